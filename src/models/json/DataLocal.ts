@@ -1,0 +1,82 @@
+/**
+ * The phone's local time without a zone, as records write and read it.
+ * Written as "yyyy-MM-ddTHH:mm:ss.SSS"; read from the ISO-8601 forms (T or blank, optional
+ * seconds and fraction, optional Z or offset, which then names an instant).
+ */
+
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+export class DataInvalidaError extends Error {
+  constructor(text: string) {
+    super(`not an ISO-8601 date-time: ${JSON.stringify(text)}`);
+    this.name = 'DataInvalidaError';
+  }
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+const p3 = (n: number) => String(n).padStart(3, '0');
+const p4 = (n: number) => String(n).padStart(4, '0');
+
+/** Parses an ISO-8601 date or date-time; throws DataInvalidaError on anything else (including 2024-02-30). */
+export function lerDataLocal(text: string): Date {
+  const m = ISO.exec(text.trim());
+  if (!m) throw new DataInvalidaError(text);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zona] = m;
+  const ano = Number(y);
+  const mes = Number(mo);
+  const dia = Number(d);
+  const hora = Number(h);
+  const minuto = Number(mi);
+  const segundo = Number(s);
+  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000 + 1e-9) : 0;
+  if (mes < 1 || mes > 12 || dia < 1 || dia > 31 || hora > 23 || minuto > 59 || segundo > 59) throw new DataInvalidaError(text);
+  let data: Date;
+  if (zona) {
+    let offsetMin = 0;
+    if (zona !== 'Z') {
+      const sinal = zona.startsWith('-') ? -1 : 1;
+      const digitos = zona.slice(1).replace(':', '');
+      offsetMin = sinal * (Number(digitos.slice(0, 2)) * 60 + Number(digitos.slice(2, 4) || '0'));
+    }
+    data = new Date(Date.UTC(ano, mes - 1, dia, hora, minuto, segundo, ms) - offsetMin * 60_000);
+    const check = new Date(Date.UTC(ano, mes - 1, dia));
+    if (check.getUTCMonth() !== mes - 1) throw new DataInvalidaError(text);
+  } else {
+    data = new Date(ano, mes - 1, dia, hora, minuto, segundo, ms);
+    if (data.getMonth() !== mes - 1 || data.getDate() !== dia) throw new DataInvalidaError(text);
+  }
+  if (ano < 100) data.setFullYear(ano);
+  return data;
+}
+
+/** "yyyy-MM-ddTHH:mm:ss.SSS" in local time. */
+export function escreverDataLocal(d: Date): string {
+  return `${dataIso(d)}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}.${p3(d.getMilliseconds())}`;
+}
+
+/** "yyyy-MM-dd" in local time. */
+export function dataIso(d: Date): string {
+  return `${p4(d.getFullYear())}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+}
+
+/** "yyyy-MM-dd HH:mm:ss": GPS points, receiver data, occurrences. */
+export function dataHoraSegundos(d: Date): string {
+  return `${dataIso(d)} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
+}
+
+/** "yyyy-MM-dd HH:mm" + ":00.000": driver activities and next-stop records. */
+export function dataHoraMinutoZerado(d: Date): string {
+  return `${dataIso(d)} ${p2(d.getHours())}:${p2(d.getMinutes())}:00.000`;
+}
+
+/** "dd/MM/yyyy": toll reports and dates shown to the driver. */
+export function diaMesAno(d: Date): string {
+  return `${p2(d.getDate())}/${p2(d.getMonth() + 1)}/${p4(d.getFullYear())}`;
+}
+
+/** The same moment cut to the whole second. */
+export function cortaSegundos(d: Date): Date {
+  const c = new Date(d.getTime());
+  c.setMilliseconds(0);
+  return c;
+}

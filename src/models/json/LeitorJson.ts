@@ -1,0 +1,108 @@
+import { DataInvalidaError, lerDataLocal } from './DataLocal.ts';
+import { isJsonObject, type JsonObject, type JsonValue } from './Json.ts';
+
+/** A value of the wrong JSON type, or an unreadable date, under a record's key. */
+export class ErroLeituraJson extends Error {
+  constructor(
+    readonly registro: string,
+    readonly chave: string,
+    esperado: string,
+    valor: unknown,
+  ) {
+    super(`${registro}.${chave}: expected ${esperado}, got ${descreve(valor)}`);
+    this.name = 'ErroLeituraJson';
+  }
+}
+
+function descreve(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'a list';
+  if (typeof v === 'string') return `text ${JSON.stringify(v.length > 40 ? `${v.slice(0, 40)}…` : v)}`;
+  if (typeof v === 'object') return 'an object';
+  return `${typeof v} ${String(v)}`;
+}
+
+/**
+ * Strict, absence-tolerant reading of one record's JSON object: an absent key or null gives null;
+ * a value of another JSON type throws ErroLeituraJson naming the record and the key.
+ * Nothing given as text becomes a number or a flag.
+ */
+export class LeitorJson {
+  readonly obj: JsonObject;
+
+  constructor(
+    json: unknown,
+    readonly registro: string,
+  ) {
+    if (!isJsonObject(json)) throw new ErroLeituraJson(registro, '(record)', 'an object', json);
+    this.obj = json;
+  }
+
+  private valor(chave: string): JsonValue | undefined {
+    return this.obj[chave];
+  }
+
+  /** Whole JSON numbers (JSON.parse cannot tell 12 from 12.0). */
+  inteiro(chave: string): number | null {
+    const v = this.valor(chave);
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'number' || !Number.isInteger(v)) throw new ErroLeituraJson(this.registro, chave, 'an integer', v);
+    return v;
+  }
+
+  decimal(chave: string): number | null {
+    const v = this.valor(chave);
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'number') throw new ErroLeituraJson(this.registro, chave, 'a number', v);
+    return v;
+  }
+
+  texto(chave: string): string | null {
+    const v = this.valor(chave);
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'string') throw new ErroLeituraJson(this.registro, chave, 'a text', v);
+    return v;
+  }
+
+  bool(chave: string): boolean | null {
+    const v = this.valor(chave);
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'boolean') throw new ErroLeituraJson(this.registro, chave, 'a boolean', v);
+    return v;
+  }
+
+  data(chave: string): Date | null {
+    const v = this.valor(chave);
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'string') throw new ErroLeituraJson(this.registro, chave, 'a date-time text', v);
+    try {
+      return lerDataLocal(v);
+    } catch (e) {
+      if (e instanceof DataInvalidaError) throw new ErroLeituraJson(this.registro, chave, 'an ISO-8601 date-time', v);
+      throw e;
+    }
+  }
+
+  objeto<T>(chave: string, ler: (json: JsonObject) => T): T | null {
+    const v = this.valor(chave);
+    if (v === undefined || v === null) return null;
+    if (!isJsonObject(v)) throw new ErroLeituraJson(this.registro, chave, 'an object', v);
+    return ler(v);
+  }
+
+  lista<T>(chave: string, ler: (json: JsonObject) => T): T[] | null {
+    const v = this.valor(chave);
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) throw new ErroLeituraJson(this.registro, chave, 'a list', v);
+    return v.map((e, i) => {
+      if (!isJsonObject(e)) throw new ErroLeituraJson(this.registro, `${chave}[${i}]`, 'an object', e);
+      return ler(e);
+    });
+  }
+
+  /** Any JSON value, unchanged; null when absent. */
+  json(chave: string): JsonValue {
+    const v = this.valor(chave);
+    return v === undefined ? null : v;
+  }
+}

@@ -1,0 +1,2 @@
+/** Store of download of a new app version; created once at start-up. */
+export class DownloaderController {}

@@ -1,0 +1,12 @@
+import { locator } from '../../core/locator.ts';
+import { Servicos } from '../../core/servicos.ts';
+import type { LoginController } from '../login/LoginController.ts';
+
+/** Store of odometer readings; created once at start-up. */
+export class OdometroController {
+  readonly loginController: LoginController;
+
+  constructor() {
+    this.loginController = locator.get(Servicos.LoginController);
+  }
+}

@@ -1,0 +1,15 @@
+import { locator } from '../../core/locator.ts';
+import { Servicos } from '../../core/servicos.ts';
+import type { LoginController } from '../login/LoginController.ts';
+import type { TremavenController } from './TremavenController.ts';
+
+/** Store of route history; created once at start-up. */
+export class HistoricoController {
+  readonly loginController: LoginController;
+  readonly tremavenController: TremavenController;
+
+  constructor() {
+    this.loginController = locator.get(Servicos.LoginController);
+    this.tremavenController = locator.get(Servicos.TremavenController);
+  }
+}

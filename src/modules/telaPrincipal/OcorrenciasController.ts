@@ -1,0 +1,15 @@
+import { locator } from '../../core/locator.ts';
+import { Servicos } from '../../core/servicos.ts';
+import type { LoginController } from '../login/LoginController.ts';
+import type { TremavenController } from './TremavenController.ts';
+
+/** Store of occurrences and their chat; created once at start-up. */
+export class OcorrenciasController {
+  readonly loginController: LoginController;
+  readonly tremavenController: TremavenController;
+
+  constructor() {
+    this.loginController = locator.get(Servicos.LoginController);
+    this.tremavenController = locator.get(Servicos.TremavenController);
+  }
+}

@@ -1,0 +1,32 @@
+import type { KeyValueChange, KeyValueStore } from './keyValue.ts';
+
+/** In-memory key-value store for tests, with a log of every batch and a way to make the next writes fail. */
+export class MemoryKeyValue implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  readonly batches: KeyValueChange[][] = [];
+  /** number of coming apply() calls that reject */
+  failNext = 0;
+  /** extra wait before each apply() settles, in ms */
+  delayMs = 0;
+
+  constructor(initial?: Record<string, string>) {
+    if (initial) for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+
+  async loadAll(): Promise<Map<string, string>> {
+    return new Map(this.data);
+  }
+
+  async apply(changes: readonly KeyValueChange[]): Promise<void> {
+    if (this.delayMs > 0) await new Promise((r) => setTimeout(r, this.delayMs));
+    if (this.failNext > 0) {
+      this.failNext--;
+      throw new Error('key-value store write failed');
+    }
+    this.batches.push([...changes]);
+    for (const [k, v] of changes) {
+      if (v === null) this.data.delete(k);
+      else this.data.set(k, v);
+    }
+  }
+}

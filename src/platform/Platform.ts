@@ -1,0 +1,27 @@
+import type { AppInfoPort } from './appInfo.ts';
+import type { AssetsPort } from './assets.ts';
+import type { CrashReportingPort } from './crashReporting.ts';
+import type { DevicePort } from './device.ts';
+import type { HttpClient } from './http.ts';
+import type { KeyValueStore } from './keyValue.ts';
+
+/** Every platform facility the app uses; chosen once at start-up (or by a test harness). */
+export interface Platform {
+  keyValue: KeyValueStore;
+  http: HttpClient;
+  device: DevicePort;
+  appInfo: AppInfoPort;
+  crashReporting: CrashReportingPort;
+  assets: AssetsPort;
+}
+
+let atual: Platform | null = null;
+
+export function setPlatform(p: Platform): void {
+  atual = p;
+}
+
+export function platform(): Platform {
+  if (!atual) throw new Error('platform not set');
+  return atual;
+}

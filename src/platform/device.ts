@@ -1,0 +1,14 @@
+export interface DeviceFacts {
+  model: string;
+  /** the OS release text, as the platform gives it */
+  osVersion: string;
+  platform: 'android' | 'ios' | 'web';
+}
+
+export interface DevicePort {
+  /** stable, never empty */
+  getId(): Promise<string>;
+  getInfo(): Promise<DeviceFacts>;
+  /** BCP-47 tag of the preferred locale, e.g. "pt-BR" */
+  getLanguageTag(): Promise<string>;
+}

@@ -1,0 +1,27 @@
+import { FakeAppInfo } from './FakeAppInfo.ts';
+import { FakeDevice } from './FakeDevice.ts';
+import { FetchHttpClient } from './FetchHttpClient.ts';
+import { MemoryAssets } from './MemoryAssets.ts';
+import { MemoryCrashReporting } from './MemoryCrashReporting.ts';
+import { MemoryKeyValue } from './MemoryKeyValue.ts';
+import type { Platform } from './Platform.ts';
+
+export interface FakePlatform extends Platform {
+  keyValue: MemoryKeyValue;
+  device: FakeDevice;
+  appInfo: FakeAppInfo;
+  crashReporting: MemoryCrashReporting;
+  assets: MemoryAssets;
+}
+
+/** Fakes for what the platform owns; HTTP stays real so tests talk to the simulator on loopback. */
+export function createFakePlatform(): FakePlatform {
+  return {
+    keyValue: new MemoryKeyValue(),
+    http: new FetchHttpClient(),
+    device: new FakeDevice(),
+    appInfo: new FakeAppInfo(),
+    crashReporting: new MemoryCrashReporting(),
+    assets: new MemoryAssets(),
+  };
+}

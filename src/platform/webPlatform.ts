@@ -1,0 +1,26 @@
+import { Capacitor } from '@capacitor/core';
+// Capacitor loads a plugin's web code on first use, which fails offline: load them now.
+import '@capacitor/device/dist/esm/web.js';
+import '@capacitor/preferences/dist/esm/web.js';
+import { CapacitorDevice } from './CapacitorDevice.ts';
+import { CapacitorKeyValue } from './CapacitorKeyValue.ts';
+import { FetchHttpClient } from './FetchHttpClient.ts';
+import { IndexedDbKeyValue } from './IndexedDbKeyValue.ts';
+import { MemoryCrashReporting } from './MemoryCrashReporting.ts';
+import type { Platform } from './Platform.ts';
+import { WebAppInfo } from './WebAppInfo.ts';
+import { WebAssets } from './WebAssets.ts';
+
+/** The production facilities: Capacitor plugins on the phone, web APIs in a browser. */
+export function createWebPlatform(opts: { builtVersion: string; assetsBase: string }): Platform {
+  const native = Capacitor.isNativePlatform();
+  if (!native) void navigator.storage?.persist?.();
+  return {
+    keyValue: native ? new CapacitorKeyValue() : new IndexedDbKeyValue(),
+    http: new FetchHttpClient(),
+    device: new CapacitorDevice(),
+    appInfo: new WebAppInfo(opts.builtVersion),
+    crashReporting: new MemoryCrashReporting(),
+    assets: new WebAssets(opts.assetsBase),
+  };
+}

@@ -1,0 +1,49 @@
+import type { CrashReportingSettings } from '../platform/crashReporting.ts';
+
+/** Build-time settings (VITE_* variables), with defaults that reach the local simulator. */
+export interface AppSettings {
+  /** back-office base address, ending in "/" */
+  baseUrl: string;
+  /** the envelope's shared key; never logged or stored */
+  authKey: string;
+  versao: string;
+  /** folder of published installers */
+  pastaInstaladores: string;
+  privacidadeUrl: string;
+  /** "{z}/{x}/{y}.png" raster tiles */
+  tileUrl: string;
+  crashReporting: CrashReportingSettings;
+}
+
+const env: Record<string, string | undefined> =
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? (typeof process !== 'undefined' ? process.env : {});
+
+function comBarra(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** Defaults shared with the simulator, which must know the same key. */
+export const DEFAULT_AUTH_KEY = 'çãõéíóú';
+export const DEFAULT_BASE_URL = 'http://127.0.0.1:25003/';
+
+export const Settings: AppSettings = {
+  baseUrl: comBarra(env.VITE_API_URL || DEFAULT_BASE_URL),
+  authKey: env.VITE_AUTH_KEY || DEFAULT_AUTH_KEY,
+  versao: env.VITE_APP_VERSION || '1.0.0',
+  pastaInstaladores: env.VITE_INSTALLER_URL || 'http://127.0.0.1:25003/instaladores/',
+  privacidadeUrl: env.VITE_PRIVACY_URL || 'http://127.0.0.1:25003/privacidade.html',
+  tileUrl: env.VITE_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  crashReporting: {
+    apiKey: env.VITE_CRASH_API_KEY || 'vaslori-local-crash-key-000000000000000',
+    appId: env.VITE_CRASH_APP_ID || '1:123456789012:android:0123456789abcdef012345',
+    messagingSenderId: env.VITE_CRASH_SENDER_ID || '12345678901',
+    projectId: env.VITE_CRASH_PROJECT_ID || 'vaslori-app-01',
+    storageBucket: env.VITE_CRASH_BUCKET || 'vaslori-app-01.crash-storage.local',
+  },
+};
+
+/** Tests and the demo point the app elsewhere (the simulator on a free port). */
+export function configureSettings(partial: Partial<AppSettings>): void {
+  Object.assign(Settings, partial);
+  Settings.baseUrl = comBarra(Settings.baseUrl);
+}
