@@ -105,4 +105,61 @@ export class LeitorJson {
     const v = this.valor(chave);
     return v === undefined ? null : v;
   }
+
+  /** A list of any JSON values, unchanged. */
+  listaValores(chave: string): JsonValue[] | null {
+    const v = this.valor(chave);
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) throw new ErroLeituraJson(this.registro, chave, 'a list', v);
+    return v;
+  }
+
+  /** A text that must be present. */
+  textoObrigatorio(chave: string): string {
+    const v = this.texto(chave);
+    if (v === null) throw new ErroLeituraJson(this.registro, chave, 'a text', v);
+    return v;
+  }
+
+  /** A flag that must be present. */
+  boolObrigatorio(chave: string): boolean {
+    const v = this.bool(chave);
+    if (v === null) throw new ErroLeituraJson(this.registro, chave, 'a boolean', v);
+    return v;
+  }
+
+  /** A nested record sent as the JSON text of an object; null when absent or null. */
+  objetoEmTexto<T>(chave: string, ler: (json: JsonObject) => T): T | null {
+    const v = this.jsonEmTexto(chave, 'the JSON text of an object');
+    if (v === undefined) return null;
+    if (!isJsonObject(v)) throw new ErroLeituraJson(this.registro, chave, 'the JSON text of an object', this.obj[chave]);
+    return ler(v);
+  }
+
+  /** A list of records sent as the JSON text of a list of objects; null when absent or null. */
+  listaEmTexto<T>(chave: string, ler: (json: JsonObject) => T): T[] | null {
+    const v = this.jsonEmTexto(chave, 'the JSON text of a list');
+    if (v === undefined) return null;
+    return LeitorJson.listaDe(v, this.registro, chave, ler);
+  }
+
+  private jsonEmTexto(chave: string, esperado: string): JsonValue | undefined {
+    const v = this.valor(chave);
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'string') throw new ErroLeituraJson(this.registro, chave, esperado, v);
+    try {
+      return JSON.parse(v) as JsonValue;
+    } catch {
+      throw new ErroLeituraJson(this.registro, chave, esperado, v);
+    }
+  }
+
+  /** A value that must be a list of objects, each read with `ler`; `chave` names it in errors. */
+  static listaDe<T>(valor: unknown, registro: string, chave: string, ler: (json: JsonObject) => T): T[] {
+    if (!Array.isArray(valor)) throw new ErroLeituraJson(registro, chave, 'a list', valor);
+    return valor.map((e, i) => {
+      if (!isJsonObject(e)) throw new ErroLeituraJson(registro, `${chave}[${i}]`, 'an object', e);
+      return ler(e);
+    });
+  }
 }

@@ -1,0 +1,30 @@
+import { makeObservable } from 'mobx';
+import { campo, Esquema } from './json/Campos.ts';
+import type { JsonObject } from './json/Json.ts';
+
+/** A helper allowed on the route: code and name. */
+export class AjudanteModel {
+  cdAjudante: string | null = null;
+  nome: string | null = null;
+
+  constructor() {
+    makeObservable(this, esquema.anotacoes, { name: 'AjudanteModelBase' });
+  }
+
+  static fromJson(json: JsonObject): AjudanteModel {
+    return esquema.ler(new AjudanteModel(), json);
+  }
+
+  toJson(): JsonObject {
+    return esquema.escrever(this);
+  }
+
+  toString(): string {
+    return esquema.texto(this);
+  }
+}
+
+const esquema = new Esquema<AjudanteModel>('AjudanteModel', {
+  cdAjudante: campo.texto,
+  nome: campo.texto,
+});

@@ -1,0 +1,32 @@
+import { makeObservable } from 'mobx';
+import { campo, Esquema } from './json/Campos.ts';
+import type { JsonObject } from './json/Json.ts';
+
+/** Planner unloading-cost entry of one client. */
+export class CustoClienteDescargaModel {
+  codCliente: number | null = null;
+  tipoDescarga: string | null = null;
+  custoDescarga: number | null = null;
+
+  constructor() {
+    makeObservable(this, esquema.anotacoes, { name: 'CustoClienteDescargaModelBase' });
+  }
+
+  static fromJson(json: JsonObject): CustoClienteDescargaModel {
+    return esquema.ler(new CustoClienteDescargaModel(), json);
+  }
+
+  toJson(): JsonObject {
+    return esquema.escrever(this);
+  }
+
+  toString(): string {
+    return esquema.texto(this);
+  }
+}
+
+const esquema = new Esquema<CustoClienteDescargaModel>('CustoClienteDescargaModel', {
+  codCliente: campo.inteiro,
+  tipoDescarga: campo.texto,
+  custoDescarga: campo.decimal,
+});

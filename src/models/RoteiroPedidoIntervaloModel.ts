@@ -1,0 +1,83 @@
+import { makeObservable } from 'mobx';
+import { campo, Esquema } from './json/Campos.ts';
+import type { CodecLista } from './json/CodecLista.ts';
+import type { JsonObject } from './json/Json.ts';
+
+/**
+ * A break of the route: planned by the back office or added on the phone (queued under "DbIntervalo"
+ * until the server accepts it). Situation 1 planned, 2 started, 3 finished.
+ */
+export class RoteiroPedidoIntervaloModel {
+  NumeroRoteiro: number | null = null;
+  Tipo: string | null = null;
+  Minutos: number | null = null;
+  NumeroPedidoAnteced: number | null = null;
+  IdPedidoIntervaloSituacao: number | null = null;
+  IdRoteiroPedidoIntervalo: number | null = null;
+  statusSincronizacao: number | null = null;
+  retornoSincronizacao: string | null = null;
+
+  constructor() {
+    makeObservable(this, esquema.anotacoes, { name: 'RoteiroPedidoIntervaloModelBase' });
+  }
+
+  static fromJson(json: JsonObject): RoteiroPedidoIntervaloModel {
+    return esquema.ler(new RoteiroPedidoIntervaloModel(), json);
+  }
+
+  toJson(): JsonObject {
+    return esquema.escrever(this);
+  }
+
+  toString(): string {
+    return esquema.texto(this);
+  }
+
+  /**
+   * A break added by the driver: started at once (situation 2), after the client of the order
+   * `numeroPedidoAnteced` (0 when none); a meal break lasts `minutosRefeicao`, an overnight break 0.
+   */
+  static adicionado(
+    numeroRoteiro: number | null,
+    refeicao: boolean,
+    minutosRefeicao: number,
+    numeroPedidoAnteced: number | null,
+  ): RoteiroPedidoIntervaloModel {
+    const i = new RoteiroPedidoIntervaloModel();
+    i.IdPedidoIntervaloSituacao = 2;
+    i.NumeroRoteiro = numeroRoteiro;
+    i.Minutos = refeicao ? minutosRefeicao : 0;
+    i.NumeroPedidoAnteced = numeroPedidoAnteced ?? 0;
+    i.Tipo = refeicao ? TiposIntervalo.refeicao : TiposIntervalo.pernoite;
+    return i;
+  }
+
+  /** Same added break while it waits for the server: equal route, kind, minutes and preceding order. */
+  mesmoIntervalo(outro: RoteiroPedidoIntervaloModel): boolean {
+    return (
+      this.NumeroRoteiro === outro.NumeroRoteiro &&
+      this.Tipo === outro.Tipo &&
+      this.Minutos === outro.Minutos &&
+      this.NumeroPedidoAnteced === outro.NumeroPedidoAnteced
+    );
+  }
+}
+
+const esquema = new Esquema<RoteiroPedidoIntervaloModel>('RoteiroPedidoIntervaloModel', {
+  NumeroRoteiro: campo.inteiro,
+  Tipo: campo.texto,
+  Minutos: campo.inteiro,
+  NumeroPedidoAnteced: campo.inteiro,
+  IdPedidoIntervaloSituacao: campo.inteiro,
+  IdRoteiroPedidoIntervalo: campo.inteiro,
+  statusSincronizacao: campo.inteiro,
+  retornoSincronizacao: campo.texto,
+});
+
+/** Queue "DbIntervalo". */
+export const codecRoteiroPedidoIntervaloModel: CodecLista<RoteiroPedidoIntervaloModel> = esquema.codec((j) =>
+  RoteiroPedidoIntervaloModel.fromJson(j),
+);
+
+/** Break kinds. */
+export const TiposIntervalo = { refeicao: 'REFEICAO', pernoite: 'PERNOITE', excepcional: 'EXCEPCIONAL' } as const;

@@ -1,0 +1,32 @@
+import { makeObservable } from 'mobx';
+import { campo, Esquema } from './json/Campos.ts';
+import type { JsonObject } from './json/Json.ts';
+
+/** A reason why a client refused a delivery. */
+export class TipoRecusaModel {
+  IdTipoRecusa: number | null = null;
+  Descricao: string | null = null;
+  Ativa: boolean | null = null;
+
+  constructor() {
+    makeObservable(this, esquema.anotacoes, { name: 'TipoRecusaModelBase' });
+  }
+
+  static fromJson(json: JsonObject): TipoRecusaModel {
+    return esquema.ler(new TipoRecusaModel(), json);
+  }
+
+  toJson(): JsonObject {
+    return esquema.escrever(this);
+  }
+
+  toString(): string {
+    return esquema.texto(this);
+  }
+}
+
+const esquema = new Esquema<TipoRecusaModel>('TipoRecusaModel', {
+  IdTipoRecusa: campo.inteiro,
+  Descricao: campo.texto,
+  Ativa: campo.bool,
+});

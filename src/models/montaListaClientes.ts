@@ -1,0 +1,55 @@
+import { ClienteModel } from './ClienteModel.ts';
+import type { PedidoModel } from './PedidoModel.ts';
+import type { RoteiroPedidoIntervaloModel } from './RoteiroPedidoIntervaloModel.ts';
+
+/**
+ * The route's stop list built from its orders and planned breaks.
+ *
+ * One client stop per order in list order; unless `consideraEndPed` is true (null counts as off) an
+ * order whose client already has a stop adds nothing. Kept stops get `isClient` true and `indice`
+ * 1, 2, 3… Each break then becomes a break stop placed by `insereParadaIntervalo`.
+ */
+export function montaListaClientes(
+  pedidos: readonly PedidoModel[],
+  intervalos: readonly RoteiroPedidoIntervaloModel[],
+  consideraEndPed: boolean | null,
+): ClienteModel[] {
+  const clientes: ClienteModel[] = [];
+  const vistos = new Set<number | null>();
+  let indice = 1;
+  for (const pedido of pedidos) {
+    if (consideraEndPed !== true && vistos.has(pedido.CodigoCliente)) continue;
+    vistos.add(pedido.CodigoCliente);
+    const cliente = ClienteModel.doPedido(pedido);
+    cliente.isClient = true;
+    cliente.indice = indice++;
+    clientes.push(cliente);
+  }
+  for (const intervalo of intervalos) insereParadaIntervalo(clientes, pedidos, intervalo);
+  return clientes;
+}
+
+/**
+ * Inserts a break stop for `intervalo` after the first client stop of the client whose order has
+ * the number `NumeroPedidoAnteced`, and returns it. Break stops already standing right behind that
+ * stop keep their place, so breaks after one client stay in the order they were given. A break whose
+ * preceding order is unknown (0, null, or not a route order) has no stop to follow and goes to the
+ * front of the list, after any break stops already there.
+ */
+export function insereParadaIntervalo(
+  clientes: ClienteModel[],
+  pedidos: readonly PedidoModel[],
+  intervalo: RoteiroPedidoIntervaloModel,
+): ClienteModel {
+  const parada = ClienteModel.deIntervalo(intervalo);
+  const numero = intervalo.NumeroPedidoAnteced;
+  const pedido = numero === null ? undefined : pedidos.find((p) => p.NumeroPedido === numero);
+  let posicao = 0;
+  if (pedido !== undefined) {
+    const i = clientes.findIndex((c) => c.isClient !== false && c.CodigoCliente === pedido.CodigoCliente);
+    posicao = i + 1;
+  }
+  while (posicao < clientes.length && clientes[posicao]?.isClient === false) posicao++;
+  clientes.splice(posicao, 0, parada);
+  return parada;
+}
