@@ -1,7 +1,9 @@
 import type { AppInfoPort } from './appInfo.ts';
 import type { AssetsPort } from './assets.ts';
+import type { BackButtonPort } from './backButton.ts';
 import type { CrashReportingPort } from './crashReporting.ts';
 import type { DevicePort } from './device.ts';
+import type { GlobalErrorsPort } from './globalErrors.ts';
 import type { HttpClient } from './http.ts';
 import type { KeyValueStore } from './keyValue.ts';
 
@@ -13,6 +15,8 @@ export interface Platform {
   appInfo: AppInfoPort;
   crashReporting: CrashReportingPort;
   assets: AssetsPort;
+  globalErrors: GlobalErrorsPort;
+  backButton: BackButtonPort;
 }
 
 let atual: Platform | null = null;

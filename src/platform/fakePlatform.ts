@@ -1,5 +1,7 @@
 import { FakeAppInfo } from './FakeAppInfo.ts';
+import { FakeBackButton } from './FakeBackButton.ts';
 import { FakeDevice } from './FakeDevice.ts';
+import { FakeGlobalErrors } from './FakeGlobalErrors.ts';
 import { FetchHttpClient } from './FetchHttpClient.ts';
 import { MemoryAssets } from './MemoryAssets.ts';
 import { MemoryCrashReporting } from './MemoryCrashReporting.ts';
@@ -12,6 +14,8 @@ export interface FakePlatform extends Platform {
   appInfo: FakeAppInfo;
   crashReporting: MemoryCrashReporting;
   assets: MemoryAssets;
+  globalErrors: FakeGlobalErrors;
+  backButton: FakeBackButton;
 }
 
 /** Fakes for what the platform owns; HTTP stays real so tests talk to the simulator on loopback. */
@@ -23,5 +27,7 @@ export function createFakePlatform(): FakePlatform {
     appInfo: new FakeAppInfo(),
     crashReporting: new MemoryCrashReporting(),
     assets: new MemoryAssets(),
+    globalErrors: new FakeGlobalErrors(),
+    backButton: new FakeBackButton(),
   };
 }

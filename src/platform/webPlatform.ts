@@ -10,6 +10,8 @@ import { MemoryCrashReporting } from './MemoryCrashReporting.ts';
 import type { Platform } from './Platform.ts';
 import { WebAppInfo } from './WebAppInfo.ts';
 import { WebAssets } from './WebAssets.ts';
+import { WebBackButton } from './WebBackButton.ts';
+import { WebGlobalErrors } from './WebGlobalErrors.ts';
 
 /** The production facilities: Capacitor plugins on the phone, web APIs in a browser. */
 export function createWebPlatform(opts: { builtVersion: string; assetsBase: string }): Platform {
@@ -22,5 +24,7 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     appInfo: new WebAppInfo(opts.builtVersion),
     crashReporting: new MemoryCrashReporting(),
     assets: new WebAssets(opts.assetsBase),
+    globalErrors: new WebGlobalErrors(),
+    backButton: new WebBackButton(),
   };
 }

@@ -1,0 +1,32 @@
+import { expect, test } from './fixtures.ts';
+
+test.describe('start-up', () => {
+  // a device language the package has no file for
+  test.use({ locale: 'es-ES' });
+
+  test('shows the sign-in screen in Brazilian Portuguese', async ({ abrirApp, errosDaPagina }) => {
+    const page = await abrirApp();
+    expect(await page.evaluate(() => navigator.language)).toBe('es-ES');
+    await expect(page.getByTestId('app')).toHaveAttribute('data-locale', 'pt_BR');
+    await expect(page).toHaveTitle('Vaslori');
+    await expect(page.getByTestId('tela-LoginPage')).toBeVisible();
+    await expect(page.getByTestId('login-titulo')).toHaveText('Vaslori');
+    await expect(page.getByTestId('login-instrucao')).toHaveText('Insira o CNPJ da empresa');
+    await expect(page.getByTestId('login-versao')).toHaveText(/^Versão \d+\.\d+\.\d+/);
+    // the bundled font, not a system fallback
+    const roboto = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].some((f) => f.family.replaceAll('"', '') === 'Roboto' && f.status === 'loaded');
+    });
+    expect(roboto).toBe(true);
+    await page.screenshot({ path: 'screenshots/boot.png' });
+    expect(errosDaPagina).toEqual([]);
+  });
+
+  test('the back button at the home screen keeps the app open', async ({ abrirApp, errosDaPagina }) => {
+    const page = await abrirApp();
+    await page.goBack();
+    await expect(page.getByTestId('login-titulo')).toHaveText('Vaslori');
+    expect(errosDaPagina).toEqual([]);
+  });
+});

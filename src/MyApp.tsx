@@ -1,0 +1,44 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { blue } from '@mui/material/colors';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { useState } from 'react';
+import { type Navegador, navegador as navegadorDoApp, tela } from './core/navigation/Navegador.ts';
+import { PilhaDeTelas } from './core/navigation/PilhaDeTelas.tsx';
+import { LOCALE_PADRAO, type TranslateService } from './core/translate/TranslateService.ts';
+import { LoginPage } from './modules/login/LoginPage.tsx';
+import { registrarTraducoes } from './shared/translate/traducao.ts';
+
+/** One theme for light and dark mode; MUI's own (Material Design 2) look with a blue primary. */
+export const temaDoApp = createTheme({
+  palette: { primary: { main: blue[500] } },
+});
+
+export interface MyAppProps {
+  translate: TranslateService;
+  testando: boolean;
+  /** the stack to show; the app's own unless a test gives one */
+  navegador?: Navegador;
+}
+
+/** The app shell: the loaded texts, the theme, and the screen stack with the sign-in screen at home. */
+export function MyApp({ translate, testando, navegador = navegadorDoApp }: MyAppProps) {
+  // once, before any screen resolves a key: the shell takes the chosen locale and the loaded map
+  useState(() => {
+    registrarTraducoes({ locale: translate.locale, fallback: LOCALE_PADRAO, keys: translate.keys });
+    navegador.inicia(tela('LoginPage', <LoginPage testando={testando} />));
+    return null;
+  });
+  return (
+    <ThemeProvider theme={temaDoApp}>
+      <CssBaseline />
+      <Box data-testid="app" data-locale={translate.locale} sx={{ minHeight: '100dvh' }}>
+        <PilhaDeTelas navegador={navegador} />
+      </Box>
+    </ThemeProvider>
+  );
+}

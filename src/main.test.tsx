@@ -1,0 +1,195 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator, type ServiceKey, ServiceNotRegisteredError } from './core/locator.ts';
+import { navegador, tela } from './core/navigation/Navegador.ts';
+import { Servicos } from './core/servicos.ts';
+import { main, registraStores, SERVICO_TRADUCAO, STORES } from './main.tsx';
+import { createFakePlatform, type FakePlatform } from './platform/fakePlatform.ts';
+import { setPlatform } from './platform/Platform.ts';
+import { Preferences } from './utils/Preferences.ts';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const PT = { TLTTremaven001: 'Vaslori', LBLInsiraCnpjEmp005: 'Insira o CNPJ da empresa', LBLVer004: 'Versão @versaoAtualApp' };
+const EN = { TLTTremaven001: 'Vaslori', LBLInsiraCnpjEmp005: 'Enter the company CNPJ', LBLVer004: 'Version @versaoAtualApp' };
+
+const registrado = (key: object) => locator.isRegistered(key as ServiceKey<unknown>);
+
+let fake: FakePlatform;
+let raiz: HTMLElement;
+let root: Root | null;
+
+function pacote(files: Record<string, object>): void {
+  fake.assets.files.set('AssetManifest.json', JSON.stringify(Object.fromEntries(Object.keys(files).map((n) => [n, [n]]))));
+  for (const [n, c] of Object.entries(files)) fake.assets.files.set(n, JSON.stringify(c));
+}
+
+async function inicia(testando: boolean): Promise<void> {
+  await act(async () => {
+    root = await main({ testando, raiz });
+  });
+}
+
+function Quebra(): never {
+  throw new Error('tela quebrada');
+}
+
+beforeEach(() => {
+  locator.reset();
+  fake = createFakePlatform();
+  fake.keyValue.data.set('Roteiro', '{"NumeroRoteiro":77}');
+  fake.appInfo.version = '2.4.1';
+  setPlatform(fake);
+  pacote({ 'assets/lang/pt_BR.json': PT, 'assets/lang/en_US.json': EN });
+  raiz = document.createElement('div');
+  document.body.append(raiz);
+  root = null;
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  raiz.remove();
+});
+
+describe('start-up in test mode', () => {
+  it('shows the sign-in screen without stores and with crash collection off', async () => {
+    await inicia(true);
+    expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori');
+    expect(screen.getByTestId('login-instrucao').textContent).toBe('Insira o CNPJ da empresa');
+    expect(screen.getByTestId('login-page').dataset.testando).toBe('true');
+    for (const key of Object.values(Servicos)) expect(registrado(key)).toBe(false);
+    expect(() => locator.get(Servicos.LoginController)).toThrow(ServiceNotRegisteredError);
+    expect(fake.crashReporting.initialized).toBe(false);
+    expect(fake.crashReporting.collectionEnabled).toBe(false);
+    fake.globalErrors.emit(new Error('solto'));
+    expect(fake.crashReporting.reports).toEqual([]);
+  });
+});
+
+describe('start-up', () => {
+  it('registers every store once; the envelope starts with every field null', async () => {
+    await inicia(false);
+    for (const key of Object.values(Servicos)) expect(registrado(key)).toBe(true);
+    expect(locator.get(Servicos.AuthController).bodyDefault.toJson()).toEqual({
+      cnpj: null,
+      authKey: null,
+      dbName: null,
+      serverID: null,
+      objParam: null,
+    });
+    expect(locator.get(Servicos.TremavenController).loginController).toBe(locator.get(Servicos.LoginController));
+    expect(() => registraStores()).toThrow(/already registered: LoginController/);
+  });
+
+  it('switches crash reporting on and records framework errors as non-fatal, keeping the app running', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await inicia(false);
+    expect(fake.crashReporting.initialized).toBe(true);
+    expect(fake.crashReporting.collectionEnabled).toBe(true);
+
+    fake.globalErrors.emit(new Error('promessa rejeitada'));
+    act(() => void navegador.push(tela('Quebra', <Quebra />)));
+    await waitFor(() => expect(fake.crashReporting.reports.map((r) => r.error)).toContain('Error: tela quebrada'));
+    expect(fake.crashReporting.reports).toContainEqual({ error: 'Error: promessa rejeitada', fatal: false, userId: null });
+    expect(fake.crashReporting.reports.every((r) => !r.fatal)).toBe(true);
+
+    expect(screen.getByTestId('tela-Quebra').querySelector('[data-testid="tela-com-erro"]')).not.toBeNull();
+    act(() => void navegador.pop());
+    expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori');
+  });
+
+  it('loads the key-value store before the first screen and flushes it when the app is paused', async () => {
+    await inicia(false);
+    expect(Preferences.lerTexto('Roteiro')).toBe('{"NumeroRoteiro":77}');
+    // the timed write-behind is held back, so only the pause can write the change
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await Preferences.saveInfo('Ultimo', 'x');
+      expect(fake.keyValue.data.has('Ultimo')).toBe(false);
+      fake.appInfo.pause();
+      for (let i = 0; i < 100 && !fake.keyValue.data.has('Ultimo'); i++) await Promise.resolve();
+      expect(fake.keyValue.data.get('Ultimo')).toBe('x');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  // (plain keys keep their first text for the process, so the key with a parameter tells the files apart)
+  it.each([
+    ['pt-BR', 'pt_BR', 'Versão 2.4.1'],
+    ['es-ES', 'pt_BR', 'Versão 2.4.1'],
+    ['en-US', 'en_US', 'Version 2.4.1'],
+  ])('device %s: shell locale %s', async (tag, locale, versao) => {
+    fake.device.languageTag = tag;
+    await inicia(false);
+    expect(locator.get(SERVICO_TRADUCAO).locale).toBe(locale);
+    expect(screen.getByTestId('app').dataset.locale).toBe(locale);
+    await waitFor(() => expect(screen.getByTestId('login-versao').textContent).toBe(versao));
+  });
+
+  it('the back button closes the current screen and is left to the platform at home', async () => {
+    await inicia(false);
+    act(() => void navegador.push(tela('Outra', <p>outra</p>)));
+    expect(screen.getByTestId('tela-LoginPage').getAttribute('aria-hidden')).toBe('true');
+    let tomado = false;
+    act(() => {
+      tomado = fake.backButton.press();
+    });
+    expect(tomado).toBe(true);
+    expect(screen.queryByTestId('tela-Outra')).toBeNull();
+    expect(fake.backButton.press()).toBe(false);
+    expect(fake.backButton.saidas).toBe(1);
+  });
+
+  it.each([
+    ['no asset manifest', () => fake.assets.files.delete('AssetManifest.json'), /AssetManifest.json/],
+    ['no pt_BR file', () => fake.assets.files.delete('assets/lang/pt_BR.json'), /pt_BR.json/],
+  ])('%s: start-up fails before any screen', async (_caso, quebra, erro) => {
+    quebra();
+    await expect(main({ testando: false, raiz })).rejects.toThrow(erro);
+    expect(raiz.childElementCount).toBe(0);
+  });
+});
+
+describe('store registration order', () => {
+  const ordem = STORES.map((s) => s.key.chave);
+  const trocada = (primeiro: string, antesDe: string) => {
+    const lista = STORES.filter((s) => s.key.chave !== primeiro);
+    const i = lista.findIndex((s) => s.key.chave === antesDe);
+    const movido = STORES.find((s) => s.key.chave === primeiro);
+    if (!movido) throw new Error(primeiro);
+    lista.splice(i, 0, movido);
+    return lista;
+  };
+
+  it('is the binding order', () => {
+    expect(ordem).toEqual([
+      'LoginController',
+      'TelaEntregaController',
+      'TremavenController',
+      'HistoricoController',
+      'OcorrenciasController',
+      'DownloaderController',
+      'MensagensController',
+      'TemporizadorController',
+      'PedagioController',
+      'RoteirosController',
+      'OdometroController',
+      'AuthController',
+    ]);
+  });
+
+  it.each([
+    ['TremavenController', 'TelaEntregaController', 'TelaEntregaController'],
+    ['TelaEntregaController', 'LoginController', 'LoginController'],
+    ['HistoricoController', 'TremavenController', 'TremavenController'],
+    ['OcorrenciasController', 'TremavenController', 'TremavenController'],
+    ['TemporizadorController', 'TremavenController', 'TremavenController'],
+    ['PedagioController', 'LoginController', 'LoginController'],
+    ['OdometroController', 'LoginController', 'LoginController'],
+  ])('%s before %s fails on the missing %s', (primeiro, antesDe, falta) => {
+    locator.reset();
+    expect(() => registraStores(trocada(primeiro, antesDe))).toThrow(new ServiceNotRegisteredError(falta));
+  });
+});

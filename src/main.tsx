@@ -1,0 +1,111 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root, type RootOptions } from 'react-dom/client';
+import { locator, type ServiceKey, serviceKey } from './core/locator.ts';
+import { navegador } from './core/navigation/Navegador.ts';
+import { Servicos } from './core/servicos.ts';
+import { TranslateService } from './core/translate/TranslateService.ts';
+import { MyApp } from './MyApp.tsx';
+import { BodyDefaultModel } from './models/BodyDefaultModel.ts';
+import { DownloaderController } from './modules/login/DownloaderController.ts';
+import { LoginController } from './modules/login/LoginController.ts';
+import { TelaEntregaController } from './modules/telaEntrega/TelaEntregaController.ts';
+import { OdometroController } from './modules/telaOdometro/OdometroController.ts';
+import { PedagioController } from './modules/telaPedagio/PedagioController.ts';
+import { HistoricoController } from './modules/telaPrincipal/HistoricoController.ts';
+import { MensagensController } from './modules/telaPrincipal/MensagensController.ts';
+import { OcorrenciasController } from './modules/telaPrincipal/OcorrenciasController.ts';
+import { TremavenController } from './modules/telaPrincipal/TremavenController.ts';
+import { RoteirosController } from './modules/telaRoteiros/RoteirosController.ts';
+import { TemporizadorController } from './modules/telaTemporizador/TemporizadorController.ts';
+import { platform } from './platform/Platform.ts';
+import { AuthController } from './utils/AuthController.ts';
+import { Preferences } from './utils/Preferences.ts';
+import { Settings } from './utils/Settings.ts';
+
+/** One store of the start-up: its key and how it is made. */
+export interface RegistroDeStore<T = unknown> {
+  readonly key: ServiceKey<T>;
+  readonly cria: () => T;
+}
+
+function store<T>(key: ServiceKey<T>, cria: () => T): RegistroDeStore {
+  return { key, cria } as RegistroDeStore;
+}
+
+/**
+ * The stores in the order they must be made: each constructor takes the ones it depends on
+ * from the locator, so those come first.
+ */
+export const STORES: readonly RegistroDeStore[] = [
+  store(Servicos.LoginController, () => new LoginController()),
+  store(Servicos.TelaEntregaController, () => new TelaEntregaController()),
+  store(Servicos.TremavenController, () => new TremavenController()),
+  store(Servicos.HistoricoController, () => new HistoricoController()),
+  store(Servicos.OcorrenciasController, () => new OcorrenciasController()),
+  store(Servicos.DownloaderController, () => new DownloaderController()),
+  store(Servicos.MensagensController, () => new MensagensController()),
+  store(Servicos.TemporizadorController, () => new TemporizadorController()),
+  store(Servicos.PedagioController, () => new PedagioController()),
+  store(Servicos.RoteirosController, () => new RoteirosController()),
+  store(Servicos.OdometroController, () => new OdometroController()),
+  // the envelope starts with every field empty; the sign-in fills it
+  store(Servicos.AuthController, () => new AuthController(new BodyDefaultModel())),
+];
+
+/** Creates each store once and registers it as a singleton, in the given order. */
+export function registraStores(ordem: readonly RegistroDeStore[] = STORES): void {
+  for (const { key, cria } of ordem) locator.registerSingleton(key, cria());
+}
+
+/** Where the loaded translation service is kept for the life of the process. */
+export const SERVICO_TRADUCAO = serviceKey<TranslateService>('TranslateService');
+
+export interface OpcoesMain {
+  /** test mode: no stores, no crash reporting */
+  testando?: boolean;
+  /** the element the app is rendered into; #root by default */
+  raiz?: HTMLElement;
+}
+
+/** Starts the app: stores, crash reporting, key-value store, texts, then the shell. Resolves once the shell is rendered. */
+export async function main({ testando = false, raiz }: OpcoesMain = {}): Promise<Root> {
+  const p = platform();
+  const crash = p.crashReporting;
+
+  if (!testando) registraStores();
+
+  let opcoesDaRaiz: RootOptions = {};
+  if (testando) {
+    await crash.setCollectionEnabled(false);
+  } else {
+    await crash.initialize(Settings.crashReporting);
+    await crash.setCollectionEnabled(true);
+    // framework errors are recorded as non-fatal; the app carries on
+    const registra = (error: unknown) => void crash.recordError(error, false);
+    p.globalErrors.onUncaughtError(registra);
+    opcoesDaRaiz = { onCaughtError: registra, onUncaughtError: registra, onRecoverableError: registra };
+  }
+
+  // Every server call goes through platform().http, whose client checks certificates the platform's
+  // standard way; nothing here, or anywhere, relaxes that.
+
+  // the mirror is loaded before anything reads the key-value store; pending writes reach it when the app is paused
+  await Preferences.init(p.keyValue);
+  Preferences.gravaAoPausar(p.appInfo);
+
+  const translate = new TranslateService();
+  await translate.init();
+  locator.registerSingleton(SERVICO_TRADUCAO, translate);
+
+  p.backButton.onBack(() => navegador.voltar());
+
+  const elemento = raiz ?? document.getElementById('root');
+  if (!elemento) throw new Error('no #root element to render the app into');
+  const root = createRoot(elemento, opcoesDaRaiz);
+  root.render(
+    <StrictMode>
+      <MyApp translate={locator.get(SERVICO_TRADUCAO)} testando={testando} />
+    </StrictMode>,
+  );
+  return root;
+}
