@@ -1,0 +1,45 @@
+import { makeObservable } from 'mobx';
+import { campo, Esquema } from '../json/Campos.ts';
+import type { JsonObject } from '../json/Json.ts';
+import { campoDataZona } from './campoDataZona.ts';
+
+/** One line of the route's history: an order or stop event from the server, completed on the phone. */
+export class HistoricoModel {
+  Tipo: string | null = null;
+  CodigoCliente: number | null = null;
+  IdSituacao: number | null = null;
+  IdRoteiroPedido: number | null = null;
+  date: Date | null = null;
+  nomeCliente: string | null = null;
+  atividadeHistorico: string | null = null;
+  indice: number | null = null;
+  EntregaRealizadaAjudante: boolean | null = null;
+
+  constructor() {
+    makeObservable(this, esquema.anotacoes, { name: 'HistoricoModelBase' });
+  }
+
+  static fromJson(json: JsonObject): HistoricoModel {
+    return esquema.ler(new HistoricoModel(), json);
+  }
+
+  toJson(): JsonObject {
+    return esquema.escrever(this);
+  }
+
+  toString(): string {
+    return esquema.texto(this);
+  }
+}
+
+const esquema = new Esquema<HistoricoModel>('HistoricoModel', {
+  Tipo: campo.texto,
+  CodigoCliente: campo.inteiro,
+  IdSituacao: campo.inteiro,
+  IdRoteiroPedido: campo.inteiro,
+  date: campoDataZona,
+  nomeCliente: campo.texto,
+  atividadeHistorico: campo.texto,
+  indice: campo.inteiro,
+  EntregaRealizadaAjudante: campo.bool,
+});
