@@ -1,0 +1,73 @@
+import type { JsonObject } from '../src/models/json/Json.ts';
+import { PedidoModel } from '../src/models/PedidoModel.ts';
+import { RoteiroModel } from '../src/models/RoteiroModel.ts';
+import { amostraDetalhePedido, amostraProdColeta, amostraTitPag } from '../test/factories/amostras.ts';
+import { linhaPedidoServidor, linhaRoteiroServidor } from '../test/factories/servidor.ts';
+import { type BenchResult, time } from './harness.ts';
+
+const PEDIDOS = 500;
+
+/** A route of 500 orders as the server sends it: items and order info as JSON texts, each order with a payment title. */
+function textoDaRota(): string {
+  const pedidos: JsonObject[] = [];
+  for (let i = 0; i < PEDIDOS; i++) {
+    const itens = Array.from({ length: 5 }, (_, j) => ({ ...amostraDetalhePedido(), cdProd: j % 2 ? `P-${i}-${j}` : i * 10 + j }));
+    pedidos.push(
+      linhaPedidoServidor({
+        IdRoteiroPedido: 60000 + i,
+        NumeroPedido: 800000 + i,
+        CodigoCliente: 2000 + Math.floor(i / 2),
+        Tipo: i % 7 === 0 ? 'COLETA' : 'ENTREGA',
+        ResumoNFeJSON: JSON.stringify(itens),
+        InfoPed: JSON.stringify({
+          descricaoColeta: 'Recolher vasilhames',
+          produtos: [amostraProdColeta(), amostraProdColeta()],
+          telefoneCliente: '11 3333-4444',
+        }),
+        titPag: amostraTitPag(),
+      }),
+    );
+  }
+  return JSON.stringify({ roteiro: [linhaRoteiroServidor()], pedidos });
+}
+
+interface Lida {
+  roteiro: RoteiroModel;
+  pedidos: PedidoModel[];
+}
+
+function ler(texto: string): Lida {
+  const bruto = JSON.parse(texto) as { roteiro: unknown; pedidos: unknown };
+  return { roteiro: RoteiroModel.fromServidor(bruto.roteiro), pedidos: PedidoModel.listaDoServidor(bruto.pedidos) };
+}
+
+function escrever(l: Lida): string {
+  return JSON.stringify({ roteiro: l.roteiro.toJson(), pedidos: l.pedidos.map((p) => p.toJson()) });
+}
+
+export default async function (): Promise<BenchResult[]> {
+  const texto = textoDaRota();
+  const bruto = JSON.parse(texto) as unknown;
+  const lida = ler(texto);
+  if (lida.pedidos.length !== PEDIDOS || lida.pedidos[0]?.detalhesPedidos?.length !== 5) throw new Error('route not read in full');
+  const kb = Math.round(texto.length / 1024);
+
+  const lerBase = await time(() => JSON.parse(texto), 30);
+  const lerRegistros = await time(() => ler(texto), 30);
+  const escreverBase = await time(() => JSON.stringify(bruto), 30);
+  const escreverRegistros = await time(() => escrever(lida), 30);
+  return [
+    {
+      name: `read ${PEDIDOS} orders into records`,
+      baselineMs: lerBase,
+      subjectMs: lerRegistros,
+      note: `JSON.parse of the same ${kb} KiB text`,
+    },
+    {
+      name: `write ${PEDIDOS} orders back`,
+      baselineMs: escreverBase,
+      subjectMs: escreverRegistros,
+      note: 'JSON.stringify of the parsed text',
+    },
+  ];
+}
