@@ -23,7 +23,7 @@ import {
 
 /** Records built from the full samples, with some fields replaced. */
 
-type Campos<T> = Partial<{ [K in keyof T]: T[K] extends (...a: never[]) => unknown ? never : T[K] }>;
+type Campos<T> = { [K in keyof T as T[K] extends (...a: never[]) => unknown ? never : K]?: T[K] };
 
 function com<T extends object>(registro: T, overrides: Campos<T>): T {
   return Object.assign(registro, overrides);
