@@ -1,5 +1,10 @@
+import { convertJsonReturn } from './convertJsonReturn.ts';
+
 /**
  * Static helpers shared by the whole app. Each group is written in its own module and
  * exposed here as a static member.
  */
-export class Util {}
+// biome-ignore lint/complexity/noStaticOnlyClass: the shared helpers are reached as Util.name
+export class Util {
+  static readonly convertJsonReturn = convertJsonReturn;
+}

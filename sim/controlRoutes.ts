@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import type { FaultSpec } from './controls.ts';
+import type { SimContext } from './server.ts';
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * Test controls, under "__sim/":
+ * POST reset; POST scenario (body: tables); GET state;
+ * POST faults (body: { path, ...FaultSpec }); DELETE faults[?path=...];
+ * GET log; DELETE log.
+ */
+export function registerControlRoutes(app: FastifyInstance, ctx: SimContext): void {
+  const c = ctx.controls;
+  app.post('/__sim/reset', async () => {
+    c.reset();
+    return { ok: true };
+  });
+  app.post('/__sim/scenario', async (request, reply) => {
+    if (!isObject(request.body)) return reply.code(400).send({ ok: false, error: 'the scenario must be an object of tables' });
+    try {
+      c.scenario(request.body);
+    } catch (e) {
+      return reply.code(400).send({ ok: false, error: (e as Error).message });
+    }
+    return { ok: true };
+  });
+  app.get('/__sim/state', async () => ctx.state.dados);
+  app.post('/__sim/faults', async (request, reply) => {
+    const b = request.body;
+    if (!isObject(b) || typeof b.path !== 'string') return reply.code(400).send({ ok: false, error: 'body must be { path, ...fault }' });
+    const { path, ...spec } = b;
+    try {
+      c.fault(path, spec as FaultSpec);
+    } catch (e) {
+      return reply.code(400).send({ ok: false, error: (e as Error).message });
+    }
+    return { ok: true };
+  });
+  app.delete<{ Querystring: { path?: string } }>('/__sim/faults', async (request) => {
+    c.clearFaults(request.query.path);
+    return { ok: true };
+  });
+  app.get('/__sim/log', async () => c.log());
+  app.delete('/__sim/log', async () => {
+    c.clearLog();
+    return { ok: true };
+  });
+}
