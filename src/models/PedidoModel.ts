@@ -174,7 +174,10 @@ const esquema = new Esquema<PedidoModel>('PedidoModel', {
   InfoPedido: campo.objeto((j) => InfoPedModel.fromJson(j)),
   titPag: campo.objeto((j) => TitPagModel.fromJson(j)),
 });
-const anotacoes = esquema.com({ alteraPedidoEntrega: action, alteraTiPag: action });
+const anotacoes = esquema.com({
+  alteraPedidoEntrega: action('PedidoModelBase.alteraPedidoEntrega'),
+  alteraTiPag: action('PedidoModelBase.alteraTiPag'),
+});
 
 /** List "RoteiroPedidos". */
 export const codecPedidoModel: CodecLista<PedidoModel> = esquema.codec((j) => PedidoModel.fromJson(j));

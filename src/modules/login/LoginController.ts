@@ -23,9 +23,9 @@ export class LoginController {
         nomeMotorista: observable,
         carregandoSincronizar: observable,
         carregandoNovoRoteiro: observable,
-        setNomeMotorista: action,
-        alteraCarregaSincronizar: action,
-        alteraCarregandoNovoRoteiro: action,
+        setNomeMotorista: action('LoginControllerBase.setNomeMotorista'),
+        alteraCarregaSincronizar: action('LoginControllerBase.alteraCarregaSincronizar'),
+        alteraCarregandoNovoRoteiro: action('LoginControllerBase.alteraCarregandoNovoRoteiro'),
       },
       { name: 'LoginControllerBase' },
     );
