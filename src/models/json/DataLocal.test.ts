@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import {
+  cortaSegundos,
+  DataInvalidaError,
+  dataHoraMinutoZerado,
+  dataHoraSegundos,
+  diaMesAno,
+  escreverDataLocal,
+  lerDataLocal,
+} from './DataLocal.ts';
+import { dataTexto, decimalTexto, formaTexto } from './formaTexto.ts';
+
+const d = new Date(2024, 2, 5, 8, 7, 9, 45);
+
+describe('local date codec', () => {
+  it('writes local time to the millisecond and reads it back at the same instant', () => {
+    expect(escreverDataLocal(d)).toBe('2024-03-05T08:07:09.045');
+    expect(lerDataLocal(escreverDataLocal(d)).getTime()).toBe(d.getTime());
+  });
+
+  it('a time with a zone names an instant, written back as local time of the same instant', () => {
+    const utc = lerDataLocal('2024-03-05T10:30:00.500Z');
+    expect(lerDataLocal(escreverDataLocal(utc)).getTime()).toBe(Date.UTC(2024, 2, 5, 10, 30, 0, 500));
+  });
+
+  it('fractions beyond the millisecond are cut, not rounded', () => {
+    expect(lerDataLocal('2024-03-05T08:07:09.045999').getMilliseconds()).toBe(45);
+  });
+
+  it.each(['2024-02-30', '2023-02-29T00:00:00', '2024-03-05T24:00:00', '2024-3-5', 'x'])('rejects %j', (t) => {
+    expect(() => lerDataLocal(t)).toThrow(DataInvalidaError);
+  });
+
+  it('has the other written forms', () => {
+    expect([dataHoraSegundos(d), dataHoraMinutoZerado(d), diaMesAno(d), escreverDataLocal(cortaSegundos(d))]).toEqual([
+      '2024-03-05 08:07:09',
+      '2024-03-05 08:07:00.000',
+      '05/03/2024',
+      '2024-03-05T08:07:09.000',
+    ]);
+  });
+});
+
+describe('text form', () => {
+  it('lists name and value, null as the word, dates with a blank, joined by ",\\n" and closed by "\\n    "', () => {
+    expect(
+      formaTexto([
+        ['a', null],
+        ['b', d],
+        ['c', 'texto'],
+        ['d', [1, 'x']],
+        ['e', { toString: () => 'aninhado' }],
+      ]),
+    ).toBe('a: null,\nb: 2024-03-05 08:07:09.045,\nc: texto,\nd: [1, x],\ne: aninhado\n    ');
+    expect(dataTexto(d)).toBe('2024-03-05 08:07:09.045');
+  });
+
+  it.each([
+    [3, '3.0'],
+    [-23, '-23.0'],
+    [1234.5, '1234.5'],
+    [0.1, '0.1'],
+  ])('a decimal %j shows as %j', (n, t) => {
+    expect(decimalTexto(n)).toBe(t);
+  });
+});
