@@ -86,7 +86,7 @@ describe('envelope check on "DC…" paths', () => {
   });
 
   it('lets a valid envelope through to the route (here: none, so 404)', async () => {
-    const r = await chama('PATCH', 'DCroteiros/app/1', envelope({ objParam: { ignoraResultadoRota: true } }));
+    const r = await chama('PATCH', 'DCsemRota/1', envelope({ objParam: { ignoraResultadoRota: true } }));
     expect(r.json).toMatchObject({ code: 404, sucesso: false });
   });
 

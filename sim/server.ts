@@ -6,6 +6,10 @@ import { type FaultSpec, SimControls } from './controls.ts';
 import { checkEnvelope } from './envelope.ts';
 import { replyBody, respond } from './reply.ts';
 import { registerBase } from './routes/base.ts';
+import { registerListas } from './routes/listas.ts';
+import { registerMotoristas } from './routes/motoristas.ts';
+import { registerPedidos } from './routes/pedidos.ts';
+import { registerRoteiros } from './routes/roteiros.ts';
 import { type EmpresaSim, SimState } from './state.ts';
 
 declare module 'fastify' {
@@ -177,4 +181,4 @@ export function buildServer(opts: SimServerOptions): { app: FastifyInstance; ctx
 }
 
 /** One line per area: `sim/routes/<area>.ts`. */
-const AREAS: RegisterRoutes[] = [registerBase];
+const AREAS: RegisterRoutes[] = [registerBase, registerMotoristas, registerRoteiros, registerPedidos, registerListas];
