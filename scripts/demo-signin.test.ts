@@ -1,0 +1,39 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type SimHandle, startSim } from '../test/sim.ts';
+import { CNPJ_DEMO, descreve, entrarDemo, MOTORISTA_DEMO } from './demo-signin.ts';
+
+let sim: SimHandle;
+
+beforeAll(async () => {
+  sim = await startSim();
+});
+afterAll(async () => {
+  await sim.close();
+});
+beforeEach(() => {
+  sim.reset();
+});
+
+describe('demo sign-in', () => {
+  it("signs the demo company in, checks the driver and lists the driver's routes", async () => {
+    const r = await entrarDemo(CNPJ_DEMO, MOTORISTA_DEMO);
+    expect(r.empresa).toEqual({ nome: sim.empresa().nome, dbName: sim.empresa().dbName, serverID: sim.empresa().serverID });
+    expect(r.nomeMotorista).toBe('Carlos Eduardo Ribeiro');
+    expect(r.roteiros.map((x) => x.NumeroRoteiro)).toEqual([52031, 52032]);
+    expect(sim.log().map((l) => `${l.method} ${l.path}`)).toEqual([
+      'PATCH authDistribuidora',
+      'PATCH DCmotorTransp/verificaMotorista/1001',
+      'PATCH DCroteiros/app/roteirosMotorista/1001',
+    ]);
+    const linhas = descreve(r, MOTORISTA_DEMO);
+    expect(linhas[1]).toBe('Motorista 1001: Carlos Eduardo Ribeiro');
+    expect(linhas[3]).toMatch(/^ {2}52031 {2}iniciado .*saída 07:30 .*9 entregas \(5 pendentes\).*R\$\s13\.891,20$/);
+  });
+
+  it.each<[string, string, string, RegExp]>([
+    ['an unknown company', '11.222.333/0001-81', MOTORISTA_DEMO, /company sign-in refused: Distribuidora não encontrada/],
+    ['an unknown driver', CNPJ_DEMO, '9999', /driver code 9999 refused/],
+  ])('stops at %s', async (_caso, cnpj, motorista, erro) => {
+    await expect(entrarDemo(cnpj, motorista)).rejects.toThrow(erro);
+  });
+});
