@@ -1,0 +1,208 @@
+import { makeObservable, observable } from 'mobx';
+import { dataHoraSegundos } from '../src/models/json/DataLocal.ts';
+import type { JsonObject } from '../src/models/json/Json.ts';
+import { LeitorJson } from '../src/models/json/LeitorJson.ts';
+import type { KeyValueChange, KeyValueStore } from '../src/platform/keyValue.ts';
+import { type CodecLista, Preferences } from '../src/utils/Preferences.ts';
+import { type BenchResult, timePair } from './harness.ts';
+
+/** A GPS-point-like queued record: 15 observable fields, as the app's records are. */
+class Ponto {
+  CoordenadaID: number | null = null;
+  RoteiroID: number | null = null;
+  MotoristaID: number | null = null;
+  Latitude: number | null = null;
+  Longitude: number | null = null;
+  Precisao: number | null = null;
+  Velocidade: number | null = null;
+  Altitude: number | null = null;
+  Direcao: number | null = null;
+  DataHora: string | null = null;
+  Tipo: string | null = null;
+  NivelBateria: number | null = null;
+  Imei: string | null = null;
+  statusSincronizacao: number | null = null;
+  retornoSincronizacao: string | null = null;
+
+  constructor() {
+    makeObservable(
+      this,
+      {
+        CoordenadaID: observable,
+        RoteiroID: observable,
+        MotoristaID: observable,
+        Latitude: observable,
+        Longitude: observable,
+        Precisao: observable,
+        Velocidade: observable,
+        Altitude: observable,
+        Direcao: observable,
+        DataHora: observable,
+        Tipo: observable,
+        NivelBateria: observable,
+        Imei: observable,
+        statusSincronizacao: observable,
+        retornoSincronizacao: observable,
+      },
+      { name: 'PontoBase' },
+    );
+  }
+}
+
+const codec: CodecLista<Ponto> = {
+  nome: 'Ponto',
+  ler(json: JsonObject) {
+    const l = new LeitorJson(json, 'Ponto');
+    const p = new Ponto();
+    p.CoordenadaID = l.inteiro('CoordenadaID');
+    p.RoteiroID = l.inteiro('RoteiroID');
+    p.MotoristaID = l.inteiro('MotoristaID');
+    p.Latitude = l.decimal('Latitude');
+    p.Longitude = l.decimal('Longitude');
+    p.Precisao = l.decimal('Precisao');
+    p.Velocidade = l.decimal('Velocidade');
+    p.Altitude = l.decimal('Altitude');
+    p.Direcao = l.decimal('Direcao');
+    p.DataHora = l.texto('DataHora');
+    p.Tipo = l.texto('Tipo');
+    p.NivelBateria = l.inteiro('NivelBateria');
+    p.Imei = l.texto('Imei');
+    p.statusSincronizacao = l.inteiro('statusSincronizacao');
+    p.retornoSincronizacao = l.texto('retornoSincronizacao');
+    return p;
+  },
+  escrever: (p) => ({
+    CoordenadaID: p.CoordenadaID,
+    RoteiroID: p.RoteiroID,
+    MotoristaID: p.MotoristaID,
+    Latitude: p.Latitude,
+    Longitude: p.Longitude,
+    Precisao: p.Precisao,
+    Velocidade: p.Velocidade,
+    Altitude: p.Altitude,
+    Direcao: p.Direcao,
+    DataHora: p.DataHora,
+    Tipo: p.Tipo,
+    NivelBateria: p.NivelBateria,
+    Imei: p.Imei,
+    statusSincronizacao: p.statusSincronizacao,
+    retornoSincronizacao: p.retornoSincronizacao,
+  }),
+};
+
+const inicio = new Date(2024, 4, 6, 7, 30, 0).getTime();
+function ponto(i: number): Ponto {
+  const p = new Ponto();
+  p.CoordenadaID = 0;
+  p.RoteiroID = 418_223;
+  p.MotoristaID = 30_117;
+  p.Latitude = -23.550_52 + i * 0.000_013_7;
+  p.Longitude = -46.633_308 - i * 0.000_021_3;
+  p.Precisao = 4.8 + (i % 7) * 0.35;
+  p.Velocidade = 11.25 + (i % 13) * 0.71;
+  p.Altitude = 760.4 + (i % 11) * 0.9;
+  p.Direcao = (i * 7.3) % 360;
+  p.DataHora = dataHoraSegundos(new Date(inicio + i * 5_000));
+  p.Tipo = i % 50 === 0 ? 'ULTIMA_POSICAO' : 'ROTA';
+  p.NivelBateria = 100 - Math.floor(i / 200);
+  p.Imei = 'c1a9e07f3b2d4e68';
+  if (i % 97 === 0) {
+    p.statusSincronizacao = 500;
+    p.retornoSincronizacao = 'Falha ao gravar coordenada: tempo de resposta excedido';
+  }
+  return p;
+}
+
+/**
+ * Baseline store. The in-memory test store keeps a reference to the string, so its "write" is
+ * free and any ratio against it only measures our own work. A real store copies the text out of
+ * the JS heap (IndexedDB structured-clones it, the native bridge encodes it to UTF-8), so this
+ * one encodes every value to UTF-8 bytes, the least a real write costs. It logs the keys of each
+ * batch so the benchmark can check what was written.
+ */
+class CopiaKeyValue implements KeyValueStore {
+  private readonly dados = new Map<string, Uint8Array>();
+  private readonly utf8 = new TextEncoder();
+  readonly lotes: string[][] = [];
+
+  async loadAll(): Promise<Map<string, string>> {
+    const d = new TextDecoder();
+    return new Map([...this.dados].map(([k, v]) => [k, d.decode(v)]));
+  }
+
+  async apply(changes: readonly KeyValueChange[]): Promise<void> {
+    this.lotes.push(changes.map(([k]) => k));
+    for (const [k, v] of changes) {
+      if (v === null) this.dados.delete(k);
+      else this.dados.set(k, this.utf8.encode(v));
+    }
+  }
+
+  tamanho(k: string): number {
+    return this.dados.get(k)?.length ?? 0;
+  }
+}
+
+const N = 10_000;
+const CHAVE = 'Coordenadas';
+
+export default async function (): Promise<BenchResult[]> {
+  const registros = Array.from({ length: N }, (_, i) => ponto(i));
+  const texto = JSON.stringify(registros.map(codec.escrever));
+  const mb = (texto.length / 1e6).toFixed(1);
+
+  // (a) saving the whole queue
+  const base = new CopiaKeyValue();
+  const store = new CopiaKeyValue();
+  await Preferences.init(store);
+  const salva = async () => {
+    Preferences.gravaLista(CHAVE, codec, registros);
+    await Preferences.flush();
+  };
+  const a = await timePair(() => base.apply([[CHAVE, texto]]), salva, 20);
+  const aMao = await timePair(() => base.apply([[CHAVE, JSON.stringify(registros.map(codec.escrever))]]), salva, 20);
+  if (store.tamanho(CHAVE) !== new TextEncoder().encode(texto).length) throw new Error('the queue did not reach the store');
+
+  // (b) appending one record to the saved queue
+  let proximo = N;
+  const anexa = async () => {
+    const p = ponto(proximo++);
+    Preferences.alteraLista(CHAVE, codec, (l) => l.push(p));
+    await Preferences.flush();
+  };
+  const textoMaisUm = JSON.stringify([...registros, ponto(N)].map(codec.escrever));
+  const b = await timePair(() => base.apply([[CHAVE, textoMaisUm]]), anexa, 40);
+
+  // what one append writes: one batch holding only the queue's key
+  Preferences.gravaLista('DbPedidoSituacao', codec, registros.slice(0, 100));
+  await Preferences.flush();
+  const antes = store.lotes.length;
+  await anexa();
+  const escrito = store.lotes.slice(antes);
+  const soAChave = escrito.length === 1 && escrito[0]?.length === 1 && escrito[0][0] === CHAVE;
+  console.log(`preferences: one append wrote ${JSON.stringify(escrito)}${soAChave ? ' (only that key)' : ''}`);
+  if (!soAChave) throw new Error(`an append wrote more than its key: ${JSON.stringify(escrito)}`);
+
+  // the upload pass's step: remove the first record
+  const c = await timePair(
+    () => base.apply([[CHAVE, textoMaisUm]]),
+    async () => {
+      Preferences.alteraLista(CHAVE, codec, (l) => {
+        l.splice(0, 1);
+      });
+      await Preferences.flush();
+    },
+    40,
+  );
+
+  return [
+    {
+      name: `save ${N} records (${mb} MB) via gravaLista + flush`,
+      ...a,
+      note: 'vs raw store write of the same text; includes encoding every record',
+    },
+    { name: `save ${N} records via gravaLista + flush`, ...aMao, note: 'vs encoding by hand + raw store write' },
+    { name: `append 1 record to ${N} via alteraLista + flush`, ...b, note: `vs raw store write of the full text; wrote only "${CHAVE}"` },
+    { name: `remove the first of ${N} via alteraLista + flush`, ...c, note: 'vs raw store write of the full text' },
+  ];
+}

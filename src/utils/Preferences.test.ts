@@ -1,0 +1,645 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../models/json/Json.ts';
+import { ErroLeituraJson, LeitorJson } from '../models/json/LeitorJson.ts';
+import { FakeAppInfo } from '../platform/FakeAppInfo.ts';
+import type { KeyValueChange } from '../platform/keyValue.ts';
+import { MemoryKeyValue } from '../platform/MemoryKeyValue.ts';
+import { type CodecLista, Preferences } from './Preferences.ts';
+
+class Registro {
+  constructor(
+    public id: number | null,
+    public nome: string | null,
+    public status: number | null = null,
+  ) {}
+}
+
+const codec: CodecLista<Registro> = {
+  nome: 'Registro',
+  ler(json: JsonObject) {
+    const l = new LeitorJson(json, 'Registro');
+    return new Registro(l.inteiro('id'), l.texto('nome'), l.inteiro('status'));
+  },
+  escrever: (r) => ({ id: r.id, nome: r.nome, status: r.status }),
+};
+
+const json = (...rs: Registro[]) => JSON.stringify(rs.map(codec.escrever));
+const ids = (rs: readonly Registro[]) => rs.map((r) => r.id);
+const chavesDe = (batches: KeyValueChange[][]) => batches.map((b) => b.map(([k]) => k));
+
+/** A platform store whose writes fail while they carry a given key. */
+class FalhaComChave extends MemoryKeyValue {
+  constructor(
+    public chave: string | null,
+    inicial?: Record<string, string>,
+  ) {
+    super(inicial);
+  }
+  override async apply(changes: readonly KeyValueChange[]): Promise<void> {
+    if (changes.some(([k]) => k === this.chave)) throw new Error(`cannot write ${this.chave}`);
+    return super.apply(changes);
+  }
+}
+
+const ROTEIRO = [
+  'Coordenadas',
+  'CoordenadaEntrega',
+  'RoteiroPedidos',
+  'Roteiro',
+  'Ocorrencias',
+  'FilaOCPai',
+  'FilaOCFilho',
+  'MotivoOc',
+  'Clientes',
+  'ImgOc',
+  'Historico',
+  'DbPedidoSituacao',
+  'DbRoteiroSituacao',
+  'DbFormaDePagamento',
+  'DbRecusaAssinatura',
+  'DbIntervaloSituacao',
+  'DbAtividadeMotorista',
+  'DbProximoCliente',
+  'DbOrdemRealizada',
+  'DbPedagioOcorrencia',
+  'DbBloqEntregaAjudante',
+  'DbRoteiroAlerta',
+  'DadosEntrega',
+  'DadosLocalEntrega',
+  'Temporizador',
+  'DbOdometro',
+  'DbIntervalo',
+];
+const TUDO = [
+  'Coordenadas',
+  'CoordenadaEntrega',
+  'RoteiroPedidos',
+  'Roteiro',
+  'Ocorrencias',
+  'FilaOCPai',
+  'FilaOCFilho',
+  'MotivoOc',
+  'ImgOc',
+  'Configuracoes',
+  'Clientes',
+  'Historico',
+  'DbPedidoSituacao',
+  'DbRoteiroSituacao',
+  'DbFormaDePagamento',
+  'DbRecusaAssinatura',
+  'DbIntervaloSituacao',
+  'DbAtividadeMotorista',
+  'DbProximoCliente',
+  'DbOrdemRealizada',
+  'DbPedagioOcorrencia',
+  'DbBloqEntregaAjudante',
+  'DbRoteiroAlerta',
+  'DadosEntrega',
+  'DadosLocalEntrega',
+  'MensagensAlertas',
+  'Temporizador',
+  'DbOdometro',
+  'DbIntervalo',
+];
+const todasAsChaves = () => Object.fromEntries([...TUDO, 'TermosDeUso', 'OverlayAtivo'].map((k) => [k, `valor de ${k}`]));
+
+async function presentes(): Promise<string[]> {
+  const r: string[] = [];
+  for (const k of [...TUDO, 'TermosDeUso', 'OverlayAtivo']) if (await Preferences.hasKey(k)) r.push(k);
+  return r.sort();
+}
+
+let avisos: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  avisos = vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(async () => {
+  // leave no write-behind running into the next test
+  await Preferences.flush().catch(() => {});
+});
+
+describe('text values', () => {
+  let store: MemoryKeyValue;
+  beforeEach(async () => {
+    store = new MemoryKeyValue({ Roteiro: '{"id":1}' });
+    await Preferences.init(store);
+  });
+
+  it.each([
+    [
+      'a key never saved reads "" and is absent',
+      async () => [await Preferences.returnInfo('Nada'), await Preferences.hasKey('Nada')],
+      ['', false],
+    ],
+    [
+      'the empty text saved is present',
+      async () => {
+        await Preferences.saveInfo('OverlayAtivo', '');
+        return [await Preferences.returnInfo('OverlayAtivo'), await Preferences.hasKey('OverlayAtivo')];
+      },
+      ['', true],
+    ],
+    [
+      'a delete is seen at once, before it is awaited',
+      async () => {
+        void Preferences.deleteInfo('Roteiro');
+        return [await Preferences.returnInfo('Roteiro'), await Preferences.hasKey('Roteiro')];
+      },
+      ['', false],
+    ],
+    [
+      'a save is seen at once, before it is awaited; the second of two saves wins',
+      async () => {
+        void Preferences.saveInfo('Roteiro', 'a');
+        void Preferences.saveInfo('Roteiro', 'b');
+        return [Preferences.lerTexto('Roteiro'), await Preferences.hasKey('Roteiro')];
+      },
+      ['b', true],
+    ],
+    [
+      'deleting an absent key is no error',
+      async () => {
+        await Preferences.deleteInfo('Nada');
+        return [Preferences.lerTexto('Nada'), await Preferences.hasKey('Nada')];
+      },
+      [null, false],
+    ],
+    [
+      'values stored before start-up are read from the mirror',
+      async () => [await Preferences.returnInfo('Roteiro'), Preferences.lerTexto('Roteiro')],
+      ['{"id":1}', '{"id":1}'],
+    ],
+  ])('%s', async (_nome, passo, esperado) => {
+    expect(await passo()).toEqual(esperado);
+  });
+
+  it('reaches the platform store behind, without a flush, and a restarted mirror reads it', async () => {
+    await Preferences.saveInfo('Configuracoes', '{"x":1}');
+    await Preferences.deleteInfo('Roteiro');
+    expect(store.data.get('Configuracoes')).toBeUndefined();
+    await vi.waitFor(() => expect(store.data.get('Configuracoes')).toBe('{"x":1}'));
+    expect(store.data.has('Roteiro')).toBe(false);
+
+    await Preferences.saveInfo('TermosDeUso', '2024-05-01');
+    await Preferences.flush();
+    await Preferences.init(store);
+    expect(await Preferences.returnInfo('TermosDeUso')).toBe('2024-05-01');
+    expect(await Preferences.returnInfo('Configuracoes')).toBe('{"x":1}');
+    expect(await Preferences.hasKey('Roteiro')).toBe(false);
+  });
+
+  it('coalesces changes per key into one batch, and keeps the order of batches', async () => {
+    await Preferences.saveInfo('A', '1');
+    await Preferences.saveInfo('B', '1');
+    await Preferences.saveInfo('A', '2');
+    await Preferences.deleteInfo('Roteiro');
+    await Preferences.saveInfo('C', 'x');
+    await Preferences.deleteInfo('C');
+    await Preferences.flush();
+    expect(store.batches).toEqual([
+      [
+        ['A', '2'],
+        ['B', '1'],
+        ['Roteiro', null],
+        ['C', null],
+      ],
+    ]);
+
+    // changes made while a batch is on its way go into the next batch, after it
+    store.batches.length = 0;
+    store.delayMs = 20;
+    await Preferences.saveInfo('A', '3');
+    const primeira = Preferences.flush();
+    await new Promise((r) => setTimeout(r, 5));
+    await Preferences.saveInfo('B', '2');
+    await Preferences.saveInfo('A', '4');
+    await Preferences.saveInfo('B', '3');
+    await primeira;
+    expect(store.batches).toEqual([
+      [['A', '3']],
+      [
+        ['B', '3'],
+        ['A', '4'],
+      ],
+    ]);
+    expect(Object.fromEntries(store.data)).toMatchObject({ A: '4', B: '3' });
+  });
+
+  it('keeps a failed write pending, logs it and writes it at the next flush', async () => {
+    store.failNext = 1;
+    await Preferences.saveInfo('DbOdometro', '[1]');
+    await expect(Preferences.flush()).rejects.toThrow('key-value store write failed');
+    expect(avisos).toHaveBeenCalled();
+    expect(store.data.has('DbOdometro')).toBe(false);
+    expect(await Preferences.returnInfo('DbOdometro')).toBe('[1]');
+
+    await Preferences.saveInfo('Outra', 'x');
+    await Preferences.flush();
+    expect(store.batches).toEqual([
+      [
+        ['DbOdometro', '[1]'],
+        ['Outra', 'x'],
+      ],
+    ]);
+    await Preferences.init(store);
+    expect(await Preferences.returnInfo('DbOdometro')).toBe('[1]');
+  });
+
+  it('a background write that fails is retried, not lost', async () => {
+    store.failNext = 1;
+    await Preferences.saveInfo('Coordenadas', '[]');
+    await vi.waitFor(() => expect(avisos).toHaveBeenCalled());
+    expect(store.data.has('Coordenadas')).toBe(false);
+    await Preferences.flush();
+    expect(store.data.get('Coordenadas')).toBe('[]');
+  });
+
+  it('writes everything pending when the app is paused', async () => {
+    const app = new FakeAppInfo();
+    Preferences.gravaAoPausar(app);
+    store.delayMs = 5;
+    await Preferences.saveInfo('Temporizador', '{"t":1}');
+    app.pause();
+    await vi.waitFor(() => expect(store.data.get('Temporizador')).toBe('{"t":1}'));
+  });
+
+  it('rejects every operation before the store is opened', async () => {
+    vi.resetModules();
+    const { Preferences: Nova } = await import('./Preferences.ts');
+    await expect(Nova.returnInfo('Roteiro')).rejects.toThrow('init');
+    await expect(Nova.saveInfo('Roteiro', 'x')).rejects.toThrow('init');
+    expect(() => Nova.lerTexto('Roteiro')).toThrow('init');
+  });
+});
+
+describe('clears', () => {
+  it.each([
+    [
+      'new route',
+      () => Preferences.limpaCacheIniciaNovoRoteiro(),
+      ROTEIRO,
+      ['Configuracoes', 'MensagensAlertas', 'OverlayAtivo', 'TermosDeUso'],
+    ],
+    ['full', () => Preferences.limparCache(), TUDO, ['OverlayAtivo', 'TermosDeUso']],
+  ])('the %s clear removes its keys one by one, in order, and keeps the rest', async (_nome, limpa, ordem, ficam) => {
+    const store = new MemoryKeyValue(todasAsChaves());
+    await Preferences.init(store);
+    expect(await limpa()).toBe(true);
+    expect(await presentes()).toEqual(ficam);
+    // each removal reached the platform store before the next was issued
+    expect(store.batches).toEqual(ordem.map((k) => [[k, null]]));
+    expect([...store.data.keys()].sort()).toEqual(ficam);
+  });
+
+  it.each([
+    ['new route', () => Preferences.limpaCacheIniciaNovoRoteiro()],
+    ['full', () => Preferences.limparCache()],
+  ])('the %s clear answers true on an empty store and writes nothing', async (_nome, limpa) => {
+    const store = new MemoryKeyValue();
+    await Preferences.init(store);
+    expect(await limpa()).toBe(true);
+    expect(store.batches).toEqual([]);
+  });
+
+  it.each([
+    ['new route', () => Preferences.limpaCacheIniciaNovoRoteiro(), ROTEIRO],
+    ['full', () => Preferences.limparCache(), TUDO],
+  ])('the %s clear stops at a failing step, answers false and keeps the earlier removals', async (_nome, limpa, ordem) => {
+    const store = new FalhaComChave('Clientes', todasAsChaves());
+    await Preferences.init(store);
+    expect(await limpa()).toBe(false);
+    const i = ordem.indexOf('Clientes');
+    for (const k of ordem.slice(0, i)) expect(store.data.has(k), k).toBe(false);
+    for (const k of ordem.slice(i + 1)) {
+      expect(store.data.has(k), k).toBe(true);
+      expect(await Preferences.hasKey(k), k).toBe(true);
+    }
+    // the failed removal is not lost: it is written once the store accepts it
+    store.chave = null;
+    await Preferences.flush();
+    expect(store.data.has('Clientes')).toBe(false);
+  });
+
+  it('a step fails only for its own key, not for another key that cannot be written', async () => {
+    const store = new MemoryKeyValue(todasAsChaves());
+    await Preferences.init(store);
+    const quebrado: CodecLista<Registro> = {
+      ...codec,
+      escrever: () => {
+        throw new Error('writer broke');
+      },
+    };
+    Preferences.gravaLista('OutraLista', quebrado, [new Registro(1, 'a')]);
+    expect(await Preferences.limpaCacheIniciaNovoRoteiro()).toBe(true);
+    expect([...store.data.keys()].sort()).toEqual(['Configuracoes', 'MensagensAlertas', 'OverlayAtivo', 'TermosDeUso']);
+    await expect(Preferences.flush()).rejects.toThrow('writer broke');
+  });
+});
+
+describe('lists under a key', () => {
+  let store: MemoryKeyValue;
+  beforeEach(async () => {
+    store = new MemoryKeyValue({
+      Fila: json(new Registro(1, 'a'), new Registro(2, 'b'), new Registro(3, 'c')),
+      Outra: json(new Registro(9, 'z')),
+      Vazia: '',
+    });
+    await Preferences.init(store);
+  });
+
+  it('reads records in stored order; an absent key or "" gives []', () => {
+    expect(Preferences.leLista('Fila', codec)).toEqual([new Registro(1, 'a'), new Registro(2, 'b'), new Registro(3, 'c')]);
+    expect(Preferences.leLista('Nada', codec)).toEqual([]);
+    expect(Preferences.leLista('Vazia', codec)).toEqual([]);
+    expect(Preferences.lerTexto('Vazia')).toBe('');
+  });
+
+  it.each([
+    ['an element the reader rejects', '[{"id":1,"nome":"a"},{"id":"2","nome":"b"}]', ErroLeituraJson, 'Registro.id'],
+    ['an element that is not an object', '[{"id":1},7]', ErroLeituraJson, 'Fila[1]'],
+    ['the text "null"', 'null', ErroLeituraJson, 'expected a list'],
+    ['an object instead of a list', '{"id":1}', ErroLeituraJson, 'expected a list'],
+    ['text that is not JSON', '[{"id":1}', SyntaxError, 'JSON'],
+  ])('a stored list with %s throws and stays as stored', async (_nome, texto, tipo, mensagem) => {
+    await Preferences.saveInfo('Fila', texto);
+    expect(() => Preferences.leLista('Fila', codec)).toThrow(tipo);
+    expect(() => Preferences.alteraLista('Fila', codec, (l) => l.push(new Registro(4, 'd')))).toThrow(tipo);
+    expect(() => Preferences.leLista('Fila', codec)).toThrow(mensagem);
+    expect(await Preferences.returnInfo('Fila')).toBe(texto);
+  });
+
+  it('writes only the changed key, as the list text', async () => {
+    Preferences.leLista('Outra', codec);
+    Preferences.alteraLista('Fila', codec, (l) => {
+      l.push(new Registro(4, 'd'));
+    });
+    await Preferences.flush();
+    expect(chavesDe(store.batches)).toEqual([['Fila']]);
+    expect(JSON.parse(store.data.get('Fila') ?? '')).toEqual([
+      { id: 1, nome: 'a', status: null },
+      { id: 2, nome: 'b', status: null },
+      { id: 3, nome: 'c', status: null },
+      { id: 4, nome: 'd', status: null },
+    ]);
+    expect(await Preferences.returnInfo('Fila')).toBe(store.data.get('Fila'));
+  });
+
+  it('gravaLista replaces the list; changes made in one turn are written once', async () => {
+    const r = new Registro(5, 'e');
+    Preferences.gravaLista('Fila', codec, [r]);
+    r.status = 6; // the owner changes its own record and saves again before the write
+    Preferences.gravaLista('Fila', codec, [r, new Registro(6, 'f')]);
+    Preferences.alteraLista('Fila', codec, (l) => l.shift());
+    expect(ids(Preferences.leLista('Fila', codec))).toEqual([6]);
+    await Preferences.flush();
+    expect(store.batches).toEqual([[['Fila', json(new Registro(6, 'f'))]]]);
+  });
+
+  it('an empty list is written as "[]"', async () => {
+    Preferences.gravaLista('Nova', codec, []);
+    Preferences.alteraLista('Fila', codec, (l) => {
+      l.length = 0;
+    });
+    await Preferences.flush();
+    expect(store.data.get('Nova')).toBe('[]');
+    expect(store.data.get('Fila')).toBe('[]');
+  });
+
+  it('a change that changes nothing writes nothing', async () => {
+    Preferences.alteraLista('Fila', codec, (l) => {
+      l.indexOf(new Registro(1, 'a'));
+    });
+    Preferences.alteraLista('Nada', codec, () => {});
+    await Preferences.flush();
+    expect(store.batches).toEqual([]);
+    expect(await Preferences.hasKey('Nada')).toBe(false);
+  });
+
+  // Records changed in place must be written even though unchanged records keep their text.
+  it.each<[string, (l: Registro[]) => void]>([
+    [
+      'by index',
+      (l) => {
+        const r = l[1];
+        if (r) r.status = 500;
+      },
+    ],
+    [
+      'found with find',
+      (l) => {
+        const r = l.find((x) => x.id === 2);
+        if (r) r.status = 500;
+      },
+    ],
+    [
+      'in forEach',
+      (l) => {
+        l.forEach((r) => {
+          if (r.id === 2) r.status = 500;
+        });
+      },
+    ],
+    [
+      'with for..of',
+      (l) => {
+        for (const r of l) if (r.id === 2) r.status = 500;
+      },
+    ],
+    [
+      'taken out with splice and put back',
+      (l) => {
+        const [r] = l.splice(1, 1);
+        if (r) r.status = 500;
+        if (r) l.splice(1, 0, r);
+      },
+    ],
+    [
+      'shifted to the end and changed later',
+      (l) => {
+        const a = l.shift();
+        const b = l.shift();
+        if (a && b) l.push(a, b);
+        if (b) b.status = 500;
+        l.sort((x, y) => (x.id ?? 0) - (y.id ?? 0));
+      },
+    ],
+    [
+      'with map over the list',
+      (l) => {
+        l.map((r) => (r.id === 2 ? Object.assign(r, { status: 500 }) : r));
+      },
+    ],
+  ])('a record changed in place %s is written', async (_nome, muda) => {
+    Preferences.leLista('Fila', codec);
+    await Preferences.saveInfo('Outra', 'x'); // the list is already parsed and its texts kept
+    Preferences.alteraLista('Fila', codec, muda);
+    Preferences.alteraLista('Fila', codec, (l) => l.push(new Registro(4, 'd')));
+    await Preferences.flush();
+    const gravado = JSON.parse(store.data.get('Fila') ?? '') as { id: number; status: number | null }[];
+    expect(gravado.map((r) => [r.id, r.status])).toEqual([
+      [1, null],
+      [2, 500],
+      [3, null],
+      [4, null],
+    ]);
+    await Preferences.init(store);
+    expect(Preferences.leLista('Fila', codec)[1]?.status).toBe(500);
+  });
+
+  it('a change that throws leaves the list as stored, also records it changed in place', async () => {
+    const antes = Preferences.leLista('Fila', codec);
+    expect(() =>
+      Preferences.alteraLista('Fila', codec, (l) => {
+        l.push(new Registro(4, 'd'));
+        const r = l.find((x) => x.id === 1);
+        if (r) r.status = 500;
+        throw new Error('no record matches');
+      }),
+    ).toThrow('no record matches');
+    const depois = Preferences.leLista('Fila', codec);
+    expect(depois).toEqual([new Registro(1, 'a'), new Registro(2, 'b'), new Registro(3, 'c')]);
+    expect(depois[1]).toBe(antes[1]);
+    await Preferences.flush();
+    expect(store.batches).toEqual([]);
+  });
+
+  it('the list handed out is a copy: changing it outside the helper changes nothing stored', async () => {
+    const l = Preferences.leLista('Fila', codec);
+    l.pop();
+    const r = Preferences.alteraLista('Fila', codec, (x) => x.push(new Registro(4, 'd')));
+    r.length = 0;
+    expect(ids(Preferences.leLista('Fila', codec))).toEqual([1, 2, 3, 4]);
+  });
+
+  it('appends made while a pass removes records, with waits in between, are all kept', async () => {
+    const inicial = Array.from({ length: 20 }, (_, i) => new Registro(i, `r${i}`));
+    Preferences.gravaLista('Coordenadas', codec, inicial);
+    Preferences.gravaLista('DbPedidoSituacao', codec, [new Registro(100, 'outra fila')]);
+    await Preferences.flush();
+    store.batches.length = 0;
+
+    let proximo = 1000;
+    const anexados: number[] = [];
+    const anexa = () => {
+      const r = new Registro(proximo++, 'novo');
+      anexados.push(r.id ?? -1);
+      Preferences.alteraLista('Coordenadas', codec, (l) => l.push(r));
+    };
+    const espera = (ms: number) => new Promise((res) => setTimeout(res, ms));
+    // the pass: its work is the list as read at its start; each record is removed after a wait
+    const trabalho = Preferences.leLista('Coordenadas', codec);
+    const appender = (async () => {
+      for (let i = 0; i < 15; i++) {
+        anexa();
+        await espera(1);
+      }
+    })();
+
+    for (const enviado of trabalho) {
+      await espera(1);
+      Preferences.alteraLista('Coordenadas', codec, (l) => {
+        const i = l.findIndex((r) => r.id === enviado.id && r.nome === enviado.nome);
+        if (i < 0) throw new Error('not found');
+        l.splice(i, 1);
+      });
+    }
+    await appender;
+    anexa();
+
+    expect(ids(Preferences.leLista('Coordenadas', codec))).toEqual(anexados);
+    await Preferences.flush();
+    expect(new Set(chavesDe(store.batches).flat())).toEqual(new Set(['Coordenadas']));
+    await Preferences.init(store);
+    expect(ids(Preferences.leLista('Coordenadas', codec))).toEqual(anexados);
+    expect(ids(Preferences.leLista('DbPedidoSituacao', codec))).toEqual([100]);
+  });
+
+  it('random changes, written and restarted, always give the list as changed', async () => {
+    // a fixed pseudo-random sequence, so a failure replays
+    let semente = 12345;
+    const sorteio = (n: number) => {
+      semente = (semente * 1103515245 + 12345) % 2 ** 31;
+      return semente % n;
+    };
+    // each change gets its random positions before it runs, so the model and the stored list get the same ones
+    const passos: ((l: Registro[], a: number, b: number, novo: Registro) => void)[] = [
+      (l, _a, _b, novo) => l.push(novo),
+      (l, _a, _b, novo) => l.unshift(novo),
+      (l, a) => void l.splice(a, 1),
+      (l, a, _b, novo) => void l.splice(a, 0, novo),
+      (l, a, b) => {
+        const r = l[a];
+        if (r) r.status = b;
+      },
+      (l, a, b) => {
+        const x = l[a];
+        const y = l[b];
+        if (x && y) {
+          l[a] = y;
+          l[b] = x;
+        }
+      },
+      (l, a, b) => {
+        const [r] = l.splice(a, 1);
+        if (r) l.splice(b, 0, r);
+      },
+      (l) => void l.shift(),
+      (l, a) => {
+        for (const r of l.slice(a)) r.nome = `${r.nome}+`;
+      },
+    ];
+    // the stored text is not in our own spacing, and a text holds brackets, commas and escapes
+    const inicial =
+      '[ {"id":1,"nome":"a","status":null} ,\n {"nome":"b \\\\\\" ] , {","id":2} ,{"id":3,"nome":"c"},{"id":4,"nome":"d\\\\"}\t]';
+    store.data.set('Fila', inicial);
+    await Preferences.init(store);
+    let modelo = Preferences.leLista('Fila', codec).map((r) => ({ ...r }));
+    expect(modelo.map((r) => r.nome)).toEqual(['a', 'b \\" ] , {', 'c', 'd\\']);
+    let proximo = 100;
+    for (let rodada = 0; rodada < 300; rodada++) {
+      const n = 1 + sorteio(3);
+      for (let k = 0; k < n; k++) {
+        const passo = passos[sorteio(passos.length)];
+        if (!passo) throw new Error('no step');
+        const a = sorteio(modelo.length + 1);
+        const b = sorteio(modelo.length + 1);
+        const id = proximo++;
+        const copia = modelo.map((r) => new Registro(r.id, r.nome, r.status));
+        passo(copia, a, b, new Registro(id, `n${id}`));
+        modelo = copia.map((r) => ({ ...r }));
+        Preferences.alteraLista('Fila', codec, (l) => passo(l, a, b, new Registro(id, `n${id}`)));
+      }
+      // records left alone keep their stored text, so compare what the texts read as
+      const lido = (t: string) => (JSON.parse(t) as JsonObject[]).map((j) => ({ ...codec.ler(j) }));
+      expect(lido(await Preferences.returnInfo('Fila')), `round ${rodada}`).toEqual(modelo);
+      if (sorteio(4) === 0) {
+        await Preferences.flush();
+        expect(lido(store.data.get('Fila') ?? ''), `round ${rodada}`).toEqual(modelo);
+      }
+      if (sorteio(12) === 0) {
+        Preferences.gravaLista(
+          'Fila',
+          codec,
+          modelo.map((r) => new Registro(r.id, r.nome, r.status)),
+        );
+      }
+      if (sorteio(10) === 0) {
+        await Preferences.flush();
+        await Preferences.init(store);
+        expect(
+          Preferences.leLista('Fila', codec).map((r) => ({ ...r })),
+          `round ${rodada}`,
+        ).toEqual(modelo);
+      }
+    }
+  });
+
+  it('a list saved as text is read again by the helper; a list read is written back as text', async () => {
+    await Preferences.saveInfo('Fila', json(new Registro(7, 'g')));
+    expect(ids(Preferences.leLista('Fila', codec))).toEqual([7]);
+    Preferences.alteraLista('Fila', codec, (l) => l.push(new Registro(8, 'h')));
+    expect(await Preferences.returnInfo('Fila')).toBe(json(new Registro(7, 'g'), new Registro(8, 'h')));
+    await Preferences.saveInfo('Fila', '');
+    expect(Preferences.leLista('Fila', codec)).toEqual([]);
+  });
+});
