@@ -1,4 +1,5 @@
 import { convertJsonReturn } from './convertJsonReturn.ts';
+import { alteraItensNoCache, recuperaItensNoCache, salvaItensNoCache } from './itensNoCache.ts';
 
 /**
  * Static helpers shared by the whole app. Each group is written in its own module and
@@ -7,4 +8,7 @@ import { convertJsonReturn } from './convertJsonReturn.ts';
 // biome-ignore lint/complexity/noStaticOnlyClass: the shared helpers are reached as Util.name
 export class Util {
   static readonly convertJsonReturn = convertJsonReturn;
+  static readonly salvaItensNoCache = salvaItensNoCache;
+  static readonly recuperaItensNoCache = recuperaItensNoCache;
+  static readonly alteraItensNoCache = alteraItensNoCache;
 }

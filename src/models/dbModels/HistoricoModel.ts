@@ -1,5 +1,6 @@
 import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
+import type { CodecLista } from '../json/CodecLista.ts';
 import type { JsonObject } from '../json/Json.ts';
 import { campoDataZona } from './campoDataZona.ts';
 
@@ -43,3 +44,6 @@ const esquema = new Esquema<HistoricoModel>('HistoricoModel', {
   indice: campo.inteiro,
   EntregaRealizadaAjudante: campo.bool,
 });
+
+/** The list "Historico". */
+export const codecHistoricoModel: CodecLista<HistoricoModel> = esquema.codec(HistoricoModel.fromJson);

@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CoordenadasBkgModel } from '../models/dbModels/CoordenadasBkgModel.ts';
+import { DbDadosEntregaModel } from '../models/dbModels/DbDadosEntregaModel.ts';
+import { DbPedidoSituacao } from '../models/dbModels/DbPedidoSituacao.ts';
+import { CHAVE_ID_LOCAL, type ComSincronizacao, type RegistroFila } from '../models/dbModels/RegistroFila.ts';
+import type { JsonObject } from '../models/json/Json.ts';
+import { MemoryKeyValue } from '../platform/MemoryKeyValue.ts';
+import {
+  adicionaItensNoCache,
+  type ChaveFilaSinc,
+  type ItemDe,
+  leItensNoCache,
+  marcaNaFila,
+  recuperaItensNoCache,
+  removeDaFila,
+} from './itensNoCache.ts';
+import { Preferences } from './Preferences.ts';
+
+// A pass over one queue in the shape of the upload pass's queue rule: read the list once, send its
+// records one by one and, when each reply arrives, take the record out of a fresh read (accepted)
+// or mark it there (refused), in one synchronous step.
+async function passe<K extends ChaveFilaSinc>(chave: K, envia: (r: ItemDe<K>, i: number) => Promise<boolean>): Promise<void> {
+  const lista = await recuperaItensNoCache(chave);
+  for (const [i, r] of [...lista].entries()) {
+    const aceito = await envia(r as ItemDe<K>, i);
+    if (aceito) removeDaFila(chave, r as ItemDe<K>);
+    else marcaNaFila(chave, r as ItemDe<K>, 400, 'recusado');
+  }
+}
+
+const proximaVolta = () => new Promise<void>((r) => setImmediate(r));
+
+/** Every subset of `n` positions. */
+const subconjuntos = (n: number): boolean[][] =>
+  Array.from({ length: 2 ** n }, (_, m) => Array.from({ length: n }, (_, i) => ((m >> i) & 1) === 1));
+
+const agora = new Date(2024, 4, 2, 9, 5, 7, 250);
+const leitura = {
+  latitude: -23.5,
+  longitude: -46.6,
+  accuracy: 5,
+  altitude: 700,
+  altitudeAccuracy: 2,
+  speed: 3,
+  nivelBateria: 0.8,
+  carregando: false,
+  emMovimento: true,
+};
+
+// Records of each queue that are all equal on the queue's match key.
+type Registro = RegistroFila & ComSincronizacao;
+const filas: Array<{ chave: 'DadosEntrega' | 'Coordenadas' | 'DbPedidoSituacao'; novo: () => Registro }> = [
+  {
+    chave: 'DadosEntrega',
+    novo: () => DbDadosEntregaModel.criar({ pedidos: [], nomeRecebedor: '', documentoRecebedor: '', agora, arquivo: null }),
+  },
+  {
+    chave: 'Coordenadas',
+    novo: () =>
+      CoordenadasBkgModel.pontoRota(leitura, { numeroRoteiro: 900, cnpj: '1', chaveDispositivo: 'd', modoAjudante: false, agora }),
+  },
+  { chave: 'DbPedidoSituacao', novo: () => DbPedidoSituacao.criar(5120, 6, agora, false) },
+];
+
+const INICIAIS = 3;
+// where an append can fall: before the pass, between its read and its first send, while each
+// send is in flight, after the pass
+const PONTOS = 2 + INICIAIS + 1;
+
+beforeEach(async () => {
+  await Preferences.init(new MemoryKeyValue());
+});
+
+describe.each(filas)('appending to "$chave" while a pass works on it', ({ chave, novo }) => {
+  it('loses no record and takes out or marks exactly the records sent, in every interleaving', async () => {
+    for (const aceitos of subconjuntos(INICIAIS)) {
+      for (const onde of subconjuntos(PONTOS)) {
+        await Preferences.init(new MemoryKeyValue());
+        const iniciais = Array.from({ length: INICIAIS }, novo);
+        adicionaItensNoCache(chave, ...(iniciais as never[]));
+        const anexados: Registro[] = [];
+        const anexa = () => {
+          const r = novo();
+          anexados.push(r);
+          adicionaItensNoCache(chave, r as never);
+        };
+        const enviados: Array<{ id: string | null; aceito: boolean }> = [];
+
+        // before the pass: one more record for it to send (and accept)
+        if (onde[0]) anexa();
+        const lidos = [...iniciais, ...anexados];
+        // queued ahead of the pass's own continuation: runs right after its read
+        if (onde[1]) queueMicrotask(anexa);
+        const feito = passe(chave, async (r, i) => {
+          // a separate task of the event loop, while the reply is awaited
+          if (onde[2 + i]) setImmediate(anexa);
+          await proximaVolta();
+          const aceito = aceitos[i] ?? true;
+          enviados.push({ id: r.idLocal(), aceito });
+          return aceito;
+        });
+        await feito;
+        if (onde[PONTOS - 1]) anexa();
+
+        const contexto = `accepted ${aceitos} appends at ${onde}`;
+        expect(
+          enviados.map((e) => e.id),
+          contexto,
+        ).toEqual(lidos.map((r) => r.idLocal()));
+        const recusados = new Set(enviados.filter((e) => !e.aceito).map((e) => e.id));
+        const esperado = [...lidos.filter((r) => recusados.has(r.idLocal())), ...anexados.filter((r) => !lidos.includes(r))].map((r) =>
+          r.idLocal(),
+        );
+        const fila = leItensNoCache(chave);
+        expect(
+          fila.map((r) => r.idLocal()),
+          contexto,
+        ).toEqual(esperado);
+        for (const r of fila) {
+          expect([r.statusSincronizacao, r.retornoSincronizacao], contexto).toEqual(
+            recusados.has(r.idLocal()) ? [400, 'recusado'] : [null, null],
+          );
+        }
+        // what reaches the platform store is the same list
+        await Preferences.flush();
+        const texto = await Preferences.returnInfo(chave);
+        expect(
+          (JSON.parse(texto) as JsonObject[]).map((j) => j[CHAVE_ID_LOCAL]),
+          contexto,
+        ).toEqual(esperado);
+      }
+    }
+  });
+});
+
+describe('a pass over a queue read while records were appended at start-up', () => {
+  it('sends only what it read; records appended later wait for the next pass', async () => {
+    const [a, b] = [DbPedidoSituacao.criar(1, 2, agora, false), DbPedidoSituacao.criar(2, 2, agora, false)];
+    adicionaItensNoCache('DbPedidoSituacao', a);
+    const enviados: Array<number | null> = [];
+    const feito = passe('DbPedidoSituacao', async (r) => {
+      enviados.push(r.IdRoteiroPedido);
+      adicionaItensNoCache('DbPedidoSituacao', b);
+      await proximaVolta();
+      return true;
+    });
+    await feito;
+    expect(enviados).toEqual([1]);
+    expect(leItensNoCache('DbPedidoSituacao').map((r) => r.IdRoteiroPedido)).toEqual([2]);
+  });
+});
