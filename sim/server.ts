@@ -10,6 +10,7 @@ import { registerListas } from './routes/listas.ts';
 import { registerMotoristas } from './routes/motoristas.ts';
 import { registerPedidos } from './routes/pedidos.ts';
 import { registerRoteiros } from './routes/roteiros.ts';
+import { registerUploads } from './routes/uploads.ts';
 import { type EmpresaSim, SimState } from './state.ts';
 
 declare module 'fastify' {
@@ -181,4 +182,4 @@ export function buildServer(opts: SimServerOptions): { app: FastifyInstance; ctx
 }
 
 /** One line per area: `sim/routes/<area>.ts`. */
-const AREAS: RegisterRoutes[] = [registerBase, registerMotoristas, registerRoteiros, registerPedidos, registerListas];
+const AREAS: RegisterRoutes[] = [registerBase, registerMotoristas, registerRoteiros, registerPedidos, registerListas, registerUploads];
