@@ -12,6 +12,7 @@ import { PilhaDeTelas } from './core/navigation/PilhaDeTelas.tsx';
 import { LOCALE_PADRAO, type TranslateService } from './core/translate/TranslateService.ts';
 import { LoginPage } from './modules/login/LoginPage.tsx';
 import { registrarTraducoes } from './shared/translate/traducao.ts';
+import { DialogosHost } from './utils/dialogos/DialogosHost.tsx';
 
 /** One theme for light and dark mode; MUI's own (Material Design 2) look with a blue primary. */
 export const temaDoApp = createTheme({
@@ -39,6 +40,8 @@ export function MyApp({ translate, testando, navegador = navegadorDoApp }: MyApp
       <Box data-testid="app" data-locale={translate.locale} sx={{ minHeight: '100dvh' }}>
         <PilhaDeTelas navegador={navegador} />
       </Box>
+      {/* alert dialogs and snack bars opened by any store or screen */}
+      <DialogosHost />
     </ThemeProvider>
   );
 }
