@@ -1,8 +1,10 @@
 import { locator } from '../core/locator.ts';
 import { Servicos } from '../core/servicos.ts';
+import { codecDbAtividadeMotoristaModel, type DbAtividadeMotoristaModel } from '../models/dbModels/DbAtividadeMotoristaModel.ts';
 import type { JsonObject } from '../models/json/Json.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
-import { listaDaResposta } from './payload.ts';
+import { Preferences } from '../utils/Preferences.ts';
+import { definePayload, listaDaResposta } from './payload.ts';
 
 const { caminho } = ApiConnection;
 
@@ -18,5 +20,22 @@ export class AtividadeMotoristaRepository {
   async getTempoRoteiro(idRoteiro: number): Promise<JsonObject[]> {
     const r = await this.api.patch(caminho`DCAtividadeMotorista/tempoTotalRoteiro/${idRoteiro}`);
     return listaDaResposta(r.response, 'tempoTotalRoteiro', (linha) => linha);
+  }
+
+  /**
+   * Posts every queued driver activity as one list; the reply's `sucesso` (true without a call when
+   * the queue is empty). Throws when the reply has no `sucesso` (the empty reply included).
+   * `enviados` receives the records posted.
+   */
+  async postArrayAtividadeMotorista(enviados: DbAtividadeMotoristaModel[] = []): Promise<boolean> {
+    const lista = Preferences.leLista('DbAtividadeMotorista', codecDbAtividadeMotoristaModel);
+    if (lista.length === 0) return true;
+    enviados.push(...lista);
+    definePayload((p) => {
+      p.listaAtividadesMotoristas = lista;
+    });
+    const r = await this.api.post('DCAtividadeMotorista/');
+    if (r.sucesso === null) throw new Error('the driver-activity upload got no answer');
+    return r.sucesso;
   }
 }

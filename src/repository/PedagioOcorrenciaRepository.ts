@@ -1,6 +1,8 @@
 import { locator } from '../core/locator.ts';
 import { Servicos } from '../core/servicos.ts';
+import type { DbPedagioOcorrenciaModel } from '../models/dbModels/DbPedagioOcorrenciaModel.ts';
 import type { PedagioModel } from '../models/dbModels/PedagioModel.ts';
+import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
 import { isJsonObject } from '../models/json/Json.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
 import { definePayload } from './payload.ts';
@@ -22,5 +24,13 @@ export class PedagioOcorrenciaRepository {
     const r = await this.api.patch('DCPedagioOcorrencia/OcsPendenteAprovacao');
     if (r.code !== 202 || !Array.isArray(r.response)) return pedagios.map(() => false);
     return r.response.map((linha) => isJsonObject(linha) && typeof linha.QtdOcAbertas === 'number' && linha.QtdOcAbertas > 0);
+  }
+
+  /** A toll report, whole; judged by the reply's `sucesso`. */
+  postPedagioOcorrencia(ocorrencia: DbPedagioOcorrenciaModel): Promise<JsonReturnModel> {
+    definePayload((p) => {
+      p.pedagioOcorrencia = ocorrencia.toJson();
+    });
+    return this.api.post('DCPedagioOcorrencia/');
   }
 }

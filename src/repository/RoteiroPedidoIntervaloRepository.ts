@@ -1,8 +1,12 @@
 import { locator } from '../core/locator.ts';
 import { Servicos } from '../core/servicos.ts';
+import type { DbIntervaloSituacaoModel } from '../models/dbModels/DbIntervaloSituacaoModel.ts';
+import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
 import { RoteiroPedidoIntervaloModel } from '../models/RoteiroPedidoIntervaloModel.ts';
+import { RoteiroPedidoIntervaloSincModel } from '../models/RoteiroPedidoIntervaloSincModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
-import { listaDaResposta } from './payload.ts';
+import { obrigatorio } from '../utils/valorObrigatorio.ts';
+import { definePayload, listaDaResposta } from './payload.ts';
 
 const { caminho } = ApiConnection;
 
@@ -15,5 +19,21 @@ export class RoteiroPedidoIntervaloRepository {
   async getPedidosIntervalos(numeroRoteiro: number): Promise<RoteiroPedidoIntervaloModel[]> {
     const r = await this.api.patch(caminho`DCroteiroPedidoIntervalo/${numeroRoteiro}`);
     return listaDaResposta(r.response, 'RoteiroPedidoIntervaloModel', RoteiroPedidoIntervaloModel.fromJson);
+  }
+
+  /** A break added on the phone; accepted on `code` 201, with the break's id in the first element of `response`. */
+  postIntervalo(intervalo: RoteiroPedidoIntervaloModel): Promise<JsonReturnModel> {
+    const corpo = RoteiroPedidoIntervaloSincModel.doIntervalo(intervalo);
+    definePayload((p) => {
+      p.roteiroPedidoIntervalo = corpo;
+    });
+    return this.api.post('DCroteiroPedidoIntervalo');
+  }
+
+  /** A break's new situation (2 started, 3 finished), in the path only; accepted on `code` 201. */
+  atualizaSituacao(registro: DbIntervaloSituacaoModel): Promise<JsonReturnModel> {
+    return this.api.put(
+      caminho`DCroteiroPedidoIntervalo/situacao/${obrigatorio(registro.IdRoteiroPedidoIntervalo, 'IdRoteiroPedidoIntervalo')}/${obrigatorio(registro.IdPedidoIntervaloSituacao, 'IdPedidoIntervaloSituacao')}`,
+    );
   }
 }

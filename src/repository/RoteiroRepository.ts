@@ -4,6 +4,13 @@ import { locator } from '../core/locator.ts';
 import { Servicos } from '../core/servicos.ts';
 import { AlertaPainelModel } from '../models/AlertaPainelModel.ts';
 import type { ChaveAcessoVersaoModel } from '../models/ChaveAcessoVersaoModel.ts';
+import type { CoordenadasBkgModel } from '../models/dbModels/CoordenadasBkgModel.ts';
+import type { DbDadosEntregaModel } from '../models/dbModels/DbDadosEntregaModel.ts';
+import type { DbDadosLocalEntregaModel } from '../models/dbModels/DbDadosLocalEntregaModel.ts';
+import type { DbFormaDePagamento } from '../models/dbModels/DbFormaDePagamento.ts';
+import type { DbPedidoSituacao } from '../models/dbModels/DbPedidoSituacao.ts';
+import type { DbRecusaAssinatura } from '../models/dbModels/DbRecusaAssinatura.ts';
+import { RoteiroPedidoSituacaoModel } from '../models/dbModels/RoteiroPedidoSituacaoModel.ts';
 import type { SincFinalizarRoteiroModel } from '../models/dbModels/SincFinalizarRoteiroModel.ts';
 import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
 import { isJsonObject } from '../models/json/Json.ts';
@@ -16,6 +23,7 @@ import { TipoRecusaModel } from '../models/TipoRecusaModel.ts';
 import { TipoVoltoDepoisModel } from '../models/TipoVoltoDepoisModel.ts';
 import { VersoesAppModel } from '../models/VersoesAppModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
+import { obrigatorio } from '../utils/valorObrigatorio.ts';
 import { definePayload, listaDaResposta } from './payload.ts';
 
 const { caminho } = ApiConnection;
@@ -162,5 +170,88 @@ export class RoteiroRepository {
     const r = await this.api.patch('DCAlertaPainel');
     if (!Array.isArray(r.response)) return [];
     return listaDaResposta(r.response, 'AlertaPainelModel', AlertaPainelModel.fromJson);
+  }
+
+  // The uploads of the field-event queues. Each answers the reply for the caller to judge; a value
+  // the path needs that is empty throws ValorAusenteError before anything is sent.
+
+  /** An order's status change; accepted on `code` 201. */
+  atualizaSituacaoPedido(registro: DbPedidoSituacao): Promise<JsonReturnModel> {
+    const path = caminho`DCroteiroPedido/pedido/situacao/${obrigatorio(registro.IdRoteiroPedido, 'IdRoteiroPedido')}/${obrigatorio(registro.IdRoteiroPedidoSituacao, 'IdRoteiroPedidoSituacao')}`;
+    const corpo = RoteiroPedidoSituacaoModel.doRegistro(registro);
+    definePayload((p) => {
+      p.roteiroPedidoSituacao = corpo;
+    });
+    return this.api.post(path);
+  }
+
+  /** A GPS point, whole; accepted on `code` 201, with the point's id in the first element of `response`. */
+  inseriCoordenadaServidor(ponto: CoordenadasBkgModel): Promise<JsonReturnModel> {
+    definePayload((p) => {
+      p.coordenada = ponto;
+    });
+    return this.api.postCoord('DCcoordenadas/');
+  }
+
+  /** A proof of receipt of the route; accepted on `code` 201. */
+  gravaDadosEntregas(numeroRoteiro: number | null, dados: DbDadosEntregaModel): Promise<JsonReturnModel> {
+    const path = caminho`DCPedidoConfirmacaoEntrega/${obrigatorio(numeroRoteiro, 'NumeroRoteiro')}`;
+    definePayload((p) => {
+      p.pedidoConfirmacaoEntrega = dados;
+    });
+    return this.api.post(path);
+  }
+
+  /** The route's status (1 open … 5 finished), in the path only; accepted on `code` 201. */
+  atualizarSituacaoRoteiro(idRoteiro: number | null, status: number | null): Promise<JsonReturnModel> {
+    const path = caminho`DCroteiros/roteiro/situacao/${obrigatorio(idRoteiro, 'IdRoteiro')}/${obrigatorio(status, 'statusRoteiro')}`;
+    return this.api.post(path);
+  }
+
+  /** The payment form used for an order; accepted on `code` 202. */
+  registrarFormaPagamentoEfetuada(registro: DbFormaDePagamento): Promise<JsonReturnModel> {
+    return this.api.put(
+      caminho`DCroteiroPedido/pedido/formaPagamentoEfetuada/${obrigatorio(registro.IdRoteiroPedido, 'IdRoteiroPedido')}/${obrigatorio(registro.FormaPagamentoEfetuada, 'FormaPagamentoEfetuada')}`,
+    );
+  }
+
+  /** The receiver refused to sign at a client; accepted on `code` 202. */
+  confirmaRecusaDasEntregas(registro: DbRecusaAssinatura): Promise<JsonReturnModel> {
+    return this.api.put(
+      caminho`DCroteiroPedido/pedido/assinaturaRecusada/${obrigatorio(registro.IdRoteiro, 'IdRoteiro')}/${obrigatorio(registro.CodigoCliente, 'CodigoCliente')}`,
+    );
+  }
+
+  /** The next stop chosen (by its first order's id); accepted on `code` 202. */
+  atualizaProximoCliente(idRoteiro: number | null, codigoCliente: number | null): Promise<JsonReturnModel> {
+    return this.api.put(
+      caminho`DCroteiros/atualizaProximoCliente/${obrigatorio(idRoteiro, 'IdRoteiro')}/${obrigatorio(codigoCliente, 'codigoCliente')}`,
+    );
+  }
+
+  /** The position in which a client was served (stops one per client); accepted on `code` 202. */
+  atualizaOrdemRealizada(
+    numeroRoteiro: number | null,
+    codigoCliente: number | null,
+    ordemRealizada: number | null,
+  ): Promise<JsonReturnModel> {
+    return this.api.put(
+      caminho`DCroteiroPedido/ordemRealizada/${obrigatorio(numeroRoteiro, 'NumeroRoteiro')}/${obrigatorio(codigoCliente, 'CodigoCliente')}/${obrigatorio(ordemRealizada, 'OrdemRealizada')}`,
+    );
+  }
+
+  /** The position in which an order was served (stops one per order); accepted on `code` 202. */
+  atualizaOrdemRealizadaPedido(idRoteiroPedido: number | null, ordemRealizada: number | null): Promise<JsonReturnModel> {
+    return this.api.put(
+      caminho`DCroteiroPedido/ordemRealizadaPedido/${obrigatorio(idRoteiroPedido, 'IdRoteiroPedido')}/${obrigatorio(ordemRealizada, 'OrdemRealizada')}`,
+    );
+  }
+
+  /** A photo of the delivery place; accepted on `code` 201. */
+  gravaDadosLocalEntregas(dados: DbDadosLocalEntregaModel): Promise<JsonReturnModel> {
+    definePayload((p) => {
+      p.dadosLocalEntrega = dados;
+    });
+    return this.api.post('DCPedidoConfirmacaoEntrega/localEntrega/img');
   }
 }

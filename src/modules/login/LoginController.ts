@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { RoteiroModel } from '../../models/RoteiroModel.ts';
+import { novoRoteiro } from './novoRoteiro.ts';
 
 /** Store of sign-in, company set-up and route start; holds the open route; created once at start-up. */
 export class LoginController {
@@ -12,6 +14,12 @@ export class LoginController {
   nomeMotorista: string | null = null;
   carregandoSincronizar = false;
   carregandoNovoRoteiro = false;
+  /** a route is started on this phone */
+  roteiroIniciado = false;
+  /** the sign-in form: route number, vehicle plate and message */
+  numeroRoteiro = '';
+  placa = '';
+  mensagem = '';
 
   constructor() {
     makeObservable(
@@ -26,6 +34,11 @@ export class LoginController {
         setNomeMotorista: action('LoginControllerBase.setNomeMotorista'),
         alteraCarregaSincronizar: action('LoginControllerBase.alteraCarregaSincronizar'),
         alteraCarregandoNovoRoteiro: action('LoginControllerBase.alteraCarregandoNovoRoteiro'),
+        roteiroIniciado: observable,
+        numeroRoteiro: observable,
+        placa: observable,
+        mensagem: observable,
+        novoRoteiro: action('LoginControllerBase.novoRoteiro'),
       },
       { name: 'LoginControllerBase' },
     );
@@ -43,5 +56,10 @@ export class LoginController {
   alteraCarregandoNovoRoteiro(valor: boolean): boolean {
     this.carregandoNovoRoteiro = valor;
     return valor;
+  }
+
+  /** Leaves the route when nothing is left to upload (after a pass, unless `sincroniza` is false). */
+  novoRoteiro(contexto?: Navegador | null, sincroniza = true): Promise<void> {
+    return novoRoteiro(this, contexto, sincroniza);
   }
 }

@@ -12,4 +12,13 @@ export class OcorrenciasController {
     this.loginController = locator.get(Servicos.LoginController);
     this.tremavenController = locator.get(Servicos.TremavenController);
   }
+
+  /** The store's periodic job, while it runs. */
+  job: ReturnType<typeof setInterval> | null = null;
+
+  /** Cancels the periodic job when it runs. */
+  stopJob(): void {
+    if (this.job !== null) clearInterval(this.job);
+    this.job = null;
+  }
 }

@@ -1,11 +1,25 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 import { locator, type ServiceKey } from '../../core/locator.ts';
 import { Servicos } from '../../core/servicos.ts';
+import type { AlertaPainelModel } from '../../models/AlertaPainelModel.ts';
 import { ClienteModel } from '../../models/ClienteModel.ts';
+import type { DbRoteiroSituacao } from '../../models/dbModels/DbRoteiroSituacao.ts';
+import type { IdRoteiroPedSit } from '../../models/dbModels/IdRoteiroPedSit.ts';
 import { PedidoModel } from '../../models/PedidoModel.ts';
+import type { RoteiroAlertaModel } from '../../models/RoteiroAlertaModel.ts';
+import { CoordenadaEntregaRepository } from '../../repository/CoordenadaEntregaRepository.ts';
+import { PingRepository } from '../../repository/PingRepository.ts';
+import { RoteiroPedidoIntervaloRepository } from '../../repository/RoteiroPedidoIntervaloRepository.ts';
+import { RoteiroRepository } from '../../repository/RoteiroRepository.ts';
 import { corrigiSeqPedidos } from '../../utils/helpers/textos.ts';
+import { locationService } from '../../utils/LocationService.ts';
 import type { LoginController } from '../login/LoginController.ts';
 import type { TelaEntregaController } from '../telaEntrega/TelaEntregaController.ts';
+import * as filas from './sincronizacao/filasRoteiro.ts';
+import * as operacoes from './sincronizacao/operacoesRoteiro.ts';
+import * as passagem from './sincronizacao/passagem.ts';
+import { filterAndConvertToString, stringErrosCaches } from './sincronizacao/pendencias.ts';
+import { enviaFila } from './sincronizacao/regraFila.ts';
 
 /** Store of route execution; created once at start-up. */
 export class TremavenController {
@@ -26,9 +40,38 @@ export class TremavenController {
   /** the ticked orders' numbers, as the driver reads them */
   msgPedidosEntregue = '';
 
+  // --- upload pass ---
+  readonly pingRepository = new PingRepository();
+  readonly roteiroRepository: RoteiroRepository;
+  readonly coordenadaEntregaRepository: CoordenadaEntregaRepository;
+  readonly roteiroPedidoIntervaloRepository: RoteiroPedidoIntervaloRepository;
+  readonly localizacao = locationService;
+  /** the store's periodic jobs that are running */
+  readonly jobs = new Set<ReturnType<typeof setInterval>>();
+  /** false while an upload pass runs: the only guard against two at once */
+  isNotSyncing = true;
+  /** the route is held by another phone (found by the device-key job) */
+  roteiroEmOutroAparelho = false;
+  /** the main route screen's navigation, kept when it opens */
+  contextoPrincipal: passagem.ContextoTela | null = null;
+  /** the last report of queued records that carry a sync error */
+  errosSincronizacao = '';
+  /** the server's id of the last accepted route point */
+  ultimaIdCoordenada: number | null = null;
+  tempoTotalRoteiro = '00:00';
+  tempoTotalDirigindo = '00:00';
+  ultimoDT: Date | null = null;
+  alertaTipoRecusaVoltoDepois: AlertaPainelModel | null = null;
+  alertaCercaEletronica: AlertaPainelModel | null = null;
+  /** the pause between the last queue and the pending check */
+  esperaAntesDaVerificacao: () => Promise<void> = () => new Promise((r) => setTimeout(r, 1000));
+
   constructor() {
     this.loginController = locator.get(Servicos.LoginController);
     this.telaEntregaController = locator.get(Servicos.TelaEntregaController);
+    this.roteiroRepository = new RoteiroRepository();
+    this.coordenadaEntregaRepository = new CoordenadaEntregaRepository();
+    this.roteiroPedidoIntervaloRepository = new RoteiroPedidoIntervaloRepository();
     makeObservable(
       this,
       {
@@ -41,6 +84,15 @@ export class TremavenController {
         qtdPedidosSelecionadosTpColeta: observable,
         msgPedidosEntregue: observable,
         alteraQtdPedidosSelecionados: action('TremavenControllerBase.alteraQtdPedidosSelecionados'),
+        isNotSyncing: observable,
+        tempoTotalRoteiro: observable,
+        tempoTotalDirigindo: observable,
+        ultimoDT: observable,
+        alertaTipoRecusaVoltoDepois: observableRef,
+        alertaCercaEletronica: observableRef,
+        sincronizar: action('TremavenControllerBase.sincronizar'),
+        sincronizarTempoTotalRoteiro: action('TremavenControllerBase.sincronizarTempoTotalRoteiro'),
+        alteraStatusRoteiro: action('TremavenControllerBase.alteraStatusRoteiro'),
       },
       { name: 'TremavenControllerBase' },
     );
@@ -70,4 +122,86 @@ export class TremavenController {
     this.qtdPedidosSelecionadosTpEntrega = entregas;
     this.qtdPedidosSelecionadosTpColeta = coletas;
   }
+
+  // --- upload pass: the pass, its queues and the pending check (sincronizacao/) ---
+
+  /** The upload pass; shows its outcome only when a screen asks (`contexto`). */
+  sincronizar(contexto?: passagem.ContextoTela | null): Promise<void> {
+    return passagem.sincronizar(this, outrasLojas(), contexto);
+  }
+
+  dadosPendentesSincronizacao(): Promise<boolean> {
+    return passagem.dadosPendentesSincronizacao(this);
+  }
+
+  stringErrosCaches(): Promise<string> {
+    return stringErrosCaches(this.roteiroEmOutroAparelho);
+  }
+
+  filterAndConvertToString(lista: Parameters<typeof filterAndConvertToString>[0]): string {
+    return filterAndConvertToString(lista);
+  }
+
+  sincronizarPedidos = () => enviaFila(filas.filaPedidos(this));
+  sincronizarCoordenadas = () => enviaFila(filas.filaCoordenadas(this));
+  sincronizarDadosEntrega = () => enviaFila(filas.filaDadosEntrega(this));
+  sincronizarSituacaoRoteiro = () => enviaFila(filas.filaSituacaoRoteiro(this));
+  sincronizarFormaDePagamento = () => enviaFila(filas.filaFormaDePagamento(this));
+  sincronizarRecusaAssinatura = () => enviaFila(filas.filaRecusaAssinatura(this));
+  sincronizarArrayAtividadeMotorista = () => passagem.sincronizarArrayAtividadeMotorista();
+  sincronizarProximoCliente = () => enviaFila(filas.filaProximoCliente(this));
+  sincronizarOrdemRealizada = () => enviaFila(filas.filaOrdemRealizada(this));
+  sincronizarDadosLocalEntrega = () => enviaFila(filas.filaDadosLocalEntrega(this));
+  sincronizarDadosIntervalos = () => enviaFila(filas.filaIntervalos(this));
+  sincronizarBloqEntregaAjudante = () => enviaFila(filas.filaBloqEntregaAjudante());
+  sincronizarRoteiroAlerta = () => filas.sincronizarRoteiroAlerta(this);
+  sincronizarCoordenadaEntrega = () => enviaFila(filas.filaCoordenadaEntrega(this));
+
+  sincronizarTempoTotalRoteiro(): Promise<void> {
+    return passagem.sincronizarTempoTotalRoteiro(this);
+  }
+
+  addAtividadeMotorista(codigo: number): void {
+    operacoes.addAtividadeMotorista(this, codigo);
+  }
+
+  addRoteiroAlerta(alerta: RoteiroAlertaModel): void {
+    operacoes.addRoteiroAlerta(alerta);
+  }
+
+  salvaClientesCache(): void {
+    operacoes.salvaClientesCache(this);
+  }
+
+  gravaRoteioSituacao(registro: DbRoteiroSituacao): Promise<void> {
+    return operacoes.gravaRoteioSituacao(this, registro);
+  }
+
+  alteraStatusRoteiro(iniciar: boolean): Promise<void> {
+    return operacoes.alteraStatusRoteiro(this, iniciar);
+  }
+
+  stopJob(): void {
+    operacoes.stopJob(this);
+  }
+
+  getIdRoteiroPedidoSituacao(): Promise<void> {
+    return operacoes.getIdRoteiroPedidoSituacao(this);
+  }
+
+  atualizaIdRoteiroPedSit(linhas: readonly IdRoteiroPedSit[], todaRota: boolean): void {
+    operacoes.atualizaIdRoteiroPedSit(this, linhas, todaRota);
+  }
+}
+
+/** The stores the pass reaches besides the route store; registered after it, so looked up at each pass. */
+function outrasLojas(): passagem.OutrasLojas {
+  return {
+    odometro: locator.get(Servicos.OdometroController),
+    temporizador: locator.get(Servicos.TemporizadorController),
+    pedagio: locator.get(Servicos.PedagioController),
+    ocorrencias: locator.get(Servicos.OcorrenciasController),
+    historico: locator.get(Servicos.HistoricoController),
+    localizacao: locationService,
+  };
 }

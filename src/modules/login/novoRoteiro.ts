@@ -1,0 +1,52 @@
+import { runInAction } from 'mobx';
+import { locator } from '../../core/locator.ts';
+import type { Navegador } from '../../core/navigation/Navegador.ts';
+import { Servicos } from '../../core/servicos.ts';
+import { Button } from '../../shared/translate/Button.ts';
+import { Label } from '../../shared/translate/Label.ts';
+import { Mensagem } from '../../shared/translate/Mensagem.ts';
+import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
+import { locationService } from '../../utils/LocationService.ts';
+import { Preferences } from '../../utils/Preferences.ts';
+
+/** What leaving the route changes on the sign-in store. */
+export interface LoginNovoRoteiro {
+  roteiroIniciado: boolean;
+  numeroRoteiro: string;
+  placa: string;
+  mensagem: string;
+}
+
+/**
+ * Leaves the route: after an upload pass (unless `sincroniza` is false) the route's keys are
+ * cleared only when nothing is left to upload; otherwise, when a screen asked, the driver is told.
+ */
+export async function novoRoteiro(login: LoginNovoRoteiro, contexto?: Navegador | null, sincroniza = true): Promise<void> {
+  const roteiro = locator.get(Servicos.TremavenController);
+  if (sincroniza) await roteiro.sincronizar();
+  const pendente = await roteiro.dadosPendentesSincronizacao();
+  if (!pendente && (await Preferences.limpaCacheIniciaNovoRoteiro())) {
+    runInAction(() => {
+      login.roteiroIniciado = false;
+    });
+    roteiro.stopJob();
+    locator.get(Servicos.OcorrenciasController).stopJob();
+    locator.get(Servicos.HistoricoController).stopJob();
+    await locationService.pararRastreamento();
+  }
+  runInAction(() => {
+    login.numeroRoteiro = '';
+    login.placa = '';
+    login.mensagem = '';
+  });
+  if (pendente && contexto) {
+    void dialogos.abrirAlerta({
+      titulo: Label.dadosPendentes,
+      mensagem: Mensagem.haDadosPendentesDeSincronizacao,
+      textoCancelar: Button.fechar,
+      textoConfirmar: '',
+      tipo: 'alert',
+      doisBotoes: true,
+    });
+  }
+}

@@ -1,0 +1,235 @@
+import { runInAction } from 'mobx';
+import type { AlertaPainelModel } from '../../../models/AlertaPainelModel.ts';
+import type { ClienteModel } from '../../../models/ClienteModel.ts';
+import type { CoordenadaEntregaModel } from '../../../models/dbModels/CoordenadaEntregaModel.ts';
+import type { CoordenadasBkgModel } from '../../../models/dbModels/CoordenadasBkgModel.ts';
+import type { DbBloqEntregaAjudanteModel } from '../../../models/dbModels/DbBloqEntregaAjudanteModel.ts';
+import type { DbDadosEntregaModel } from '../../../models/dbModels/DbDadosEntregaModel.ts';
+import type { DbDadosLocalEntregaModel } from '../../../models/dbModels/DbDadosLocalEntregaModel.ts';
+import type { DbFormaDePagamento } from '../../../models/dbModels/DbFormaDePagamento.ts';
+import type { DbOrdemRealizadaModel } from '../../../models/dbModels/DbOrdemRealizadaModel.ts';
+import type { DbPedidoSituacao } from '../../../models/dbModels/DbPedidoSituacao.ts';
+import type { DbRecusaAssinatura } from '../../../models/dbModels/DbRecusaAssinatura.ts';
+import type { DbRoteiroSituacao } from '../../../models/dbModels/DbRoteiroSituacao.ts';
+import type { ProximoClienteModel } from '../../../models/dbModels/ProximoClienteModel.ts';
+import type { JsonReturnModel } from '../../../models/JsonReturnModel.ts';
+import { isJsonObject, type JsonValue } from '../../../models/json/Json.ts';
+import { RoteiroAlertaModel } from '../../../models/RoteiroAlertaModel.ts';
+import type { RoteiroModel } from '../../../models/RoteiroModel.ts';
+import type { RoteiroPedidoIntervaloModel } from '../../../models/RoteiroPedidoIntervaloModel.ts';
+import { CleinteRepository } from '../../../repository/CleinteRepository.ts';
+import type { CoordenadaEntregaRepository } from '../../../repository/CoordenadaEntregaRepository.ts';
+import { RoteiroAlertaRepository } from '../../../repository/RoteiroAlertaRepository.ts';
+import type { RoteiroPedidoIntervaloRepository } from '../../../repository/RoteiroPedidoIntervaloRepository.ts';
+import type { RoteiroRepository } from '../../../repository/RoteiroRepository.ts';
+import { FILAS } from '../../../utils/itensNoCache.ts';
+import { obrigatorio } from '../../../utils/valorObrigatorio.ts';
+import { preencheFimRetido } from './intervalos.ts';
+import { enviaFila, type FilaUpload, porCodigo, RespostaInvalidaError, type RespostaUpload } from './regraFila.ts';
+
+/** What the route store's queues use of the store. */
+export interface LojaFilas {
+  readonly loginController: { readonly roteiro: RoteiroModel };
+  readonly roteiroRepository: RoteiroRepository;
+  readonly coordenadaEntregaRepository: CoordenadaEntregaRepository;
+  readonly roteiroPedidoIntervaloRepository: RoteiroPedidoIntervaloRepository;
+  readonly clientes: readonly ClienteModel[];
+  readonly alertaTipoRecusaVoltoDepois: AlertaPainelModel | null;
+  readonly alertaCercaEletronica: AlertaPainelModel | null;
+  ultimaIdCoordenada: number | null;
+  addRoteiroAlerta(alerta: RoteiroAlertaModel): void;
+  salvaClientesCache(): void;
+}
+
+type Resposta = JsonReturnModel;
+
+/** The first element of a list `response`, which must be an object; its integer `chave`, or none when absent. */
+export function idDaResposta(response: JsonValue, chave: string): number | null {
+  if (!Array.isArray(response) || !isJsonObject(response[0])) throw new RespostaInvalidaError('response is not a list of objects');
+  const v = response[0][chave];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new RespostaInvalidaError(`${chave} is not an integer`);
+  return v;
+}
+
+const maisAntigoPrimeiro = (a: DbPedidoSituacao, b: DbPedidoSituacao) => (a.data?.getTime() ?? 0) - (b.data?.getTime() ?? 0);
+
+/** Order statuses: oldest first, and the queue stops at the first refusal. */
+export function filaPedidos(loja: LojaFilas): FilaUpload<DbPedidoSituacao, Resposta> {
+  return {
+    chave: 'DbPedidoSituacao',
+    codec: FILAS.DbPedidoSituacao,
+    enviar: (r) => loja.roteiroRepository.atualizaSituacaoPedido(r),
+    julgar: porCodigo(201),
+    ordenar: (lista) => [...lista].sort(maisAntigoPrimeiro),
+    pararNaRecusa: true,
+  };
+}
+
+const STATUS_RECUSA_OU_VOLTA = new Set([4, 5]);
+
+/** GPS points: an accepted route point gives `ultimaIdCoordenada`, and a refusal or come-back-later point raises its alert. */
+export function filaCoordenadas(loja: LojaFilas): FilaUpload<CoordenadasBkgModel, Resposta> {
+  return {
+    chave: 'Coordenadas',
+    codec: FILAS.Coordenadas,
+    enviar: (p) => loja.roteiroRepository.inseriCoordenadaServidor(p),
+    julgar: porCodigo(201),
+    aoAceitar: (p, r) => {
+      const pontoRota = p.CodigoAcao === 1;
+      const id = pontoRota ? idDaResposta(r.response, 'IdCoordenada') : null;
+      const ajuste = loja.alertaTipoRecusaVoltoDepois;
+      const alerta = ajuste?.Ativo === true && p.IdRoteiroPedidoStatus !== null && STATUS_RECUSA_OU_VOLTA.has(p.IdRoteiroPedidoStatus);
+      return () => {
+        if (pontoRota) loja.ultimaIdCoordenada = id;
+        if (alerta && ajuste) {
+          loja.addRoteiroAlerta(
+            RoteiroAlertaModel.criar(loja.loginController.roteiro.IdRoteiro, ajuste.AlertaPainelID, loja.ultimaIdCoordenada),
+          );
+        }
+      };
+    },
+  };
+}
+
+export function filaCoordenadaEntrega(loja: LojaFilas): FilaUpload<CoordenadaEntregaModel, Resposta> {
+  return {
+    chave: 'CoordenadaEntrega',
+    codec: FILAS.CoordenadaEntrega,
+    enviar: (p) => loja.coordenadaEntregaRepository.inseriCoordenadaEntrega(p),
+    julgar: porCodigo(201),
+  };
+}
+
+export function filaDadosEntrega(loja: LojaFilas): FilaUpload<DbDadosEntregaModel, Resposta> {
+  return {
+    chave: 'DadosEntrega',
+    codec: FILAS.DadosEntrega,
+    enviar: (d) => loja.roteiroRepository.gravaDadosEntregas(loja.loginController.roteiro.NumeroRoteiro, d),
+    julgar: porCodigo(201),
+  };
+}
+
+export function filaSituacaoRoteiro(loja: LojaFilas): FilaUpload<DbRoteiroSituacao, Resposta> {
+  return {
+    chave: 'DbRoteiroSituacao',
+    codec: FILAS.DbRoteiroSituacao,
+    enviar: (s) => loja.roteiroRepository.atualizarSituacaoRoteiro(loja.loginController.roteiro.IdRoteiro, s.codigoStatus()),
+    julgar: porCodigo(201),
+  };
+}
+
+export function filaFormaDePagamento(loja: LojaFilas): FilaUpload<DbFormaDePagamento, Resposta> {
+  return {
+    chave: 'DbFormaDePagamento',
+    codec: FILAS.DbFormaDePagamento,
+    enviar: (f) => loja.roteiroRepository.registrarFormaPagamentoEfetuada(f),
+    julgar: porCodigo(202),
+  };
+}
+
+export function filaRecusaAssinatura(loja: LojaFilas): FilaUpload<DbRecusaAssinatura, Resposta> {
+  return {
+    chave: 'DbRecusaAssinatura',
+    codec: FILAS.DbRecusaAssinatura,
+    enviar: (r) => loja.roteiroRepository.confirmaRecusaDasEntregas(r),
+    julgar: porCodigo(202),
+  };
+}
+
+export function filaProximoCliente(loja: LojaFilas): FilaUpload<ProximoClienteModel, Resposta> {
+  return {
+    chave: 'DbProximoCliente',
+    codec: FILAS.DbProximoCliente,
+    enviar: (p) => loja.roteiroRepository.atualizaProximoCliente(loja.loginController.roteiro.IdRoteiro, p.codigoCliente),
+    julgar: porCodigo(202),
+  };
+}
+
+/** Realised order: by client on routes built one stop per client, by order otherwise. */
+export function filaOrdemRealizada(loja: LojaFilas): FilaUpload<DbOrdemRealizadaModel, Resposta> {
+  return {
+    chave: 'DbOrdemRealizada',
+    codec: FILAS.DbOrdemRealizada,
+    enviar: (o) =>
+      o.IdRoteiroPedido === null
+        ? loja.roteiroRepository.atualizaOrdemRealizada(loja.loginController.roteiro.NumeroRoteiro, o.CodigoCliente, o.OrdemRealizada)
+        : loja.roteiroRepository.atualizaOrdemRealizadaPedido(o.IdRoteiroPedido, o.OrdemRealizada),
+    julgar: porCodigo(202),
+  };
+}
+
+export function filaDadosLocalEntrega(loja: LojaFilas): FilaUpload<DbDadosLocalEntregaModel, Resposta> {
+  return {
+    chave: 'DadosLocalEntrega',
+    codec: FILAS.DadosLocalEntrega,
+    enviar: (d) => loja.roteiroRepository.gravaDadosLocalEntregas(d),
+    julgar: porCodigo(201),
+  };
+}
+
+/** Helper blocks: a new client-call object for each record. */
+export function filaBloqEntregaAjudante(): FilaUpload<DbBloqEntregaAjudanteModel, Resposta> {
+  return {
+    chave: 'DbBloqEntregaAjudante',
+    codec: FILAS.DbBloqEntregaAjudante,
+    enviar: (b) => new CleinteRepository().atualizaBloqEntregaAjudante(b),
+    julgar: porCodigo(202),
+  };
+}
+
+const mesmoIntervaloSemId = (i: RoteiroPedidoIntervaloModel | null, enviado: RoteiroPedidoIntervaloModel) =>
+  i !== null && i.IdRoteiroPedidoIntervalo === null && i.mesmoIntervalo(enviado);
+
+/**
+ * Breaks added on the phone. The id the server gives goes into the break stop standing for the
+ * sent break (one still without an id: two added breaks alike each get their own), and into the
+ * situation changes held for want of it.
+ */
+export function filaIntervalos(loja: LojaFilas): FilaUpload<RoteiroPedidoIntervaloModel, Resposta> {
+  return {
+    chave: 'DbIntervalo',
+    codec: FILAS.DbIntervalo,
+    enviar: (i) => loja.roteiroPedidoIntervaloRepository.postIntervalo(i),
+    julgar: porCodigo(201),
+    aoAceitar: (enviado, r) => {
+      const id = idDaResposta(r.response, 'IdRoteiroPedidoIntervalo');
+      // an acceptance without the id leaves nothing to tie the break's situation changes to: it is tried again
+      if (id === null) throw new RespostaInvalidaError('the reply lacks IdRoteiroPedidoIntervalo');
+      const parada = loja.clientes.find((c) => c.isClient === false && mesmoIntervaloSemId(c.intervalo, enviado));
+      const intervalo = obrigatorio(parada?.intervalo, 'the break stop of the sent break');
+      return () => {
+        runInAction(() => {
+          intervalo.IdRoteiroPedidoIntervalo = id;
+        });
+        loja.salvaClientesCache();
+        // a break that ended before the server knew it left its end waiting for this id
+        if (intervalo.IdPedidoIntervaloSituacao === 3) preencheFimRetido(id);
+      };
+    },
+  };
+}
+
+/**
+ * Raised alerts: one of the geofence setting goes only with the server's consent, and without it
+ * leaves the queue unsent; any other goes at once. A new alert-call object for each call.
+ */
+export function sincronizarRoteiroAlerta(loja: LojaFilas): Promise<void> {
+  const cerca = loja.alertaCercaEletronica;
+  const pedeConsentimento = (a: RoteiroAlertaModel) => cerca !== null && a.AlertaPainelID === cerca.AlertaPainelID;
+  return enviaFila<RoteiroAlertaModel, RespostaUpload>({
+    chave: 'DbRoteiroAlerta',
+    codec: FILAS.DbRoteiroAlerta,
+    enviar: async (a) => {
+      const idRoteiro = loja.loginController.roteiro.IdRoteiro;
+      if (pedeConsentimento(a) && !(await new RoteiroAlertaRepository().getCriarAlerta(idRoteiro, a.AlertaPainelID)))
+        return SEM_CONSENTIMENTO;
+      return new RoteiroAlertaRepository().postRoteiroAlerta(a);
+    },
+    // without consent the alert leaves the queue as an accepted one does, unsent
+    julgar: (r) => (r === SEM_CONSENTIMENTO || r.code === 201 ? 'aceito' : 'recusado'),
+  });
+}
+
+/** Stands for the server's refusal to create a geofence alert: no reply, nothing was posted. */
+const SEM_CONSENTIMENTO: RespostaUpload = Object.freeze({ code: null, sucesso: null, response: null });

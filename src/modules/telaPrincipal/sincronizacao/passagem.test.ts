@@ -1,0 +1,254 @@
+import { createElement } from 'react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { uploadsRecebidos } from '../../../../sim/routes/uploads.ts';
+import { type SimHandle, startSim } from '../../../../test/sim.ts';
+import {
+  type Ambiente,
+  as,
+  chamadas,
+  enfileira,
+  fila,
+  novo,
+  PEDIDOS,
+  preparaSincronizacao,
+  semeiaTodas,
+} from '../../../../test/sincronizacao.ts';
+import { Navegador, tela } from '../../../core/navigation/Navegador.ts';
+import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
+import { type ChaveFila, FILAS } from '../../../utils/itensNoCache.ts';
+import { Preferences } from '../../../utils/Preferences.ts';
+
+let sim: SimHandle;
+let amb: Ambiente;
+
+beforeAll(async () => {
+  sim = await startSim();
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  amb = await preparaSincronizacao(sim);
+  dialogos.dialogos.clear();
+  dialogos.snackBars.clear();
+});
+
+const TODAS: ChaveFila[] = Object.keys(FILAS) as ChaveFila[];
+
+/** The fixed order of the pass, as the simulator receives it (the ping first). */
+const ORDEM = [
+  'GET ping',
+  'POST DCroteiroPedido/pedido/situacao/771201/2',
+  'POST DCcoordenadas/',
+  'POST DCPedidoConfirmacaoEntrega/52031',
+  'POST DCroteiros/roteiro/situacao/8831/2',
+  'PUT DCroteiroPedido/pedido/formaPagamentoEfetuada/771201/Dinheiro',
+  'PUT DCroteiroPedido/pedido/assinaturaRecusada/8831/20418',
+  'POST DCAtividadeMotorista/',
+  'PATCH DCAtividadeMotorista/tempoTotalRoteiro/8831',
+  'PUT DCroteiros/atualizaProximoCliente/8831/771203',
+  'PUT DCroteiroPedido/ordemRealizada/52031/20418/1',
+  'POST DCPedidoConfirmacaoEntrega/localEntrega/img',
+  'POST DCroteiroPedidoIntervalo',
+  'PATCH DCcliente/atualizaBloqAjudante/52031/20418/1',
+  'POST DCRoteiroAlerta/',
+  'POST DCcoordenadaEntrega',
+  'POST DCroteiros/odometro/52031/1',
+  'PUT DCroteiroPedidoIntervalo/situacao/9101/2',
+  'POST DCPedagioOcorrencia/',
+];
+
+describe('the upload pass', () => {
+  it('empties every queue in one pass, calling the server in the fixed order', async () => {
+    semeiaTodas(amb);
+    await amb.tremaven.sincronizar();
+    expect(chamadas(sim.log())).toEqual(ORDEM);
+    for (const chave of TODAS) expect(fila(chave), chave).toEqual([]);
+    expect(amb.tremaven.isNotSyncing).toBe(true);
+    // what reached the server is the records' own form, without the phone's local identifiers
+    expect(JSON.stringify(sim.log())).not.toContain('idLocal');
+    expect(uploadsRecebidos(sim.state)).toHaveLength(ORDEM.length - 2);
+  });
+
+  it('with the server down only the ping is tried and nothing changes', async () => {
+    semeiaTodas(amb);
+    const antes = Object.fromEntries(TODAS.map((k) => [k, Preferences.lerTexto(k)]));
+    sim.fault('ping', { body: 'drop' });
+    await amb.tremaven.sincronizar();
+    expect(chamadas(sim.log())).toEqual(['GET ping']);
+    expect(Object.fromEntries(TODAS.map((k) => [k, Preferences.lerTexto(k)]))).toEqual(antes);
+    expect(amb.tremaven.isNotSyncing).toBe(true);
+  });
+
+  it('a call made while a pass runs only pings and leaves the running pass alone', async () => {
+    semeiaTodas(amb);
+    sim.fault('DCroteiroPedido/pedido/situacao/*', { delayMs: 150, times: 1 });
+    const primeira = amb.tremaven.sincronizar();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(amb.tremaven.isNotSyncing).toBe(false);
+    await amb.tremaven.sincronizar();
+    await primeira;
+    const log = chamadas(sim.log());
+    expect(log.filter((c) => c === 'GET ping')).toHaveLength(2);
+    expect(log.filter((c) => c !== 'GET ping')).toEqual(ORDEM.slice(1));
+    for (const chave of TODAS) expect(fila(chave), chave).toEqual([]);
+  });
+
+  it('a record appended while its queue is in flight stays for the next pass', async () => {
+    enfileira('DbPedidoSituacao', novo.pedidoSituacao(PEDIDOS[0].IdRoteiroPedido, 2, as(10, 1)));
+    sim.fault('DCroteiroPedido/pedido/situacao/*', { delayMs: 100, times: 1 });
+    const passe = amb.tremaven.sincronizar();
+    await new Promise((r) => setTimeout(r, 40));
+    const tardio = novo.pedidoSituacao(PEDIDOS[0].IdRoteiroPedido, 3, as(10, 2));
+    enfileira('DbPedidoSituacao', tardio);
+    await passe;
+    expect(fila('DbPedidoSituacao').map((r) => r.idLocal())).toEqual([tardio.idLocal()]);
+    await amb.tremaven.sincronizar();
+    expect(fila('DbPedidoSituacao')).toEqual([]);
+    expect(chamadas(sim.log()).filter((c) => c.startsWith('POST DCroteiroPedido'))).toEqual([
+      'POST DCroteiroPedido/pedido/situacao/771201/2',
+      'POST DCroteiroPedido/pedido/situacao/771201/3',
+    ]);
+  });
+
+  it('an unreadable queue ends the pass early, shows the error dialog to a screen that asked, and frees the guard', async () => {
+    enfileira('DbRoteiroSituacao', novo.roteiroSituacao(true, as(9, 0)));
+    await Preferences.saveInfo('DadosEntrega', '{not json');
+    const contexto = new Navegador();
+    await amb.tremaven.sincronizar(contexto);
+    expect(amb.tremaven.isNotSyncing).toBe(true);
+    // the queues before the broken one went; the ones after it did not
+    expect(chamadas(sim.log())).toEqual(['GET ping']);
+    expect(fila('DbRoteiroSituacao')).toHaveLength(1);
+    expect(dialogos.dialogos.map((d) => [d.props.titulo, d.props.mensagem, d.props.textoCancelar])).toEqual([
+      ['LBLSinc170', 'MSGErrSinc048', 'BTNFechar010'],
+    ]);
+  });
+
+  it('without a screen it never shows anything', async () => {
+    await Preferences.saveInfo('DadosEntrega', '{not json');
+    await amb.tremaven.sincronizar();
+    expect(dialogos.dialogos).toHaveLength(0);
+    expect(dialogos.snackBars).toHaveLength(0);
+  });
+
+  it.each([
+    ['everything accepted', false, 1, ['MSGSincRealizadaSucess047']],
+    ['something refused', true, 2, []],
+  ])('with a screen and %s', async (_caso, recusa, telas, barras) => {
+    enfileira('DbRecusaAssinatura', novo.recusaAssinatura());
+    if (recusa) sim.fault('DCroteiroPedido/pedido/assinaturaRecusada/*', { reply: { code: 400 } });
+    const contexto = new Navegador();
+    contexto.inicia(tela('Principal', createElement('div')));
+    void contexto.push(tela('MenuLateral', createElement('div')));
+    await amb.tremaven.sincronizar(contexto);
+    expect(contexto.pilha).toHaveLength(telas);
+    expect(dialogos.snackBars.map((b) => b.mensagem)).toEqual(barras);
+    expect(dialogos.dialogos).toHaveLength(0);
+  });
+});
+
+describe('order statuses', () => {
+  const seis = () => novo.pedidoSituacao(PEDIDOS[0].IdRoteiroPedido, 6, as(10, 5));
+  const dois = () => novo.pedidoSituacao(PEDIDOS[1].IdRoteiroPedido, 2, as(10, 1));
+  const tres = () => novo.pedidoSituacao(PEDIDOS[2].IdRoteiroPedido, 3, as(10, 3));
+
+  it('go out oldest first', async () => {
+    enfileira('DbPedidoSituacao', seis(), dois(), tres());
+    await amb.tremaven.sincronizarPedidos();
+    expect(chamadas(sim.log())).toEqual([
+      'POST DCroteiroPedido/pedido/situacao/771203/2',
+      'POST DCroteiroPedido/pedido/situacao/771204/3',
+      'POST DCroteiroPedido/pedido/situacao/771201/6',
+    ]);
+    expect(fila('DbPedidoSituacao')).toEqual([]);
+  });
+
+  it('stop at the first refusal, which keeps the reply; later ones wait for the next pass', async () => {
+    enfileira('DbPedidoSituacao', seis(), dois(), tres());
+    sim.fault('DCroteiroPedido/pedido/situacao/771204/3', { reply: { code: 409, response: 'pedido já encerrado' } });
+    await amb.tremaven.sincronizarPedidos();
+    expect(chamadas(sim.log())).toEqual(['POST DCroteiroPedido/pedido/situacao/771203/2', 'POST DCroteiroPedido/pedido/situacao/771204/3']);
+    const restantes = fila('DbPedidoSituacao');
+    expect(restantes.map((r) => [r.IdRoteiroPedidoSituacao, r.statusSincronizacao, r.retornoSincronizacao])).toEqual([
+      [6, null, null],
+      [3, 409, 'pedido já encerrado'],
+    ]);
+  });
+
+  it('a status the call cannot send is kept as it is and does not stop the others', async () => {
+    const semPedido = novo.pedidoSituacao(PEDIDOS[0].IdRoteiroPedido, 2, as(10, 0));
+    semPedido.IdRoteiroPedido = null;
+    enfileira('DbPedidoSituacao', semPedido, dois());
+    await amb.tremaven.sincronizarPedidos();
+    expect(chamadas(sim.log())).toEqual(['POST DCroteiroPedido/pedido/situacao/771203/2']);
+    expect(fila('DbPedidoSituacao').map((r) => [r.IdRoteiroPedido, r.statusSincronizacao])).toEqual([[null, null]]);
+  });
+});
+
+describe('success tests of the queues', () => {
+  it.each([
+    [
+      'a payment form answered 201 is refused (its success is 202)',
+      'DbFormaDePagamento',
+      'DCroteiroPedido/pedido/formaPagamentoEfetuada/*',
+      { code: 201, sucesso: true },
+      1,
+      201,
+    ],
+    [
+      'a break situation answered 202 is refused (its success is 201)',
+      'DbIntervaloSituacao',
+      'DCroteiroPedidoIntervalo/situacao/*',
+      { code: 202, sucesso: true },
+      1,
+      202,
+    ],
+    [
+      'a toll answered sucesso true with another code is accepted',
+      'DbPedagioOcorrencia',
+      'DCPedagioOcorrencia/',
+      { code: 400, sucesso: true },
+      0,
+      null,
+    ],
+    [
+      'a toll answered sucesso false is refused',
+      'DbPedagioOcorrencia',
+      'DCPedagioOcorrencia/',
+      { code: 200, sucesso: false, response: 'praça inválida' },
+      1,
+      200,
+    ],
+  ] as const)('%s', async (_caso, chave, caminho, resposta, ficam, status) => {
+    if (chave === 'DbFormaDePagamento') enfileira(chave, novo.formaPagamento());
+    if (chave === 'DbIntervaloSituacao') enfileira(chave, novo.intervaloSituacao());
+    if (chave === 'DbPedagioOcorrencia') enfileira(chave, novo.pedagio());
+    sim.fault(caminho, { reply: resposta });
+    await amb.tremaven.sincronizar();
+    const restantes = fila(chave);
+    expect(restantes).toHaveLength(ficam);
+    if (ficam) expect(restantes[0]?.statusSincronizacao).toBe(status);
+  });
+
+  it('a toll whose exchange failed stays untouched; any other queue clears its sync fields', async () => {
+    const pedagio = novo.pedagio();
+    pedagio.statusSincronizacao = 500;
+    pedagio.retornoSincronizacao = 'antes';
+    const recusa = novo.recusaAssinatura();
+    recusa.statusSincronizacao = 500;
+    recusa.retornoSincronizacao = 'antes';
+    enfileira('DbPedagioOcorrencia', pedagio);
+    enfileira('DbRecusaAssinatura', recusa);
+    sim.fault('DCPedagioOcorrencia/', { body: 'drop' });
+    sim.fault('DCroteiroPedido/pedido/assinaturaRecusada/*', { body: 'drop' });
+    await amb.tremaven.sincronizar();
+    expect(fila('DbPedagioOcorrencia').map((r) => [r.statusSincronizacao, r.retornoSincronizacao])).toEqual([[500, 'antes']]);
+    expect(fila('DbRecusaAssinatura').map((r) => [r.statusSincronizacao, r.retornoSincronizacao])).toEqual([[null, null]]);
+  });
+
+  it('a refusal whose response is not a text leaves the record as it was', async () => {
+    enfileira('DadosEntrega', novo.dadosEntrega('Ana'), novo.dadosEntrega('Bia'));
+    sim.fault('DCPedidoConfirmacaoEntrega/52031', { reply: { code: 400, response: { erro: 'x' } }, times: 1 });
+    await amb.tremaven.sincronizarDadosEntrega();
+    expect(fila('DadosEntrega').map((r) => [r.nomeRecebedor, r.statusSincronizacao])).toEqual([['Ana', null]]);
+  });
+});

@@ -1,0 +1,151 @@
+import { runInAction } from 'mobx';
+import type { CodecFila } from '../../../models/dbModels/RegistroFila.ts';
+import type { JsonValue } from '../../../models/json/Json.ts';
+import { Preferences } from '../../../utils/Preferences.ts';
+
+/** What the queue rule reads of a server reply. */
+export interface RespostaUpload {
+  readonly code: number | null;
+  readonly sucesso: boolean | null;
+  readonly response: JsonValue;
+}
+
+/** The two fields that a refused send writes into a queued record. */
+export interface CamposSincronizacao {
+  statusSincronizacao: number | null;
+  retornoSincronizacao: string | null;
+}
+
+/** accepted: remove; refused: mark with the reply; abandoned: leave the record as it is. */
+export type Julgamento = 'aceito' | 'recusado' | 'abandonado';
+
+/** One outbox queue as the upload pass sends it. */
+export interface FilaUpload<T extends CamposSincronizacao, R extends RespostaUpload = RespostaUpload> {
+  readonly chave: string;
+  /** the queue's codec, the one its key is always read with; its `mesmo` finds the sent record again */
+  readonly codec: CodecFila<T>;
+  /** Sends one record. Throwing (a value the call needs is missing) abandons the record. */
+  enviar(item: T): Promise<R>;
+  julgar(resposta: R): Julgamento;
+  /** The work list of this pass, in sending order (stored order when absent). */
+  ordenar?(lista: T[]): T[];
+  /** Ends the queue at the first refusal whose mark was saved. */
+  readonly pararNaRecusa?: boolean;
+  /**
+   * Runs on acceptance, in the same turn as the fresh read and the save. It checks what it needs
+   * (throwing abandons the record: nothing is saved) and gives back what to do once the record
+   * is out of the queue, still in that turn.
+   */
+  aoAceitar?(enviado: T, resposta: R): (() => void) | undefined;
+}
+
+export class RegistroNaoEncontradoError extends Error {
+  constructor(chave: string) {
+    super(`the sent record is no longer in "${chave}"`);
+    this.name = 'RegistroNaoEncontradoError';
+  }
+}
+
+export class RespostaInvalidaError extends Error {
+  constructor(motivo: string) {
+    super(`unexpected reply: ${motivo}`);
+    this.name = 'RespostaInvalidaError';
+  }
+}
+
+/** The reply's `response` as the text kept in `retornoSincronizacao`; anything but a text or none is an error. */
+export function retornoTexto(response: JsonValue): string | null {
+  if (response === null || response === undefined) return null;
+  if (typeof response !== 'string') throw new RespostaInvalidaError('response is neither a text nor null');
+  return response;
+}
+
+/** Success by the reply's own code. */
+export function porCodigo(esperado: number): (r: RespostaUpload) => Julgamento {
+  return (r) => (r.code === esperado ? 'aceito' : 'recusado');
+}
+
+/** What happened to one record; used by the tests and the benchmark, not by the app. */
+export type Desfecho = Julgamento | 'erro';
+
+/**
+ * The queue rule: the list read at the start is the work of this run; each record is sent and
+ * waited for, then the queue is read afresh, changed and saved in one synchronous step, so that
+ * records appended meanwhile stay. An error on one record leaves it queued as it was.
+ * Only an unreadable queue at the start escapes.
+ */
+export async function enviaFila<T extends CamposSincronizacao, R extends RespostaUpload>(
+  fila: FilaUpload<T, R>,
+  aoDesfecho?: (item: T, d: Desfecho) => void,
+): Promise<void> {
+  const lida = [...Preferences.leLista(fila.chave, fila.codec)];
+  const trabalho = fila.ordenar ? fila.ordenar(lida) : lida;
+  for (const item of trabalho) {
+    // another run of this queue (the current-stop refresh runs two queues outside the pass) is
+    // sending it right now: sending it again would only duplicate it on the server
+    if (emVoo(fila.chave, fila.codec, item)) {
+      if (fila.pararNaRecusa) return;
+      continue;
+    }
+    let desfecho: Desfecho;
+    const marca = entraEmVoo(fila.chave, item);
+    try {
+      const resposta = await fila.enviar(item);
+      desfecho = aplicaResposta(fila, item, resposta);
+    } catch {
+      desfecho = 'erro';
+    } finally {
+      marca();
+    }
+    aoDesfecho?.(item, desfecho);
+    if (desfecho === 'recusado' && fila.pararNaRecusa) return;
+  }
+}
+
+/** Records being sent, per queue key. */
+const EM_VOO = new Map<string, Set<unknown>>();
+
+function emVoo<T>(chave: string, codec: CodecFila<T>, item: T): boolean {
+  const enviando = EM_VOO.get(chave);
+  if (!enviando) return false;
+  for (const outro of enviando) if (codec.mesmo(outro as T, item)) return true;
+  return false;
+}
+
+function entraEmVoo(chave: string, item: unknown): () => void {
+  let enviando = EM_VOO.get(chave);
+  if (!enviando) {
+    enviando = new Set();
+    EM_VOO.set(chave, enviando);
+  }
+  enviando.add(item);
+  return () => enviando.delete(item);
+}
+
+/** Fresh read, change and save of one record's outcome; throws (and saves nothing) when the record cannot be handled. */
+export function aplicaResposta<T extends CamposSincronizacao, R extends RespostaUpload>(
+  fila: FilaUpload<T, R>,
+  item: T,
+  resposta: R,
+): Julgamento {
+  const julgamento = fila.julgar(resposta);
+  if (julgamento === 'abandonado') return julgamento;
+  const retorno = julgamento === 'recusado' ? retornoTexto(resposta.response) : null;
+  let depois: (() => void) | undefined;
+  Preferences.alteraLista(fila.chave, fila.codec, (lista) => {
+    const i = lista.findIndex((x) => fila.codec.mesmo(item, x));
+    const achado = lista[i];
+    if (i < 0 || achado === undefined) throw new RegistroNaoEncontradoError(fila.chave);
+    if (julgamento === 'aceito') {
+      depois = fila.aoAceitar?.(item, resposta);
+      lista.splice(i, 1);
+    } else {
+      runInAction(() => {
+        achado.statusSincronizacao = resposta.code;
+        achado.retornoSincronizacao = retorno;
+      });
+    }
+  });
+  depois?.();
+  return julgamento;
+}
