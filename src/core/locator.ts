@@ -34,7 +34,7 @@ class Locator {
     return this.servicos.get(key.chave) as T;
   }
 
-  isRegistered(key: ServiceKey<unknown>): boolean {
+  isRegistered<T>(key: ServiceKey<T>): boolean {
     return this.servicos.has(key.chave);
   }
 
