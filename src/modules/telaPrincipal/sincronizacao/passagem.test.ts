@@ -174,6 +174,20 @@ describe('order statuses', () => {
     ]);
   });
 
+  it('a run outside the pass (the current-stop refresh) does not send again a status in flight, nor any after it', async () => {
+    enfileira('DbPedidoSituacao', dois(), tres());
+    sim.fault('DCroteiroPedido/pedido/situacao/771203/2', { delayMs: 100, times: 1 });
+    const passe = amb.tremaven.sincronizar();
+    await new Promise((r) => setTimeout(r, 40));
+    await amb.tremaven.sincronizarPedidos();
+    await passe;
+    expect(chamadas(sim.log()).filter((c) => c.startsWith('POST'))).toEqual([
+      'POST DCroteiroPedido/pedido/situacao/771203/2',
+      'POST DCroteiroPedido/pedido/situacao/771204/3',
+    ]);
+    expect(fila('DbPedidoSituacao')).toEqual([]);
+  });
+
   it('a status the call cannot send is kept as it is and does not stop the others', async () => {
     const semPedido = novo.pedidoSituacao(PEDIDOS[0].IdRoteiroPedido, 2, as(10, 0));
     semPedido.IdRoteiroPedido = null;

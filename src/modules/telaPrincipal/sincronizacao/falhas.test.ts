@@ -1,0 +1,279 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FaultSpec } from '../../../../sim/controls.ts';
+import { type TipoUpload, uploadsRecebidos } from '../../../../sim/routes/uploads.ts';
+import { type SimHandle, startSim } from '../../../../test/sim.ts';
+import {
+  type Ambiente,
+  as,
+  defineParadas,
+  enfileira,
+  fila,
+  novo,
+  paradaIntervalo,
+  preparaSincronizacao,
+} from '../../../../test/sincronizacao.ts';
+import { ApiConnection } from '../../../utils/ApiConnection.ts';
+import type { ChaveFila } from '../../../utils/itensNoCache.ts';
+
+// Every fault the simulator can script, on every queue of the pass: each record ends either sent
+// (the server received it) or still queued with the sync fields its queue gives that answer; none
+// is lost. A second pass without the fault then empties the queue, and the server keeps each
+// record once, twice only when the first answer came too late to be heard.
+
+let sim: SimHandle;
+let amb: Ambiente;
+
+beforeAll(async () => {
+  sim = await startSim();
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  amb = await preparaSincronizacao(sim);
+});
+
+type Julgado = 'codigo' | 'sucesso' | 'lista';
+
+interface Fila {
+  chave: ChaveFila;
+  caminho: string;
+  tipo: TipoUpload;
+  julgado: Julgado;
+  sucesso: number;
+  semeia(amb: Ambiente): void;
+}
+
+/** Records carry an earlier refusal, so that a record left untouched shows apart from one whose fields were cleared. */
+const marcado = <T extends { statusSincronizacao: number | null; retornoSincronizacao: string | null }>(r: T): T =>
+  Object.assign(r, { statusSincronizacao: 999, retornoSincronizacao: 'antes' });
+
+const FILAS: Fila[] = [
+  {
+    chave: 'DbPedidoSituacao',
+    caminho: 'DCroteiroPedido/pedido/situacao/*',
+    tipo: 'situacaoPedido',
+    julgado: 'codigo',
+    sucesso: 201,
+    semeia: () => enfileira('DbPedidoSituacao', marcado(novo.pedidoSituacao(771201, 2, as(10, 1)))),
+  },
+  {
+    chave: 'Coordenadas',
+    caminho: 'DCcoordenadas/',
+    tipo: 'coordenada',
+    julgado: 'codigo',
+    sucesso: 201,
+    semeia: () => enfileira('Coordenadas', marcado(novo.coordenada())),
+  },
+  {
+    chave: 'DadosEntrega',
+    caminho: 'DCPedidoConfirmacaoEntrega/52031',
+    tipo: 'dadosEntrega',
+    julgado: 'codigo',
+    sucesso: 201,
+    semeia: () => enfileira('DadosEntrega', marcado(novo.dadosEntrega())),
+  },
+  {
+    chave: 'DbRoteiroSituacao',
+    caminho: 'DCroteiros/roteiro/situacao/*',
+    tipo: 'situacaoRoteiro',
+    julgado: 'codigo',
+    sucesso: 201,
+    semeia: () => enfileira('DbRoteiroSituacao', marcado(novo.roteiroSituacao(false, as(9, 0)))),
+  },
+  {
+    chave: 'DbFormaDePagamento',
+    caminho: 'DCroteiroPedido/pedido/formaPagamentoEfetuada/*',
+    tipo: 'formaPagamento',
+    julgado: 'codigo',
+    sucesso: 202,
+    semeia: () => enfileira('DbFormaDePagamento', marcado(novo.formaPagamento())),
+  },
+  {
+    chave: 'DbRecusaAssinatura',
+    caminho: 'DCroteiroPedido/pedido/assinaturaRecusada/*',
+    tipo: 'recusaAssinatura',
+    julgado: 'codigo',
+    sucesso: 202,
+    semeia: () => enfileira('DbRecusaAssinatura', marcado(novo.recusaAssinatura())),
+  },
+  {
+    chave: 'DbAtividadeMotorista',
+    caminho: 'DCAtividadeMotorista/',
+    tipo: 'atividadesMotorista',
+    julgado: 'lista',
+    sucesso: 201,
+    semeia: () => enfileira('DbAtividadeMotorista', novo.atividade(7), novo.atividade(6)),
+  },
+  {
+    chave: 'DbProximoCliente',
+    caminho: 'DCroteiros/atualizaProximoCliente/*',
+    tipo: 'proximoCliente',
+    julgado: 'codigo',
+    sucesso: 202,
+    semeia: () => enfileira('DbProximoCliente', marcado(novo.proximoCliente())),
+  },
+  {
+    chave: 'DbOrdemRealizada',
+    caminho: 'DCroteiroPedido/ordemRealizada/*',
+    tipo: 'ordemRealizada',
+    julgado: 'codigo',
+    sucesso: 202,
+    semeia: () => enfileira('DbOrdemRealizada', marcado(novo.ordemRealizada())),
+  },
+  {
+    chave: 'DadosLocalEntrega',
+    caminho: 'DCPedidoConfirmacaoEntrega/localEntrega/img',
+    tipo: 'dadosLocalEntrega',
+    julgado: 'codigo',
+    sucesso: 201,
+    semeia: () => enfileira('DadosLocalEntrega', marcado(novo.dadosLocalEntrega())),
+  },
+  {
+    chave: 'DbIntervalo',
+    caminho: 'DCroteiroPedidoIntervalo',
+    tipo: 'intervalo',
+    julgado: 'codigo',
+    sucesso: 201,
+    semeia: (a) => {
+      defineParadas(a, [paradaIntervalo(novo.intervalo())]);
+      enfileira('DbIntervalo', marcado(novo.intervalo()));
+    },
+  },
+  {
+    chave: 'DbBloqEntregaAjudante',
+    caminho: 'DCcliente/atualizaBloqAjudante/*',
+    tipo: 'bloqEntregaAjudante',
+    julgado: 'codigo',
+    sucesso: 202,
+    semeia: () => enfileira('DbBloqEntregaAjudante', marcado(novo.bloqEntregaAjudante())),
+  },
+  {
+    chave: 'DbRoteiroAlerta',
+    caminho: 'DCRoteiroAlerta/',
+    tipo: 'roteiroAlerta',
+    julgado: 'codigo',
+    sucesso: 201,
+    semeia: () => enfileira('DbRoteiroAlerta', marcado(novo.roteiroAlerta(4, 10))),
+  },
+  {
+    chave: 'CoordenadaEntrega',
+    caminho: 'DCcoordenadaEntrega',
+    tipo: 'coordenadaEntrega',
+    julgado: 'codigo',
+    sucesso: 201,
+    semeia: () => enfileira('CoordenadaEntrega', marcado(novo.coordenadaEntrega())),
+  },
+  {
+    chave: 'DbOdometro',
+    caminho: 'DCroteiros/odometro/*',
+    tipo: 'odometro',
+    julgado: 'codigo',
+    sucesso: 201,
+    semeia: () => enfileira('DbOdometro', marcado(novo.odometro())),
+  },
+  {
+    chave: 'DbIntervaloSituacao',
+    caminho: 'DCroteiroPedidoIntervalo/situacao/*',
+    tipo: 'intervaloSituacao',
+    julgado: 'codigo',
+    sucesso: 201,
+    semeia: () => enfileira('DbIntervaloSituacao', marcado(novo.intervaloSituacao())),
+  },
+  {
+    chave: 'DbPedagioOcorrencia',
+    caminho: 'DCPedagioOcorrencia/',
+    tipo: 'pedagioOcorrencia',
+    julgado: 'sucesso',
+    sucesso: 201,
+    semeia: () => enfileira('DbPedagioOcorrencia', marcado(novo.pedagio())),
+  },
+];
+
+/** What the first pass leaves: removed; marked with this code and response; sync fields cleared; or untouched. */
+type Desfecho = 'aceito' | { code: number | null; response: string | null } | 'limpo' | 'intacto';
+
+interface Falha {
+  nome: string;
+  spec: (f: Fila) => FaultSpec;
+  /** per way of judging; 'limpo' where the queue has no sync fields means untouched */
+  desfecho: Record<Julgado, Desfecho>;
+  /** the answer comes after the client stopped waiting: the server has the record, the phone does not know */
+  tardia?: boolean;
+}
+
+// any id an accepted upload must hand back is in this response
+const IDS = [{ IdCoordenada: 7001, IdRoteiroPedidoIntervalo: 7002 }];
+const VAZIA: Record<Julgado, Desfecho> = { codigo: 'limpo', sucesso: 'intacto', lista: 'intacto' };
+
+const FALHAS: Falha[] = [
+  {
+    nome: 'a refusal with a text',
+    spec: () => ({ reply: { code: 400, response: 'recusado' } }),
+    desfecho: { codigo: { code: 400, response: 'recusado' }, sucesso: { code: 400, response: 'recusado' }, lista: 'intacto' },
+  },
+  {
+    nome: 'the success code with sucesso false',
+    spec: (f) => ({ reply: { code: f.sucesso, sucesso: false, response: IDS } }),
+    desfecho: { codigo: 'aceito', sucesso: 'intacto', lista: 'intacto' },
+  },
+  {
+    nome: 'sucesso true with another code',
+    spec: () => ({ reply: { code: 400, sucesso: true, response: null } }),
+    desfecho: { codigo: { code: 400, response: null }, sucesso: 'aceito', lista: 'aceito' },
+  },
+  {
+    nome: 'HTTP status 500 around its own answer',
+    spec: () => ({ status: 500 }),
+    desfecho: { codigo: 'aceito', sucesso: 'aceito', lista: 'aceito' },
+  },
+  { nome: 'a slow answer in time', spec: () => ({ delayMs: 40 }), desfecho: { codigo: 'aceito', sucesso: 'aceito', lista: 'aceito' } },
+  { nome: 'an answer after the time-out', spec: () => ({ delayMs: 300 }), desfecho: VAZIA, tardia: true },
+  { nome: 'a JSON list', spec: () => ({ raw: [IDS] }), desfecho: VAZIA },
+  { nome: 'a code of the wrong type', spec: () => ({ raw: { code: '201', sucesso: true } }), desfecho: VAZIA },
+  { nome: 'an empty body', spec: () => ({ body: 'empty' }), desfecho: VAZIA },
+  { nome: 'text that is not JSON', spec: () => ({ body: 'notJson' }), desfecho: VAZIA },
+  { nome: 'an HTML page with 200', spec: () => ({ body: 'html' }), desfecho: VAZIA },
+  { nome: 'bytes that are not UTF-8', spec: () => ({ body: 'notUtf8' }), desfecho: VAZIA },
+  { nome: 'a dropped connection', spec: () => ({ body: 'drop' }), desfecho: VAZIA },
+];
+
+const recebidos = (f: Fila) => uploadsRecebidos(sim.state).filter((u) => u.tipo === f.tipo).length;
+const enviados = (f: Fila) =>
+  sim.log().filter((l) => (f.caminho.endsWith('*') ? l.path.startsWith(f.caminho.slice(0, -1)) : l.path === f.caminho)).length;
+
+describe.each(FALHAS)('$nome', (falha) => {
+  it.each(FILAS.map((f) => [f.chave, f] as const))('on %s', async (_chave, f) => {
+    if (falha.tardia) ApiConnection.timeouts = { ...ApiConnection.TEMPOS_PADRAO, patch: 150, put: 150, post: 150 };
+    f.semeia(amb);
+    const antes = fila(f.chave).length;
+    sim.fault(f.caminho, falha.spec(f));
+    await amb.tremaven.sincronizar();
+    // a late answer is still being worked out by the server
+    if (falha.tardia) await new Promise((r) => setTimeout(r, 250));
+
+    const depois = fila(f.chave) as unknown as Array<{ statusSincronizacao?: number | null; retornoSincronizacao?: string | null }>;
+    const d = falha.desfecho[f.julgado];
+    expect(enviados(f)).toBeGreaterThan(0);
+    if (d === 'aceito') {
+      expect(depois).toEqual([]);
+    } else {
+      expect(depois).toHaveLength(antes);
+      if (f.julgado !== 'lista') {
+        const sinc = depois.map((r) => [r.statusSincronizacao, r.retornoSincronizacao]);
+        if (d === 'limpo') expect(sinc).toEqual([[null, null]]);
+        else if (d === 'intacto') expect(sinc).toEqual([[999, 'antes']]);
+        else expect(sinc).toEqual([[d.code, d.response]]);
+      }
+    }
+
+    sim.clearFaults();
+    ApiConnection.timeouts = { ...ApiConnection.TEMPOS_PADRAO };
+    await amb.tremaven.sincronizar();
+    expect(fila(f.chave)).toEqual([]);
+    // a scripted answer stood in for the server, which then never kept the record it acknowledged
+    const ficticio = d === 'aceito' && 'reply' in falha.spec(f);
+    const vezes = recebidos(f);
+    if (ficticio) expect(vezes).toBe(0);
+    else if (falha.tardia) expect(vezes).toBeLessThanOrEqual(2);
+    else expect(vezes).toBe(1);
+  });
+});
