@@ -1,6 +1,8 @@
 import { getDebugName } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { BodyDefaultModel } from './BodyDefaultModel.ts';
+import { DbAtividadeMotoristaModel } from './dbModels/DbAtividadeMotoristaModel.ts';
+import { OdometroInfoModel } from './dbModels/OdometroInfoModel.ts';
 import { JsonReturnModel } from './JsonReturnModel.ts';
 import { ErroLeituraJson } from './json/LeitorJson.ts';
 import { ObjectParamModel } from './ObjectParamModel.ts';
@@ -31,25 +33,25 @@ describe('BodyDefaultModel', () => {
 });
 
 describe('ObjectParamModel', () => {
-  it('reads each kind of slot', () => {
+  it('reads each record slot through its record, a list element by element, the flags and the toll value as given', () => {
     const m = ObjectParamModel.fromJson({
-      coordenada: { Latitude: -23.5, Obs: null },
-      listaAtividadesMotoristas: [{ AtivMotorSituacaoID: 1 }, { AtivMotorSituacaoID: 7 }],
+      odometro: { km: 850, odometroImg: null, extra: 'ignorado' },
+      listaAtividadesMotoristas: [{ AtivMotorSituacaoID: 1 }, { AtivMotorSituacaoID: 7, DT: '2024-05-06 10:20:00.000' }],
       pedagioOcorrencia: [1, 'dois', null],
       querySemMensagens: false,
     });
+    expect(m.odometro).toBeInstanceOf(OdometroInfoModel);
+    expect(m.listaAtividadesMotoristas?.every((a) => a instanceof DbAtividadeMotoristaModel)).toBe(true);
     expect(m.slotsPreenchidos()).toEqual({
-      coordenada: { Latitude: -23.5, Obs: null },
-      listaAtividadesMotoristas: [{ AtivMotorSituacaoID: 1 }, { AtivMotorSituacaoID: 7 }],
+      listaAtividadesMotoristas: [
+        { CdMotorista: null, IdRoteiro: null, AtivMotorSituacaoID: 1, DT: null },
+        { CdMotorista: null, IdRoteiro: null, AtivMotorSituacaoID: 7, DT: '2024-05-06 10:20:00.000' },
+      ],
       querySemMensagens: false,
+      odometro: { odometroImg: null, km: 850 },
       pedagioOcorrencia: [1, 'dois', null],
     });
-    expect(Object.keys(m.slotsPreenchidos())).toEqual([
-      'coordenada',
-      'listaAtividadesMotoristas',
-      'querySemMensagens',
-      'pedagioOcorrencia',
-    ]);
+    expect(Object.keys(m.slotsPreenchidos())).toEqual(['listaAtividadesMotoristas', 'querySemMensagens', 'odometro', 'pedagioOcorrencia']);
   });
 
   it.each([
@@ -57,6 +59,8 @@ describe('ObjectParamModel', () => {
     [{ listaAtividadesMotoristas: {} }],
     [{ listaAtividadesMotoristas: [1] }],
     [{ ignoraResultadoRota: 'true' }],
+    [{ odometro: { km: '850' } }],
+    [{ listaAtividadesMotoristas: [{ AtivMotorSituacaoID: 1.5 }] }],
   ])('fails on a slot of the wrong type: %j', (json) => {
     expect(() => ObjectParamModel.fromJson(json)).toThrow(ErroLeituraJson);
   });

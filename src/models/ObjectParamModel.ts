@@ -1,44 +1,45 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import { ChaveAcessoVersaoModel } from './ChaveAcessoVersaoModel.ts';
+import { AuditAppModel } from './dbModels/AuditAppModel.ts';
+import { CoordenadaEntregaModel } from './dbModels/CoordenadaEntregaModel.ts';
+import { CoordenadasBkgModel } from './dbModels/CoordenadasBkgModel.ts';
+import { DbAtividadeMotoristaModel } from './dbModels/DbAtividadeMotoristaModel.ts';
+import { DbDadosEntregaModel } from './dbModels/DbDadosEntregaModel.ts';
+import { DbDadosLocalEntregaModel } from './dbModels/DbDadosLocalEntregaModel.ts';
+import { OdometroInfoModel } from './dbModels/OdometroInfoModel.ts';
+import { RoteiroPedidoSituacaoModel } from './dbModels/RoteiroPedidoSituacaoModel.ts';
+import { SincFinalizarRoteiroModel } from './dbModels/SincFinalizarRoteiroModel.ts';
 import { formaTexto } from './json/formaTexto.ts';
-import { isJsonObject, type JsonObject, type JsonValue } from './json/Json.ts';
-import { ErroLeituraJson, LeitorJson } from './json/LeitorJson.ts';
-
-/**
- * What a payload slot needs of its record: the record's JSON form.
- * Stand-in type while the payload records are being written; as each record class lands,
- * its slot below takes that class and its reader replaces `lerPayload`.
- */
-export interface RegistroPayload {
-  toJson(): JsonValue;
-}
-
-/** A payload read back from JSON, kept as the plain object it was (until its record's reader replaces it). */
-function lerPayload(json: JsonObject): RegistroPayload {
-  return { toJson: () => json };
-}
+import type { JsonObject, JsonValue } from './json/Json.ts';
+import { LeitorJson } from './json/LeitorJson.ts';
+import { OcorrenciaEspecialModel } from './OcorrenciaEspecialModel.ts';
+import { OcorrenciaFilhoModel } from './OcorrenciaFilhoModel.ts';
+import { OcorrenciaPaiModel } from './OcorrenciaPaiModel.ts';
+import { RoteiroAlertaModel } from './RoteiroAlertaModel.ts';
+import { RoteiroPedidoIntervaloSincModel } from './RoteiroPedidoIntervaloSincModel.ts';
 
 const REGISTRO = 'ObjectParamModel';
 
 /** The payload of one server call: eighteen slots, of which a call fills at most one. */
 export class ObjectParamModel {
-  auditApp: RegistroPayload | null = null;
-  chaveAcessoVersao: RegistroPayload | null = null;
-  coordenada: RegistroPayload | null = null;
-  listaAtividadesMotoristas: RegistroPayload[] | null = null;
+  auditApp: AuditAppModel | null = null;
+  chaveAcessoVersao: ChaveAcessoVersaoModel | null = null;
+  coordenada: CoordenadasBkgModel | null = null;
+  listaAtividadesMotoristas: DbAtividadeMotoristaModel[] | null = null;
   querySemMensagens: boolean | null = null;
-  roteiroPedidoSituacao: RegistroPayload | null = null;
-  odometro: RegistroPayload | null = null;
+  roteiroPedidoSituacao: RoteiroPedidoSituacaoModel | null = null;
+  odometro: OdometroInfoModel | null = null;
   /** any JSON value, sent as given (the toll reports as a list of their JSON forms) */
   pedagioOcorrencia: JsonValue = null;
-  pedidoConfirmacaoEntrega: RegistroPayload | null = null;
-  ocorrencias: RegistroPayload | null = null;
-  ocorrenciaEspecial: RegistroPayload | null = null;
-  ocorrenciaMensagem: RegistroPayload | null = null;
-  roteiroAlerta: RegistroPayload | null = null;
-  dadosLocalEntrega: RegistroPayload | null = null;
-  sincFinalizarRoteiro: RegistroPayload | null = null;
-  coordenadaEntrega: RegistroPayload | null = null;
-  roteiroPedidoIntervalo: RegistroPayload | null = null;
+  pedidoConfirmacaoEntrega: DbDadosEntregaModel | null = null;
+  ocorrencias: OcorrenciaPaiModel | null = null;
+  ocorrenciaEspecial: OcorrenciaEspecialModel | null = null;
+  ocorrenciaMensagem: OcorrenciaFilhoModel | null = null;
+  roteiroAlerta: RoteiroAlertaModel | null = null;
+  dadosLocalEntrega: DbDadosLocalEntregaModel | null = null;
+  sincFinalizarRoteiro: SincFinalizarRoteiroModel | null = null;
+  coordenadaEntrega: CoordenadaEntregaModel | null = null;
+  roteiroPedidoIntervalo: RoteiroPedidoIntervaloSincModel | null = null;
   ignoraResultadoRota: boolean | null = null;
 
   constructor() {
@@ -90,36 +91,53 @@ export class ObjectParamModel {
     'ignoraResultadoRota',
   ] as const;
 
+  /** Each record slot through its record's reader; the two flags as booleans; `pedagioOcorrencia` as given. */
   static fromJson(json: JsonObject): ObjectParamModel {
     const l = new LeitorJson(json, REGISTRO);
     const m = new ObjectParamModel();
-    const registro = (k: string) => l.objeto(k, lerPayload);
-    m.auditApp = registro('auditApp');
-    m.chaveAcessoVersao = registro('chaveAcessoVersao');
-    m.coordenada = registro('coordenada');
-    m.listaAtividadesMotoristas = l.lista('listaAtividadesMotoristas', lerPayload);
+    m.auditApp = l.objeto('auditApp', AuditAppModel.fromJson);
+    m.chaveAcessoVersao = l.objeto('chaveAcessoVersao', ChaveAcessoVersaoModel.fromJson);
+    m.coordenada = l.objeto('coordenada', CoordenadasBkgModel.fromJson);
+    m.listaAtividadesMotoristas = l.lista('listaAtividadesMotoristas', DbAtividadeMotoristaModel.fromJson);
     m.querySemMensagens = l.bool('querySemMensagens');
-    m.roteiroPedidoSituacao = registro('roteiroPedidoSituacao');
-    m.odometro = registro('odometro');
+    m.roteiroPedidoSituacao = l.objeto('roteiroPedidoSituacao', RoteiroPedidoSituacaoModel.fromJson);
+    m.odometro = l.objeto('odometro', OdometroInfoModel.fromJson);
     m.pedagioOcorrencia = l.json('pedagioOcorrencia');
-    m.pedidoConfirmacaoEntrega = registro('pedidoConfirmacaoEntrega');
-    m.ocorrencias = registro('ocorrencias');
-    m.ocorrenciaEspecial = registro('ocorrenciaEspecial');
-    m.ocorrenciaMensagem = registro('ocorrenciaMensagem');
-    m.roteiroAlerta = registro('roteiroAlerta');
-    m.dadosLocalEntrega = registro('dadosLocalEntrega');
-    m.sincFinalizarRoteiro = registro('sincFinalizarRoteiro');
-    m.coordenadaEntrega = registro('coordenadaEntrega');
-    m.roteiroPedidoIntervalo = registro('roteiroPedidoIntervalo');
+    m.pedidoConfirmacaoEntrega = l.objeto('pedidoConfirmacaoEntrega', DbDadosEntregaModel.fromJson);
+    m.ocorrencias = l.objeto('ocorrencias', OcorrenciaPaiModel.fromJson);
+    m.ocorrenciaEspecial = l.objeto('ocorrenciaEspecial', OcorrenciaEspecialModel.fromJson);
+    m.ocorrenciaMensagem = l.objeto('ocorrenciaMensagem', OcorrenciaFilhoModel.fromJson);
+    m.roteiroAlerta = l.objeto('roteiroAlerta', RoteiroAlertaModel.fromJson);
+    m.dadosLocalEntrega = l.objeto('dadosLocalEntrega', DbDadosLocalEntregaModel.fromJson);
+    m.sincFinalizarRoteiro = l.objeto('sincFinalizarRoteiro', SincFinalizarRoteiroModel.fromJson);
+    m.coordenadaEntrega = l.objeto('coordenadaEntrega', CoordenadaEntregaModel.fromJson);
+    m.roteiroPedidoIntervalo = l.objeto('roteiroPedidoIntervalo', RoteiroPedidoIntervaloSincModel.fromJson);
     m.ignoraResultadoRota = l.bool('ignoraResultadoRota');
     return m;
   }
 
   /** Every slot in order, nulls included; records through their own writers. */
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const k of ObjectParamModel.SLOTS) out[k] = escreveSlot(k, this[k]);
-    return out;
+    return {
+      auditApp: this.auditApp?.toJson() ?? null,
+      chaveAcessoVersao: this.chaveAcessoVersao?.toJson() ?? null,
+      coordenada: this.coordenada?.toJson() ?? null,
+      listaAtividadesMotoristas: this.listaAtividadesMotoristas?.map((a) => a.toJson()) ?? null,
+      querySemMensagens: this.querySemMensagens,
+      roteiroPedidoSituacao: this.roteiroPedidoSituacao?.toJson() ?? null,
+      odometro: this.odometro?.toJson() ?? null,
+      pedagioOcorrencia: this.pedagioOcorrencia,
+      pedidoConfirmacaoEntrega: this.pedidoConfirmacaoEntrega?.toJson() ?? null,
+      ocorrencias: this.ocorrencias?.toJson() ?? null,
+      ocorrenciaEspecial: this.ocorrenciaEspecial?.toJson() ?? null,
+      ocorrenciaMensagem: this.ocorrenciaMensagem?.toJson() ?? null,
+      roteiroAlerta: this.roteiroAlerta?.toJson() ?? null,
+      dadosLocalEntrega: this.dadosLocalEntrega?.toJson() ?? null,
+      sincFinalizarRoteiro: this.sincFinalizarRoteiro?.toJson() ?? null,
+      coordenadaEntrega: this.coordenadaEntrega?.toJson() ?? null,
+      roteiroPedidoIntervalo: this.roteiroPedidoIntervalo?.toJson() ?? null,
+      ignoraResultadoRota: this.ignoraResultadoRota,
+    };
   }
 
   /** Only the filled slots, in order: what a request body carries. */
@@ -132,12 +150,4 @@ export class ObjectParamModel {
   toString(): string {
     return formaTexto(ObjectParamModel.SLOTS.map((k) => [k, this[k]] as const));
   }
-}
-
-function escreveSlot(chave: string, v: RegistroPayload | RegistroPayload[] | JsonValue): JsonValue {
-  if (v === null || v === undefined) return null;
-  if (Array.isArray(v)) return v.map((e) => escreveSlot(chave, e));
-  if (typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function') return (v as RegistroPayload).toJson();
-  if (isJsonObject(v) || typeof v !== 'object') return v as JsonValue;
-  throw new ErroLeituraJson(REGISTRO, chave, 'a record or a JSON value', v);
 }

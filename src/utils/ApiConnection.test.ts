@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { prepareApp, type SimHandle, startSim } from '../../test/sim.ts';
 import { locator } from '../core/locator.ts';
+import { AuditAppModel } from '../models/dbModels/AuditAppModel.ts';
+import { OdometroInfoModel } from '../models/dbModels/OdometroInfoModel.ts';
 import { JsonReturnModel } from '../models/JsonReturnModel.ts';
 import type { JsonValue } from '../models/json/Json.ts';
 import { ObjectParamModel } from '../models/ObjectParamModel.ts';
@@ -68,8 +70,17 @@ describe('request body', () => {
     ],
     [
       'a record slot through its writer, nulls kept',
-      (p) => (p.auditApp = { toJson: () => ({ Modelo: 'X1', Versao: null }) }),
-      { auditApp: { Modelo: 'X1', Versao: null } },
+      (p) => (p.auditApp = AuditAppModel.fromJson({ CodigoAparelho: 'X1', VersaoApp: '1.0.0' })),
+      {
+        auditApp: {
+          AuditAppID: null,
+          CodigoAparelho: 'X1',
+          VersaoApp: '1.0.0',
+          VersaoAndroid: null,
+          ModeloTelefone: null,
+          CNPJCliente: null,
+        },
+      },
     ],
   ])('one filled slot: objParam holds that key only (%s)', async (_caso, enche, esperado) => {
     auth.bodyDefault.objParam = payload(enche);
@@ -111,14 +122,11 @@ describe('request body', () => {
   });
 
   it('a payload whose writer throws gives the empty reply, sends nothing and still clears the slot', async () => {
-    auth.bodyDefault.objParam = payload(
-      (p) =>
-        (p.odometro = {
-          toJson: () => {
-            throw new Error('unwritable');
-          },
-        }),
-    );
+    const odometro = new OdometroInfoModel();
+    odometro.toJson = () => {
+      throw new Error('unwritable');
+    };
+    auth.bodyDefault.objParam = payload((p) => (p.odometro = odometro));
     const r = await api().post('DCteste/quebrado');
     expect(r.toJson()).toEqual(vazio);
     expect(auth.bodyDefault.objParam).toBeNull();
