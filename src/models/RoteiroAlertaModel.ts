@@ -1,10 +1,14 @@
 import { makeObservable } from 'mobx';
+import { type CodecFila, type ComSincronizacao, codecFila, RegistroFila } from './dbModels/RegistroFila.ts';
 import { campo, Esquema } from './json/Campos.ts';
-import type { CodecLista } from './json/CodecLista.ts';
 import type { JsonObject } from './json/Json.ts';
 
-/** An alert raised on the phone, queued under "DbRoteiroAlerta"; found again in its queue by `AlertaPainelID` and `CoordenadaID`. */
-export class RoteiroAlertaModel {
+/**
+ * An alert raised on the phone, queued under "DbRoteiroAlerta". Alerts of one setting raised before
+ * the next accepted route point share `AlertaPainelID` and `CoordenadaID`: the queue tells them
+ * apart by their local identifiers.
+ */
+export class RoteiroAlertaModel extends RegistroFila implements ComSincronizacao {
   RoteiroAlertaID: number | null = null;
   RoteiroID: number | null = null;
   AlertaPainelID: number | null = null;
@@ -16,18 +20,19 @@ export class RoteiroAlertaModel {
   retornoSincronizacao: string | null = null;
 
   constructor() {
+    super();
     makeObservable(this, esquema.anotacoes, { name: 'RoteiroAlertaModelBase' });
   }
 
   static fromJson(json: JsonObject): RoteiroAlertaModel {
-    return esquema.ler(new RoteiroAlertaModel(), json);
+    return esquema.ler(new RoteiroAlertaModel(), json).leIdLocal(json, esquema.registro);
   }
 
   toJson(): JsonObject {
     return esquema.escrever(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return esquema.texto(this);
   }
 
@@ -41,9 +46,14 @@ export class RoteiroAlertaModel {
     return a;
   }
 
-  /** Same queued alert: equal `AlertaPainelID` and `CoordenadaID`. */
+  /** Equal `AlertaPainelID` and `CoordenadaID`: the queue's match key. */
   mesmoAlerta(outro: RoteiroAlertaModel): boolean {
     return this.AlertaPainelID === outro.AlertaPainelID && this.CoordenadaID === outro.CoordenadaID;
+  }
+
+  /** Same queued alert: by local identifier, else by the match key. */
+  mesmoRegistro(outro: RoteiroAlertaModel): boolean {
+    return this.mesmoPor(outro, () => this.mesmoAlerta(outro));
   }
 }
 
@@ -60,4 +70,4 @@ const esquema = new Esquema<RoteiroAlertaModel>('RoteiroAlertaModel', {
 });
 
 /** Queue "DbRoteiroAlerta". */
-export const codecRoteiroAlertaModel: CodecLista<RoteiroAlertaModel> = esquema.codec((j) => RoteiroAlertaModel.fromJson(j));
+export const codecRoteiroAlertaModel: CodecFila<RoteiroAlertaModel> = codecFila('RoteiroAlertaModel', RoteiroAlertaModel.fromJson);

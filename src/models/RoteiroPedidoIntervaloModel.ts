@@ -1,13 +1,13 @@
 import { makeObservable } from 'mobx';
+import { type CodecFila, type ComSincronizacao, codecFila, RegistroFila } from './dbModels/RegistroFila.ts';
 import { campo, Esquema } from './json/Campos.ts';
-import type { CodecLista } from './json/CodecLista.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /**
  * A break of the route: planned by the back office or added on the phone (queued under "DbIntervalo"
  * until the server accepts it). Situation 1 planned, 2 started, 3 finished.
  */
-export class RoteiroPedidoIntervaloModel {
+export class RoteiroPedidoIntervaloModel extends RegistroFila implements ComSincronizacao {
   NumeroRoteiro: number | null = null;
   Tipo: string | null = null;
   Minutos: number | null = null;
@@ -18,18 +18,20 @@ export class RoteiroPedidoIntervaloModel {
   retornoSincronizacao: string | null = null;
 
   constructor() {
+    super();
     makeObservable(this, esquema.anotacoes, { name: 'RoteiroPedidoIntervaloModelBase' });
   }
 
+  /** Reads a break; the local identifier comes only with the stored form of "DbIntervalo". */
   static fromJson(json: JsonObject): RoteiroPedidoIntervaloModel {
-    return esquema.ler(new RoteiroPedidoIntervaloModel(), json);
+    return esquema.ler(new RoteiroPedidoIntervaloModel(), json).leIdLocal(json, esquema.registro);
   }
 
   toJson(): JsonObject {
     return esquema.escrever(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return esquema.texto(this);
   }
 
@@ -61,6 +63,11 @@ export class RoteiroPedidoIntervaloModel {
       this.NumeroPedidoAnteced === outro.NumeroPedidoAnteced
     );
   }
+
+  /** Same queued break: by local identifier (two breaks alike stay apart), else by `mesmoIntervalo`. */
+  mesmoRegistro(outro: RoteiroPedidoIntervaloModel): boolean {
+    return this.mesmoPor(outro, () => this.mesmoIntervalo(outro));
+  }
 }
 
 const esquema = new Esquema<RoteiroPedidoIntervaloModel>('RoteiroPedidoIntervaloModel', {
@@ -74,9 +81,10 @@ const esquema = new Esquema<RoteiroPedidoIntervaloModel>('RoteiroPedidoIntervalo
   retornoSincronizacao: campo.texto,
 });
 
-/** Queue "DbIntervalo". */
-export const codecRoteiroPedidoIntervaloModel: CodecLista<RoteiroPedidoIntervaloModel> = esquema.codec((j) =>
-  RoteiroPedidoIntervaloModel.fromJson(j),
+/** Queue "DbIntervalo". Inside a break stop of "Clientes" a break is written by `toJson`, without the identifier. */
+export const codecRoteiroPedidoIntervaloModel: CodecFila<RoteiroPedidoIntervaloModel> = codecFila(
+  'RoteiroPedidoIntervaloModel',
+  RoteiroPedidoIntervaloModel.fromJson,
 );
 
 /** Break kinds. */

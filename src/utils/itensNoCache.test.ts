@@ -226,6 +226,35 @@ describe('finding a sent record again', () => {
     expect(leItensNoCache('DbBloqEntregaAjudante').map((r) => r.idLocal())).toEqual([registros[1]?.idLocal(), registros[2]?.idLocal()]);
   });
 
+  // pairs of records equal on their queue's match key
+  const iguais = [
+    { chave: 'DbRoteiroAlerta', novo: () => RoteiroAlertaModel.criar(31, 3, null) },
+    { chave: 'DbIntervalo', novo: () => RoteiroPedidoIntervaloModel.adicionado(900, true, 60, 11) },
+    {
+      chave: 'DbIntervaloSituacao',
+      novo: () => DbIntervaloSituacaoModel.fromJson({ IdPedidoIntervaloSituacao: 3, IdRoteiroPedidoIntervalo: null }),
+    },
+  ] as const;
+
+  it.each(iguais)('$chave: accepting the second of two records alike leaves the first, across a restart', async ({ chave, novo }) => {
+    const [a, b] = [novo(), novo()];
+    adicionaItensNoCache(chave, a as never, b as never);
+    await Preferences.flush();
+    await Preferences.init(new MemoryKeyValue(Object.fromEntries(store.data)));
+    const [, enviadoB] = leItensNoCache(chave);
+    expect(removeDaFila(chave, enviadoB as never)).toBe(1);
+    expect(leItensNoCache(chave).map((r) => r.idLocal())).toEqual([a.idLocal()]);
+  });
+
+  it.each(iguais)('$chave: a list stored without identifiers is still read and matched by its key', async ({ chave, novo }) => {
+    const antigo = JSON.stringify([novo().toJson(), { ...novo().toJson(), statusSincronizacao: 500 }]);
+    await Preferences.init(new MemoryKeyValue({ [chave]: antigo }));
+    const [primeiro] = leItensNoCache(chave);
+    expect(primeiro?.idLocal()).toBeNull();
+    expect(removeDaFila(chave, novo() as never)).toBe(1);
+    expect(leItensNoCache(chave).map((r) => r.statusSincronizacao)).toEqual([500]);
+  });
+
   it('a failed exchange clears both sync fields', async () => {
     const p = DbRecusaAssinatura.criar(31, 77);
     await salvaItensNoCache('DbRecusaAssinatura', [p]);

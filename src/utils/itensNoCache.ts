@@ -8,7 +8,7 @@ import { codecDbDadosEntregaModel } from '../models/dbModels/DbDadosEntregaModel
 import { codecDbDadosLocalEntregaModel } from '../models/dbModels/DbDadosLocalEntregaModel.ts';
 import { codecDbFormaDePagamento } from '../models/dbModels/DbFormaDePagamento.ts';
 import { codecDbInfoOdometro } from '../models/dbModels/DbInfoOdometro.ts';
-import { codecDbIntervaloSituacaoModel, type DbIntervaloSituacaoModel } from '../models/dbModels/DbIntervaloSituacaoModel.ts';
+import { codecDbIntervaloSituacaoModel } from '../models/dbModels/DbIntervaloSituacaoModel.ts';
 import { codecDbMensagensAlertas } from '../models/dbModels/DbMensagensAlertas.ts';
 import { codecDbOrdemRealizadaModel } from '../models/dbModels/DbOrdemRealizadaModel.ts';
 import { codecDbPedagioOcorrenciaModel } from '../models/dbModels/DbPedagioOcorrenciaModel.ts';
@@ -17,24 +17,20 @@ import { codecDbRecusaAssinatura } from '../models/dbModels/DbRecusaAssinatura.t
 import { codecDbRoteiroSituacao } from '../models/dbModels/DbRoteiroSituacao.ts';
 import { codecHistoricoModel } from '../models/dbModels/HistoricoModel.ts';
 import { codecProximoClienteModel } from '../models/dbModels/ProximoClienteModel.ts';
-import type { CodecFila, ComSincronizacao } from '../models/dbModels/RegistroFila.ts';
+import type { ComSincronizacao } from '../models/dbModels/RegistroFila.ts';
 import type { CodecLista } from '../models/json/CodecLista.ts';
 import { codecOcorrenciaFilhoModel } from '../models/OcorrenciaFilhoModel.ts';
 import { codecOcorrenciaModel } from '../models/OcorrenciaModel.ts';
 import { codecOcorrenciaPaiModel } from '../models/OcorrenciaPaiModel.ts';
 import { codecPedidoModel } from '../models/PedidoModel.ts';
-import { codecRoteiroAlertaModel, type RoteiroAlertaModel } from '../models/RoteiroAlertaModel.ts';
-import { codecRoteiroPedidoIntervaloModel, type RoteiroPedidoIntervaloModel } from '../models/RoteiroPedidoIntervaloModel.ts';
+import { codecRoteiroAlertaModel } from '../models/RoteiroAlertaModel.ts';
+import { codecRoteiroPedidoIntervaloModel } from '../models/RoteiroPedidoIntervaloModel.ts';
 import { Preferences } from './Preferences.ts';
 
 // Typed access to the lists kept under the app's fixed keys. Every change of a list goes through
 // Preferences' list helper, one synchronous read-change-write, so that records appended while
 // the upload pass waits for a reply are never lost. One codec object per key: the mirror keeps a
 // list parsed only for the codec that read it.
-
-function fila<T>(codec: CodecLista<T>, mesmo: (a: T, b: T) => boolean): CodecFila<T> {
-  return { ...codec, mesmo };
-}
 
 /** The outbox: each queue's codec, with the upload pass's match. */
 export const FILAS = {
@@ -45,16 +41,16 @@ export const FILAS = {
   DbRoteiroSituacao: codecDbRoteiroSituacao,
   DbFormaDePagamento: codecDbFormaDePagamento,
   DbRecusaAssinatura: codecDbRecusaAssinatura,
-  DbIntervaloSituacao: fila<DbIntervaloSituacaoModel>(codecDbIntervaloSituacaoModel, (a, b) => a.mesmaSituacao(b)),
+  DbIntervaloSituacao: codecDbIntervaloSituacaoModel,
   DbAtividadeMotorista: codecDbAtividadeMotoristaModel,
   DbProximoCliente: codecProximoClienteModel,
   DbOrdemRealizada: codecDbOrdemRealizadaModel,
   DbPedagioOcorrencia: codecDbPedagioOcorrenciaModel,
   DbBloqEntregaAjudante: codecDbBloqEntregaAjudanteModel,
-  DbRoteiroAlerta: fila<RoteiroAlertaModel>(codecRoteiroAlertaModel, (a, b) => a.mesmoAlerta(b)),
+  DbRoteiroAlerta: codecRoteiroAlertaModel,
   DbOdometro: codecDbInfoOdometro,
   CoordenadaEntrega: codecCoordenadaEntregaModel,
-  DbIntervalo: fila<RoteiroPedidoIntervaloModel>(codecRoteiroPedidoIntervaloModel, (a, b) => a.mesmoIntervalo(b)),
+  DbIntervalo: codecRoteiroPedidoIntervaloModel,
 } as const;
 
 /** Every list key: its codec and whether a read gives an observable list. */

@@ -1,29 +1,30 @@
 import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
-import type { CodecLista } from '../json/CodecLista.ts';
 import type { JsonObject } from '../json/Json.ts';
 import type { RoteiroPedidoIntervaloModel } from '../RoteiroPedidoIntervaloModel.ts';
+import { type CodecFila, type ComSincronizacao, codecFila, RegistroFila } from './RegistroFila.ts';
 
 /** A queued change of a break's situation (2 started, 3 finished), kept under "DbIntervaloSituacao". */
-export class DbIntervaloSituacaoModel {
+export class DbIntervaloSituacaoModel extends RegistroFila implements ComSincronizacao {
   IdPedidoIntervaloSituacao: number | null = null;
   IdRoteiroPedidoIntervalo: number | null = null;
   statusSincronizacao: number | null = null;
   retornoSincronizacao: string | null = null;
 
   constructor() {
+    super();
     makeObservable(this, esquema.anotacoes, { name: 'DbIntervaloSituacaoModelBase' });
   }
 
   static fromJson(json: JsonObject): DbIntervaloSituacaoModel {
-    return esquema.ler(new DbIntervaloSituacaoModel(), json);
+    return esquema.ler(new DbIntervaloSituacaoModel(), json).leIdLocal(json, esquema.registro);
   }
 
   toJson(): JsonObject {
     return esquema.escrever(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return esquema.texto(this);
   }
 
@@ -34,11 +35,19 @@ export class DbIntervaloSituacaoModel {
     return s;
   }
 
-  /** Same queued change: equal situation and break identifier. */
+  /** Equal situation and break identifier: the queue's match key. */
   mesmaSituacao(outra: DbIntervaloSituacaoModel): boolean {
     return (
       this.IdPedidoIntervaloSituacao === outra.IdPedidoIntervaloSituacao && this.IdRoteiroPedidoIntervalo === outra.IdRoteiroPedidoIntervalo
     );
+  }
+
+  /**
+   * Same queued change: by local identifier, else by the match key. The identifier keeps apart
+   * changes alike (ends of breaks still without the server's id) and survives the id filled in later.
+   */
+  mesmoRegistro(outra: DbIntervaloSituacaoModel): boolean {
+    return this.mesmoPor(outra, () => this.mesmaSituacao(outra));
   }
 }
 
@@ -50,6 +59,7 @@ const esquema = new Esquema<DbIntervaloSituacaoModel>('DbIntervaloSituacaoModel'
 });
 
 /** Queue "DbIntervaloSituacao". */
-export const codecDbIntervaloSituacaoModel: CodecLista<DbIntervaloSituacaoModel> = esquema.codec((j) =>
-  DbIntervaloSituacaoModel.fromJson(j),
+export const codecDbIntervaloSituacaoModel: CodecFila<DbIntervaloSituacaoModel> = codecFila(
+  'DbIntervaloSituacaoModel',
+  DbIntervaloSituacaoModel.fromJson,
 );

@@ -2,6 +2,8 @@ import { getDebugName, isObservableProp } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../json/Json.ts';
 import { ErroLeituraJson } from '../json/LeitorJson.ts';
+import { codecRoteiroAlertaModel, RoteiroAlertaModel } from '../RoteiroAlertaModel.ts';
+import { codecRoteiroPedidoIntervaloModel, RoteiroPedidoIntervaloModel } from '../RoteiroPedidoIntervaloModel.ts';
 import { CoordenadaEntregaModel, codecCoordenadaEntregaModel } from './CoordenadaEntregaModel.ts';
 import { CoordenadasBkgModel, codecCoordenadasBkgModel } from './CoordenadasBkgModel.ts';
 import { codecDbAtividadeMotoristaModel, DbAtividadeMotoristaModel } from './DbAtividadeMotoristaModel.ts';
@@ -10,6 +12,7 @@ import { codecDbDadosEntregaModel, DbDadosEntregaModel } from './DbDadosEntregaM
 import { codecDbDadosLocalEntregaModel, DbDadosLocalEntregaModel } from './DbDadosLocalEntregaModel.ts';
 import { codecDbFormaDePagamento, DbFormaDePagamento } from './DbFormaDePagamento.ts';
 import { codecDbInfoOdometro, DbInfoOdometro } from './DbInfoOdometro.ts';
+import { codecDbIntervaloSituacaoModel, DbIntervaloSituacaoModel } from './DbIntervaloSituacaoModel.ts';
 import { codecDbOrdemRealizadaModel, DbOrdemRealizadaModel } from './DbOrdemRealizadaModel.ts';
 import { codecDbPedagioOcorrenciaModel, DbPedagioOcorrenciaModel } from './DbPedagioOcorrenciaModel.ts';
 import { codecDbPedidoSituacao, DbPedidoSituacao } from './DbPedidoSituacao.ts';
@@ -221,6 +224,52 @@ const casos: Caso[] = [
     json: { numeroRoteiro: 900, sitOdometro: 2, km: 850, arquivo: 'P', statusSincronizacao: null, retornoSincronizacao: null },
     errado: ['km', '850'],
     chave: ['sitOdometro', 'km'],
+  }),
+  caso({
+    nome: 'RoteiroAlertaModel',
+    base: 'RoteiroAlertaModelBase',
+    codec: codecRoteiroAlertaModel,
+    novo: () => new RoteiroAlertaModel(),
+    json: {
+      RoteiroAlertaID: null,
+      RoteiroID: 31,
+      AlertaPainelID: 3,
+      CoordenadaID: 7001,
+      OcorrenciaID: null,
+      DTAlerta: '2024-05-02T10:00:00.250',
+      Visualizado: false,
+      statusSincronizacao: 500,
+      retornoSincronizacao: 'erro',
+    },
+    errado: ['Visualizado', 'false'],
+    chave: ['AlertaPainelID', 'CoordenadaID'],
+  }),
+  caso({
+    nome: 'RoteiroPedidoIntervaloModel',
+    base: 'RoteiroPedidoIntervaloModelBase',
+    codec: codecRoteiroPedidoIntervaloModel,
+    novo: () => new RoteiroPedidoIntervaloModel(),
+    json: {
+      NumeroRoteiro: 900,
+      Tipo: 'REFEICAO',
+      Minutos: 60,
+      NumeroPedidoAnteced: 11,
+      IdPedidoIntervaloSituacao: 2,
+      IdRoteiroPedidoIntervalo: null,
+      statusSincronizacao: null,
+      retornoSincronizacao: null,
+    },
+    errado: ['Minutos', 60.5],
+    chave: ['NumeroRoteiro', 'Tipo', 'Minutos', 'NumeroPedidoAnteced'],
+  }),
+  caso({
+    nome: 'DbIntervaloSituacaoModel',
+    base: 'DbIntervaloSituacaoModelBase',
+    codec: codecDbIntervaloSituacaoModel,
+    novo: () => new DbIntervaloSituacaoModel(),
+    json: { IdPedidoIntervaloSituacao: 3, IdRoteiroPedidoIntervalo: 501, statusSincronizacao: 404, retornoSincronizacao: null },
+    errado: ['IdRoteiroPedidoIntervalo', '501'],
+    chave: ['IdPedidoIntervaloSituacao', 'IdRoteiroPedidoIntervalo'],
   }),
 ];
 
