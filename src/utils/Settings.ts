@@ -35,7 +35,7 @@ export const Settings: AppSettings = {
   tileUrl: env.VITE_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   crashReporting: {
     apiKey: env.VITE_CRASH_API_KEY || 'vaslori-local-crash-key-000000000000000',
-    appId: env.VITE_CRASH_APP_ID || '1:123456789012:android:0123456789abcdef012345',
+    appId: env.VITE_CRASH_APP_ID || '1:12345678901:android:0123456789abcdef012345',
     messagingSenderId: env.VITE_CRASH_SENDER_ID || '12345678901',
     projectId: env.VITE_CRASH_PROJECT_ID || 'vaslori-app-01',
     storageBucket: env.VITE_CRASH_BUCKET || 'vaslori-app-01.crash-storage.local',
