@@ -1,3 +1,4 @@
+import { getDebugName } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../models/json/Json.ts';
 import { ErroLeituraJson } from '../models/json/LeitorJson.ts';
@@ -51,4 +52,10 @@ describe('setBodyDefault', () => {
     auth.resetObjParam();
     expect(auth.bodyDefault.objParam).toBeNull();
   });
+});
+
+it('runs its operations as actions named after its base', () => {
+  const auth = new AuthController();
+  expect(getDebugName(auth.setBodyDefault)).toBe('AuthControllerBase.setBodyDefault');
+  expect(getDebugName(auth.resetObjParam)).toBe('AuthControllerBase.resetObjParam');
 });

@@ -9,7 +9,11 @@ export class AuthController {
 
   constructor(bodyDefault: BodyDefaultModel = new BodyDefaultModel()) {
     this.bodyDefault = bodyDefault;
-    makeObservable(this, { setBodyDefault: action, resetObjParam: action }, { name: 'AuthControllerBase' });
+    makeObservable(
+      this,
+      { setBodyDefault: action('AuthControllerBase.setBodyDefault'), resetObjParam: action('AuthControllerBase.resetObjParam') },
+      { name: 'AuthControllerBase' },
+    );
   }
 
   /**
