@@ -275,7 +275,7 @@ describe('control routes under "__sim/"', () => {
     expect((await chama('PATCH', 'authDistribuidora', { cnpj: empresa.cnpj, authKey: CHAVE })).json).toMatchObject({ sucesso: false });
     await chama('POST', '__sim/faults', { path: 'ping', body: 'drop' });
     await chama('POST', '__sim/reset');
-    expect((await chama('GET', '__sim/state')).json).toEqual(seed());
+    expect((await chama('GET', '__sim/state')).json).toEqual(seed(sim.state.semeadoEm));
     expect((await chama('GET', 'ping')).status).toBe(200);
   });
 

@@ -27,25 +27,30 @@ function leFixtures(): Record<string, unknown> {
 
 const FIXTURES = leFixtures();
 
-export function seed(): SimTables {
-  const dados = datasDoDia(structuredClone(FIXTURES)) as Record<string, unknown>;
+/** The fixtures with their relative dates resolved against `agora`. */
+export function seed(agora: Date = new Date()): SimTables {
+  const dados = datasDoDia(structuredClone(FIXTURES), agora) as Record<string, unknown>;
   if (!Array.isArray(dados.empresa)) dados.empresa = [];
   return dados as SimTables;
 }
 
 /** In-memory state of the back office; routes read and change its tables. */
 export class SimState {
-  dados: SimTables = seed();
+  /** The instant the fixtures' relative dates ("hoje 07:30", "agora-75") were resolved against. */
+  semeadoEm: Date = new Date();
+  dados: SimTables = seed(this.semeadoEm);
 
-  /** Back to the fixtures. */
+  /** Back to the fixtures, dated from now. */
   reset(): void {
-    this.dados = seed();
+    this.semeadoEm = new Date();
+    this.dados = seed(this.semeadoEm);
   }
 
-  /** Replaces the tables named in the scenario; the others go back to the fixtures. */
+  /** Replaces the tables named in the scenario; the others go back to the fixtures, dated from now. */
   load(cenario: Record<string, unknown>): void {
     if ('empresa' in cenario && !Array.isArray(cenario.empresa)) throw new Error('scenario: "empresa" must be a list');
-    this.dados = { ...seed(), ...structuredClone(cenario) } as SimTables;
+    this.semeadoEm = new Date();
+    this.dados = { ...seed(this.semeadoEm), ...structuredClone(cenario) } as SimTables;
   }
 
   /** A table that holds a list of rows (created empty when absent). */

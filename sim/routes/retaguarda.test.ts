@@ -57,7 +57,7 @@ describe('demo seed', () => {
   const s = new SimState();
   const dados = s.dados;
   const hoje = (() => {
-    const d = new Date();
+    const d = s.semeadoEm;
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   })();
   const t = <K extends keyof typeof tabelas>(k: K) => dados[k] as ReturnType<(typeof tabelas)[K]>;

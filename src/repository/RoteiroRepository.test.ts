@@ -103,7 +103,7 @@ describe('reading a route', () => {
       ResultadoRota: null,
     });
     expect(r.PrevisaoSaida?.getHours()).toBe(7);
-    expect(r.PrevisaoSaida?.toDateString()).toBe(new Date().toDateString());
+    expect(r.PrevisaoSaida?.toDateString()).toBe(sim.state.semeadoEm.toDateString());
     const info = r.infoRota;
     expect(info?.ConfigRecebimentoApp).toBe('3');
     expect(info?.Ajudante?.map((a) => a.nome)).toEqual(['Júlio César Nogueira']);

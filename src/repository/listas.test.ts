@@ -73,7 +73,7 @@ describe('company lists', () => {
   it('reads the active notices, newest first', async () => {
     const avisos = await new MensagensAlertasRepository().getMensagensAlertasModel();
     expect(avisos.map((a) => a.mensagemID)).toEqual([43, 42, 41]);
-    expect(avisos[0]?.data?.toDateString()).toBe(new Date().toDateString());
+    expect(avisos[0]?.data?.toDateString()).toBe(sim.state.semeadoEm.toDateString());
   });
 });
 
