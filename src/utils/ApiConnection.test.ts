@@ -278,7 +278,11 @@ describe('paths', () => {
     ['DCa#b'],
     ['/DCroteiros'],
     ['DC\\x'],
-  ])('a path that would leave its endpoint is not sent (%s)', async (caminho) => {
+    // the URL parser drops tabs and line breaks: these would become "..", then "ping"
+    ['DCroteiros/.\t./ping'],
+    ['DCroteiros/%2e\n%2e/ping'],
+    ['DCroteiros/x\r'],
+  ])('a path that would leave its endpoint is not sent (%j)', async (caminho) => {
     auth.bodyDefault.objParam = payload((p) => (p.ignoraResultadoRota = true));
     const r = await api().patch(caminho);
     expect(r.toJson()).toEqual(vazio);

@@ -31,9 +31,15 @@ export class CaminhoInvalidoError extends Error {
 
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
 
-/** A path that, appended to the base address, still names the endpoint it spells: no dot segments, query, fragment or backslash. */
+/**
+ * A path that, appended to the base address, still names the endpoint it spells: no dot segments,
+ * query, fragment or backslash, and no control characters (the URL parser drops tabs and line
+ * breaks, which would join ".", tab, "." into a dot segment).
+ */
 function verificaCaminho(caminho: string): void {
-  if (caminho.startsWith('/') || /[?#\\]/.test(caminho) || caminho.split('/').some((s) => DOT_SEGMENT.test(s))) {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what this refuses
+  const proibido = /[?#\\\u0000-\u001f\u007f]/;
+  if (caminho.startsWith('/') || proibido.test(caminho) || caminho.split('/').some((s) => DOT_SEGMENT.test(s))) {
     throw new CaminhoInvalidoError(caminho);
   }
 }
