@@ -1,5 +1,4 @@
 import { makeObservable } from 'mobx';
-import { campoDataZona } from './dbModels/campoDataZona.ts';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
@@ -38,6 +37,6 @@ const esquema = new Esquema<OcorrenciaEspecialModel>('OcorrenciaEspecialModel', 
   TipoEspecial: campo.texto,
   Situacao: campo.texto,
   Json: campo.texto,
-  DataEncerrado: campoDataZona,
-  DataRetornoERP: campoDataZona,
+  DataEncerrado: campo.data,
+  DataRetornoERP: campo.data,
 });

@@ -172,6 +172,16 @@ describe.each(CASOS)('$nome', (c) => {
     }
   });
 
+  it('writes a date read with a zone back in UTC with "Z", one read without as local time', () => {
+    for (const [k] of campos(c).filter(([, t]) => t.nome === 'data')) {
+      const escrito = (texto: string) => c.ler({ ...c.amostra(), [k]: texto }).toJson()[k];
+      expect(escrito('2024-03-05T10:30:00-03:00'), k).toBe('2024-03-05T13:30:00.000Z');
+      expect(escrito('2024-03-05T13:30:00.25Z'), k).toBe('2024-03-05T13:30:00.250Z');
+      expect(escrito('2024-03-05 13:30'), k).toBe('2024-03-05T13:30:00.000');
+      expect(c.ler(c.ler({ ...c.amostra(), [k]: '2024-03-05T13:30:00Z' }).toJson()).toJson()[k], k).toBe('2024-03-05T13:30:00.000Z');
+    }
+  });
+
   it('observes its fields under the base name, and its text form lists them', () => {
     const r = c.ler(c.amostra());
     const texto = c.novo().toString();

@@ -2,7 +2,6 @@ import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { CodecLista } from '../json/CodecLista.ts';
 import type { JsonObject } from '../json/Json.ts';
-import { campoDataZona } from './campoDataZona.ts';
 
 /** One line of the route's history: an order or stop event from the server, completed on the phone. */
 export class HistoricoModel {
@@ -38,7 +37,7 @@ const esquema = new Esquema<HistoricoModel>('HistoricoModel', {
   CodigoCliente: campo.inteiro,
   IdSituacao: campo.inteiro,
   IdRoteiroPedido: campo.inteiro,
-  date: campoDataZona,
+  date: campo.data,
   nomeCliente: campo.texto,
   atividadeHistorico: campo.texto,
   indice: campo.inteiro,

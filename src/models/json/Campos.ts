@@ -1,5 +1,5 @@
 import { type AnnotationsMap, observable, observableRef } from 'mobx';
-import { escreverDataLocal } from './DataLocal.ts';
+import { escreverDataRegistro } from './DataLocal.ts';
 import { decimalTexto, formaTexto } from './formaTexto.ts';
 import type { JsonObject, JsonValue } from './Json.ts';
 import { LeitorJson } from './LeitorJson.ts';
@@ -68,11 +68,11 @@ export const campo = {
     (l, k) => l.boolObrigatorio(k),
     (v) => v,
   ),
-  /** ISO-8601 text, written as local time to the millisecond */
+  /** ISO-8601 text, written to the millisecond as local time, or in UTC with "Z" when it was read with a zone */
   data: tipo<Date>(
     'data',
     (l, k) => l.data(k),
-    (v) => (v === null ? null : escreverDataLocal(v)),
+    (v) => (v === null ? null : escreverDataRegistro(v)),
   ),
   /** any JSON value, kept as it came */
   json: tipo<NonNullable<JsonValue>>(

@@ -6,6 +6,7 @@ import {
   dataHoraSegundos,
   diaMesAno,
   escreverDataLocal,
+  escreverDataRegistro,
   lerDataLocal,
 } from './DataLocal.ts';
 import { dataTexto, decimalTexto, formaTexto } from './formaTexto.ts';
@@ -21,6 +22,12 @@ describe('local date codec', () => {
   it('a time with a zone names an instant, written back as local time of the same instant', () => {
     const utc = lerDataLocal('2024-03-05T10:30:00.500Z');
     expect(lerDataLocal(escreverDataLocal(utc)).getTime()).toBe(Date.UTC(2024, 2, 5, 10, 30, 0, 500));
+  });
+
+  it('records write a date read with a zone in UTC with "Z", any other as local time', () => {
+    expect(escreverDataRegistro(lerDataLocal('2024-03-05T10:30:00.5+01:00'))).toBe('2024-03-05T09:30:00.500Z');
+    expect(escreverDataRegistro(lerDataLocal('2024-03-05T10:30:00'))).toBe('2024-03-05T10:30:00.000');
+    expect(escreverDataRegistro(d)).toBe('2024-03-05T08:07:09.045');
   });
 
   it('fractions beyond the millisecond are cut, not rounded', () => {

@@ -13,6 +13,10 @@ export class DataInvalidaError extends Error {
   }
 }
 
+// Dates read from a text with a zone ("Z" or an offset) name an instant in UTC: records write them
+// back in UTC with "Z" (escreverDataRegistro). Every other date is the phone's local time.
+const datasUtc = new WeakSet<Date>();
+
 const p2 = (n: number) => String(n).padStart(2, '0');
 const p3 = (n: number) => String(n).padStart(3, '0');
 const p4 = (n: number) => String(n).padStart(4, '0');
@@ -46,12 +50,18 @@ export function lerDataLocal(text: string): Date {
     if (data.getMonth() !== mes - 1 || data.getDate() !== dia) throw new DataInvalidaError(text);
   }
   if (ano < 100) data.setFullYear(ano);
+  if (zona) datasUtc.add(data);
   return data;
 }
 
 /** "yyyy-MM-ddTHH:mm:ss.SSS" in local time. */
 export function escreverDataLocal(d: Date): string {
   return `${dataIso(d)}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}.${p3(d.getMilliseconds())}`;
+}
+
+/** A record's date-time field: local time as above, or "yyyy-MM-ddTHH:mm:ss.SSSZ" for a date read with a zone. */
+export function escreverDataRegistro(d: Date): string {
+  return datasUtc.has(d) ? d.toISOString() : escreverDataLocal(d);
 }
 
 /** "yyyy-MM-dd" in local time. */
