@@ -4,6 +4,7 @@ import { DbDadosEntregaModel } from '../models/dbModels/DbDadosEntregaModel.ts';
 import { DbPedidoSituacao } from '../models/dbModels/DbPedidoSituacao.ts';
 import { CHAVE_ID_LOCAL, type ComSincronizacao, type RegistroFila } from '../models/dbModels/RegistroFila.ts';
 import type { JsonObject } from '../models/json/Json.ts';
+import { RoteiroAlertaModel } from '../models/RoteiroAlertaModel.ts';
 import { MemoryKeyValue } from '../platform/MemoryKeyValue.ts';
 import {
   adicionaItensNoCache,
@@ -49,7 +50,7 @@ const leitura = {
 
 // Records of each queue that are all equal on the queue's match key.
 type Registro = RegistroFila & ComSincronizacao;
-const filas: Array<{ chave: 'DadosEntrega' | 'Coordenadas' | 'DbPedidoSituacao'; novo: () => Registro }> = [
+const filas: Array<{ chave: 'DadosEntrega' | 'Coordenadas' | 'DbPedidoSituacao' | 'DbRoteiroAlerta'; novo: () => Registro }> = [
   {
     chave: 'DadosEntrega',
     novo: () => DbDadosEntregaModel.criar({ pedidos: [], nomeRecebedor: '', documentoRecebedor: '', agora, arquivo: null }),
@@ -60,6 +61,8 @@ const filas: Array<{ chave: 'DadosEntrega' | 'Coordenadas' | 'DbPedidoSituacao';
       CoordenadasBkgModel.pontoRota(leitura, { numeroRoteiro: 900, cnpj: '1', chaveDispositivo: 'd', modoAjudante: false, agora }),
   },
   { chave: 'DbPedidoSituacao', novo: () => DbPedidoSituacao.criar(5120, 6, agora, false) },
+  // alerts of one setting raised before any route point was accepted
+  { chave: 'DbRoteiroAlerta', novo: () => RoteiroAlertaModel.criar(31, 3, null) },
 ];
 
 const INICIAIS = 3;
