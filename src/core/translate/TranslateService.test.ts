@@ -44,6 +44,15 @@ describe('language choice', () => {
     expect(traduzir('TLTTremaven001')).toBe(titulo);
   });
 
+  it('a device that fails to tell its language gets pt_BR', async () => {
+    pacote({ 'assets/lang/pt_BR.json': PT, 'assets/lang/en_US.json': EN });
+    fake.device.getLanguageTag = () => Promise.reject(new Error('no locale'));
+    const t = new TranslateService();
+    await t.init();
+    expect(t.locale).toBe('pt_BR');
+    expect(t.keys.pt_BR?.TLTTremaven001).toBe('Vaslori');
+  });
+
   it('registers the loaded map under pt_BR only, so an English file is shown under an English locale', async () => {
     pacote({ 'assets/lang/pt_BR.json': PT, 'assets/lang/en_US.json': EN });
     const t = await iniciado('en-US');

@@ -52,7 +52,11 @@ export class TranslateService {
   locale: string = LOCALE_PADRAO;
 
   async init(): Promise<void> {
-    const doAparelho = nomeDoLocale(await platform().device.getLanguageTag());
+    // a device that cannot tell its language gets the fallback, like one whose language has no file
+    const tag = await platform()
+      .device.getLanguageTag()
+      .catch(() => '');
+    const doAparelho = nomeDoLocale(tag);
     const suportados = await this.getSupportedLanguages();
     this.locale = doAparelho !== null && suportados.includes(doAparelho) ? doAparelho : LOCALE_PADRAO;
     this._translations = await this.loadTranslations(this.locale);
