@@ -1,0 +1,153 @@
+import { locator } from '../src/core/locator.ts';
+import { Servicos } from '../src/core/servicos.ts';
+import { CoordenadasBkgModel } from '../src/models/dbModels/CoordenadasBkgModel.ts';
+import { DbPedidoSituacao } from '../src/models/dbModels/DbPedidoSituacao.ts';
+import { RoteiroPedidoSituacaoModel } from '../src/models/dbModels/RoteiroPedidoSituacaoModel.ts';
+import type { KeyValueChange, KeyValueStore } from '../src/platform/keyValue.ts';
+import { platform } from '../src/platform/Platform.ts';
+import { FILAS } from '../src/utils/itensNoCache.ts';
+import { Preferences } from '../src/utils/Preferences.ts';
+import { Settings } from '../src/utils/Settings.ts';
+import { startSim } from '../test/sim.ts';
+import { PEDIDOS, preparaSincronizacao } from '../test/sincronizacao.ts';
+import type { BenchResult } from './harness.ts';
+
+/** A store that copies each value out as UTF-8, the least a real platform write costs. */
+class CopiaKeyValue implements KeyValueStore {
+  private readonly dados = new Map<string, Uint8Array>();
+  private readonly utf8 = new TextEncoder();
+
+  async loadAll(): Promise<Map<string, string>> {
+    return new Map();
+  }
+
+  async apply(changes: readonly KeyValueChange[]): Promise<void> {
+    for (const [k, v] of changes) {
+      if (v === null) this.dados.delete(k);
+      else this.dados.set(k, this.utf8.encode(v));
+    }
+  }
+}
+
+const inicio = new Date(2024, 4, 2, 7, 30, 0).getTime();
+
+function ponto(i: number): CoordenadasBkgModel {
+  return Object.assign(new CoordenadasBkgModel(), {
+    CodigoAcao: i % 10 === 0 ? 7 : 1,
+    PorcBateria: 90 - Math.floor(i / 500),
+    NumeroRoteiro: 52031,
+    CodigoCliente: 0,
+    Latitude: -25.43 + i * 0.000_013_7,
+    Longitude: -49.27 - i * 0.000_021_3,
+    Informacoes:
+      '{"cnpj":"32608148035823","accuracy":4.8,"altitude":934.2,"altitudeAccuracy":3.1,"speed":36.0,"tipoColeta":"foreground","direcao":null,"bateriaCarregando":false,"veiculoEmMovimento":true,"CoordAjudante":false,"tipo":"ENTREGA"}',
+    Data: CoordenadasBkgModel.textoData(new Date(inicio + i * 5_000)),
+    InicioRoteiro: 1,
+    Logon: 1,
+    estaCarregandoAparelho: false,
+    ChaveDispositivo: 'c1a9e07f3b2d4e68',
+  });
+}
+
+function situacao(i: number): DbPedidoSituacao {
+  const p = PEDIDOS[i % PEDIDOS.length] ?? PEDIDOS[0];
+  return DbPedidoSituacao.criar(p.IdRoteiroPedido, 2 + (i % 5), new Date(inicio + i * 1_000), false);
+}
+
+interface Carga {
+  pontos: CoordenadasBkgModel[];
+  situacoes: DbPedidoSituacao[];
+}
+
+const carga = (nPontos: number, nSituacoes: number): Carga => ({
+  pontos: Array.from({ length: nPontos }, (_, i) => ponto(i)),
+  situacoes: Array.from({ length: nSituacoes }, (_, i) => situacao(i)),
+});
+
+/** The same requests the pass makes for these records, as bodies ready to post. */
+function pedidos(c: Carga, envelope: Record<string, unknown>): Array<{ url: string; body: string }> {
+  const base = Settings.baseUrl;
+  const ordenadas = [...c.situacoes].sort((a, b) => (a.data?.getTime() ?? 0) - (b.data?.getTime() ?? 0));
+  return [
+    ...ordenadas.map((s) => ({
+      url: `${base}DCroteiroPedido/pedido/situacao/${s.IdRoteiroPedido}/${s.IdRoteiroPedidoSituacao}`,
+      body: JSON.stringify({ ...envelope, objParam: { roteiroPedidoSituacao: RoteiroPedidoSituacaoModel.doRegistro(s).toJson() } }),
+    })),
+    ...c.pontos.map((p) => ({ url: `${base}DCcoordenadas/`, body: JSON.stringify({ ...envelope, objParam: { coordenada: p.toJson() } }) })),
+  ];
+}
+
+async function laco(requisicoes: Array<{ url: string; body: string }>): Promise<void> {
+  const http = platform().http;
+  for (const r of requisicoes) {
+    const resposta = await http.send({
+      method: 'POST',
+      url: r.url,
+      headers: { 'Content-Type': 'application/json' },
+      body: r.body,
+      timeoutMs: 60_000,
+    });
+    if (resposta.status >= 400) throw new Error(`the simulator refused ${r.url}: ${resposta.status}`);
+  }
+}
+
+export default async function (): Promise<BenchResult[]> {
+  const sim = await startSim();
+  try {
+    const amb = await preparaSincronizacao(sim);
+    await Preferences.init(new CopiaKeyValue());
+    const envelope: Record<string, unknown> = locator.get(Servicos.AuthController).bodyDefault.toJson();
+    delete envelope.objParam;
+
+    /** One measured pass and one bare loop of the same requests, the simulator fresh for each. */
+    const mede = async (c: Carga) => {
+      sim.reset();
+      Preferences.gravaLista('Coordenadas', FILAS.Coordenadas, c.pontos);
+      Preferences.gravaLista('DbPedidoSituacao', FILAS.DbPedidoSituacao, c.situacoes);
+      await Preferences.flush();
+      let t = performance.now();
+      await amb.tremaven.sincronizar();
+      await Preferences.flush();
+      const passe = performance.now() - t;
+      const restantes =
+        Preferences.leLista('Coordenadas', FILAS.Coordenadas).length +
+        Preferences.leLista('DbPedidoSituacao', FILAS.DbPedidoSituacao).length;
+      if (restantes > 0) throw new Error(`the pass left ${restantes} records`);
+      sim.reset();
+      const requisicoes = pedidos(c, envelope);
+      t = performance.now();
+      await laco(requisicoes);
+      const nua = performance.now() - t;
+      return { passe, nua };
+    };
+
+    const pequena = carga(1_000, 100);
+    const grande = carga(10_000, 1_000);
+    // warm-up of both code paths
+    await mede(carga(200, 20));
+    const p1 = await mede(pequena);
+    const p2 = await mede(grande);
+    return [
+      {
+        name: 'upload pass: 1,000 GPS points + 100 order statuses',
+        baselineMs: p1.nua,
+        subjectMs: p1.passe,
+        note: 'vs a bare loop of the same POSTs to the same simulator',
+      },
+      {
+        name: 'upload pass: 10,000 GPS points + 1,000 order statuses',
+        baselineMs: p2.nua,
+        subjectMs: p2.passe,
+        note: 'vs a bare loop of the same POSTs to the same simulator; goal at most 1.2x',
+      },
+      {
+        name: 'upload pass growth, 10x the records',
+        baselineMs: p1.passe * 10,
+        subjectMs: p2.passe,
+        note: 'vs ten times the small pass: 1.0x is linear growth, 10x would be quadratic',
+      },
+    ];
+  } finally {
+    await sim.close();
+  }
+}
