@@ -3,7 +3,7 @@ import { PedidoModel } from '../src/models/PedidoModel.ts';
 import { RoteiroModel } from '../src/models/RoteiroModel.ts';
 import { amostraDetalhePedido, amostraProdColeta, amostraTitPag } from '../test/factories/amostras.ts';
 import { linhaPedidoServidor, linhaRoteiroServidor } from '../test/factories/servidor.ts';
-import { type BenchResult, time } from './harness.ts';
+import { type BenchResult, timePair } from './harness.ts';
 
 const PEDIDOS = 500;
 
@@ -52,22 +52,19 @@ export default async function (): Promise<BenchResult[]> {
   if (lida.pedidos.length !== PEDIDOS || lida.pedidos[0]?.detalhesPedidos?.length !== 5) throw new Error('route not read in full');
   const kb = Math.round(texto.length / 1024);
 
-  const lerBase = await time(() => JSON.parse(texto), 30);
-  const lerRegistros = await time(() => ler(texto), 30);
-  const escreverBase = await time(() => JSON.stringify(bruto), 30);
-  const escreverRegistros = await time(() => escrever(lida), 30);
+  // baseline and subject alternate, so a change in the machine's load weighs on both alike
+  const leitura = await timePair(
+    () => JSON.parse(texto),
+    () => ler(texto),
+    30,
+  );
+  const escrita = await timePair(
+    () => JSON.stringify(bruto),
+    () => escrever(lida),
+    30,
+  );
   return [
-    {
-      name: `read ${PEDIDOS} orders into records`,
-      baselineMs: lerBase,
-      subjectMs: lerRegistros,
-      note: `JSON.parse of the same ${kb} KiB text`,
-    },
-    {
-      name: `write ${PEDIDOS} orders back`,
-      baselineMs: escreverBase,
-      subjectMs: escreverRegistros,
-      note: 'JSON.stringify of the parsed text',
-    },
+    { name: `read ${PEDIDOS} orders into records`, ...leitura, note: `JSON.parse of the same ${kb} KiB text` },
+    { name: `write ${PEDIDOS} orders back`, ...escrita, note: 'JSON.stringify of the parsed text' },
   ];
 }
