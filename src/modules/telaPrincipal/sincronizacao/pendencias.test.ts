@@ -88,11 +88,8 @@ describe('a route held by another phone', () => {
     const log = chamadas(sim.log());
     expect(log.some((c) => c.includes('DCcoordenadas'))).toBe(false);
     expect(log).toContain(`POST DCroteiros/roteiro/situacao/${ROTEIRO.IdRoteiro}/3`);
-    const atividades = sim.log().find((l) => l.path === 'DCAtividadeMotorista/');
-    expect(
-      (atividades?.body as { objParam: { listaAtividadesMotoristas: Array<{ AtivMotorSituacaoID: number }> } }).objParam
-        .listaAtividadesMotoristas,
-    ).toEqual([expect.objectContaining({ AtivMotorSituacaoID: 5 })]);
+    const atividades = sim.log().find((l) => l.path === 'DCAtividadeMotorista/')?.body;
+    expect(atividades).toMatchObject({ objParam: { listaAtividadesMotoristas: [{ AtivMotorSituacaoID: 5 }] } });
     expect(locationService.rastreando).toBe(false);
     expect(principal.pilha.map((e) => e.tela.nome)).toEqual(['LoginPage']);
     // nothing left: the route's keys are cleared, its GPS points with them
