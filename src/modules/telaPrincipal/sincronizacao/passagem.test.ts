@@ -115,7 +115,7 @@ describe('the upload pass', () => {
     const contexto = new Navegador();
     await amb.tremaven.sincronizar(contexto);
     expect(amb.tremaven.isNotSyncing).toBe(true);
-    // the queues before the broken one went; the ones after it did not
+    // nothing after the unreadable queue is sent
     expect(chamadas(sim.log())).toEqual(['GET ping']);
     expect(fila('DbRoteiroSituacao')).toHaveLength(1);
     expect(dialogos.dialogos.map((d) => [d.props.titulo, d.props.mensagem, d.props.textoCancelar])).toEqual([
