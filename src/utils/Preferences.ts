@@ -6,6 +6,11 @@ export type { CodecLista } from './preferencesLista.ts';
 
 type Entrada = string | EntradaLista;
 
+/** Background writes wait this many times the last write's duration after it ... */
+const FATOR_PAUSA = 4;
+/** ... but never longer than this. */
+const PAUSA_MAXIMA_MS = 200;
+
 /** The in-memory copy of the platform store and its write-behind. */
 class Espelho {
   private readonly dados: Map<string, Entrada>;
@@ -13,6 +18,13 @@ class Espelho {
   private pendentes = new Map<string, true>();
   private drenando: Promise<void> | null = null;
   private agendado: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * Earliest time (ms, Date.now) for the next background write. Each write of a long list costs
+   * in proportion to its length; pacing the next one by a multiple of what the last one took keeps
+   * the write-behind to a small share of the time whatever the queue's length, instead of one full
+   * rewrite per change. flush() and the clears are not paced.
+   */
+  private proximaEm = 0;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -72,11 +84,14 @@ class Espelho {
   private marca(chave: string): void {
     this.pendentes.set(chave, true);
     if (this.agendado === null && this.drenando === null) {
-      this.agendado = setTimeout(() => {
-        this.agendado = null;
-        // a failure is logged and kept pending for the next write or flush
-        this.drena().catch(() => {});
-      }, 0);
+      this.agendado = setTimeout(
+        () => {
+          this.agendado = null;
+          // a failure is logged and kept pending for the next write or flush
+          this.drena().catch(() => {});
+        },
+        Math.max(0, this.proximaEm - Date.now()),
+      );
     }
   }
 
@@ -119,9 +134,12 @@ class Espelho {
       this.agendado = null;
     }
     const p = (async () => {
+      const inicio = Date.now();
       try {
         await this.laco();
       } finally {
+        const fim = Date.now();
+        this.proximaEm = fim + Math.min(PAUSA_MAXIMA_MS, FATOR_PAUSA * (fim - inicio));
         this.drenando = null;
       }
     })();

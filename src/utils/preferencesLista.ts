@@ -214,26 +214,27 @@ export function alterar(e: EntradaLista, muda: (lista: unknown[]) => void): { it
     desfaz(e, alcancados);
     throw erro;
   }
-  const mesmos = trabalho.length === antes.length && trabalho.every((v, i) => v === antes[i]);
-  if (mesmos && alcancados.size === 0) return null;
-
-  // origin of each new item: unchanged prefix and suffix by position, the rest by identity
-  const origem: number[] = new Array(trabalho.length).fill(-1);
-  const de = (i: number): number => (alcancados.has(antes[i]) ? -1 : (e.origem[i] ?? -1));
+  // unchanged prefix and suffix by position; these scans and the native copies below keep a
+  // change near either end of a long queue cheap (no per-element work in script)
+  const n = antes.length;
+  const m = trabalho.length;
   let p = 0;
-  while (p < trabalho.length && p < antes.length && trabalho[p] === antes[p]) {
-    origem[p] = de(p);
-    p++;
-  }
+  while (p < m && p < n && trabalho[p] === antes[p]) p++;
+  if (p === n && m === n && alcancados.size === 0) return null;
   let s = 0;
-  while (s < trabalho.length - p && s < antes.length - p && trabalho[trabalho.length - 1 - s] === antes[antes.length - 1 - s]) {
-    origem[trabalho.length - 1 - s] = de(antes.length - 1 - s);
-    s++;
-  }
-  if (p + s < trabalho.length) {
+  while (s < m - p && s < n - p && trabalho[m - 1 - s] === antes[n - 1 - s]) s++;
+
+  let meio: number[] = [];
+  if (p + s < m) {
     const porItem = new Map<unknown, number>();
-    for (let i = p; i < antes.length - s; i++) porItem.set(antes[i], de(i));
-    for (let i = p; i < trabalho.length - s; i++) origem[i] = porItem.get(trabalho[i]) ?? -1;
+    for (let i = p; i < n - s; i++) porItem.set(antes[i], e.origem[i] ?? -1);
+    meio = new Array(m - s - p);
+    for (let i = p; i < m - s; i++) meio[i - p] = porItem.get(trabalho[i]) ?? -1;
+  }
+  const origem = e.origem.slice(0, p).concat(meio, s > 0 ? e.origem.slice(n - s) : []);
+  // whatever muda could reach may have been changed in place: encode it again
+  for (const v of alcancados) {
+    for (let i = trabalho.indexOf(v); i >= 0; i = trabalho.indexOf(v, i + 1)) origem[i] = -1;
   }
   return { itens: trabalho, origem };
 }
