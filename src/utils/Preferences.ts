@@ -7,9 +7,9 @@ export type { CodecLista } from './preferencesLista.ts';
 type Entrada = string | EntradaLista;
 
 /** Background writes wait this many times the last write's duration after it ... */
-const FATOR_PAUSA = 4;
+const FATOR_PAUSA = 10;
 /** ... but never longer than this. */
-const PAUSA_MAXIMA_MS = 200;
+const PAUSA_MAXIMA_MS = 250;
 
 /** The in-memory copy of the platform store and its write-behind. */
 class Espelho {
