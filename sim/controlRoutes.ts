@@ -29,9 +29,9 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SimContext): vo
   app.post('/__sim/faults', async (request, reply) => {
     const b = request.body;
     if (!isObject(b) || typeof b.path !== 'string') return reply.code(400).send({ ok: false, error: 'body must be { path, ...fault }' });
-    const { path, ...spec } = b;
+    const { path, ...comportamento } = b;
     try {
-      c.fault(path, spec as FaultSpec);
+      c.fault(path, comportamento as FaultSpec);
     } catch (e) {
       return reply.code(400).send({ ok: false, error: (e as Error).message });
     }

@@ -40,7 +40,7 @@ export interface LogEntry {
 
 interface Falha {
   padrao: string;
-  spec: FaultSpec;
+  comportamento: FaultSpec;
   restantes: number;
 }
 
@@ -57,10 +57,10 @@ export class SimControls {
   constructor(readonly state: SimState) {}
 
   /** Adds a fault for a path (or "prefix*"); faults of one path apply in the order they were added. */
-  fault(path: string, spec: FaultSpec): void {
-    if (spec.times !== undefined && !(Number.isInteger(spec.times) && spec.times > 0))
+  fault(path: string, comportamento: FaultSpec): void {
+    if (comportamento.times !== undefined && !(Number.isInteger(comportamento.times) && comportamento.times > 0))
       throw new Error('fault: times must be a positive integer');
-    this.falhas.push({ padrao: path.replace(/^\//, ''), spec, restantes: spec.times ?? Number.POSITIVE_INFINITY });
+    this.falhas.push({ padrao: path.replace(/^\//, ''), comportamento, restantes: comportamento.times ?? Number.POSITIVE_INFINITY });
   }
 
   /** Clears the faults of one path pattern, or all. */
@@ -74,7 +74,7 @@ export class SimControls {
     if (!f) return null;
     f.restantes -= 1;
     if (f.restantes <= 0) this.falhas.splice(this.falhas.indexOf(f), 1);
-    return f.spec;
+    return f.comportamento;
   }
 
   record(entry: LogEntry): void {

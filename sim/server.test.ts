@@ -216,8 +216,8 @@ describe('faults', () => {
       { raw: { code: 1 }, contentType: 'text/plain; charset=latin1' },
       (r) => expect(r.headers.get('content-type')).toBe('text/plain; charset=latin1'),
     ],
-  ])('scripted body: %s', async (_caso, spec, verifica) => {
-    sim.controls.fault('ping', spec);
+  ])('scripted body: %s', async (_caso, comportamento, verifica) => {
+    sim.controls.fault('ping', comportamento);
     verifica(await chama('GET', 'ping'));
   });
 

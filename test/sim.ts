@@ -18,7 +18,7 @@ export interface SimHandle {
   /** state back to the fixtures, faults cleared, log emptied */
   reset(): void;
   /** script a fault for a path (or "prefix*") */
-  fault(path: string, spec: FaultSpec): void;
+  fault(path: string, comportamento: FaultSpec): void;
   clearFaults(path?: string): void;
   /** requests received since the last reset or clearLog, oldest first */
   log(): LogEntry[];
@@ -40,7 +40,7 @@ export async function startSim(): Promise<SimHandle> {
   return {
     url: sim.url,
     reset: () => c.reset(),
-    fault: (path, spec) => c.fault(path, spec),
+    fault: (path, comportamento) => c.fault(path, comportamento),
     clearFaults: (path) => c.clearFaults(path),
     log: () => c.log(),
     clearLog: () => c.clearLog(),

@@ -193,7 +193,7 @@ type Desfecho = 'aceito' | { code: number | null; response: string | null } | 'l
 
 interface Falha {
   nome: string;
-  spec: (f: Fila) => FaultSpec;
+  comportamento: (f: Fila) => FaultSpec;
   /** per way of judging; 'limpo' where the queue has no sync fields means untouched */
   desfecho: Record<Julgado, Desfecho>;
   /** the answer comes after the client stopped waiting: the server has the record, the phone does not know */
@@ -207,33 +207,37 @@ const VAZIA: Record<Julgado, Desfecho> = { codigo: 'limpo', sucesso: 'intacto', 
 const FALHAS: Falha[] = [
   {
     nome: 'a refusal with a text',
-    spec: () => ({ reply: { code: 400, response: 'recusado' } }),
+    comportamento: () => ({ reply: { code: 400, response: 'recusado' } }),
     desfecho: { codigo: { code: 400, response: 'recusado' }, sucesso: { code: 400, response: 'recusado' }, lista: 'intacto' },
   },
   {
     nome: 'the success code with sucesso false',
-    spec: (f) => ({ reply: { code: f.sucesso, sucesso: false, response: IDS } }),
+    comportamento: (f) => ({ reply: { code: f.sucesso, sucesso: false, response: IDS } }),
     desfecho: { codigo: 'aceito', sucesso: 'intacto', lista: 'intacto' },
   },
   {
     nome: 'sucesso true with another code',
-    spec: () => ({ reply: { code: 400, sucesso: true, response: null } }),
+    comportamento: () => ({ reply: { code: 400, sucesso: true, response: null } }),
     desfecho: { codigo: { code: 400, response: null }, sucesso: 'aceito', lista: 'aceito' },
   },
   {
     nome: 'HTTP status 500 around its own answer',
-    spec: () => ({ status: 500 }),
+    comportamento: () => ({ status: 500 }),
     desfecho: { codigo: 'aceito', sucesso: 'aceito', lista: 'aceito' },
   },
-  { nome: 'a slow answer in time', spec: () => ({ delayMs: 40 }), desfecho: { codigo: 'aceito', sucesso: 'aceito', lista: 'aceito' } },
-  { nome: 'an answer after the time-out', spec: () => ({ delayMs: 300 }), desfecho: VAZIA, tardia: true },
-  { nome: 'a JSON list', spec: () => ({ raw: [IDS] }), desfecho: VAZIA },
-  { nome: 'a code of the wrong type', spec: () => ({ raw: { code: '201', sucesso: true } }), desfecho: VAZIA },
-  { nome: 'an empty body', spec: () => ({ body: 'empty' }), desfecho: VAZIA },
-  { nome: 'text that is not JSON', spec: () => ({ body: 'notJson' }), desfecho: VAZIA },
-  { nome: 'an HTML page with 200', spec: () => ({ body: 'html' }), desfecho: VAZIA },
-  { nome: 'bytes that are not UTF-8', spec: () => ({ body: 'notUtf8' }), desfecho: VAZIA },
-  { nome: 'a dropped connection', spec: () => ({ body: 'drop' }), desfecho: VAZIA },
+  {
+    nome: 'a slow answer in time',
+    comportamento: () => ({ delayMs: 40 }),
+    desfecho: { codigo: 'aceito', sucesso: 'aceito', lista: 'aceito' },
+  },
+  { nome: 'an answer after the time-out', comportamento: () => ({ delayMs: 300 }), desfecho: VAZIA, tardia: true },
+  { nome: 'a JSON list', comportamento: () => ({ raw: [IDS] }), desfecho: VAZIA },
+  { nome: 'a code of the wrong type', comportamento: () => ({ raw: { code: '201', sucesso: true } }), desfecho: VAZIA },
+  { nome: 'an empty body', comportamento: () => ({ body: 'empty' }), desfecho: VAZIA },
+  { nome: 'text that is not JSON', comportamento: () => ({ body: 'notJson' }), desfecho: VAZIA },
+  { nome: 'an HTML page with 200', comportamento: () => ({ body: 'html' }), desfecho: VAZIA },
+  { nome: 'bytes that are not UTF-8', comportamento: () => ({ body: 'notUtf8' }), desfecho: VAZIA },
+  { nome: 'a dropped connection', comportamento: () => ({ body: 'drop' }), desfecho: VAZIA },
 ];
 
 const recebidos = (f: Fila) => uploadsRecebidos(sim.state).filter((u) => u.tipo === f.tipo).length;
@@ -245,7 +249,7 @@ describe.each(FALHAS)('$nome', (falha) => {
     if (falha.tardia) ApiConnection.timeouts = { ...ApiConnection.TEMPOS_PADRAO, patch: 150, put: 150, post: 150 };
     f.semeia(amb);
     const antes = fila(f.chave).length;
-    sim.fault(f.caminho, falha.spec(f));
+    sim.fault(f.caminho, falha.comportamento(f));
     await amb.tremaven.sincronizar();
     // a late answer is still being worked out by the server
     if (falha.tardia) await new Promise((r) => setTimeout(r, 250));
@@ -270,7 +274,7 @@ describe.each(FALHAS)('$nome', (falha) => {
     await amb.tremaven.sincronizar();
     expect(fila(f.chave)).toEqual([]);
     // a scripted answer stood in for the server, which then never kept the record it acknowledged
-    const ficticio = d === 'aceito' && 'reply' in falha.spec(f);
+    const ficticio = d === 'aceito' && 'reply' in falha.comportamento(f);
     const vezes = recebidos(f);
     if (ficticio) expect(vezes).toBe(0);
     else if (falha.tardia) expect(vezes).toBeLessThanOrEqual(2);
