@@ -12,7 +12,7 @@ import { SincFinalizarRoteiroModel } from './dbModels/SincFinalizarRoteiroModel.
 import { formaTexto } from './json/formaTexto.ts';
 import type { JsonObject, JsonValue } from './json/Json.ts';
 import { LeitorJson } from './json/LeitorJson.ts';
-import { OcorrenciaEspecialModel } from './OcorrenciaEspecialModel.ts';
+import { OcorrenciaEspecialModel } from './OcorrenciaEspModel.ts';
 import { OcorrenciaFilhoModel } from './OcorrenciaFilhoModel.ts';
 import { OcorrenciaPaiModel } from './OcorrenciaPaiModel.ts';
 import { RoteiroAlertaModel } from './RoteiroAlertaModel.ts';

@@ -2,7 +2,7 @@ import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { CodecLista } from './json/CodecLista.ts';
 import type { JsonObject } from './json/Json.ts';
-import { OcorrenciaEspecialModel } from './OcorrenciaEspecialModel.ts';
+import { OcorrenciaEspecialModel } from './OcorrenciaEspModel.ts';
 import { OcorrenciaFilhoModel } from './OcorrenciaFilhoModel.ts';
 
 /** An occurrence opened on the phone; posted at once or queued under "FilaOCPai". */

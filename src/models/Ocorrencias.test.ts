@@ -2,7 +2,7 @@ import { getDebugName } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from './json/Json.ts';
 import { ErroLeituraJson } from './json/LeitorJson.ts';
-import { OcorrenciaEspecialModel } from './OcorrenciaEspecialModel.ts';
+import { OcorrenciaEspecialModel } from './OcorrenciaEspModel.ts';
 import { OcorrenciaFilhoModel } from './OcorrenciaFilhoModel.ts';
 import { OcorrenciaModel } from './OcorrenciaModel.ts';
 import { OcorrenciaPaiModel } from './OcorrenciaPaiModel.ts';
