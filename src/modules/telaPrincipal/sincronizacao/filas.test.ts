@@ -164,13 +164,28 @@ describe('breaks added on the phone', () => {
 
   it.each([
     ['no break stop matches', false, [{ IdRoteiroPedidoIntervalo: 31 }]],
-    ['the reply lacks the id', true, [{}]],
+    ['the reply is not a list of objects', true, 'ok'],
+    ['the id is not an integer', true, [{ IdRoteiroPedidoIntervalo: '31' }]],
   ])('an accepted break stays queued when %s', async (_caso, comParada, response) => {
     if (comParada) defineParadas(amb, [paradaIntervalo(novo.intervalo())]);
     enfileira('DbIntervalo', novo.intervalo());
     sim.fault('DCroteiroPedidoIntervalo', { reply: { code: 201, sucesso: true, response } });
     await amb.tremaven.sincronizarDadosIntervalos();
     expect(fila('DbIntervalo')).toHaveLength(1);
+  });
+
+  it('an accepted break whose reply lacks the id leaves its queue and is not posted again', async () => {
+    defineParadas(amb, [paradaIntervalo(novo.intervalo({ IdPedidoIntervaloSituacao: 3 }))]);
+    enfileira('DbIntervalo', novo.intervalo());
+    enfileira('DbIntervaloSituacao', novo.intervaloSituacao(null, 3));
+    sim.fault('DCroteiroPedidoIntervalo', { reply: { code: 201, sucesso: true, response: [{}] } });
+    await amb.tremaven.sincronizarDadosIntervalos();
+    await amb.tremaven.sincronizarDadosIntervalos();
+    expect(chamadas(sim.log()).filter((c) => c === 'POST DCroteiroPedidoIntervalo')).toHaveLength(1);
+    expect(fila('DbIntervalo')).toEqual([]);
+    expect(Preferences.leLista('Clientes', LISTAS.Clientes.codec)[0]?.intervalo?.IdRoteiroPedidoIntervalo).toBeNull();
+    // its end has no id to go with: it stays held, never sent with "null"
+    expect(fila('DbIntervaloSituacao').map((s) => s.IdRoteiroPedidoIntervalo)).toEqual([null]);
   });
 
   it('a break that ended before the server knew it sends its end only once it has the id', async () => {

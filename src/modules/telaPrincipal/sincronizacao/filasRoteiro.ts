@@ -193,9 +193,9 @@ export function filaIntervalos(loja: LojaFilas): FilaUpload<RoteiroPedidoInterva
     enviar: (i) => loja.roteiroPedidoIntervaloRepository.postIntervalo(i),
     julgar: porCodigo(201),
     aoAceitar: (enviado, r) => {
+      // an acceptance without the id still takes the break out: posting it again would only add
+      // another break on the server at every pass
       const id = idDaResposta(r.response, 'IdRoteiroPedidoIntervalo');
-      // an acceptance without the id leaves nothing to tie the break's situation changes to: it is tried again
-      if (id === null) throw new RespostaInvalidaError('the reply lacks IdRoteiroPedidoIntervalo');
       const parada = loja.clientes.find((c) => c.isClient === false && mesmoIntervaloSemId(c.intervalo, enviado));
       const intervalo = obrigatorio(parada?.intervalo, 'the break stop of the sent break');
       return () => {
@@ -204,7 +204,7 @@ export function filaIntervalos(loja: LojaFilas): FilaUpload<RoteiroPedidoInterva
         });
         loja.salvaClientesCache();
         // a break that ended before the server knew it left its end waiting for this id
-        if (intervalo.IdPedidoIntervaloSituacao === 3) preencheFimRetido(id);
+        if (id !== null && intervalo.IdPedidoIntervaloSituacao === 3) preencheFimRetido(id);
       };
     },
   };
