@@ -1,13 +1,8 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../models/json/Json.ts';
+import type { CodecLista } from '../models/json/CodecLista.ts';
+import { isJsonObject, type JsonObject } from '../models/json/Json.ts';
 import { ErroLeituraJson } from '../models/json/LeitorJson.ts';
 
-/** How the records of one list kept under a key are read and written. */
-export interface CodecLista<T> {
-  /** the record's name, used in error messages */
-  nome: string;
-  ler(json: JsonObject): T;
-  escrever(item: T): JsonValue;
-}
+export type { CodecLista } from '../models/json/CodecLista.ts';
 
 /**
  * A list held parsed in the mirror, with what is needed to write it again cheaply.

@@ -1,10 +1,6 @@
 import type { JsonObject, JsonValue } from './Json.ts';
 
-/**
- * How the records of one list kept under a key are read and written.
- * The storage layer declares the same shape; records define their codecs against this copy
- * so that they depend on nothing outside the models.
- */
+/** How the records of one list kept under a key are read and written. */
 export interface CodecLista<T> {
   /** the record's name, used in error messages */
   nome: string;
