@@ -2,7 +2,7 @@ import { locator } from '../core/locator.ts';
 import { Servicos } from '../core/servicos.ts';
 import { JsonReturnModel } from '../models/JsonReturnModel.ts';
 import type { JsonObject } from '../models/json/Json.ts';
-import { type HttpMethod, type HttpResponse, HttpTimeoutError } from '../platform/http.ts';
+import type { HttpMethod, HttpResponse } from '../platform/http.ts';
 import { platform } from '../platform/Platform.ts';
 import { convertJsonReturn } from './convertJsonReturn.ts';
 import { Settings } from './Settings.ts';
@@ -42,14 +42,6 @@ function verificaCaminho(caminho: string): void {
   if (caminho.startsWith('/') || proibido.test(caminho) || caminho.split('/').some((s) => DOT_SEGMENT.test(s))) {
     throw new CaminhoInvalidoError(caminho);
   }
-}
-
-function comTempoLimite<T>(p: Promise<T>, url: string, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limite = new Promise<never>((_, rejeita) => {
-    timer = setTimeout(() => rejeita(new HttpTimeoutError(url, ms)), ms);
-  });
-  return Promise.race([p, limite]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -123,7 +115,7 @@ export class ApiConnection {
       const url = `${this.baseUrl}ping`;
       const headers = await this.header();
       const ms = this.tempo('get');
-      const resposta = await comTempoLimite(platform().http.send({ method: 'GET', url, headers, timeoutMs: ms }), url, ms);
+      const resposta = await platform().http.send({ method: 'GET', url, headers, timeoutMs: ms });
       return this.decodeResponseBody(resposta);
     } catch {
       return null;
@@ -173,7 +165,7 @@ export class ApiConnection {
       verificaCaminho(path);
       const url = this.baseUrl + path;
       const headers = await this.header();
-      const resposta = await comTempoLimite(platform().http.send({ method, url, headers, body, timeoutMs: ms }), url, ms);
+      const resposta = await platform().http.send({ method, url, headers, body, timeoutMs: ms });
       return convertJsonReturn(this.decodeResponseBody(resposta).body);
     } catch {
       return JsonReturnModel.vazio();
