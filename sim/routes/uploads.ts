@@ -3,7 +3,7 @@ import { respond } from '../reply.ts';
 import type { SimContext } from '../server.ts';
 import type { SimState } from '../state.ts';
 import { textoLocal } from './datas.ts';
-import { isObjeto, roteiroPorNumero, tabelas } from './tabelas.ts';
+import { isObjeto, roteiroPorNumero, slot, tabelas } from './tabelas.ts';
 
 /** One upload the back office accepted, as kept in the table "uploads". */
 export interface UploadRecebido {
@@ -355,11 +355,9 @@ function registraUpload(app: FastifyInstance, ctx: SimContext, tipo: TipoUpload,
       if (!INTEIRO.test(v)) return recusa(reply, fn, 400, `Parâmetro inválido: ${k}=${v}`);
       params[k] = Number(v);
     }
-    const body = request.body;
-    const objParam = isObjeto(body) && isObjeto(body.objParam) ? body.objParam : null;
     let payload: Record<string, unknown> | unknown[] | null = null;
     if (d.slot) {
-      const v = objParam?.[d.slot.nome];
+      const v = slot(request.body, d.slot.nome);
       if (d.slot.forma === 'lista' ? !Array.isArray(v) : !isObjeto(v)) return recusa(reply, fn, 400, `Conteúdo ausente: ${d.slot.nome}`);
       payload = v as Record<string, unknown> | unknown[];
     }
