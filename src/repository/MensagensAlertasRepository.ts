@@ -1,5 +1,3 @@
-import { locator } from '../core/locator.ts';
-import { Servicos } from '../core/servicos.ts';
 import { MensagensAlertasModel } from '../models/MensagensAlertasModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
 import { listaDaResposta } from './payload.ts';
@@ -7,7 +5,6 @@ import { listaDaResposta } from './payload.ts';
 /** The back office's notices. */
 export class MensagensAlertasRepository {
   protected readonly api = new ApiConnection();
-  protected readonly login = locator.get(Servicos.LoginController);
 
   /** One notice per row, in the server's order. Throws when `response` is not a list. */
   async getMensagensAlertasModel(): Promise<MensagensAlertasModel[]> {
