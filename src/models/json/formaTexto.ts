@@ -1,11 +1,10 @@
-import { dataIso } from './DataLocal.ts';
+import { dataHoraSegundos } from './DataLocal.ts';
 
-const p2 = (n: number) => String(n).padStart(2, '0');
 const p3 = (n: number) => String(n).padStart(3, '0');
 
 /** A date-time in the text form: "yyyy-MM-dd HH:mm:ss.SSS", local time. */
 export function dataTexto(d: Date): string {
-  return `${dataIso(d)} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}.${p3(d.getMilliseconds())}`;
+  return `${dataHoraSegundos(d)}.${p3(d.getMilliseconds())}`;
 }
 
 /** A decimal field in the text form: whole values keep a ".0" (3 → "3.0"). */
@@ -17,7 +16,6 @@ function valorTexto(v: unknown): string {
   if (v === null || v === undefined) return 'null';
   if (v instanceof Date) return dataTexto(v);
   if (Array.isArray(v)) return `[${v.map(valorTexto).join(', ')}]`;
-  if (typeof v === 'object') return String(v);
   return String(v);
 }
 
