@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { FaultSpec } from './controls.ts';
+import { isObjeto } from './routes/tabelas.ts';
 import type { SimContext } from './server.ts';
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Test controls, under "__sim/":
@@ -17,7 +16,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SimContext): vo
     return { ok: true };
   });
   app.post('/__sim/scenario', async (request, reply) => {
-    if (!isObject(request.body)) return reply.code(400).send({ ok: false, error: 'the scenario must be an object of tables' });
+    if (!isObjeto(request.body)) return reply.code(400).send({ ok: false, error: 'the scenario must be an object of tables' });
     try {
       c.scenario(request.body);
     } catch (e) {
@@ -28,7 +27,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SimContext): vo
   app.get('/__sim/state', async () => ctx.state.dados);
   app.post('/__sim/faults', async (request, reply) => {
     const b = request.body;
-    if (!isObject(b) || typeof b.path !== 'string') return reply.code(400).send({ ok: false, error: 'body must be { path, ...fault }' });
+    if (!isObjeto(b) || typeof b.path !== 'string') return reply.code(400).send({ ok: false, error: 'body must be { path, ...fault }' });
     const { path, ...comportamento } = b;
     try {
       c.fault(path, comportamento as FaultSpec);

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { respond } from '../reply.ts';
 import type { SimContext } from '../server.ts';
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isObjeto } from './tabelas.ts';
 
 /** Reachability check and company sign-in. */
 export function registerBase(app: FastifyInstance, ctx: SimContext): void {
@@ -12,7 +11,7 @@ export function registerBase(app: FastifyInstance, ctx: SimContext): void {
   app.patch('/authDistribuidora', async (request, reply) => {
     const b = request.body;
     const fn = 'authDistribuidora';
-    if (!isObject(b) || b.authKey !== ctx.authKey)
+    if (!isObjeto(b) || b.authKey !== ctx.authKey)
       return respond(reply, { code: 401, sucesso: false, msg: 'Chave de acesso inválida', function: fn });
     const empresa = ctx.state.empresa(b.cnpj);
     if (!empresa) return respond(reply, { code: 404, sucesso: false, msg: 'Distribuidora não encontrada', function: fn });
