@@ -1,6 +1,6 @@
 import type { CodecLista } from '../models/json/CodecLista.ts';
-import { isJsonObject, type JsonObject } from '../models/json/Json.ts';
-import { ErroLeituraJson } from '../models/json/LeitorJson.ts';
+import type { JsonObject } from '../models/json/Json.ts';
+import { LeitorJson } from '../models/json/LeitorJson.ts';
 
 export type { CodecLista } from '../models/json/CodecLista.ts';
 
@@ -30,12 +30,7 @@ function identidade(n: number): number[] {
 }
 
 export function lerLista(chave: string, texto: string, codec: CodecLista<unknown>): EntradaLista {
-  const bruto: unknown = JSON.parse(texto);
-  if (!Array.isArray(bruto)) throw new ErroLeituraJson(codec.nome, chave, 'a list', bruto);
-  const itens = bruto.map((e: unknown, i) => {
-    if (!isJsonObject(e)) throw new ErroLeituraJson(codec.nome, `${chave}[${i}]`, 'an object', e);
-    return codec.ler(e);
-  });
+  const itens = LeitorJson.listaDe(JSON.parse(texto), codec.nome, chave, (e) => codec.ler(e));
   return { codec, itens, origem: identidade(itens.length), base: texto, limites: null, texto };
 }
 

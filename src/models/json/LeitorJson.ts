@@ -93,11 +93,7 @@ export class LeitorJson {
   lista<T>(chave: string, ler: (json: JsonObject) => T): T[] | null {
     const v = this.valor(chave);
     if (v === undefined || v === null) return null;
-    if (!Array.isArray(v)) throw new ErroLeituraJson(this.registro, chave, 'a list', v);
-    return v.map((e, i) => {
-      if (!isJsonObject(e)) throw new ErroLeituraJson(this.registro, `${chave}[${i}]`, 'an object', e);
-      return ler(e);
-    });
+    return LeitorJson.listaDe(v, this.registro, chave, ler);
   }
 
   /** Any JSON value, unchanged; null when absent. */
