@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 import { uploadsRecebidos } from '../sim/routes/uploads.ts';
+import type { GanchoSincronizacao } from '../src/modules/telaPrincipal/sincronizacao/ganchoDeTeste.ts';
 import { expect, test } from './fixtures.ts';
 
 // The upload pass in the browser, over the app's own IndexedDB store: a reload in the middle of a
 // pass loses no queued record. Each record ends either received by the back office or still queued.
 
-interface Gancho {
-  abreRoteiro(bodyDefault: object, roteiro: object): void;
-  grava(chave: string, texto: string): Promise<void>;
-  le(chave: string): string | null;
-  sincronizar(): Promise<void>;
-}
-
 declare global {
   interface Window {
-    __vaslori?: Gancho;
+    __vaslori?: GanchoSincronizacao;
   }
 }
 
