@@ -5,11 +5,13 @@ import type { KeyValueChange, KeyValueStore } from './keyValue.ts';
 export class CapacitorKeyValue implements KeyValueStore {
   async loadAll(): Promise<Map<string, string>> {
     const { keys } = await Preferences.keys();
+    // read at start-up: the values are asked for all at once, not one bridge round trip after another
+    const valores = await Promise.all(keys.map((key) => Preferences.get({ key })));
     const mapa = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+    keys.forEach((key, i) => {
+      const value = valores[i]?.value ?? null;
       if (value !== null) mapa.set(key, value);
-    }
+    });
     return mapa;
   }
 
