@@ -1,5 +1,6 @@
 import { locator } from '../src/core/locator.ts';
 import { Servicos } from '../src/core/servicos.ts';
+import { registraStores, STORES } from '../src/main.tsx';
 import { ClienteModel } from '../src/models/ClienteModel.ts';
 import { CoordenadaEntregaModel } from '../src/models/dbModels/CoordenadaEntregaModel.ts';
 import { CoordenadasBkgModel } from '../src/models/dbModels/CoordenadasBkgModel.ts';
@@ -19,17 +20,8 @@ import { ProximoClienteModel } from '../src/models/dbModels/ProximoClienteModel.
 import { RoteiroAlertaModel } from '../src/models/RoteiroAlertaModel.ts';
 import { RoteiroModel } from '../src/models/RoteiroModel.ts';
 import { RoteiroPedidoIntervaloModel } from '../src/models/RoteiroPedidoIntervaloModel.ts';
-import { DownloaderController } from '../src/modules/login/DownloaderController.ts';
-import { LoginController } from '../src/modules/login/LoginController.ts';
-import { TelaEntregaController } from '../src/modules/telaEntrega/TelaEntregaController.ts';
-import { OdometroController } from '../src/modules/telaOdometro/OdometroController.ts';
-import { PedagioController } from '../src/modules/telaPedagio/PedagioController.ts';
-import { HistoricoController } from '../src/modules/telaPrincipal/HistoricoController.ts';
-import { MensagensController } from '../src/modules/telaPrincipal/MensagensController.ts';
-import { OcorrenciasController } from '../src/modules/telaPrincipal/OcorrenciasController.ts';
-import { TremavenController } from '../src/modules/telaPrincipal/TremavenController.ts';
-import { RoteirosController } from '../src/modules/telaRoteiros/RoteirosController.ts';
-import { TemporizadorController } from '../src/modules/telaTemporizador/TemporizadorController.ts';
+import type { LoginController } from '../src/modules/login/LoginController.ts';
+import type { TremavenController } from '../src/modules/telaPrincipal/TremavenController.ts';
 import { ApiConnection } from '../src/utils/ApiConnection.ts';
 import { adicionaItensNoCache, type ChaveFila, type ItemDe, LISTAS, leItensNoCache } from '../src/utils/itensNoCache.ts';
 import { Preferences } from '../src/utils/Preferences.ts';
@@ -64,17 +56,10 @@ export async function preparaSincronizacao(sim: SimHandle, roteiro: Partial<Rote
   ApiConnection.timeouts = { ...ApiConnection.TEMPOS_PADRAO };
   const { platform } = prepareApp(sim.empresa());
   await Preferences.init(platform.keyValue);
-  const login = locator.registerSingleton(Servicos.LoginController, new LoginController());
-  locator.registerSingleton(Servicos.TelaEntregaController, new TelaEntregaController());
-  const tremaven = locator.registerSingleton(Servicos.TremavenController, new TremavenController());
-  locator.registerSingleton(Servicos.HistoricoController, new HistoricoController());
-  locator.registerSingleton(Servicos.OcorrenciasController, new OcorrenciasController());
-  locator.registerSingleton(Servicos.DownloaderController, new DownloaderController());
-  locator.registerSingleton(Servicos.MensagensController, new MensagensController());
-  locator.registerSingleton(Servicos.TemporizadorController, new TemporizadorController());
-  locator.registerSingleton(Servicos.PedagioController, new PedagioController());
-  locator.registerSingleton(Servicos.RoteirosController, new RoteirosController());
-  locator.registerSingleton(Servicos.OdometroController, new OdometroController());
+  // the start-up's stores in its order; the envelope's store is the signed-in one prepareApp left
+  registraStores(STORES.filter((s) => s.key !== Servicos.AuthController));
+  const login = locator.get(Servicos.LoginController);
+  const tremaven = locator.get(Servicos.TremavenController);
   login.roteiro = Object.assign(new RoteiroModel(), { ...ROTEIRO, modoAjudante: false, IdRoteiroSituacao: 2, ...roteiro });
   tremaven.esperaAntesDaVerificacao = async () => {};
   return { sim, login, tremaven };
