@@ -1,3 +1,5 @@
+import { locator } from '../core/locator.ts';
+import { Servicos } from '../core/servicos.ts';
 import { codecDbAtividadeMotoristaModel, type DbAtividadeMotoristaModel } from '../models/dbModels/DbAtividadeMotoristaModel.ts';
 import type { JsonObject } from '../models/json/Json.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
@@ -9,6 +11,7 @@ const { caminho } = ApiConnection;
 /** The route's accumulated times (and, later, the driver-activity upload). */
 export class AtividadeMotoristaRepository {
   protected readonly api = new ApiConnection();
+  protected readonly login = locator.get(Servicos.LoginController);
 
   /**
    * The rows as sent; the first holds "HoraCalcAcumuladaT", "HoraCalcAcumuladaD" and "DT".

@@ -7,6 +7,7 @@ import { definePayload } from './payload.ts';
 /** The device audit record sent when a route is started. */
 export class AuditAppRepository {
   protected readonly api = new ApiConnection();
+  protected readonly login = locator.get(Servicos.LoginController);
   protected readonly auth = locator.get(Servicos.AuthController);
 
   /** Sends the record; the reply is ignored and a failed call is not repeated. */

@@ -1,3 +1,5 @@
+import { locator } from '../core/locator.ts';
+import { Servicos } from '../core/servicos.ts';
 import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
 import { Settings } from '../utils/Settings.ts';
@@ -5,6 +7,7 @@ import { Settings } from '../utils/Settings.ts';
 /** The company sign-in, which yields the envelope's database and server. */
 export class AuthRepository {
   protected readonly api = new ApiConnection();
+  protected readonly login = locator.get(Servicos.LoginController);
 
   /** Its own two-key body, not the envelope; `response` → "distribuidora" holds "dbName" and "serverID". */
   getAuth(cnpj: string): Promise<JsonReturnModel> {

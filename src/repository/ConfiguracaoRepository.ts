@@ -1,3 +1,5 @@
+import { locator } from '../core/locator.ts';
+import { Servicos } from '../core/servicos.ts';
 import type { JsonObject } from '../models/json/Json.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
 import { listaDaResposta } from './payload.ts';
@@ -5,6 +7,7 @@ import { listaDaResposta } from './payload.ts';
 /** The company's general settings rows. */
 export class ConfiguracaoRepository {
   protected readonly api = new ApiConnection();
+  protected readonly login = locator.get(Servicos.LoginController);
 
   /**
    * Every general settings row of the company ("Nome", "Valor"), not only the seller-phone one.

@@ -1,3 +1,5 @@
+import { locator } from '../core/locator.ts';
+import { Servicos } from '../core/servicos.ts';
 import { FormaPagamentoModel } from '../models/FormaPagamentoModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
 import { listaDaResposta } from './payload.ts';
@@ -5,6 +7,7 @@ import { listaDaResposta } from './payload.ts';
 /** The company's payment methods. */
 export class FormaPagamentoRepository {
   protected readonly api = new ApiConnection();
+  protected readonly login = locator.get(Servicos.LoginController);
 
   /** Every method, active or not, in the server's order. Throws when `response` is not a list. */
   async getFormaPagamentos(): Promise<FormaPagamentoModel[]> {

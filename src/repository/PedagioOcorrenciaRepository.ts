@@ -1,3 +1,5 @@
+import { locator } from '../core/locator.ts';
+import { Servicos } from '../core/servicos.ts';
 import type { DbPedagioOcorrenciaModel } from '../models/dbModels/DbPedagioOcorrenciaModel.ts';
 import type { PedagioModel } from '../models/dbModels/PedagioModel.ts';
 import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
@@ -8,6 +10,7 @@ import { definePayload } from './payload.ts';
 /** The toll plazas' reports awaiting approval (and, later, the toll report upload). */
 export class PedagioOcorrenciaRepository {
   protected readonly api = new ApiConnection();
+  protected readonly login = locator.get(Servicos.LoginController);
 
   /**
    * One flag per row of the reply (the server answers one row per toll, in the order sent): true

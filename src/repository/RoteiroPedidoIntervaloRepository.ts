@@ -1,3 +1,5 @@
+import { locator } from '../core/locator.ts';
+import { Servicos } from '../core/servicos.ts';
 import type { DbIntervaloSituacaoModel } from '../models/dbModels/DbIntervaloSituacaoModel.ts';
 import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
 import { RoteiroPedidoIntervaloModel } from '../models/RoteiroPedidoIntervaloModel.ts';
@@ -11,6 +13,7 @@ const { caminho } = ApiConnection;
 /** The route's planned breaks (and, later, the break uploads). */
 export class RoteiroPedidoIntervaloRepository {
   protected readonly api = new ApiConnection();
+  protected readonly login = locator.get(Servicos.LoginController);
 
   /** One planned break per row. Throws when `response` is not a list (the empty reply included). */
   async getPedidosIntervalos(numeroRoteiro: number): Promise<RoteiroPedidoIntervaloModel[]> {
