@@ -1,3 +1,5 @@
+import type { KeyValueChange, KeyValueStore } from '../src/platform/keyValue.ts';
+
 /** One measurement: the subject against a baseline timed in the same run. */
 export type BenchResult = { name: string; baselineMs: number; subjectMs: number; note?: string };
 
@@ -74,4 +76,34 @@ function mediana(xs: number[]): number {
   const o = [...xs].sort((a, b) => a - b);
   const m = o.length >> 1;
   return o.length % 2 ? (o[m] ?? 0) : ((o[m - 1] ?? 0) + (o[m] ?? 0)) / 2;
+}
+
+/**
+ * Baseline store. The in-memory test store keeps a reference to the string, so its "write" is
+ * free and any ratio against it only measures our own work. A real store copies the text out of
+ * the JS heap (IndexedDB structured-clones it, the native bridge encodes it to UTF-8), so this
+ * one encodes every value to UTF-8 bytes, the least a real write costs. It logs the keys of each
+ * batch so the benchmark can check what was written.
+ */
+export class CopiaKeyValue implements KeyValueStore {
+  private readonly dados = new Map<string, Uint8Array>();
+  private readonly utf8 = new TextEncoder();
+  readonly lotes: string[][] = [];
+
+  async loadAll(): Promise<Map<string, string>> {
+    const d = new TextDecoder();
+    return new Map([...this.dados].map(([k, v]) => [k, d.decode(v)]));
+  }
+
+  async apply(changes: readonly KeyValueChange[]): Promise<void> {
+    this.lotes.push(changes.map(([k]) => k));
+    for (const [k, v] of changes) {
+      if (v === null) this.dados.delete(k);
+      else this.dados.set(k, this.utf8.encode(v));
+    }
+  }
+
+  tamanho(k: string): number {
+    return this.dados.get(k)?.length ?? 0;
+  }
 }

@@ -2,9 +2,8 @@ import { makeObservable, observable } from 'mobx';
 import { dataHoraSegundos } from '../src/models/json/DataLocal.ts';
 import type { JsonObject } from '../src/models/json/Json.ts';
 import { LeitorJson } from '../src/models/json/LeitorJson.ts';
-import type { KeyValueChange, KeyValueStore } from '../src/platform/keyValue.ts';
 import { type CodecLista, Preferences } from '../src/utils/Preferences.ts';
-import { type BenchResult, timePair } from './harness.ts';
+import { type BenchResult, CopiaKeyValue, timePair } from './harness.ts';
 
 /** A GPS-point-like queued record: 15 observable fields, as the app's records are. */
 class Ponto {
@@ -111,36 +110,6 @@ function ponto(i: number): Ponto {
     p.retornoSincronizacao = 'Falha ao gravar coordenada: tempo de resposta excedido';
   }
   return p;
-}
-
-/**
- * Baseline store. The in-memory test store keeps a reference to the string, so its "write" is
- * free and any ratio against it only measures our own work. A real store copies the text out of
- * the JS heap (IndexedDB structured-clones it, the native bridge encodes it to UTF-8), so this
- * one encodes every value to UTF-8 bytes, the least a real write costs. It logs the keys of each
- * batch so the benchmark can check what was written.
- */
-class CopiaKeyValue implements KeyValueStore {
-  private readonly dados = new Map<string, Uint8Array>();
-  private readonly utf8 = new TextEncoder();
-  readonly lotes: string[][] = [];
-
-  async loadAll(): Promise<Map<string, string>> {
-    const d = new TextDecoder();
-    return new Map([...this.dados].map(([k, v]) => [k, d.decode(v)]));
-  }
-
-  async apply(changes: readonly KeyValueChange[]): Promise<void> {
-    this.lotes.push(changes.map(([k]) => k));
-    for (const [k, v] of changes) {
-      if (v === null) this.dados.delete(k);
-      else this.dados.set(k, this.utf8.encode(v));
-    }
-  }
-
-  tamanho(k: string): number {
-    return this.dados.get(k)?.length ?? 0;
-  }
 }
 
 const N = 10_000;

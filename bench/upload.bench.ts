@@ -3,31 +3,13 @@ import { Servicos } from '../src/core/servicos.ts';
 import { CoordenadasBkgModel } from '../src/models/dbModels/CoordenadasBkgModel.ts';
 import { DbPedidoSituacao } from '../src/models/dbModels/DbPedidoSituacao.ts';
 import { RoteiroPedidoSituacaoModel } from '../src/models/dbModels/RoteiroPedidoSituacaoModel.ts';
-import type { KeyValueChange, KeyValueStore } from '../src/platform/keyValue.ts';
 import { platform } from '../src/platform/Platform.ts';
 import { FILAS } from '../src/utils/itensNoCache.ts';
 import { Preferences } from '../src/utils/Preferences.ts';
 import { Settings } from '../src/utils/Settings.ts';
 import { startSim } from '../test/sim.ts';
 import { PEDIDOS, preparaSincronizacao } from '../test/sincronizacao.ts';
-import type { BenchResult } from './harness.ts';
-
-/** A store that copies each value out as UTF-8, the least a real platform write costs. */
-class CopiaKeyValue implements KeyValueStore {
-  private readonly dados = new Map<string, Uint8Array>();
-  private readonly utf8 = new TextEncoder();
-
-  async loadAll(): Promise<Map<string, string>> {
-    return new Map();
-  }
-
-  async apply(changes: readonly KeyValueChange[]): Promise<void> {
-    for (const [k, v] of changes) {
-      if (v === null) this.dados.delete(k);
-      else this.dados.set(k, this.utf8.encode(v));
-    }
-  }
-}
+import { type BenchResult, CopiaKeyValue } from './harness.ts';
 
 const inicio = new Date(2024, 4, 2, 7, 30, 0).getTime();
 
