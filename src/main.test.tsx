@@ -102,10 +102,11 @@ describe('start-up', () => {
   it('loads the key-value store before the first screen and flushes it when the app is paused', async () => {
     await inicia(false);
     expect(Preferences.lerTexto('Roteiro')).toBe('{"NumeroRoteiro":77}');
-    // the timed write-behind is held back, so only the pause can write the change
+    // the write fails and its timed retry is held back, so only the pause can write the change
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      await Preferences.saveInfo('Ultimo', 'x');
+      fake.keyValue.failNext = 1;
+      await expect(Preferences.saveInfo('Ultimo', 'x')).rejects.toThrow();
       expect(fake.keyValue.data.has('Ultimo')).toBe(false);
       fake.appInfo.pause();
       for (let i = 0; i < 100 && !fake.keyValue.data.has('Ultimo'); i++) await Promise.resolve();

@@ -173,12 +173,13 @@ describe('text values', () => {
     expect(await passo()).toEqual(esperado);
   });
 
-  it('reaches the platform store behind, without a flush, and a restarted mirror reads it', async () => {
+  it('a save or delete resolves once the platform store has it, and a restarted mirror reads it', async () => {
+    store.delayMs = 5;
     await Preferences.saveInfo('Configuracoes', '{"x":1}');
+    expect(store.data.get('Configuracoes')).toBe('{"x":1}');
     await Preferences.deleteInfo('Roteiro');
-    expect(store.data.get('Configuracoes')).toBeUndefined();
-    await vi.waitFor(() => expect(store.data.get('Configuracoes')).toBe('{"x":1}'));
     expect(store.data.has('Roteiro')).toBe(false);
+    store.delayMs = 0;
 
     await Preferences.saveInfo('TermosDeUso', '2024-05-01');
     await Preferences.flush();
@@ -189,14 +190,21 @@ describe('text values', () => {
   });
 
   it('coalesces changes per key into one batch, and keeps the order of batches', async () => {
-    await Preferences.saveInfo('A', '1');
-    await Preferences.saveInfo('B', '1');
-    await Preferences.saveInfo('A', '2');
-    await Preferences.deleteInfo('Roteiro');
-    await Preferences.saveInfo('C', 'x');
-    await Preferences.deleteInfo('C');
-    await Preferences.flush();
+    store.delayMs = 20;
+    const primeira = Preferences.saveInfo('Z', '0');
+    const feitos = [
+      Preferences.saveInfo('A', '1'),
+      Preferences.saveInfo('B', '1'),
+      Preferences.saveInfo('A', '2'),
+      Preferences.deleteInfo('Roteiro'),
+      Preferences.saveInfo('C', 'x'),
+      Preferences.deleteInfo('C'),
+    ];
+    await primeira;
+    await Promise.all(feitos);
+    store.delayMs = 0;
     expect(store.batches).toEqual([
+      [['Z', '0']],
       [
         ['A', '2'],
         ['B', '1'],
@@ -208,13 +216,11 @@ describe('text values', () => {
     // changes made while a batch is on its way go into the next batch, after it
     store.batches.length = 0;
     store.delayMs = 20;
-    await Preferences.saveInfo('A', '3');
-    const primeira = Preferences.flush();
+    const a3 = Preferences.saveInfo('A', '3');
     await new Promise((r) => setTimeout(r, 5));
-    await Preferences.saveInfo('B', '2');
-    await Preferences.saveInfo('A', '4');
-    await Preferences.saveInfo('B', '3');
-    await primeira;
+    const depois = [Preferences.saveInfo('B', '2'), Preferences.saveInfo('A', '4'), Preferences.saveInfo('B', '3')];
+    await a3;
+    await Promise.all(depois);
     expect(store.batches).toEqual([
       [['A', '3']],
       [
@@ -227,8 +233,7 @@ describe('text values', () => {
 
   it('keeps a failed write pending, logs it and writes it at the next flush', async () => {
     store.failNext = 1;
-    await Preferences.saveInfo('DbOdometro', '[1]');
-    await expect(Preferences.flush()).rejects.toThrow('key-value store write failed');
+    await expect(Preferences.saveInfo('DbOdometro', '[1]')).rejects.toThrow('key-value store write failed');
     expect(avisos).toHaveBeenCalled();
     expect(store.data.has('DbOdometro')).toBe(false);
     expect(await Preferences.returnInfo('DbOdometro')).toBe('[1]');
@@ -247,8 +252,8 @@ describe('text values', () => {
 
   it('a background write that fails is retried, not lost', async () => {
     store.failNext = 1;
-    await Preferences.saveInfo('Coordenadas', '[]');
-    await vi.waitFor(() => expect(avisos).toHaveBeenCalled());
+    await expect(Preferences.saveInfo('Coordenadas', '[]')).rejects.toThrow();
+    expect(avisos).toHaveBeenCalled();
     expect(store.data.has('Coordenadas')).toBe(false);
     await Preferences.flush();
     expect(store.data.get('Coordenadas')).toBe('[]');

@@ -276,8 +276,11 @@ export class Preferences {
     espelho = new Espelho(store, dados);
   }
 
+  /** Stores the text under the key; resolves once the platform store holds it. */
   static async saveInfo(key: string, value: string): Promise<void> {
-    atual().grava(key, value);
+    const e = atual();
+    e.grava(key, value);
+    await e.flushChave(key);
   }
 
   /** The text under the key; "" when the key is absent. */
@@ -292,7 +295,17 @@ export class Preferences {
 
   /** Removes the key; an absent key is no error. */
   static async deleteInfo(key: string): Promise<void> {
-    atual().remove(key);
+    const e = atual();
+    if (e.remove(key)) await e.flushChave(key);
+  }
+
+  /**
+   * Resolves when every change made so far under the key is on the platform store; rejects with
+   * the write error when the attempt that carried it failed (the change stays pending and is
+   * retried).
+   */
+  static gravado(key: string): Promise<void> {
+    return atual().flushChave(key);
   }
 
   /** The text under the key, read synchronously from the mirror; null when absent. */

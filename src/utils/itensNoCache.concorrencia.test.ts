@@ -24,8 +24,8 @@ async function passe<K extends ChaveFilaSinc>(chave: K, envia: (r: ItemDe<K>, i:
   const lista = await recuperaItensNoCache(chave);
   for (const [i, r] of [...lista].entries()) {
     const aceito = await envia(r as ItemDe<K>, i);
-    if (aceito) removeDaFila(chave, r as ItemDe<K>);
-    else marcaNaFila(chave, r as ItemDe<K>, 400, 'recusado');
+    if (aceito) await removeDaFila(chave, r as ItemDe<K>);
+    else await marcaNaFila(chave, r as ItemDe<K>, 400, 'recusado');
   }
 }
 
@@ -80,12 +80,13 @@ describe.each(filas)('appending to "$chave" while a pass works on it', ({ chave,
       for (const onde of subconjuntos(PONTOS)) {
         await Preferences.init(new MemoryKeyValue());
         const iniciais = Array.from({ length: INICIAIS }, novo);
-        adicionaItensNoCache(chave, ...(iniciais as never[]));
+        await adicionaItensNoCache(chave, ...(iniciais as never[]));
         const anexados: Registro[] = [];
+        const gravacoes: Promise<void>[] = [];
         const anexa = () => {
           const r = novo();
           anexados.push(r);
-          adicionaItensNoCache(chave, r as never);
+          gravacoes.push(adicionaItensNoCache(chave, r as never));
         };
         const enviados: Array<{ id: string | null; aceito: boolean }> = [];
 
@@ -104,6 +105,7 @@ describe.each(filas)('appending to "$chave" while a pass works on it', ({ chave,
         });
         await feito;
         if (onde[PONTOS - 1]) anexa();
+        await Promise.all(gravacoes);
 
         const contexto = `accepted ${aceitos} appends at ${onde}`;
         expect(
@@ -139,11 +141,11 @@ describe.each(filas)('appending to "$chave" while a pass works on it', ({ chave,
 describe('a pass over a queue read while records were appended at start-up', () => {
   it('sends only what it read; records appended later wait for the next pass', async () => {
     const [a, b] = [DbPedidoSituacao.criar(1, 2, agora, false), DbPedidoSituacao.criar(2, 2, agora, false)];
-    adicionaItensNoCache('DbPedidoSituacao', a);
+    await adicionaItensNoCache('DbPedidoSituacao', a);
     const enviados: Array<number | null> = [];
     const feito = passe('DbPedidoSituacao', async (r) => {
       enviados.push(r.IdRoteiroPedido);
-      adicionaItensNoCache('DbPedidoSituacao', b);
+      await adicionaItensNoCache('DbPedidoSituacao', b);
       await proximaVolta();
       return true;
     });

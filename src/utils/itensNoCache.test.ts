@@ -207,8 +207,8 @@ describe('finding a sent record again', () => {
     const [a, b] = [prova(), prova()];
     await salvaItensNoCache('DadosEntrega', [a, b]);
     const [enviadoA, enviadoB] = leItensNoCache('DadosEntrega');
-    expect(marcaNaFila('DadosEntrega', enviadoA as DbDadosEntregaModel, 400, 'recusado')).toBe(true);
-    expect(removeDaFila('DadosEntrega', enviadoB as DbDadosEntregaModel)).toBe(1);
+    expect(await marcaNaFila('DadosEntrega', enviadoA as DbDadosEntregaModel, 400, 'recusado')).toBe(true);
+    expect(await removeDaFila('DadosEntrega', enviadoB as DbDadosEntregaModel)).toBe(1);
     const resta = leItensNoCache('DadosEntrega');
     expect(resta.map((r) => r.idLocal())).toEqual([a.idLocal()]);
     expect(resta[0]?.statusSincronizacao).toBe(400);
@@ -220,9 +220,9 @@ describe('finding a sent record again', () => {
     const registros = [true, false, true].map((b) => DbBloqEntregaAjudanteModel.criar(900, 77, b));
     await salvaItensNoCache('DbBloqEntregaAjudante', registros);
     const [primeiro] = leItensNoCache('DbBloqEntregaAjudante');
-    expect(removeDaFila('DbBloqEntregaAjudante', primeiro as DbBloqEntregaAjudanteModel)).toBe(1);
-    expect(removeDaFila('DbBloqEntregaAjudante', primeiro as DbBloqEntregaAjudanteModel)).toBe(0);
-    expect(marcaNaFila('DbBloqEntregaAjudante', primeiro as DbBloqEntregaAjudanteModel, 500, null)).toBe(false);
+    expect(await removeDaFila('DbBloqEntregaAjudante', primeiro as DbBloqEntregaAjudanteModel)).toBe(1);
+    expect(await removeDaFila('DbBloqEntregaAjudante', primeiro as DbBloqEntregaAjudanteModel)).toBe(0);
+    expect(await marcaNaFila('DbBloqEntregaAjudante', primeiro as DbBloqEntregaAjudanteModel, 500, null)).toBe(false);
     expect(leItensNoCache('DbBloqEntregaAjudante').map((r) => r.idLocal())).toEqual([registros[1]?.idLocal(), registros[2]?.idLocal()]);
   });
 
@@ -238,11 +238,11 @@ describe('finding a sent record again', () => {
 
   it.each(iguais)('$chave: accepting the second of two records alike leaves the first, across a restart', async ({ chave, novo }) => {
     const [a, b] = [novo(), novo()];
-    adicionaItensNoCache(chave, a as never, b as never);
+    await adicionaItensNoCache(chave, a as never, b as never);
     await Preferences.flush();
     await Preferences.init(new MemoryKeyValue(Object.fromEntries(store.data)));
     const [, enviadoB] = leItensNoCache(chave);
-    expect(removeDaFila(chave, enviadoB as never)).toBe(1);
+    expect(await removeDaFila(chave, enviadoB as never)).toBe(1);
     expect(leItensNoCache(chave).map((r) => r.idLocal())).toEqual([a.idLocal()]);
   });
 
@@ -251,15 +251,15 @@ describe('finding a sent record again', () => {
     await Preferences.init(new MemoryKeyValue({ [chave]: antigo }));
     const [primeiro] = leItensNoCache(chave);
     expect(primeiro?.idLocal()).toBeNull();
-    expect(removeDaFila(chave, novo() as never)).toBe(1);
+    expect(await removeDaFila(chave, novo() as never)).toBe(1);
     expect(leItensNoCache(chave).map((r) => r.statusSincronizacao)).toEqual([500]);
   });
 
   it('a failed exchange clears both sync fields', async () => {
     const p = DbRecusaAssinatura.criar(31, 77);
     await salvaItensNoCache('DbRecusaAssinatura', [p]);
-    marcaNaFila('DbRecusaAssinatura', p, 400, 'x');
-    marcaNaFila('DbRecusaAssinatura', p, null, null);
+    await marcaNaFila('DbRecusaAssinatura', p, 400, 'x');
+    await marcaNaFila('DbRecusaAssinatura', p, null, null);
     const [r] = leItensNoCache('DbRecusaAssinatura');
     expect([r?.statusSincronizacao, r?.retornoSincronizacao]).toEqual([null, null]);
   });
@@ -270,10 +270,10 @@ describe('finding a sent record again', () => {
     await salvaItensNoCache('DbAtividadeMotorista', [a, b, c] as DbAtividadeMotoristaModel[]);
     const enviados = leItensNoCache('DbAtividadeMotorista');
     // while the list is in flight, the route finish takes its activity out and a new one is queued
-    removeDaFila('DbAtividadeMotorista', c as DbAtividadeMotoristaModel);
+    await removeDaFila('DbAtividadeMotorista', c as DbAtividadeMotoristaModel);
     const d = DbAtividadeMotoristaModel.criar('M1', null, 31, 7, agora);
-    adicionaItensNoCache('DbAtividadeMotorista', d);
-    expect(removeDaFila('DbAtividadeMotorista', ...enviados)).toBe(2);
+    await adicionaItensNoCache('DbAtividadeMotorista', d);
+    expect(await removeDaFila('DbAtividadeMotorista', ...enviados)).toBe(2);
     expect(leItensNoCache('DbAtividadeMotorista').map((r) => r.idLocal())).toEqual([d.idLocal()]);
   });
 });

@@ -122,6 +122,7 @@ export async function salvaItensNoCache(key: string, valor: readonly unknown[] |
   if (typeof valor !== 'string') {
     if (!ehLista(key)) throw new TypeError(`${key} holds a text, not a list`);
     Preferences.gravaLista(key, LISTAS[key].codec as CodecLista<unknown>, [...valor]);
+    await Preferences.gravado(key);
     return true;
   }
   // remove, then store, in the same turn
@@ -157,29 +158,32 @@ export function leItensNoCache<K extends ChaveLista>(key: K): ListaDe<K> {
 }
 
 /**
- * Reads the list, lets `muda` change it and saves it, in one synchronous step: the only safe way
- * to append to a queue or to take a record out of it while other work runs. When `muda` throws,
- * nothing changes. Gives the list as saved.
+ * Reads the list, lets `muda` change it and saves it, in one synchronous step at the call: the
+ * only safe way to append to a queue or to take a record out of it while other work runs. When
+ * `muda` throws, nothing changes (the call throws). Resolves, once the change is on the platform
+ * store, to the list as saved.
  */
-export function alteraItensNoCache<K extends ChaveListaGravavel>(key: K, muda: (lista: ItemDe<K>[]) => void): ItemDe<K>[] {
-  return Preferences.alteraLista(key, LISTAS[key].codec as CodecLista<ItemDe<K>>, muda);
+export function alteraItensNoCache<K extends ChaveListaGravavel>(key: K, muda: (lista: ItemDe<K>[]) => void): Promise<ItemDe<K>[]> {
+  const lista = Preferences.alteraLista(key, LISTAS[key].codec as CodecLista<ItemDe<K>>, muda);
+  return Preferences.gravado(key).then(() => lista);
 }
 
-/** Appends records to the end of a list. */
-export function adicionaItensNoCache<K extends ChaveListaGravavel>(key: K, ...itens: ItemDe<K>[]): void {
-  alteraItensNoCache(key, (lista) => {
+/** Appends records to the end of a list; resolves once they are on the platform store. */
+export async function adicionaItensNoCache<K extends ChaveListaGravavel>(key: K, ...itens: ItemDe<K>[]): Promise<void> {
+  await alteraItensNoCache(key, (lista) => {
     lista.push(...itens);
   });
 }
 
 /**
  * Takes out of a queue, read afresh, the first record that matches each record given (the
- * records that were sent). Gives how many were found and taken out.
+ * records that were sent), at the call. Resolves, once that is on the platform store, to how
+ * many were found and taken out.
  */
-export function removeDaFila<K extends ChaveFila>(key: K, ...enviados: ItemDe<K>[]): number {
+export async function removeDaFila<K extends ChaveFila>(key: K, ...enviados: ItemDe<K>[]): Promise<number> {
   const mesmo = FILAS[key].mesmo as (a: ItemDe<K>, b: ItemDe<K>) => boolean;
   let removidos = 0;
-  alteraItensNoCache(key, (lista) => {
+  const gravado = alteraItensNoCache(key, (lista) => {
     for (const enviado of enviados) {
       const i = lista.findIndex((r) => mesmo(enviado, r));
       if (i < 0) continue;
@@ -187,18 +191,25 @@ export function removeDaFila<K extends ChaveFila>(key: K, ...enviados: ItemDe<K>
       removidos++;
     }
   });
+  await gravado;
   return removidos;
 }
 
 /**
  * Writes a refusal into the first record of the queue, read afresh, that matches the one sent:
  * the reply's `code` and `response` (both null for a failed exchange). False when no record
- * matches; the queue is then left as it was.
+ * matches; the queue is then left as it was. The change is made at the call; resolves once it is
+ * on the platform store.
  */
-export function marcaNaFila<K extends ChaveFilaSinc>(key: K, enviado: ItemDe<K>, code: number | null, response: string | null): boolean {
+export async function marcaNaFila<K extends ChaveFilaSinc>(
+  key: K,
+  enviado: ItemDe<K>,
+  code: number | null,
+  response: string | null,
+): Promise<boolean> {
   const mesmo = FILAS[key].mesmo as (a: ItemDe<K>, b: ItemDe<K>) => boolean;
   let achou = false;
-  alteraItensNoCache(key, (lista) => {
+  const gravado = alteraItensNoCache(key, (lista) => {
     const alvo = lista.find((r) => mesmo(enviado, r)) as ComSincronizacao | undefined;
     if (alvo === undefined) return;
     runInAction(() => {
@@ -207,5 +218,6 @@ export function marcaNaFila<K extends ChaveFilaSinc>(key: K, enviado: ItemDe<K>,
     });
     achou = true;
   });
+  await gravado;
   return achou;
 }

@@ -161,12 +161,13 @@ export class TremavenController {
     return passagem.sincronizarTempoTotalRoteiro(this);
   }
 
-  addAtividadeMotorista(codigo: number): void {
-    operacoes.addAtividadeMotorista(this, codigo);
+  addAtividadeMotorista(codigo: number): Promise<void> {
+    return operacoes.addAtividadeMotorista(this, codigo);
   }
 
   addRoteiroAlerta(alerta: RoteiroAlertaModel): void {
-    operacoes.addRoteiroAlerta(alerta);
+    // queued in the mirror at once; the store retries and reports a failed write itself
+    operacoes.addRoteiroAlerta(alerta).catch(() => {});
   }
 
   salvaClientesCache(): void {

@@ -29,16 +29,16 @@ export interface LojaRoteiro {
 }
 
 /** Appends a driver activity (named by the settings' `CdMotor`, else the route's driver); starts no upload. */
-export function addAtividadeMotorista(loja: LojaRoteiro, codigo: number): void {
+export async function addAtividadeMotorista(loja: LojaRoteiro, codigo: number): Promise<void> {
   const r = loja.loginController.roteiro;
-  adicionaItensNoCache(
+  await adicionaItensNoCache(
     'DbAtividadeMotorista',
     DbAtividadeMotoristaModel.criar(r.infoRota?.CdMotor ?? null, r.NomeMotorista, r.IdRoteiro, codigo, new Date()),
   );
 }
 
-export function addRoteiroAlerta(alerta: RoteiroAlertaModel): void {
-  adicionaItensNoCache('DbRoteiroAlerta', alerta);
+export async function addRoteiroAlerta(alerta: RoteiroAlertaModel): Promise<void> {
+  await adicionaItensNoCache('DbRoteiroAlerta', alerta);
 }
 
 /** The whole stop list under "Clientes". */
@@ -48,7 +48,7 @@ export function salvaClientesCache(loja: LojaRoteiro): void {
 
 /** Queues a route status and starts an upload pass (not waited for). */
 export async function gravaRoteioSituacao(loja: LojaRoteiro, registro: DbRoteiroSituacao): Promise<void> {
-  adicionaItensNoCache('DbRoteiroSituacao', registro);
+  await adicionaItensNoCache('DbRoteiroSituacao', registro);
   void loja.sincronizar();
 }
 

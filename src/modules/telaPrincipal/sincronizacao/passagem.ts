@@ -61,7 +61,7 @@ export interface LojaSincronizacao extends ComJobs {
   sincronizarCoordenadaEntrega(): Promise<void>;
   dadosPendentesSincronizacao(): Promise<boolean>;
   getIdRoteiroPedidoSituacao(): Promise<void>;
-  addAtividadeMotorista(codigo: number): void;
+  addAtividadeMotorista(codigo: number): Promise<void>;
   alteraStatusRoteiro(iniciar: boolean): Promise<void>;
 }
 
@@ -142,7 +142,7 @@ export async function sincronizar(loja: LojaSincronizacao, outras: OutrasLojas, 
 
 /** The route is driven by another phone and nothing is left to send: this phone gives it up. */
 async function entregaRoteiro(loja: LojaSincronizacao, outras: OutrasLojas): Promise<void> {
-  loja.addAtividadeMotorista(AtividadeMotorista.roteiroPausado);
+  await loja.addAtividadeMotorista(AtividadeMotorista.roteiroPausado);
   await loja.alteraStatusRoteiro(false);
   await loja.sincronizarSituacaoRoteiro();
   await loja.sincronizarArrayAtividadeMotorista();
