@@ -1,9 +1,9 @@
 import { locator } from '../src/core/locator.ts';
-import { Servicos } from '../src/core/servicos.ts';
 import { CoordenadasBkgModel } from '../src/models/dbModels/CoordenadasBkgModel.ts';
 import { DbPedidoSituacao } from '../src/models/dbModels/DbPedidoSituacao.ts';
 import { RoteiroPedidoSituacaoModel } from '../src/models/dbModels/RoteiroPedidoSituacaoModel.ts';
 import { platform } from '../src/platform/Platform.ts';
+import { SERVICO_AUTH } from '../src/utils/AuthController.ts';
 import { FILAS } from '../src/utils/itensNoCache.ts';
 import { Preferences } from '../src/utils/Preferences.ts';
 import { Settings } from '../src/utils/Settings.ts';
@@ -78,7 +78,7 @@ export default async function (): Promise<BenchResult[]> {
   try {
     const amb = await preparaSincronizacao(sim);
     await Preferences.init(new CopiaKeyValue());
-    const envelope: Record<string, unknown> = locator.get(Servicos.AuthController).bodyDefault.toJson();
+    const envelope: Record<string, unknown> = locator.get(SERVICO_AUTH).bodyDefault.toJson();
     delete envelope.objParam;
 
     /** One measured pass and one bare loop of the same requests, the simulator fresh for each. */

@@ -6,17 +6,16 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { startServer } from '../sim/start.ts';
 import { locator } from '../src/core/locator.ts';
-import { Servicos } from '../src/core/servicos.ts';
 import { BodyDefaultModel } from '../src/models/BodyDefaultModel.ts';
 import { isJsonObject } from '../src/models/json/Json.ts';
 import type { RoteiroMotoristaModel } from '../src/models/RoteiroMotoristaModel.ts';
-import { LoginController } from '../src/modules/login/LoginController.ts';
+import { LoginController, SERVICO_LOGIN } from '../src/modules/login/LoginController.ts';
 import { createFakePlatform } from '../src/platform/fakePlatform.ts';
 import { setPlatform } from '../src/platform/Platform.ts';
 import { AuthRepository } from '../src/repository/AuthRepository.ts';
 import { PingRepository } from '../src/repository/PingRepository.ts';
 import { RoteiroRepository } from '../src/repository/RoteiroRepository.ts';
-import { AuthController } from '../src/utils/AuthController.ts';
+import { AuthController, SERVICO_AUTH } from '../src/utils/AuthController.ts';
 import { configureSettings, Settings } from '../src/utils/Settings.ts';
 
 export const CNPJ_DEMO = '32608148035823';
@@ -32,8 +31,8 @@ export interface ResultadoDemo {
 function preparaApp(): { auth: AuthController; login: LoginController } {
   setPlatform(createFakePlatform());
   locator.reset();
-  const login = locator.registerSingleton(Servicos.LoginController, new LoginController());
-  const auth = locator.registerSingleton(Servicos.AuthController, new AuthController(new BodyDefaultModel()));
+  const login = locator.registerSingleton(SERVICO_LOGIN, new LoginController());
+  const auth = locator.registerSingleton(SERVICO_AUTH, new AuthController(new BodyDefaultModel()));
   return { auth, login };
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import type { SimContext } from './context.ts';
 import type { FaultSpec } from './controls.ts';
 import { isObjeto } from './routes/tabelas.ts';
-import type { SimContext } from './server.ts';
 
 /**
  * Test controls, under "__sim/":

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { DEFAULT_AUTH_KEY } from '../src/utils/Settings.ts';
+import type { RegisterRoutes, SimContext } from './context.ts';
 import { registerControlRoutes } from './controlRoutes.ts';
 import { type FaultSpec, SimControls } from './controls.ts';
 import { checkEnvelope } from './envelope.ts';
@@ -23,16 +24,6 @@ declare module 'fastify' {
     forcedStatus: number | null;
   }
 }
-
-/** What every area's routes get: the state, the controls and the shared key. */
-export interface SimContext {
-  state: SimState;
-  controls: SimControls;
-  authKey: string;
-}
-
-/** Each area adds its routes from `sim/routes/<area>.ts` through one of these. */
-export type RegisterRoutes = (app: FastifyInstance, ctx: SimContext) => void;
 
 export interface SimServerOptions {
   /** origins whose browser calls are allowed (the app's own address) */

@@ -3,10 +3,12 @@ import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, type ServiceKey, ServiceNotRegisteredError } from './core/locator.ts';
 import { navegador, tela } from './core/navigation/Navegador.ts';
-import { Servicos } from './core/servicos.ts';
 import { main, registraStores, SERVICO_TRADUCAO, STORES } from './main.tsx';
+import { SERVICO_LOGIN } from './modules/login/LoginController.ts';
+import { SERVICO_TREMAVEN } from './modules/telaPrincipal/TremavenController.ts';
 import { createFakePlatform, type FakePlatform } from './platform/fakePlatform.ts';
 import { setPlatform } from './platform/Platform.ts';
+import { SERVICO_AUTH } from './utils/AuthController.ts';
 import { Preferences } from './utils/Preferences.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -58,8 +60,8 @@ describe('start-up in test mode', () => {
     expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori');
     expect(screen.getByTestId('login-instrucao').textContent).toBe('Insira o CNPJ da empresa');
     expect(screen.getByTestId('login-page').dataset.testando).toBe('true');
-    for (const key of Object.values(Servicos)) expect(registrado(key)).toBe(false);
-    expect(() => locator.get(Servicos.LoginController)).toThrow(ServiceNotRegisteredError);
+    for (const { key } of STORES) expect(registrado(key)).toBe(false);
+    expect(() => locator.get(SERVICO_LOGIN)).toThrow(ServiceNotRegisteredError);
     expect(fake.crashReporting.initialized).toBe(false);
     expect(fake.crashReporting.collectionEnabled).toBe(false);
     fake.globalErrors.emit(new Error('solto'));
@@ -70,15 +72,15 @@ describe('start-up in test mode', () => {
 describe('start-up', () => {
   it('registers every store once; the envelope starts with every field null', async () => {
     await inicia(false);
-    for (const key of Object.values(Servicos)) expect(registrado(key)).toBe(true);
-    expect(locator.get(Servicos.AuthController).bodyDefault.toJson()).toEqual({
+    for (const { key } of STORES) expect(registrado(key)).toBe(true);
+    expect(locator.get(SERVICO_AUTH).bodyDefault.toJson()).toEqual({
       cnpj: null,
       authKey: null,
       dbName: null,
       serverID: null,
       objParam: null,
     });
-    expect(locator.get(Servicos.TremavenController).loginController).toBe(locator.get(Servicos.LoginController));
+    expect(locator.get(SERVICO_TREMAVEN).loginController).toBe(locator.get(SERVICO_LOGIN));
     expect(() => registraStores()).toThrow(/already registered: LoginController/);
   });
 

@@ -2,23 +2,22 @@ import { StrictMode } from 'react';
 import { createRoot, type Root, type RootOptions } from 'react-dom/client';
 import { locator, type ServiceKey, serviceKey } from './core/locator.ts';
 import { navegador } from './core/navigation/Navegador.ts';
-import { Servicos } from './core/servicos.ts';
 import { TranslateService } from './core/translate/TranslateService.ts';
 import { MyApp } from './MyApp.tsx';
 import { BodyDefaultModel } from './models/BodyDefaultModel.ts';
-import { DownloaderController } from './modules/login/DownloaderController.ts';
-import { LoginController } from './modules/login/LoginController.ts';
-import { TelaEntregaController } from './modules/telaEntrega/TelaEntregaController.ts';
-import { OdometroController } from './modules/telaOdometro/OdometroController.ts';
-import { PedagioController } from './modules/telaPedagio/PedagioController.ts';
-import { HistoricoController } from './modules/telaPrincipal/HistoricoController.ts';
-import { MensagensController } from './modules/telaPrincipal/MensagensController.ts';
-import { OcorrenciasController } from './modules/telaPrincipal/OcorrenciasController.ts';
-import { TremavenController } from './modules/telaPrincipal/TremavenController.ts';
-import { RoteirosController } from './modules/telaRoteiros/RoteirosController.ts';
-import { TemporizadorController } from './modules/telaTemporizador/TemporizadorController.ts';
+import { DownloaderController, SERVICO_DOWNLOADER } from './modules/login/DownloaderController.ts';
+import { LoginController, SERVICO_LOGIN } from './modules/login/LoginController.ts';
+import { SERVICO_TELA_ENTREGA, TelaEntregaController } from './modules/telaEntrega/TelaEntregaController.ts';
+import { OdometroController, SERVICO_ODOMETRO } from './modules/telaOdometro/OdometroController.ts';
+import { PedagioController, SERVICO_PEDAGIO } from './modules/telaPedagio/PedagioController.ts';
+import { HistoricoController, SERVICO_HISTORICO } from './modules/telaPrincipal/HistoricoController.ts';
+import { MensagensController, SERVICO_MENSAGENS } from './modules/telaPrincipal/MensagensController.ts';
+import { OcorrenciasController, SERVICO_OCORRENCIAS } from './modules/telaPrincipal/OcorrenciasController.ts';
+import { SERVICO_TREMAVEN, TremavenController } from './modules/telaPrincipal/TremavenController.ts';
+import { RoteirosController, SERVICO_ROTEIROS } from './modules/telaRoteiros/RoteirosController.ts';
+import { SERVICO_TEMPORIZADOR, TemporizadorController } from './modules/telaTemporizador/TemporizadorController.ts';
 import { platform } from './platform/Platform.ts';
-import { AuthController } from './utils/AuthController.ts';
+import { AuthController, SERVICO_AUTH } from './utils/AuthController.ts';
 import { Preferences } from './utils/Preferences.ts';
 import { Settings } from './utils/Settings.ts';
 
@@ -37,19 +36,19 @@ function store<T>(key: ServiceKey<T>, cria: () => T): RegistroDeStore {
  * from the locator, so those come first.
  */
 export const STORES: readonly RegistroDeStore[] = [
-  store(Servicos.LoginController, () => new LoginController()),
-  store(Servicos.TelaEntregaController, () => new TelaEntregaController()),
-  store(Servicos.TremavenController, () => new TremavenController()),
-  store(Servicos.HistoricoController, () => new HistoricoController()),
-  store(Servicos.OcorrenciasController, () => new OcorrenciasController()),
-  store(Servicos.DownloaderController, () => new DownloaderController()),
-  store(Servicos.MensagensController, () => new MensagensController()),
-  store(Servicos.TemporizadorController, () => new TemporizadorController()),
-  store(Servicos.PedagioController, () => new PedagioController()),
-  store(Servicos.RoteirosController, () => new RoteirosController()),
-  store(Servicos.OdometroController, () => new OdometroController()),
+  store(SERVICO_LOGIN, () => new LoginController()),
+  store(SERVICO_TELA_ENTREGA, () => new TelaEntregaController()),
+  store(SERVICO_TREMAVEN, () => new TremavenController()),
+  store(SERVICO_HISTORICO, () => new HistoricoController()),
+  store(SERVICO_OCORRENCIAS, () => new OcorrenciasController()),
+  store(SERVICO_DOWNLOADER, () => new DownloaderController()),
+  store(SERVICO_MENSAGENS, () => new MensagensController()),
+  store(SERVICO_TEMPORIZADOR, () => new TemporizadorController()),
+  store(SERVICO_PEDAGIO, () => new PedagioController()),
+  store(SERVICO_ROTEIROS, () => new RoteirosController()),
+  store(SERVICO_ODOMETRO, () => new OdometroController()),
   // the envelope starts with every field empty; the sign-in fills it
-  store(Servicos.AuthController, () => new AuthController(new BodyDefaultModel())),
+  store(SERVICO_AUTH, () => new AuthController(new BodyDefaultModel())),
 ];
 
 /** Creates each store once and registers it as a singleton, in the given order. */

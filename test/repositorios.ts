@@ -1,6 +1,5 @@
 import { locator } from '../src/core/locator.ts';
-import { Servicos } from '../src/core/servicos.ts';
-import { LoginController } from '../src/modules/login/LoginController.ts';
+import { LoginController, SERVICO_LOGIN } from '../src/modules/login/LoginController.ts';
 import type { AuthController } from '../src/utils/AuthController.ts';
 import { configureSettings } from '../src/utils/Settings.ts';
 import { type LogEntry, prepareApp, type SimHandle } from './sim.ts';
@@ -13,7 +12,7 @@ export function preparaRepositorios(sim: SimHandle): { auth: AuthController; log
   sim.reset();
   configureSettings({ baseUrl: sim.url });
   const { auth } = prepareApp(sim.empresa());
-  const login = locator.registerSingleton(Servicos.LoginController, new LoginController());
+  const login = locator.registerSingleton(SERVICO_LOGIN, new LoginController());
   return { auth, login };
 }
 

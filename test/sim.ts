@@ -2,11 +2,10 @@ import type { FaultSpec, LogEntry, SimControls } from '../sim/controls.ts';
 import { startServer } from '../sim/start.ts';
 import type { EmpresaSim, SimState } from '../sim/state.ts';
 import { locator } from '../src/core/locator.ts';
-import { Servicos } from '../src/core/servicos.ts';
 import { BodyDefaultModel } from '../src/models/BodyDefaultModel.ts';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fakePlatform.ts';
 import { setPlatform } from '../src/platform/Platform.ts';
-import { AuthController } from '../src/utils/AuthController.ts';
+import { AuthController, SERVICO_AUTH } from '../src/utils/AuthController.ts';
 import { configureSettings, Settings } from '../src/utils/Settings.ts';
 
 export type { FaultSpec, LogEntry };
@@ -71,6 +70,6 @@ export function prepareApp(empresa?: EmpresaSim): { platform: FakePlatform; auth
     envelope.dbName = empresa.dbName;
     envelope.serverID = empresa.serverID;
   }
-  const auth = locator.registerSingleton(Servicos.AuthController, new AuthController(envelope));
+  const auth = locator.registerSingleton(SERVICO_AUTH, new AuthController(envelope));
   return { platform, auth };
 }

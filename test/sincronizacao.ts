@@ -1,5 +1,4 @@
 import { locator } from '../src/core/locator.ts';
-import { Servicos } from '../src/core/servicos.ts';
 import { registraStores, STORES } from '../src/main.tsx';
 import { ClienteModel } from '../src/models/ClienteModel.ts';
 import { CoordenadaEntregaModel } from '../src/models/dbModels/CoordenadaEntregaModel.ts';
@@ -20,9 +19,10 @@ import { ProximoClienteModel } from '../src/models/dbModels/ProximoClienteModel.
 import { RoteiroAlertaModel } from '../src/models/RoteiroAlertaModel.ts';
 import { RoteiroModel } from '../src/models/RoteiroModel.ts';
 import { RoteiroPedidoIntervaloModel } from '../src/models/RoteiroPedidoIntervaloModel.ts';
-import type { LoginController } from '../src/modules/login/LoginController.ts';
-import type { TremavenController } from '../src/modules/telaPrincipal/TremavenController.ts';
+import { type LoginController, SERVICO_LOGIN } from '../src/modules/login/LoginController.ts';
+import { SERVICO_TREMAVEN, type TremavenController } from '../src/modules/telaPrincipal/TremavenController.ts';
 import { ApiConnection } from '../src/utils/ApiConnection.ts';
+import { SERVICO_AUTH } from '../src/utils/AuthController.ts';
 import { adicionaItensNoCache, type ChaveFila, type ItemDe, LISTAS, leItensNoCache } from '../src/utils/itensNoCache.ts';
 import { Preferences } from '../src/utils/Preferences.ts';
 import { configureSettings } from '../src/utils/Settings.ts';
@@ -57,9 +57,9 @@ export async function preparaSincronizacao(sim: SimHandle, roteiro: Partial<Rote
   const { platform } = prepareApp(sim.empresa());
   await Preferences.init(platform.keyValue);
   // the start-up's stores in its order; the envelope's store is the signed-in one prepareApp left
-  registraStores(STORES.filter((s) => s.key !== Servicos.AuthController));
-  const login = locator.get(Servicos.LoginController);
-  const tremaven = locator.get(Servicos.TremavenController);
+  registraStores(STORES.filter((s) => s.key !== SERVICO_AUTH));
+  const login = locator.get(SERVICO_LOGIN);
+  const tremaven = locator.get(SERVICO_TREMAVEN);
   login.roteiro = Object.assign(new RoteiroModel(), { ...ROTEIRO, modoAjudante: false, IdRoteiroSituacao: 2, ...roteiro });
   tremaven.esperaAntesDaVerificacao = async () => {};
   return { sim, login, tremaven };

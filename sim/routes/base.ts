@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { SimContext } from '../context.ts';
 import { respond } from '../reply.ts';
-import type { SimContext } from '../server.ts';
 import { isObjeto } from './tabelas.ts';
 
 /** Reachability check and company sign-in. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { SimContext } from '../context.ts';
 import { respond } from '../reply.ts';
-import type { SimContext } from '../server.ts';
 import { inteiroDoCaminho, isObjeto, slot, tabelas } from './tabelas.ts';
 
 const lista = (reply: FastifyReply, fn: string, linhas: unknown[]) =>

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { SimContext } from '../context.ts';
 import { respond } from '../reply.ts';
-import type { SimContext } from '../server.ts';
 import { clientesDoRoteiro, isObjeto, pedidosDoRoteiro, situacaoDoCliente, slot, tabelas } from './tabelas.ts';
 
 type ComCodigo = { Params: { codigo: string } };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import LZString from 'lz-string';
+import type { SimContext } from '../context.ts';
 import { respond } from '../reply.ts';
-import type { SimContext } from '../server.ts';
 import type { SimState } from '../state.ts';
 import { textoLocal } from './datas.ts';
 import {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SimContext } from '../context.ts';
 import { respond } from '../reply.ts';
-import type { SimContext } from '../server.ts';
 import type { SimState } from '../state.ts';
 import { textoLocal } from './datas.ts';
 import { isObjeto, roteiroPorNumero, slot, tabelas } from './tabelas.ts';

@@ -1,9 +1,9 @@
 import { locator } from '../core/locator.ts';
-import { Servicos } from '../core/servicos.ts';
 import { codecDbAtividadeMotoristaModel, type DbAtividadeMotoristaModel } from '../models/dbModels/DbAtividadeMotoristaModel.ts';
 import type { JsonObject } from '../models/json/Json.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
 import { Preferences } from '../utils/Preferences.ts';
+import { SERVICO_SESSAO } from '../utils/sessao.ts';
 import { definePayload, listaDaResposta } from './payload.ts';
 
 const { caminho } = ApiConnection;
@@ -11,7 +11,7 @@ const { caminho } = ApiConnection;
 /** The route's accumulated times (and, later, the driver-activity upload). */
 export class AtividadeMotoristaRepository {
   protected readonly api = new ApiConnection();
-  protected readonly login = locator.get(Servicos.LoginController);
+  protected readonly login = locator.get(SERVICO_SESSAO);
 
   /**
    * The rows as sent; the first holds "HoraCalcAcumuladaT", "HoraCalcAcumuladaD" and "DT".

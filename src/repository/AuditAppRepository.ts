@@ -1,14 +1,15 @@
 import { locator } from '../core/locator.ts';
-import { Servicos } from '../core/servicos.ts';
 import type { AuditAppModel } from '../models/dbModels/AuditAppModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
+import { SERVICO_AUTH } from '../utils/AuthController.ts';
+import { SERVICO_SESSAO } from '../utils/sessao.ts';
 import { definePayload } from './payload.ts';
 
 /** The device audit record sent when a route is started. */
 export class AuditAppRepository {
   protected readonly api = new ApiConnection();
-  protected readonly login = locator.get(Servicos.LoginController);
-  protected readonly auth = locator.get(Servicos.AuthController);
+  protected readonly login = locator.get(SERVICO_SESSAO);
+  protected readonly auth = locator.get(SERVICO_AUTH);
 
   /** Sends the record; the reply is ignored and a failed call is not repeated. */
   async atualiza(audit: AuditAppModel): Promise<void> {

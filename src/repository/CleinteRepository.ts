@@ -1,14 +1,14 @@
 import { locator } from '../core/locator.ts';
-import { Servicos } from '../core/servicos.ts';
 import type { DbBloqEntregaAjudanteModel } from '../models/dbModels/DbBloqEntregaAjudanteModel.ts';
 import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
+import { SERVICO_SESSAO } from '../utils/sessao.ts';
 import { obrigatorio } from '../utils/valorObrigatorio.ts';
 
 /** The helper-block uploads of a client. Its calls are added with those uploads. */
 export class CleinteRepository {
   protected readonly api = new ApiConnection();
-  protected readonly login = locator.get(Servicos.LoginController);
+  protected readonly login = locator.get(SERVICO_SESSAO);
 
   /** A stop reserved for the driver (1) or released to the helpers (0); accepted on `code` 202. */
   atualizaBloqEntregaAjudante(registro: DbBloqEntregaAjudanteModel): Promise<JsonReturnModel> {

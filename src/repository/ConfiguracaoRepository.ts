@@ -1,13 +1,13 @@
 import { locator } from '../core/locator.ts';
-import { Servicos } from '../core/servicos.ts';
 import type { JsonObject } from '../models/json/Json.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
+import { SERVICO_SESSAO } from '../utils/sessao.ts';
 import { listaDaResposta } from './payload.ts';
 
 /** The company's general settings rows. */
 export class ConfiguracaoRepository {
   protected readonly api = new ApiConnection();
-  protected readonly login = locator.get(Servicos.LoginController);
+  protected readonly login = locator.get(SERVICO_SESSAO);
 
   /**
    * Every general settings row of the company ("Nome", "Valor"), not only the seller-phone one.

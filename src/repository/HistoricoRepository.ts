@@ -1,7 +1,7 @@
 import { locator } from '../core/locator.ts';
-import { Servicos } from '../core/servicos.ts';
 import { HistoricoModel } from '../models/dbModels/HistoricoModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
+import { SERVICO_SESSAO } from '../utils/sessao.ts';
 import { listaDaResposta } from './payload.ts';
 
 const { caminho } = ApiConnection;
@@ -9,7 +9,7 @@ const { caminho } = ApiConnection;
 /** The route's history as the back office recorded it. */
 export class HistoricoRepository {
   protected readonly api = new ApiConnection();
-  protected readonly login = locator.get(Servicos.LoginController);
+  protected readonly login = locator.get(SERVICO_SESSAO);
 
   /** One entry per row, in the server's order. Throws when `response` is not a list. */
   async getHistorico(numeroRoteiro: string): Promise<HistoricoModel[]> {

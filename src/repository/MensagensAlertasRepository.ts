@@ -1,13 +1,13 @@
 import { locator } from '../core/locator.ts';
-import { Servicos } from '../core/servicos.ts';
 import { MensagensAlertasModel } from '../models/MensagensAlertasModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
+import { SERVICO_SESSAO } from '../utils/sessao.ts';
 import { listaDaResposta } from './payload.ts';
 
 /** The back office's notices. */
 export class MensagensAlertasRepository {
   protected readonly api = new ApiConnection();
-  protected readonly login = locator.get(Servicos.LoginController);
+  protected readonly login = locator.get(SERVICO_SESSAO);
 
   /** One notice per row, in the server's order. Throws when `response` is not a list. */
   async getMensagensAlertasModel(): Promise<MensagensAlertasModel[]> {

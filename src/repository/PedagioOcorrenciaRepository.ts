@@ -1,16 +1,16 @@
 import { locator } from '../core/locator.ts';
-import { Servicos } from '../core/servicos.ts';
 import type { DbPedagioOcorrenciaModel } from '../models/dbModels/DbPedagioOcorrenciaModel.ts';
 import type { PedagioModel } from '../models/dbModels/PedagioModel.ts';
 import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
 import { isJsonObject } from '../models/json/Json.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
+import { SERVICO_SESSAO } from '../utils/sessao.ts';
 import { definePayload } from './payload.ts';
 
 /** The toll plazas' reports awaiting approval (and, later, the toll report upload). */
 export class PedagioOcorrenciaRepository {
   protected readonly api = new ApiConnection();
-  protected readonly login = locator.get(Servicos.LoginController);
+  protected readonly login = locator.get(SERVICO_SESSAO);
 
   /**
    * One flag per row of the reply (the server answers one row per toll, in the order sent): true

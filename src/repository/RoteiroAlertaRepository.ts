@@ -1,17 +1,17 @@
 import { locator } from '../core/locator.ts';
-import { Servicos } from '../core/servicos.ts';
 import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
 import { isJsonObject } from '../models/json/Json.ts';
 import { ErroLeituraJson } from '../models/json/LeitorJson.ts';
 import type { RoteiroAlertaModel } from '../models/RoteiroAlertaModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
+import { SERVICO_SESSAO } from '../utils/sessao.ts';
 import { obrigatorio } from '../utils/valorObrigatorio.ts';
 import { definePayload } from './payload.ts';
 
 /** The route alert uploads and their create-alert check. Its calls are added with those uploads. */
 export class RoteiroAlertaRepository {
   protected readonly api = new ApiConnection();
-  protected readonly login = locator.get(Servicos.LoginController);
+  protected readonly login = locator.get(SERVICO_SESSAO);
 
   /** Whether the server wants this alert of the route; throws unless `response` is an object with the flag "criarAlerta". */
   async getCriarAlerta(idRoteiro: number | null, alertaPainelId: number | null): Promise<boolean> {

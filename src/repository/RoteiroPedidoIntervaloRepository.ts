@@ -1,10 +1,10 @@
 import { locator } from '../core/locator.ts';
-import { Servicos } from '../core/servicos.ts';
 import type { DbIntervaloSituacaoModel } from '../models/dbModels/DbIntervaloSituacaoModel.ts';
 import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
 import { RoteiroPedidoIntervaloModel } from '../models/RoteiroPedidoIntervaloModel.ts';
 import { RoteiroPedidoIntervaloSincModel } from '../models/RoteiroPedidoIntervaloSincModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
+import { SERVICO_SESSAO } from '../utils/sessao.ts';
 import { obrigatorio } from '../utils/valorObrigatorio.ts';
 import { definePayload, listaDaResposta } from './payload.ts';
 
@@ -13,7 +13,7 @@ const { caminho } = ApiConnection;
 /** The route's planned breaks (and, later, the break uploads). */
 export class RoteiroPedidoIntervaloRepository {
   protected readonly api = new ApiConnection();
-  protected readonly login = locator.get(Servicos.LoginController);
+  protected readonly login = locator.get(SERVICO_SESSAO);
 
   /** One planned break per row. Throws when `response` is not a list (the empty reply included). */
   async getPedidosIntervalos(numeroRoteiro: number): Promise<RoteiroPedidoIntervaloModel[]> {

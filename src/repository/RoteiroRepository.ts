@@ -1,7 +1,6 @@
 import type { IObservableArray } from 'mobx';
 import { observable, runInAction } from 'mobx';
 import { locator } from '../core/locator.ts';
-import { Servicos } from '../core/servicos.ts';
 import { AlertaPainelModel } from '../models/AlertaPainelModel.ts';
 import type { ChaveAcessoVersaoModel } from '../models/ChaveAcessoVersaoModel.ts';
 import type { CoordenadasBkgModel } from '../models/dbModels/CoordenadasBkgModel.ts';
@@ -23,6 +22,7 @@ import { TipoRecusaModel } from '../models/TipoRecusaModel.ts';
 import { TipoVoltoDepoisModel } from '../models/TipoVoltoDepoisModel.ts';
 import { VersoesAppModel } from '../models/VersoesAppModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
+import { SERVICO_SESSAO } from '../utils/sessao.ts';
 import { obrigatorio } from '../utils/valorObrigatorio.ts';
 import { definePayload, listaDaResposta } from './payload.ts';
 
@@ -44,7 +44,7 @@ function apenasAtivos<T extends { Ativa: boolean | null }>(lista: T[], registro:
  */
 export class RoteiroRepository {
   protected readonly api = new ApiConnection();
-  protected readonly login = locator.get(Servicos.LoginController);
+  protected readonly login = locator.get(SERVICO_SESSAO);
 
   /** True when the server knows the driver; the driver's name then goes to the sign-in store. */
   async verificaCodMotorista(codigoMotorista: string): Promise<boolean> {

@@ -1,17 +1,16 @@
 import { runInAction } from 'mobx';
 import { locator } from '../core/locator.ts';
-import { Servicos } from '../core/servicos.ts';
 import type { JsonObject } from '../models/json/Json.ts';
 import { LeitorJson } from '../models/json/LeitorJson.ts';
 import { ObjectParamModel } from '../models/ObjectParamModel.ts';
-import type { AuthController } from '../utils/AuthController.ts';
+import { type AuthController, SERVICO_AUTH } from '../utils/AuthController.ts';
 
 /**
  * Sets a new payload with one slot filled as the envelope's `objParam`. The caller must start its
  * call right after, with no wait in between: the API client copies and clears the slot before it
  * waits for anything, so calls that overlap never carry each other's payload.
  */
-export function definePayload(preenche: (p: ObjectParamModel) => void, auth: AuthController = locator.get(Servicos.AuthController)): void {
+export function definePayload(preenche: (p: ObjectParamModel) => void, auth: AuthController = locator.get(SERVICO_AUTH)): void {
   const p = new ObjectParamModel();
   preenche(p);
   runInAction(() => {

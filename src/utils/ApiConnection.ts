@@ -1,9 +1,9 @@
 import { locator } from '../core/locator.ts';
-import { Servicos } from '../core/servicos.ts';
 import { JsonReturnModel } from '../models/JsonReturnModel.ts';
 import type { JsonObject } from '../models/json/Json.ts';
 import type { HttpMethod, HttpResponse } from '../platform/http.ts';
 import { platform } from '../platform/Platform.ts';
+import { SERVICO_AUTH } from './AuthController.ts';
 import { convertJsonReturn } from './convertJsonReturn.ts';
 import { Settings } from './Settings.ts';
 
@@ -148,7 +148,7 @@ export class ApiConnection {
 
   /** The request body: the envelope's four keys, plus "objParam" with only its filled slots when there is a payload. */
   private static corpoDoEnvelope(): JsonObject {
-    const auth = locator.get(Servicos.AuthController);
+    const auth = locator.get(SERVICO_AUTH);
     try {
       const envelope = auth.bodyDefault;
       const corpo = envelope.toJson();

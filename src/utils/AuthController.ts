@@ -1,4 +1,5 @@
 import { action, makeObservable } from 'mobx';
+import { serviceKey } from '../core/locator.ts';
 import { BodyDefaultModel } from '../models/BodyDefaultModel.ts';
 import type { JsonObject } from '../models/json/Json.ts';
 import { Settings } from './Settings.ts';
@@ -32,3 +33,6 @@ export class AuthController {
     this.bodyDefault.objParam = null;
   }
 }
+
+/** The locator's key of this store. */
+export const SERVICO_AUTH = serviceKey<AuthController>('AuthController');

@@ -1,10 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { serviceKey } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { RoteiroModel } from '../../models/RoteiroModel.ts';
+import type { SessaoMotorista } from '../../utils/sessao.ts';
 import { novoRoteiro } from './novoRoteiro.ts';
 
 /** Store of sign-in, company set-up and route start; holds the open route; created once at start-up. */
-export class LoginController {
+export class LoginController implements SessaoMotorista {
   /** the route open on the phone, never null; its settings may be */
   roteiro: RoteiroModel = new RoteiroModel();
   /** this phone's device key ("" when the platform gives none) */
@@ -63,3 +65,6 @@ export class LoginController {
     return novoRoteiro(this, contexto, sincroniza);
   }
 }
+
+/** The locator's key of this store. */
+export const SERVICO_LOGIN = serviceKey<LoginController>('LoginController');

@@ -1,13 +1,15 @@
 import { runInAction } from 'mobx';
 import { locator } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
-import { Servicos } from '../../core/servicos.ts';
 import { Button } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { locationService } from '../../utils/LocationService.ts';
 import { Preferences } from '../../utils/Preferences.ts';
+import { SERVICO_HISTORICO } from '../telaPrincipal/HistoricoController.ts';
+import { SERVICO_OCORRENCIAS } from '../telaPrincipal/OcorrenciasController.ts';
+import { SERVICO_TREMAVEN } from '../telaPrincipal/TremavenController.ts';
 
 /** What leaving the route changes on the sign-in store. */
 export interface LoginNovoRoteiro {
@@ -22,7 +24,7 @@ export interface LoginNovoRoteiro {
  * cleared only when nothing is left to upload; otherwise, when a screen asked, the driver is told.
  */
 export async function novoRoteiro(login: LoginNovoRoteiro, contexto?: Navegador | null, sincroniza = true): Promise<void> {
-  const roteiro = locator.get(Servicos.TremavenController);
+  const roteiro = locator.get(SERVICO_TREMAVEN);
   if (sincroniza) await roteiro.sincronizar();
   const pendente = await roteiro.dadosPendentesSincronizacao();
   if (!pendente && (await Preferences.limpaCacheIniciaNovoRoteiro())) {
@@ -30,8 +32,8 @@ export async function novoRoteiro(login: LoginNovoRoteiro, contexto?: Navegador 
       login.roteiroIniciado = false;
     });
     roteiro.stopJob();
-    locator.get(Servicos.OcorrenciasController).stopJob();
-    locator.get(Servicos.HistoricoController).stopJob();
+    locator.get(SERVICO_OCORRENCIAS).stopJob();
+    locator.get(SERVICO_HISTORICO).stopJob();
     await locationService.pararRastreamento();
   }
   runInAction(() => {

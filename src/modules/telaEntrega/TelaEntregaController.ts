@@ -1,8 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { locator } from '../../core/locator.ts';
-import { Servicos } from '../../core/servicos.ts';
+import { locator, serviceKey } from '../../core/locator.ts';
 import { StatusTelaEntrega } from '../../models/enums/StatusTelaEntrega.ts';
-import type { LoginController } from '../login/LoginController.ts';
+import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
 
 /** Store of the client visit; created once at start-up. */
 export class TelaEntregaController {
@@ -18,7 +17,7 @@ export class TelaEntregaController {
   mostraAvisoNaoConfirmPix = false;
 
   constructor() {
-    this.loginController = locator.get(Servicos.LoginController);
+    this.loginController = locator.get(SERVICO_LOGIN);
     makeObservable(
       this,
       {
@@ -34,3 +33,6 @@ export class TelaEntregaController {
     );
   }
 }
+
+/** The locator's key of this store. */
+export const SERVICO_TELA_ENTREGA = serviceKey<TelaEntregaController>('TelaEntregaController');

@@ -1,7 +1,6 @@
 import { action, makeObservable } from 'mobx';
-import { locator } from '../../core/locator.ts';
-import { Servicos } from '../../core/servicos.ts';
-import type { LoginController } from '../login/LoginController.ts';
+import { locator, serviceKey } from '../../core/locator.ts';
+import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
 import { sincronizarOdometros } from './sincronizarOdometros.ts';
 
 /** Store of odometer readings; created once at start-up. */
@@ -9,7 +8,7 @@ export class OdometroController {
   readonly loginController: LoginController;
 
   constructor() {
-    this.loginController = locator.get(Servicos.LoginController);
+    this.loginController = locator.get(SERVICO_LOGIN);
     makeObservable(
       this,
       { sincronizarOdometros: action('OdometroControllerBase.sincronizarOdometros') },
@@ -22,3 +21,6 @@ export class OdometroController {
     return sincronizarOdometros();
   }
 }
+
+/** The locator's key of this store. */
+export const SERVICO_ODOMETRO = serviceKey<OdometroController>('OdometroController');

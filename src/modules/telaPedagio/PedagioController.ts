@@ -1,7 +1,6 @@
-import { locator } from '../../core/locator.ts';
-import { Servicos } from '../../core/servicos.ts';
+import { locator, serviceKey } from '../../core/locator.ts';
 import { PedagioOcorrenciaRepository } from '../../repository/PedagioOcorrenciaRepository.ts';
-import type { LoginController } from '../login/LoginController.ts';
+import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
 import { sincronizarPedagioOcorrencia } from './sincronizarPedagioOcorrencia.ts';
 
 /** Store of tolls; created once at start-up. */
@@ -10,7 +9,7 @@ export class PedagioController {
   readonly pedagioOcorrenciaRepository: PedagioOcorrenciaRepository;
 
   constructor() {
-    this.loginController = locator.get(Servicos.LoginController);
+    this.loginController = locator.get(SERVICO_LOGIN);
     this.pedagioOcorrenciaRepository = new PedagioOcorrenciaRepository();
   }
 
@@ -19,3 +18,6 @@ export class PedagioController {
     return sincronizarPedagioOcorrencia(this.pedagioOcorrenciaRepository);
   }
 }
+
+/** The locator's key of this store. */
+export const SERVICO_PEDAGIO = serviceKey<PedagioController>('PedagioController');

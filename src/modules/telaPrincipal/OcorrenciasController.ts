@@ -1,7 +1,6 @@
-import { locator } from '../../core/locator.ts';
-import { Servicos } from '../../core/servicos.ts';
-import type { LoginController } from '../login/LoginController.ts';
-import type { TremavenController } from './TremavenController.ts';
+import { locator, serviceKey } from '../../core/locator.ts';
+import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
+import { SERVICO_TREMAVEN, type TremavenController } from './TremavenController.ts';
 
 /** Store of occurrences and their chat; created once at start-up. */
 export class OcorrenciasController {
@@ -9,8 +8,8 @@ export class OcorrenciasController {
   readonly tremavenController: TremavenController;
 
   constructor() {
-    this.loginController = locator.get(Servicos.LoginController);
-    this.tremavenController = locator.get(Servicos.TremavenController);
+    this.loginController = locator.get(SERVICO_LOGIN);
+    this.tremavenController = locator.get(SERVICO_TREMAVEN);
   }
 
   /** The store's periodic job, while it runs. */
@@ -22,3 +21,6 @@ export class OcorrenciasController {
     this.job = null;
   }
 }
+
+/** The locator's key of this store. */
+export const SERVICO_OCORRENCIAS = serviceKey<OcorrenciasController>('OcorrenciasController');

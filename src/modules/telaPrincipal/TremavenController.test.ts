@@ -2,17 +2,16 @@ import { autorun, getDebugName, runInAction, spy } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePedido } from '../../../test/factories/registros.ts';
 import { locator } from '../../core/locator.ts';
-import { Servicos } from '../../core/servicos.ts';
 import { PedidoModel } from '../../models/PedidoModel.ts';
 import { RoteiroModel } from '../../models/RoteiroModel.ts';
-import { LoginController } from '../login/LoginController.ts';
-import { TelaEntregaController } from '../telaEntrega/TelaEntregaController.ts';
-import { TremavenController } from './TremavenController.ts';
+import { LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
+import { SERVICO_TELA_ENTREGA, TelaEntregaController } from '../telaEntrega/TelaEntregaController.ts';
+import { SERVICO_TREMAVEN, TremavenController } from './TremavenController.ts';
 
 function registraLojas(): TremavenController {
-  locator.registerSingleton(Servicos.LoginController, new LoginController());
-  locator.registerSingleton(Servicos.TelaEntregaController, new TelaEntregaController());
-  return locator.registerSingleton(Servicos.TremavenController, new TremavenController());
+  locator.registerSingleton(SERVICO_LOGIN, new LoginController());
+  locator.registerSingleton(SERVICO_TELA_ENTREGA, new TelaEntregaController());
+  return locator.registerSingleton(SERVICO_TREMAVEN, new TremavenController());
 }
 
 afterEach(() => {
@@ -23,7 +22,7 @@ afterEach(() => {
 describe('stores at start-up', () => {
   it('take their dependencies from the locator and start empty', () => {
     const loja = registraLojas();
-    expect(loja.loginController).toBe(locator.get(Servicos.LoginController));
+    expect(loja.loginController).toBe(locator.get(SERVICO_LOGIN));
     expect(loja.telaEntregaController.loginController).toBe(loja.loginController);
     expect(loja.loginController.roteiro).toBeInstanceOf(RoteiroModel);
     expect(loja.loginController.roteiro.NumeroRoteiro).toBeNull();

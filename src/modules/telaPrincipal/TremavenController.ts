@@ -1,6 +1,5 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
-import { locator, type ServiceKey } from '../../core/locator.ts';
-import { Servicos } from '../../core/servicos.ts';
+import { locator, type ServiceKey, serviceKey } from '../../core/locator.ts';
 import type { AlertaPainelModel } from '../../models/AlertaPainelModel.ts';
 import { ClienteModel } from '../../models/ClienteModel.ts';
 import type { DbRoteiroSituacao } from '../../models/dbModels/DbRoteiroSituacao.ts';
@@ -13,8 +12,13 @@ import { RoteiroPedidoIntervaloRepository } from '../../repository/RoteiroPedido
 import { RoteiroRepository } from '../../repository/RoteiroRepository.ts';
 import { corrigiSeqPedidos } from '../../utils/helpers/textos.ts';
 import { locationService } from '../../utils/LocationService.ts';
-import type { LoginController } from '../login/LoginController.ts';
-import type { TelaEntregaController } from '../telaEntrega/TelaEntregaController.ts';
+import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
+import { SERVICO_TELA_ENTREGA, type TelaEntregaController } from '../telaEntrega/TelaEntregaController.ts';
+import { SERVICO_ODOMETRO } from '../telaOdometro/OdometroController.ts';
+import { SERVICO_PEDAGIO } from '../telaPedagio/PedagioController.ts';
+import { SERVICO_TEMPORIZADOR } from '../telaTemporizador/TemporizadorController.ts';
+import { SERVICO_HISTORICO } from './HistoricoController.ts';
+import { SERVICO_OCORRENCIAS } from './OcorrenciasController.ts';
 import * as filas from './sincronizacao/filasRoteiro.ts';
 import * as operacoes from './sincronizacao/operacoesRoteiro.ts';
 import * as passagem from './sincronizacao/passagem.ts';
@@ -67,8 +71,8 @@ export class TremavenController {
   esperaAntesDaVerificacao: () => Promise<void> = () => new Promise((r) => setTimeout(r, 1000));
 
   constructor() {
-    this.loginController = locator.get(Servicos.LoginController);
-    this.telaEntregaController = locator.get(Servicos.TelaEntregaController);
+    this.loginController = locator.get(SERVICO_LOGIN);
+    this.telaEntregaController = locator.get(SERVICO_TELA_ENTREGA);
     this.roteiroRepository = new RoteiroRepository();
     this.coordenadaEntregaRepository = new CoordenadaEntregaRepository();
     this.roteiroPedidoIntervaloRepository = new RoteiroPedidoIntervaloRepository();
@@ -98,7 +102,7 @@ export class TremavenController {
     );
     // orders reach the route store registered in the locator
     PedidoModel.localizarLoja = () => {
-      const chave = Servicos.TremavenController;
+      const chave = SERVICO_TREMAVEN;
       return locator.isRegistered(chave as unknown as ServiceKey<unknown>) ? locator.get(chave) : null;
     };
   }
@@ -198,11 +202,14 @@ export class TremavenController {
 /** The stores the pass reaches besides the route store; registered after it, so looked up at each pass. */
 function outrasLojas(): passagem.OutrasLojas {
   return {
-    odometro: locator.get(Servicos.OdometroController),
-    temporizador: locator.get(Servicos.TemporizadorController),
-    pedagio: locator.get(Servicos.PedagioController),
-    ocorrencias: locator.get(Servicos.OcorrenciasController),
-    historico: locator.get(Servicos.HistoricoController),
+    odometro: locator.get(SERVICO_ODOMETRO),
+    temporizador: locator.get(SERVICO_TEMPORIZADOR),
+    pedagio: locator.get(SERVICO_PEDAGIO),
+    ocorrencias: locator.get(SERVICO_OCORRENCIAS),
+    historico: locator.get(SERVICO_HISTORICO),
     localizacao: locationService,
   };
 }
+
+/** The locator's key of this store. */
+export const SERVICO_TREMAVEN = serviceKey<TremavenController>('TremavenController');

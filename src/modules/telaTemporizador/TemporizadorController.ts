@@ -1,8 +1,7 @@
-import { locator } from '../../core/locator.ts';
-import { Servicos } from '../../core/servicos.ts';
+import { locator, serviceKey } from '../../core/locator.ts';
 import { RoteiroPedidoIntervaloRepository } from '../../repository/RoteiroPedidoIntervaloRepository.ts';
 import { sincronizarIntervaloSituacao } from '../telaPrincipal/sincronizacao/intervalos.ts';
-import type { TremavenController } from '../telaPrincipal/TremavenController.ts';
+import { SERVICO_TREMAVEN, type TremavenController } from '../telaPrincipal/TremavenController.ts';
 
 /** Store of break countdown; created once at start-up. */
 export class TemporizadorController {
@@ -10,7 +9,7 @@ export class TemporizadorController {
   readonly roteiroPedidoIntervaloRepository: RoteiroPedidoIntervaloRepository;
 
   constructor() {
-    this.tremavenController = locator.get(Servicos.TremavenController);
+    this.tremavenController = locator.get(SERVICO_TREMAVEN);
     this.roteiroPedidoIntervaloRepository = new RoteiroPedidoIntervaloRepository();
   }
 
@@ -19,3 +18,6 @@ export class TemporizadorController {
     return sincronizarIntervaloSituacao(this.roteiroPedidoIntervaloRepository);
   }
 }
+
+/** The locator's key of this store. */
+export const SERVICO_TEMPORIZADOR = serviceKey<TemporizadorController>('TemporizadorController');

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { locator, type ServiceKey } from '../../core/locator.ts';
-import { Servicos } from '../../core/servicos.ts';
 import { Label } from '../../shared/translate/Label.ts';
+import { SERVICO_SESSAO } from '../sessao.ts';
 import { alteraOpcaoMotorista } from './opcaoMotorista.ts';
 import { carregaPtBR } from './textosDeTeste.ts';
 
@@ -9,7 +9,7 @@ type Login = { roteiro: { infoRota: { AutorizarAjudanteIniciarRoteiro: boolean |
 
 // a stand-in for the sign-in store holding an open route
 function registraLogin(login: Login): void {
-  locator.registerSingleton(Servicos.LoginController as unknown as ServiceKey<Login>, login);
+  locator.registerSingleton(SERVICO_SESSAO as unknown as ServiceKey<Login>, login);
 }
 
 beforeAll(() => {

@@ -1,6 +1,6 @@
 import { locator, type ServiceKey } from '../../core/locator.ts';
-import { Servicos } from '../../core/servicos.ts';
 import { Label } from '../../shared/translate/Label.ts';
+import { SERVICO_SESSAO } from '../sessao.ts';
 
 /** What this helper reads of the sign-in store: the open route's settings. */
 interface ComRoteiroAberto {
@@ -8,7 +8,7 @@ interface ComRoteiroAberto {
 }
 
 // the sign-in store under its own key, seen only through the fields read here
-const LOGIN: ServiceKey<ComRoteiroAberto> = { chave: Servicos.LoginController.chave };
+const LOGIN: ServiceKey<ComRoteiroAberto> = { chave: SERVICO_SESSAO.chave };
 const LOGIN_QUALQUER: ServiceKey<unknown> = LOGIN as ServiceKey<unknown>;
 
 /**

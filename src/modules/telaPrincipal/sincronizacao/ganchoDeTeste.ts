@@ -1,9 +1,11 @@
 import { locator } from '../../../core/locator.ts';
-import { Servicos } from '../../../core/servicos.ts';
 import type { JsonObject } from '../../../models/json/Json.ts';
 import { RoteiroModel } from '../../../models/RoteiroModel.ts';
+import { SERVICO_AUTH } from '../../../utils/AuthController.ts';
 import { leItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
+import { SERVICO_LOGIN } from '../../login/LoginController.ts';
+import { SERVICO_TREMAVEN } from '../TremavenController.ts';
 
 /** What a browser test may do to the upload pass: open a route as if signed in, queue records, run a pass, read a queue. */
 export interface GanchoSincronizacao {
@@ -25,9 +27,9 @@ export function pedeGancho(consulta: string, apiLocal: boolean): boolean {
 export function ganchoSincronizacao(): GanchoSincronizacao {
   return {
     abreRoteiro(bodyDefault, roteiro) {
-      locator.get(Servicos.AuthController).setBodyDefault(bodyDefault);
-      locator.get(Servicos.LoginController).roteiro = RoteiroModel.fromJson(roteiro);
-      const tremaven = locator.get(Servicos.TremavenController);
+      locator.get(SERVICO_AUTH).setBodyDefault(bodyDefault);
+      locator.get(SERVICO_LOGIN).roteiro = RoteiroModel.fromJson(roteiro);
+      const tremaven = locator.get(SERVICO_TREMAVEN);
       tremaven.clientes.replace(leItensNoCache('Clientes'));
     },
     async grava(chave, texto) {
@@ -35,6 +37,6 @@ export function ganchoSincronizacao(): GanchoSincronizacao {
       await Preferences.flush();
     },
     le: (chave) => Preferences.lerTexto(chave),
-    sincronizar: () => locator.get(Servicos.TremavenController).sincronizar(),
+    sincronizar: () => locator.get(SERVICO_TREMAVEN).sincronizar(),
   };
 }
