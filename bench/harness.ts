@@ -1,78 +1,167 @@
 import type { KeyValueChange, KeyValueStore } from '../src/platform/keyValue.ts';
 
-/** One measurement: the subject against a baseline timed in the same run. */
-export type BenchResult = { name: string; baselineMs: number; subjectMs: number; note?: string };
-
 /**
- * Median wall time of one call of `fn`, in ms, after a warm-up of a few calls (so the JIT and
- * caches settle). The median keeps one slow call (a GC pause) from moving the figure.
+ * One figure: the subject against a baseline timed in the same run. `ratio` is the median of the
+ * rounds' subject/baseline ratios and `range` their lowest and highest; a figure made by hand
+ * without them shows subject/baseline of its two times. `goal` is the highest ratio accepted.
  */
-export async function time(fn: () => unknown, iterations: number, warmup = Math.max(2, Math.ceil(iterations / 5))): Promise<number> {
-  for (let i = 0; i < warmup; i++) await fn();
-  const tempos: number[] = [];
-  for (let i = 0; i < iterations; i++) {
-    const inicio = performance.now();
-    await fn();
-    tempos.push(performance.now() - inicio);
-  }
-  return mediana(tempos);
+export type BenchResult = {
+  name: string;
+  baselineMs: number;
+  subjectMs: number;
+  ratio?: number;
+  range?: readonly [number, number];
+  rounds?: number;
+  goal?: number;
+  note?: string;
+};
+
+/** How the run goes: a smoke run (CI) uses small sizes and one round, and judges no figure. */
+export interface BenchOptions {
+  smoke: boolean;
+  /** alternating rounds of each figure */
+  rounds: number;
 }
 
-export const ratio = (r: BenchResult): number => r.subjectMs / r.baselineMs;
+const opcoes: BenchOptions = { smoke: false, rounds: 7 };
+
+/** Set by the runner before any bench runs. */
+export function configureBench(o: Partial<BenchOptions>): void {
+  Object.assign(opcoes, o);
+  if (opcoes.smoke) opcoes.rounds = 1;
+}
+
+export const benchOptions = (): Readonly<BenchOptions> => opcoes;
+
+/** `full` in a real run, `small` in a smoke run: sizes and iteration counts. */
+export const size = (full: number, small: number): number => (opcoes.smoke ? small : full);
+
+/**
+ * One side of a figure: a function timed as a whole, or one with a `prepare` before each timed
+ * call (reset a server, refill a queue) and a `verify` after it, neither of them timed.
+ */
+export type Step =
+  | (() => unknown)
+  | {
+      prepare?: () => unknown;
+      run: () => unknown;
+      verify?: () => unknown;
+    };
+
+function etapa(s: Step): { prepare?: () => unknown; run: () => unknown; verify?: () => unknown } {
+  return typeof s === 'function' ? { run: s } : s;
+}
+
+async function cronometra(s: ReturnType<typeof etapa>): Promise<number> {
+  await s.prepare?.();
+  const inicio = performance.now();
+  await s.run();
+  const ms = performance.now() - inicio;
+  await s.verify?.();
+  return ms;
+}
+
+export interface CompareOptions {
+  /** timed calls of each side per round, alternating; the round's time of a side is their median */
+  iterations?: number;
+  /** untimed calls of each side before the first round */
+  warmup?: number;
+  goal?: number;
+  note?: string;
+}
+
+/**
+ * Times a baseline and a subject in several rounds. Within a round the two alternate call by call,
+ * and the side that goes first swaps from round to round, so a change in the machine's load or a
+ * warm cache weighs on both alike. Each round gives a ratio (median subject / median baseline);
+ * the figure is the median of those ratios, with their range.
+ */
+export async function compare(name: string, baseline: Step, subject: Step, o: CompareOptions = {}): Promise<BenchResult> {
+  const b = etapa(baseline);
+  const s = etapa(subject);
+  const iteracoes = opcoes.smoke ? 1 : Math.max(1, o.iterations ?? 1);
+  const aquecimento = opcoes.smoke ? 0 : (o.warmup ?? Math.max(1, Math.ceil(iteracoes / 5)));
+  for (let i = 0; i < aquecimento; i++) {
+    await cronometra(b);
+    await cronometra(s);
+  }
+  const razoes: number[] = [];
+  const tb: number[] = [];
+  const ts: number[] = [];
+  for (let r = 0; r < opcoes.rounds; r++) {
+    const xb: number[] = [];
+    const xs: number[] = [];
+    for (let i = 0; i < iteracoes; i++) {
+      if ((r + i) % 2 === 0) {
+        xb.push(await cronometra(b));
+        xs.push(await cronometra(s));
+      } else {
+        xs.push(await cronometra(s));
+        xb.push(await cronometra(b));
+      }
+    }
+    const mb = median(xb);
+    const ms = median(xs);
+    tb.push(mb);
+    ts.push(ms);
+    razoes.push(ms / mb);
+  }
+  return {
+    name,
+    baselineMs: median(tb),
+    subjectMs: median(ts),
+    ratio: median(razoes),
+    range: [Math.min(...razoes), Math.max(...razoes)],
+    rounds: opcoes.rounds,
+    ...(o.goal !== undefined && { goal: o.goal }),
+    ...(o.note !== undefined && { note: o.note }),
+  };
+}
+
+/**
+ * `compare` without a name: the times, ratio and range of a baseline against a subject, to spread
+ * into a figure (`{ name, ...await timePair(a, b, 30), note }`).
+ */
+export async function timePair(baseline: Step, subject: Step, iterations: number, warmup?: number): Promise<Omit<BenchResult, 'name'>> {
+  const { name: _, ...r } = await compare('', baseline, subject, { iterations, ...(warmup !== undefined && { warmup }) });
+  return r;
+}
+
+export const ratio = (r: BenchResult): number => r.ratio ?? r.subjectMs / r.baselineMs;
+
+/** A figure over its goal, in a real run; a smoke run judges none. */
+export const missesGoal = (r: BenchResult): boolean => !opcoes.smoke && r.goal !== undefined && ratio(r) > r.goal;
 
 const ms = (n: number) => n.toFixed(3);
+const x = (n: number) => `${n.toFixed(2)}x`;
 
-/** The results as a table: name, baseline ms, subject ms, subject/baseline, note. */
+/** The results as a table: name, baseline ms, subject ms, median ratio, range over the rounds, goal, note. */
 export function formatResults(results: readonly (BenchResult & { file?: string })[]): string {
   const linhas = [
-    ['benchmark', 'baseline ms', 'subject ms', 'ratio', 'note'],
+    ['benchmark', 'baseline ms', 'subject ms', 'ratio', 'range', 'goal', 'note'],
     ...results.map((r) => [
       r.file ? `${r.file}: ${r.name}` : r.name,
       ms(r.baselineMs),
       ms(r.subjectMs),
-      `${ratio(r).toFixed(2)}x`,
+      x(ratio(r)),
+      r.range ? `${x(r.range[0])}-${x(r.range[1])} (${r.rounds ?? 1})` : '',
+      r.goal === undefined ? '' : `<=${x(r.goal)}${opcoes.smoke ? '' : missesGoal(r) ? ' MISSED' : ' ok'}`,
       r.note ?? '',
     ]),
   ];
+  const esquerda = new Set([0, 5, 6]);
   const largura = linhas[0]?.map((_, c) => Math.max(...linhas.map((l) => (l[c] ?? '').length))) ?? [];
   return linhas
     .map((l) =>
       l
-        .map((v, c) => (c === 0 || c === 4 ? v.padEnd(largura[c] ?? 0) : v.padStart(largura[c] ?? 0)))
+        .map((v, c) => (esquerda.has(c) ? v.padEnd(largura[c] ?? 0) : v.padStart(largura[c] ?? 0)))
         .join('  ')
         .trimEnd(),
     )
     .join('\n');
 }
 
-/**
- * Times a baseline and a subject in alternation, so that a change in the machine's load during
- * the run weighs on both alike. Gives the median of each, in ms.
- */
-export async function timePair(
-  baseline: () => unknown,
-  subject: () => unknown,
-  iterations: number,
-  warmup = Math.max(2, Math.ceil(iterations / 5)),
-): Promise<{ baselineMs: number; subjectMs: number }> {
-  for (let i = 0; i < warmup; i++) {
-    await baseline();
-    await subject();
-  }
-  const b: number[] = [];
-  const s: number[] = [];
-  for (let i = 0; i < iterations; i++) {
-    let t = performance.now();
-    await baseline();
-    b.push(performance.now() - t);
-    t = performance.now();
-    await subject();
-    s.push(performance.now() - t);
-  }
-  return { baselineMs: mediana(b), subjectMs: mediana(s) };
-}
-
-function mediana(xs: number[]): number {
+export function median(xs: readonly number[]): number {
   const o = [...xs].sort((a, b) => a - b);
   const m = o.length >> 1;
   return o.length % 2 ? (o[m] ?? 0) : ((o[m - 1] ?? 0) + (o[m] ?? 0)) / 2;

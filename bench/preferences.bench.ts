@@ -3,7 +3,7 @@ import { dataHoraSegundos } from '../src/models/json/DataLocal.ts';
 import type { JsonObject } from '../src/models/json/Json.ts';
 import { LeitorJson } from '../src/models/json/LeitorJson.ts';
 import { type CodecLista, Preferences } from '../src/utils/Preferences.ts';
-import { type BenchResult, CopiaKeyValue, timePair } from './harness.ts';
+import { type BenchResult, CopiaKeyValue, size, timePair } from './harness.ts';
 
 /** A GPS-point-like queued record: 15 observable fields, as the app's records are. */
 class Ponto {
@@ -112,7 +112,7 @@ function ponto(i: number): Ponto {
   return p;
 }
 
-const N = 10_000;
+const N = size(10_000, 200);
 const CHAVE = 'Coordenadas';
 
 export default async function (): Promise<BenchResult[]> {

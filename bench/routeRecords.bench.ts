@@ -3,9 +3,9 @@ import { PedidoModel } from '../src/models/PedidoModel.ts';
 import { RoteiroModel } from '../src/models/RoteiroModel.ts';
 import { amostraDetalhePedido, amostraProdColeta, amostraTitPag } from '../test/factories/amostras.ts';
 import { linhaPedidoServidor, linhaRoteiroServidor } from '../test/factories/servidor.ts';
-import { type BenchResult, timePair } from './harness.ts';
+import { type BenchResult, size, timePair } from './harness.ts';
 
-const PEDIDOS = 500;
+const PEDIDOS = size(500, 20);
 
 /** A route of 500 orders as the server sends it: items and order info as JSON texts, each order with a payment title. */
 function textoDaRota(): string {
@@ -64,7 +64,7 @@ export default async function (): Promise<BenchResult[]> {
     30,
   );
   return [
-    { name: `read ${PEDIDOS} orders into records`, ...leitura, note: `JSON.parse of the same ${kb} KiB text` },
+    { name: `read ${PEDIDOS} orders into records`, ...leitura, goal: 3, note: `JSON.parse of the same ${kb} KiB text` },
     { name: `write ${PEDIDOS} orders back`, ...escrita, note: 'JSON.stringify of the parsed text' },
   ];
 }

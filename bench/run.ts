@@ -1,32 +1,58 @@
 import { readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { type BenchResult, formatResults } from './harness.ts';
+import { register } from 'node:module';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type BenchResult, configureBench, formatResults, missesGoal } from './harness.ts';
 
-// Runs every bench/*.bench.ts (or only those whose name contains an argument) and prints its ratios.
+/**
+ * Every benchmark: a name and its module, whose default export gives its figures. Add a line here
+ * for a new bench/*.bench.ts; a file not listed fails the run.
+ */
+const BENCHES: ReadonlyArray<readonly [string, () => Promise<{ default: () => Promise<BenchResult[]> }>]> = [
+  ['preferences', () => import('./preferences.bench.ts')],
+  ['routeRecords', () => import('./routeRecords.bench.ts')],
+  ['upload', () => import('./upload.bench.ts')],
+];
+
+// `npm run bench [--smoke] [--rounds=N] [name...]`: --smoke is the CI run (small sizes, one round, no
+// figure judged); names pick the benches whose name contains one of them.
+const args = process.argv.slice(2);
+const smoke = args.includes('--smoke');
+const rodadas = args.find((a) => a.startsWith('--rounds='));
+const filtros = args.filter((a) => !a.startsWith('--'));
+configureBench({ smoke, ...(rodadas && { rounds: Math.max(1, Number(rodadas.slice(9)) || 1) }) });
+// a stylesheet imported on the way (the shell's fonts) loads as nothing, as under vitest
+register('./cssStub.mjs', import.meta.url);
+
 const pasta = dirname(fileURLToPath(import.meta.url));
-const filtros = process.argv.slice(2);
-const arquivos = readdirSync(pasta)
-  .filter((f) => f.endsWith('.bench.ts') && (filtros.length === 0 || filtros.some((x) => f.includes(x))))
-  .sort();
+const listados = new Set(BENCHES.map(([n]) => `${n}.bench.ts`));
+const esquecidos = readdirSync(pasta).filter((f) => f.endsWith('.bench.ts') && !listados.has(f));
 
 const resultados: (BenchResult & { file: string })[] = [];
 let falhas = 0;
-for (const arquivo of arquivos) {
-  const nome = arquivo.replace(/\.bench\.ts$/, '');
+for (const f of esquecidos) {
+  falhas++;
+  console.error(`${f}: not listed in bench/run.ts`);
+}
+for (const [nome, carrega] of BENCHES) {
+  if (filtros.length > 0 && !filtros.some((x) => nome.includes(x))) continue;
+  const inicio = performance.now();
   try {
-    const modulo = (await import(pathToFileURL(join(pasta, arquivo)).href)) as { default?: () => Promise<BenchResult[]> };
+    const modulo = await carrega();
     if (typeof modulo.default !== 'function') throw new Error('exports no default benchmark function');
-    const r = await modulo.default();
-    for (const x of r) resultados.push({ ...x, file: nome });
-    console.log(`${arquivo}: done`);
+    for (const x of await modulo.default()) resultados.push({ ...x, file: nome });
+    console.log(`${nome}: done in ${((performance.now() - inicio) / 1000).toFixed(1)} s`);
   } catch (erro) {
     falhas++;
-    console.error(`${arquivo}: failed:`, erro);
+    console.error(`${nome}: failed:`, erro);
   }
 }
 
 console.log('');
+if (smoke) console.log('smoke run: small sizes, one round, no figure judged');
 console.log(formatResults(resultados));
-if (arquivos.length === 0) console.log('no benchmarks found');
+const perdidas = resultados.filter(missesGoal);
+// a timing is reported, never a failure: only a bench that no longer runs fails the run
+if (perdidas.length > 0)
+  console.log(`\n${perdidas.length} figure(s) over their goal: ${perdidas.map((r) => `${r.file}: ${r.name}`).join('; ')}`);
 if (falhas > 0) process.exitCode = 1;

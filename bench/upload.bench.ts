@@ -9,7 +9,7 @@ import { Preferences } from '../src/utils/Preferences.ts';
 import { Settings } from '../src/utils/Settings.ts';
 import { startSim } from '../test/sim.ts';
 import { PEDIDOS, preparaSincronizacao } from '../test/sincronizacao.ts';
-import { type BenchResult, CopiaKeyValue } from './harness.ts';
+import { type BenchResult, CopiaKeyValue, compare, size } from './harness.ts';
 
 const inicio = new Date(2024, 4, 2, 7, 30, 0).getTime();
 
@@ -81,52 +81,54 @@ export default async function (): Promise<BenchResult[]> {
     const envelope: Record<string, unknown> = locator.get(SERVICO_AUTH).bodyDefault.toJson();
     delete envelope.objParam;
 
-    /** One measured pass and one bare loop of the same requests, the simulator fresh for each. */
-    const mede = async (c: Carga) => {
-      sim.reset();
-      Preferences.gravaLista('Coordenadas', FILAS.Coordenadas, c.pontos);
-      Preferences.gravaLista('DbPedidoSituacao', FILAS.DbPedidoSituacao, c.situacoes);
-      await Preferences.flush();
-      let t = performance.now();
-      await amb.tremaven.sincronizar();
-      await Preferences.flush();
-      const passe = performance.now() - t;
-      const restantes =
-        Preferences.leLista('Coordenadas', FILAS.Coordenadas).length +
-        Preferences.leLista('DbPedidoSituacao', FILAS.DbPedidoSituacao).length;
-      if (restantes > 0) throw new Error(`the pass left ${restantes} records`);
-      sim.reset();
-      const requisicoes = pedidos(c, envelope);
-      t = performance.now();
-      await laco(requisicoes);
-      const nua = performance.now() - t;
-      return { passe, nua };
+    /** The pass over a full queue against a bare loop of the same requests, the simulator fresh for each. */
+    const mede = (nome: string, c: Carga, goal?: number) => {
+      let requisicoes: Array<{ url: string; body: string }> = [];
+      return compare(
+        nome,
+        {
+          prepare: () => {
+            sim.reset();
+            requisicoes = pedidos(c, envelope);
+          },
+          run: () => laco(requisicoes),
+        },
+        {
+          prepare: async () => {
+            sim.reset();
+            Preferences.gravaLista('Coordenadas', FILAS.Coordenadas, c.pontos);
+            Preferences.gravaLista('DbPedidoSituacao', FILAS.DbPedidoSituacao, c.situacoes);
+            await Preferences.flush();
+          },
+          run: async () => {
+            await amb.tremaven.sincronizar();
+            await Preferences.flush();
+          },
+          verify: () => {
+            const restantes =
+              Preferences.leLista('Coordenadas', FILAS.Coordenadas).length +
+              Preferences.leLista('DbPedidoSituacao', FILAS.DbPedidoSituacao).length;
+            if (restantes > 0) throw new Error(`the pass left ${restantes} records`);
+          },
+        },
+        { warmup: 0, note: 'vs a bare loop of the same POSTs to the same simulator', ...(goal !== undefined && { goal }) },
+      );
     };
 
-    const pequena = carga(1_000, 100);
-    const grande = carga(10_000, 1_000);
+    const pequena = carga(size(1_000, 20), size(100, 5));
+    const grande = carga(size(10_000, 100), size(1_000, 10));
     // warm-up of both code paths
-    await mede(carga(200, 20));
-    const p1 = await mede(pequena);
-    const p2 = await mede(grande);
+    await mede('warm-up', carga(size(200, 5), size(20, 2)));
+    const p1 = await mede(`upload pass: ${pequena.pontos.length} GPS points + ${pequena.situacoes.length} order statuses`, pequena);
+    const p2 = await mede(`upload pass: ${grande.pontos.length} GPS points + ${grande.situacoes.length} order statuses`, grande, 1.2);
     return [
+      p1,
+      p2,
       {
-        name: 'upload pass: 1,000 GPS points + 100 order statuses',
-        baselineMs: p1.nua,
-        subjectMs: p1.passe,
-        note: 'vs a bare loop of the same POSTs to the same simulator',
-      },
-      {
-        name: 'upload pass: 10,000 GPS points + 1,000 order statuses',
-        baselineMs: p2.nua,
-        subjectMs: p2.passe,
-        note: 'vs a bare loop of the same POSTs to the same simulator; goal at most 1.2x',
-      },
-      {
-        name: 'upload pass growth, 10x the records',
-        baselineMs: p1.passe * 10,
-        subjectMs: p2.passe,
-        note: 'vs ten times the small pass: 1.0x is linear growth, 10x would be quadratic',
+        name: `upload pass growth, ${grande.pontos.length / pequena.pontos.length}x the records`,
+        baselineMs: p1.subjectMs * (grande.pontos.length / pequena.pontos.length),
+        subjectMs: p2.subjectMs,
+        note: 'vs the small pass scaled up (median times): 1.0x is linear growth, 10x would be quadratic',
       },
     ];
   } finally {
