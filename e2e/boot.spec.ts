@@ -1,4 +1,7 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { expect, test } from './fixtures.ts';
+import { copiaLimpa, npmStart, para, portaLivre } from './inicioLimpo.ts';
 
 test.describe('start-up', () => {
   // a device language the package has no file for
@@ -28,5 +31,25 @@ test.describe('start-up', () => {
     await page.goBack();
     await expect(page.getByTestId('login-titulo')).toHaveText('Vaslori');
     expect(errosDaPagina).toEqual([]);
+  });
+});
+
+test.describe('a fresh checkout', () => {
+  // nothing generated yet: the first `npm start` makes what the app reads
+  test('npm start shows the sign-in screen at the first start', async ({ page, errosDaPagina }) => {
+    test.setTimeout(120_000);
+    const limpa = await copiaLimpa(process.cwd());
+    const [porta, portaSim] = [await portaLivre(), await portaLivre()];
+    const inicio = await npmStart(limpa.pasta, { PORT: String(porta), SIM_PORT: String(portaSim) });
+    try {
+      expect(existsSync(path.join(limpa.pasta, 'public/AssetManifest.json'))).toBe(true);
+      await page.goto(inicio.endereco);
+      await expect(page.getByTestId('login-titulo')).toHaveText('Vaslori', { timeout: 30_000 });
+      await expect(page.getByTestId('login-instrucao')).toHaveText('Insira o CNPJ da empresa');
+      expect(errosDaPagina).toEqual([]);
+    } finally {
+      para(inicio.processo);
+      await limpa.remove();
+    }
   });
 });

@@ -1,10 +1,13 @@
 // `npm start`: the back-office simulator and the app's dev server, both on 127.0.0.1.
 import { createServer } from 'vite';
 import { startServer } from '../sim/start.ts';
+import { gravaManifesto } from './manifest.ts';
 
 const PORTA_SIMULADOR = Number(process.env.SIM_PORT ?? 25003);
 const PORTA_APP = Number(process.env.PORT ?? 5173);
 
+// the language list is read from the manifest: it exists before the first page is served
+await gravaManifesto();
 const web = await createServer({ server: { host: '127.0.0.1', port: PORTA_APP, strictPort: false } });
 await web.listen();
 const endereco = web.resolvedUrls?.local[0] ?? `http://127.0.0.1:${PORTA_APP}/`;

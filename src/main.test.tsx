@@ -147,11 +147,38 @@ describe('start-up', () => {
 
   it.each([
     ['no asset manifest', () => fake.assets.files.delete('AssetManifest.json'), /AssetManifest.json/],
+    ['the index page in place of the manifest', () => fake.assets.files.set('AssetManifest.json', '<!doctype html>'), /not valid JSON/],
     ['no pt_BR file', () => fake.assets.files.delete('assets/lang/pt_BR.json'), /pt_BR.json/],
-  ])('%s: start-up fails before any screen', async (_caso, quebra, erro) => {
+    [
+      'a store that cannot be opened',
+      () => vi.spyOn(fake.keyValue, 'loadAll').mockRejectedValueOnce(new Error('IndexedDB closed')),
+      /IndexedDB/,
+    ],
+  ])('%s: an error screen with a retry, then the sign-in screen once it loads', async (_caso, quebra, erro) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const arquivos = new Map(fake.assets.files);
     quebra();
-    await expect(main({ testando: false, raiz })).rejects.toThrow(erro);
-    expect(raiz.childElementCount).toBe(0);
+    await inicia(false);
+    // the language file did not load: the built-in texts stand in for the keys
+    expect(screen.getByTestId('erro-inicio-mensagem').textContent).toBe('Não foi possível iniciar o aplicativo. Tente novamente.');
+    expect(screen.queryByTestId('app')).toBeNull();
+    expect(fake.crashReporting.reports.map((r) => r.error).join()).toMatch(erro);
+
+    for (const [n, c] of arquivos) fake.assets.files.set(n, c);
+    await act(async () => screen.getByTestId('erro-inicio-tentar').click());
+    await waitFor(() => expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori'));
+    expect(screen.queryByTestId('erro-inicio')).toBeNull();
+    expect(Preferences.lerTexto('Roteiro')).toBe('{"NumeroRoteiro":77}');
+  });
+
+  it('a retry that fails again keeps the error screen', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fake.assets.files.delete('AssetManifest.json');
+    await inicia(false);
+    await act(async () => screen.getByTestId('erro-inicio-tentar').click());
+    await waitFor(() => expect(screen.getByTestId('erro-inicio-tentar').hasAttribute('disabled')).toBe(false));
+    expect(screen.getByTestId('erro-inicio-tentar').textContent).toBe('Tentar novamente');
+    expect(fake.crashReporting.reports).toHaveLength(2);
   });
 });
 

@@ -3,6 +3,7 @@ import { createRoot, type Root, type RootOptions } from 'react-dom/client';
 import { locator, type ServiceKey, serviceKey } from './core/locator.ts';
 import { navegador } from './core/navigation/Navegador.ts';
 import { TranslateService } from './core/translate/TranslateService.ts';
+import { ErroInicioPage } from './ErroInicioPage.tsx';
 import { MyApp } from './MyApp.tsx';
 import { BodyDefaultModel } from './models/BodyDefaultModel.ts';
 import { DownloaderController, SERVICO_DOWNLOADER } from './modules/login/DownloaderController.ts';
@@ -66,7 +67,10 @@ export interface OpcoesMain {
   raiz?: HTMLElement;
 }
 
-/** Starts the app: stores, crash reporting, key-value store, texts, then the shell. Resolves once the shell is rendered. */
+/**
+ * Starts the app: stores, crash reporting, key-value store, texts, then the shell. Resolves once the
+ * shell, or the error screen of a failed start-up, is rendered.
+ */
 export async function main({ testando = false, raiz }: OpcoesMain = {}): Promise<Root> {
   const p = platform();
   const crash = p.crashReporting;
@@ -88,23 +92,39 @@ export async function main({ testando = false, raiz }: OpcoesMain = {}): Promise
   // Every server call goes through platform().http, whose client checks certificates the platform's
   // standard way; nothing here, or anywhere, relaxes that.
 
-  // the mirror is loaded before anything reads the key-value store; pending writes reach it when the app is paused
-  await Preferences.init(p.keyValue);
-  Preferences.gravaAoPausar(p.appInfo);
-
-  const translate = new TranslateService();
-  await translate.init();
-  locator.registerSingleton(SERVICO_TRADUCAO, translate);
-
   p.backButton.onBack(() => navegador.voltar());
 
   const elemento = raiz ?? document.getElementById('root');
   if (!elemento) throw new Error('no #root element to render the app into');
   const root = createRoot(elemento, opcoesDaRaiz);
+  // pending writes reach the key-value store when the app is paused
+  Preferences.gravaAoPausar(p.appInfo);
+  await abreApp(root, testando);
+  return root;
+}
+
+/**
+ * Loads what the first screen needs (the key-value store's mirror, before anything reads it; the
+ * language file) and renders the shell. When that fails the driver gets an error screen with a
+ * retry instead of a blank page; the failure goes to crash reporting.
+ */
+async function abreApp(root: Root, testando: boolean): Promise<void> {
+  const p = platform();
+  let translate: TranslateService;
+  try {
+    await Preferences.init(p.keyValue);
+    translate = new TranslateService();
+    await translate.init();
+  } catch (e) {
+    console.error('start-up failed', e);
+    void p.crashReporting.recordError(e, false).catch(() => {});
+    root.render(<ErroInicioPage onTentarDeNovo={() => abreApp(root, testando)} />);
+    return;
+  }
+  locator.registerSingleton(SERVICO_TRADUCAO, translate);
   root.render(
     <StrictMode>
       <MyApp translate={locator.get(SERVICO_TRADUCAO)} testando={testando} />
     </StrictMode>,
   );
-  return root;
 }

@@ -97,6 +97,7 @@ export const codigosMensagem = {
   desejaAddIntervalo: 'MSGDesejaAddIntervalo096',
   naoPossivelCarregRotaResultado: 'MSGNaoPossCarregRotaResultado097',
   naoPossivelConfirmarPix: 'MSGNaoPossCarregConfirmarPix098',
+  naoPossivelIniciarApp: 'MSGNaoPossIniciarApp099',
   chegouNoCLiente: 'LBLEntrgFeitaPel128',
 } as const;
 
@@ -452,6 +453,9 @@ export class Mensagem {
   }
   static get naoPossivelConfirmarPix(): string {
     return textoFixo(c.naoPossivelConfirmarPix);
+  }
+  static get naoPossivelIniciarApp(): string {
+    return textoFixo(c.naoPossivelIniciarApp);
   }
 
   /** message of the route store's arrived-at-client dialog; opcaoMotorista is the driver or helper word */
