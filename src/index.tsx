@@ -1,7 +1,5 @@
 import { enderecoApiDaConsulta } from './core/apiOverride.ts';
 import { main } from './main.tsx';
-import { ganchoSincronizacao, pedeGancho } from './modules/telaPrincipal/sincronizacao/ganchoDeTeste.ts';
-import { expoeNaPagina } from './platform/ganchoDeTeste.ts';
 import { setPlatform } from './platform/Platform.ts';
 import { paginaWeb } from './platform/webPage.ts';
 import { createWebPlatform } from './platform/webPlatform.ts';
@@ -13,8 +11,15 @@ const api = enderecoApiDaConsulta(pagina.consulta, pagina.nativo);
 if (api) configureSettings({ baseUrl: api });
 setPlatform(createWebPlatform({ builtVersion: Settings.versao, assetsBase: pagina.base }));
 main({})
-  .then(() => {
-    // browser tests drive the upload pass through this; never on the phone or with a real back office
+  .then(async () => {
+    // Browser tests drive the upload pass through a hook that only the test build holds ("--mode e2e":
+    // the condition is a constant, so any other build drops the branch and its chunks); even there,
+    // never on the phone or with a real back office.
+    if (import.meta.env.MODE !== 'e2e') return;
+    const [{ ganchoSincronizacao, pedeGancho }, { expoeNaPagina }] = await Promise.all([
+      import('./modules/telaPrincipal/sincronizacao/ganchoDeTeste.ts'),
+      import('./platform/ganchoDeTeste.ts'),
+    ]);
     if (pedeGancho(pagina.consulta, api !== null)) expoeNaPagina('__vaslori', ganchoSincronizacao());
   })
   .catch((e: unknown) => console.error('start-up failed', e));
