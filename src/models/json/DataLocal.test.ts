@@ -30,13 +30,29 @@ describe('local date codec', () => {
     expect(escreverDataRegistro(d)).toBe('2024-03-05T08:07:09.045');
   });
 
+  // the Date constructor and Date.UTC take a year below 100 for 19xx
+  it.each([
+    ['0050-01-01T01:00:00Z', '0050-01-01T01:00:00.000Z'],
+    ['0050-01-01T01:00:00+02:00', '0049-12-31T23:00:00.000Z'],
+    ['0000-02-29T12:00:00Z', '0000-02-29T12:00:00.000Z'],
+    ['0099-12-31T23:59:59.999Z', '0099-12-31T23:59:59.999Z'],
+    ['0050-01-01T00:30:00', '0050-01-01T00:30:00.000'],
+    ['0000-02-29', '0000-02-29T00:00:00.000'],
+    ['0007-03-05T08:07:09.045', '0007-03-05T08:07:09.045'],
+  ])('a year below 100: %j is written back as %j', (texto, escrito) => {
+    expect(escreverDataRegistro(lerDataLocal(texto))).toBe(escrito);
+  });
+
   it('fractions beyond the millisecond are cut, not rounded', () => {
     expect(lerDataLocal('2024-03-05T08:07:09.045999').getMilliseconds()).toBe(45);
   });
 
-  it.each(['2024-02-30', '2023-02-29T00:00:00', '2024-03-05T24:00:00', '2024-3-5', 'x'])('rejects %j', (t) => {
-    expect(() => lerDataLocal(t)).toThrow(DataInvalidaError);
-  });
+  it.each(['2024-02-30', '2023-02-29T00:00:00', '2024-03-05T24:00:00', '2024-3-5', 'x', '0100-02-29', '0100-02-29T00:00:00Z'])(
+    'rejects %j',
+    (t) => {
+      expect(() => lerDataLocal(t)).toThrow(DataInvalidaError);
+    },
+  );
 
   it('has the other written forms', () => {
     expect([dataHoraSegundos(d), dataHoraMinutoZerado(d), diaMesAno(d), escreverDataLocal(cortaSegundos(d))]).toEqual([

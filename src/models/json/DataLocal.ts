@@ -34,6 +34,7 @@ export function lerDataLocal(text: string): Date {
   const segundo = Number(s);
   const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000 + 1e-9) : 0;
   if (mes < 1 || mes > 12 || dia < 1 || dia > 31 || hora > 23 || minuto > 59 || segundo > 59) throw new DataInvalidaError(text);
+  // built field by field: the Date constructor and Date.UTC read a year below 100 as 19xx
   let data: Date;
   if (zona) {
     let offsetMin = 0;
@@ -42,17 +43,23 @@ export function lerDataLocal(text: string): Date {
       const digitos = zona.slice(1).replace(':', '');
       offsetMin = sinal * (Number(digitos.slice(0, 2)) * 60 + Number(digitos.slice(2, 4) || '0'));
     }
-    data = new Date(Date.UTC(ano, mes - 1, dia, hora, minuto, segundo, ms) - offsetMin * 60_000);
-    const check = new Date(Date.UTC(ano, mes - 1, dia));
-    if (check.getUTCMonth() !== mes - 1) throw new DataInvalidaError(text);
+    data = new Date(0);
+    data.setUTCFullYear(ano, mes - 1, dia);
+    data.setUTCHours(hora, minuto, segundo, ms);
+    if (data.getUTCFullYear() !== ano || data.getUTCMonth() !== mes - 1 || data.getUTCDate() !== dia) throw new DataInvalidaError(text);
+    data.setTime(data.getTime() - offsetMin * 60_000);
   } else {
-    data = new Date(ano, mes - 1, dia, hora, minuto, segundo, ms);
-    if (data.getMonth() !== mes - 1 || data.getDate() !== dia) throw new DataInvalidaError(text);
+    data = new Date(2000, 0, 1);
+    data.setFullYear(ano, mes - 1, dia);
+    data.setHours(hora, minuto, segundo, ms);
+    if (data.getFullYear() !== ano || data.getMonth() !== mes - 1 || data.getDate() !== dia) throw new DataInvalidaError(text);
   }
-  if (ano < 100) data.setFullYear(ano);
   if (zona) datasUtc.add(data);
   return data;
 }
+
+/** A date read from a text with a zone: it holds a UTC time. */
+export const eDataUtc = (d: Date): boolean => datasUtc.has(d);
 
 /** "yyyy-MM-ddTHH:mm:ss.SSS" in local time. */
 export function escreverDataLocal(d: Date): string {

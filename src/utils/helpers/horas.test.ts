@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataInvalidaError } from '../../models/json/DataLocal.ts';
+import { DataInvalidaError, lerDataLocal } from '../../models/json/DataLocal.ts';
 import { converteDataStrEmHora, horaEMinutos } from './horas.ts';
 
 describe('converteDataStrEmHora', () => {
@@ -30,5 +30,16 @@ describe('horaEMinutos', () => {
     [new Date(2024, 4, 3, 23, 59, 59), '23:59'],
   ])('%s gives %j', (data, hora) => {
     expect(horaEMinutos(data)).toBe(hora);
+  });
+
+  // the hour the date-time holds: a text with a zone reads as a UTC time, and its UTC hour is shown
+  it.each([
+    ['2024-05-03T08:07:00', '08:07'],
+    ['2024-05-03T08:07:00Z', '08:07'],
+    ['2024-05-03T23:59:00Z', '23:59'],
+    ['2024-05-03T08:07:00+02:00', '06:07'],
+    ['0050-01-01T01:05:00Z', '01:05'],
+  ])('of the date-time read from %j gives %j', (texto, hora) => {
+    expect(horaEMinutos(lerDataLocal(texto))).toBe(hora);
   });
 });

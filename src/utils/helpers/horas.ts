@@ -1,4 +1,4 @@
-import { lerDataLocal } from '../../models/json/DataLocal.ts';
+import { eDataUtc, lerDataLocal } from '../../models/json/DataLocal.ts';
 
 const HORA_DO_TEXTO = /^\s*\d{4}-\d{2}-\d{2}(?:[T ](\d{2}):(\d{2}))?/;
 
@@ -17,7 +17,12 @@ export function converteDataStrEmHora(texto: string): string {
   return `${hora}:${dois(minuto)}`;
 }
 
-/** The local time of a date-time as "HH:mm". */
+/**
+ * The time a date-time holds as "HH:mm", no zone converted: a date read with a zone holds a UTC
+ * time, any other the phone's local time.
+ */
 export function horaEMinutos(data: Date): string {
-  return `${dois(data.getHours())}:${dois(data.getMinutes())}`;
+  return eDataUtc(data)
+    ? `${dois(data.getUTCHours())}:${dois(data.getUTCMinutes())}`
+    : `${dois(data.getHours())}:${dois(data.getMinutes())}`;
 }
