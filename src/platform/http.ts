@@ -7,6 +7,8 @@ export interface HttpRequest {
   /** JSON text; sent as UTF-8 */
   body?: string;
   timeoutMs: number;
+  /** a longer answer body is not read: the request rejects with HttpBodyTooLargeError */
+  maxBodyBytes?: number;
 }
 
 export interface HttpResponse {
@@ -20,6 +22,13 @@ export class HttpTimeoutError extends Error {
   constructor(url: string, ms: number) {
     super(`no answer from ${url} within ${ms} ms`);
     this.name = 'HttpTimeoutError';
+  }
+}
+
+export class HttpBodyTooLargeError extends Error {
+  constructor(url: string, max: number) {
+    super(`the answer from ${url} is longer than ${max} bytes`);
+    this.name = 'HttpBodyTooLargeError';
   }
 }
 

@@ -53,6 +53,11 @@ describe('driver check', () => {
     expect(await new RoteiroRepository().verificaCodMotorista('1001/../1002')).toBe(false);
     expect(unicaRequisicao(sim).path).toBe('DCmotorTransp/verificaMotorista/1001%2F..%2F1002');
   });
+
+  it('an empty code calls nothing (it would name the parent path)', async () => {
+    expect(await new RoteiroRepository().verificaCodMotorista('')).toBe(false);
+    expect(sim.log()).toEqual([]);
+  });
 });
 
 describe('published versions', () => {

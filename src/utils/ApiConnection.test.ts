@@ -36,6 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   ApiConnection.timeouts = { ...ApiConnection.TEMPOS_PADRAO };
+  ApiConnection.limiteResposta = ApiConnection.LIMITE_RESPOSTA_PADRAO;
 });
 
 describe('request body', () => {
@@ -261,6 +262,39 @@ describe('time-outs', () => {
   });
 });
 
+describe('answer size', () => {
+  const MIB = 1024 * 1024;
+
+  it('the default limit is 64 MiB', () => {
+    expect(ApiConnection.LIMITE_RESPOSTA_PADRAO).toBe(64 * MIB);
+  });
+
+  it('a reply within the limit is read', async () => {
+    ApiConnection.limiteResposta = MIB;
+    sim.fault('DCteste/grande', { bodyBytes: MIB });
+    expect((await api().patch('DCteste/grande')).code).toBe(200);
+  });
+
+  it('a longer one is the empty reply, and is not read to its end', async () => {
+    ApiConnection.limiteResposta = MIB;
+    // 4 GiB, made as it is read: reading it all would outlast the test's time-out
+    sim.fault('DCteste/grande', { bodyBytes: 2 ** 32 });
+    sim.fault('authDistribuidora', { bodyBytes: 2 ** 32 });
+    sim.fault('ping', { bodyBytes: 2 ** 32 });
+    const c = api();
+    for (const r of await Promise.all([c.patch('DCteste/grande'), c.post('DCteste/grande'), c.patchInicial({ cnpj: 'x' })])) {
+      expect(r.toJson()).toEqual(vazio);
+    }
+    expect(await c.get()).toBeNull();
+  });
+
+  it('a longer one that announces its length is refused before its body is read', async () => {
+    ApiConnection.limiteResposta = 64;
+    sim.fault('DCteste/grande', { raw: { code: 200, sucesso: true, msg: 'x'.repeat(100) } });
+    expect((await api().patch('DCteste/grande')).toJson()).toEqual(vazio);
+  });
+});
+
 describe('paths', () => {
   it('caminho encodes each value as one segment', async () => {
     const codigo = 'A/B ?#ç';
@@ -282,6 +316,9 @@ describe('paths', () => {
     ['DCroteiros/.\t./ping'],
     ['DCroteiros/%2e\n%2e/ping'],
     ['DCroteiros/x\r'],
+    // an empty value would name the parent path
+    [ApiConnection.caminho`DCmotorTransp/verificaMotorista/${''}`],
+    [ApiConnection.caminho`DCroteiroPedido/${''}/0`],
   ])('a path that would leave its endpoint is not sent (%j)', async (caminho) => {
     auth.bodyDefault.objParam = payload((p) => (p.ignoraResultadoRota = true));
     const r = await api().patch(caminho);

@@ -46,12 +46,15 @@ function verificaCaminho(caminho: string): void {
 
 /**
  * The one way to the back-office server. Every call answers a reply; any failure (no network,
- * time-out, a body that is not UTF-8 or not a reply object) answers the empty reply. Never throws.
+ * time-out, a body over the size limit, not UTF-8 or not a reply object) answers the empty reply. Never throws.
  */
 export class ApiConnection {
   static readonly TEMPOS_PADRAO: Readonly<TemposLimite> = Object.freeze({ get: 5_000, patch: 10_000, put: 10_000, post: 60_000 });
   /** The time-outs every client uses unless built with its own; tests lower them. */
   static timeouts: TemposLimite = { ...ApiConnection.TEMPOS_PADRAO };
+  static readonly LIMITE_RESPOSTA_PADRAO = 64 * 1024 * 1024;
+  /** A longer answer body is not read and answers the empty reply; tests lower it. */
+  static limiteResposta = ApiConnection.LIMITE_RESPOSTA_PADRAO;
 
   private readonly tempos: Partial<TemposLimite>;
 
@@ -64,9 +67,14 @@ export class ApiConnection {
     return Settings.baseUrl;
   }
 
-  /** One path segment taken from input or from the server, encoded so that it stays one segment. */
+  /**
+   * One path segment taken from input or from the server, encoded so that it stays one segment.
+   * An empty value would leave the path ending in "/", the parent endpoint: it is spelled as a dot
+   * segment, which the path check refuses, so the call answers the empty reply.
+   */
   static segmento(valor: string | number): string {
-    return encodeURIComponent(String(valor));
+    const s = String(valor);
+    return s === '' ? '.' : encodeURIComponent(s);
   }
 
   /** A path with its interpolated values encoded as segments: caminho`DCroteiros/chave/${numero}`. */
@@ -115,7 +123,13 @@ export class ApiConnection {
       const url = `${this.baseUrl}ping`;
       const headers = await this.header();
       const ms = this.tempo('get');
-      const resposta = await platform().http.send({ method: 'GET', url, headers, timeoutMs: ms });
+      const resposta = await platform().http.send({
+        method: 'GET',
+        url,
+        headers,
+        timeoutMs: ms,
+        maxBodyBytes: ApiConnection.limiteResposta,
+      });
       return this.decodeResponseBody(resposta);
     } catch {
       return null;
@@ -165,7 +179,14 @@ export class ApiConnection {
       verificaCaminho(path);
       const url = this.baseUrl + path;
       const headers = await this.header();
-      const resposta = await platform().http.send({ method, url, headers, body, timeoutMs: ms });
+      const resposta = await platform().http.send({
+        method,
+        url,
+        headers,
+        body,
+        timeoutMs: ms,
+        maxBodyBytes: ApiConnection.limiteResposta,
+      });
       return convertJsonReturn(this.decodeResponseBody(resposta).body);
     } catch {
       return JsonReturnModel.vazio();
