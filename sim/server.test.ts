@@ -1,8 +1,9 @@
 import { isValidCNPJ } from '@brazilian-utils/brazilian-utils';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_AUTH_KEY } from '../src/utils/Settings.ts';
+import { LOG_LIMITS, type LogEntry, SimControls } from './controls.ts';
 import { type RunningSim, startServer } from './start.ts';
-import { type EmpresaSim, seed } from './state.ts';
+import { type EmpresaSim, SimState, seed } from './state.ts';
 
 const ORIGEM = 'http://127.0.0.1:5173';
 let sim: RunningSim;
@@ -221,6 +222,15 @@ describe('faults', () => {
     verifica(await chama('GET', 'ping'));
   });
 
+  it('scripted body: a reply of a given size, sent with no length announced', async () => {
+    sim.controls.fault('ping', { bodyBytes: 1024 * 1024 + 7, times: 1 });
+    const r = await fetch(`${sim.url}ping`);
+    expect(r.headers.get('content-length')).toBeNull();
+    const texto = await r.text();
+    expect(texto.length).toBe(1024 * 1024 + 7);
+    expect(JSON.parse(texto)).toMatchObject({ code: 200, sucesso: true });
+  });
+
   it('scripted body: bytes that are not UTF-8, and a dropped connection', async () => {
     sim.controls.fault('ping', { body: 'notUtf8', times: 1 });
     const bytes = new Uint8Array(await (await fetch(`${sim.url}ping`)).arrayBuffer());
@@ -288,6 +298,26 @@ describe('control routes under "__sim/"', () => {
     expect((await chama('POST', path, body)).status).toBe(400);
   });
 
+  // a fault the server cannot apply would fail every later request of its path
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ['a delay that is not a number', { delayMs: 'abc' }, /delayMs/],
+    ['a negative delay', { delayMs: -1 }, /delayMs/],
+    ['a status below 200', { status: 99 }, /status/],
+    ['a status above 599', { status: 600 }, /status/],
+    ['a status that is not whole', { status: 200.5 }, /status/],
+    ['a status as text', { status: '500' }, /status/],
+    ['an unknown body', { body: 'huge' }, /body must be one of/],
+    ['a content type with a line break', { contentType: 'text/plain\r\nX: 1' }, /contentType/],
+    ['a reply that is not an object', { reply: [1] }, /reply/],
+    ['a body size below a reply', { bodyBytes: 10 }, /bodyBytes/],
+    ['an unknown setting', { delay: 100 }, /unknown setting "delay"/],
+  ])('refuse a fault with %s with 400 and a message, and install nothing', async (_caso, falha, mensagem) => {
+    const r = await chama('POST', '__sim/faults', { path: 'ping', ...falha });
+    expect(r.status).toBe(400);
+    expect(String(r.json?.error)).toMatch(mensagem);
+    expect((await chama('GET', 'ping')).status).toBe(200);
+  });
+
   it('are not logged and not faulted', async () => {
     sim.controls.fault('__sim/*', { body: 'drop' });
     expect((await chama('GET', '__sim/log')).json).toEqual([]);
@@ -297,5 +327,50 @@ describe('control routes under "__sim/"', () => {
     sim.state.table<EmpresaSim>('empresa').push({ cnpj: '1', nome: 'x', dbName: 'x', serverID: 2 });
     sim.controls.reset();
     expect(sim.state.dados.empresa).toEqual(seed().empresa);
+  });
+});
+
+describe('request log limits', () => {
+  const entrada = (path: string, body: unknown, rawBody?: string): LogEntry => ({
+    method: 'POST',
+    path,
+    body,
+    ...(rawBody !== undefined && { rawBody }),
+    contentType: 'application/json',
+    time: '2024-05-03T11:07:00.000Z',
+  });
+
+  it('keeps the newest entries, oldest first, and empties on a reset', () => {
+    const c = new SimControls(new SimState(), { entries: 3 });
+    for (let i = 0; i < 7; i++) c.record(entrada(`p${i}`, { i }));
+    expect(c.log().map((e) => e.path)).toEqual(['p4', 'p5', 'p6']);
+    c.reset();
+    c.record(entrada('q', null));
+    expect(c.log().map((e) => e.path)).toEqual(['q']);
+  });
+
+  it('cuts long texts in a body, keeping its shape, and keeps a large body as the start of its text', () => {
+    const c = new SimControls(new SimState(), { textChars: 8, bodyChars: 200 });
+    c.record(entrada('foto', { id: 7, objParam: { foto: 'a'.repeat(50), nome: 'curto' } }));
+    c.record(
+      entrada(
+        'lista',
+        Array.from({ length: 100 }, (_, i) => i),
+      ),
+    );
+    c.record(entrada('texto', null, 'b'.repeat(300)));
+    c.record(entrada('pequeno', { ok: 'sim' }));
+    const [foto, lista, texto, pequeno] = c.log();
+    expect(foto).toMatchObject({ body: { id: 7, objParam: { foto: 'aaaaaaaa…(+42 chars)', nome: 'curto' } }, truncated: true });
+    expect(lista).toMatchObject({ body: null, rawBody: '[0,1,2,3…(+283 chars)', truncated: true });
+    expect(texto).toMatchObject({ body: null, rawBody: 'bbbbbbbb…(+292 chars)', truncated: true });
+    expect(pequeno).not.toHaveProperty('truncated');
+  });
+
+  it('by default a photo in a body is cut to a few KiB, over HTTP too', async () => {
+    await chama('POST', 'DCfoto', { foto: 'c'.repeat(300_000) });
+    expect(sim.controls.log()[0]).toEqual(
+      expect.objectContaining({ body: { foto: `${'c'.repeat(LOG_LIMITS.textChars)}…(+295904 chars)` }, truncated: true }),
+    );
   });
 });

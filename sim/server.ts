@@ -1,9 +1,10 @@
+import { Readable } from 'node:stream';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { DEFAULT_AUTH_KEY } from '../src/utils/Settings.ts';
 import type { RegisterRoutes, SimContext } from './context.ts';
 import { registerControlRoutes } from './controlRoutes.ts';
-import { type FaultSpec, SimControls } from './controls.ts';
+import { type FaultSpec, type LogLimits, SimControls } from './controls.ts';
 import { checkEnvelope } from './envelope.ts';
 import { replyBody, respond } from './reply.ts';
 import { registerBase } from './routes/base.ts';
@@ -30,6 +31,8 @@ export interface SimServerOptions {
   corsOrigins: string[];
   /** the envelope's shared key; default the app's (env VITE_AUTH_KEY or the built-in default) */
   authKey?: string;
+  /** how much of the traffic the request log keeps (LOG_LIMITS by default) */
+  logLimits?: Partial<LogLimits>;
 }
 
 export const CONTROL_PREFIX = '__sim/';
@@ -45,6 +48,25 @@ const BYTES_NAO_UTF8 = Buffer.concat([
 ]);
 
 const espera = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** A reply `total` bytes long, its "msg" padded with "x", made chunk by chunk as the client reads. */
+function respostaLonga(total: number): Readable {
+  const inicio = Buffer.from('{"code":200,"sucesso":true,"msg":"');
+  const fim = Buffer.from('"}');
+  const bloco = Buffer.alloc(64 * 1024, 'x');
+  let falta = Math.max(0, total - inicio.length - fim.length);
+  return Readable.from(
+    (function* () {
+      yield inicio;
+      while (falta > 0) {
+        const n = Math.min(falta, bloco.length);
+        falta -= n;
+        yield n === bloco.length ? bloco : bloco.subarray(0, n);
+      }
+      yield fim;
+    })(),
+  );
+}
 
 /** The path as received, without the leading "/" and the query. */
 export function pathOf(request: FastifyRequest): string {
@@ -82,6 +104,13 @@ function answerFault(request: FastifyRequest, reply: FastifyReply, path: string,
     case undefined:
       break;
   }
+  if (f.bodyBytes !== undefined) {
+    reply
+      .code(status)
+      .header('content-type', f.contentType ?? 'application/json')
+      .send(respostaLonga(f.bodyBytes));
+    return true;
+  }
   if (f.raw !== undefined) {
     raw(JSON.stringify(f.raw), 'application/json');
     return true;
@@ -101,7 +130,7 @@ export function buildServer(opts: SimServerOptions): { app: FastifyInstance; ctx
   const state = new SimState();
   const ctx: SimContext = {
     state,
-    controls: new SimControls(state),
+    controls: new SimControls(state, opts.logLimits),
     authKey: opts.authKey ?? (process.env.VITE_AUTH_KEY || DEFAULT_AUTH_KEY),
   };
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
