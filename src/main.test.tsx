@@ -3,11 +3,12 @@ import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, type ServiceKey, ServiceNotRegisteredError } from './core/locator.ts';
 import { navegador, tela } from './core/navigation/Navegador.ts';
-import { main, registraStores, SERVICO_TRADUCAO, STORES } from './main.tsx';
+import { main, SERVICO_TRADUCAO } from './main.tsx';
 import { SERVICO_LOGIN } from './modules/login/LoginController.ts';
 import { SERVICO_TREMAVEN } from './modules/telaPrincipal/TremavenController.ts';
 import { createFakePlatform, type FakePlatform } from './platform/fakePlatform.ts';
 import { setPlatform } from './platform/Platform.ts';
+import { registraStores, STORES } from './stores.ts';
 import { SERVICO_AUTH } from './utils/AuthController.ts';
 import { Preferences } from './utils/Preferences.ts';
 
@@ -182,6 +183,57 @@ describe('start-up', () => {
   });
 });
 
+describe("the later screens' stores", () => {
+  afterEach(() => {
+    vi.doUnmock('./stores.ts');
+  });
+
+  it('load after the sign-in screen is shown; code waiting for one of them goes on once it is registered', async () => {
+    let solta: () => void = () => {};
+    const portao = new Promise<void>((r) => {
+      solta = r;
+    });
+    vi.doMock('./stores.ts', async (original) => {
+      await portao;
+      return original();
+    });
+    let pronta = false;
+    void locator.quandoRegistrado(SERVICO_TREMAVEN).then(() => {
+      pronta = true;
+    });
+    let iniciado: Promise<Root> = Promise.resolve(null as unknown as Root);
+    act(() => {
+      iniciado = main({ testando: false, raiz });
+    });
+    await waitFor(() => expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori'));
+    expect([registrado(SERVICO_LOGIN), registrado(SERVICO_AUTH), registrado(SERVICO_TREMAVEN), pronta]).toEqual([true, true, false, false]);
+    solta();
+    await act(async () => {
+      root = await iniciado;
+    });
+    for (const { key } of STORES) expect(registrado(key)).toBe(true);
+    expect(pronta).toBe(true);
+  });
+
+  it('a chunk that does not load gives the error screen; the retry registers them and shows the sign-in screen again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let falha = true;
+    vi.doMock('./stores.ts', async (original) => {
+      if (falha) throw new Error('Failed to fetch dynamically imported module');
+      return original();
+    });
+    await inicia(false);
+    expect(screen.getByTestId('erro-inicio-mensagem').textContent).toBe('Não foi possível iniciar o aplicativo. Tente novamente.');
+    expect(registrado(SERVICO_TREMAVEN)).toBe(false);
+
+    falha = false;
+    await act(async () => screen.getByTestId('erro-inicio-tentar').click());
+    await waitFor(() => expect(registrado(SERVICO_TREMAVEN)).toBe(true));
+    expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori');
+    for (const { key } of STORES) expect(registrado(key)).toBe(true);
+  });
+});
+
 describe('store registration order', () => {
   const ordem = STORES.map((s) => s.key.chave);
   const trocada = (primeiro: string, antesDe: string) => {
@@ -195,7 +247,10 @@ describe('store registration order', () => {
 
   it('is the binding order', () => {
     expect(ordem).toEqual([
+      // the sign-in screen's, in the entry
       'LoginController',
+      'AuthController',
+      // the later screens', loaded once the first screen is shown
       'TelaEntregaController',
       'TremavenController',
       'HistoricoController',
@@ -206,7 +261,6 @@ describe('store registration order', () => {
       'PedagioController',
       'RoteirosController',
       'OdometroController',
-      'AuthController',
     ]);
   });
 

@@ -1,61 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root, type RootOptions } from 'react-dom/client';
-import { locator, type ServiceKey, serviceKey } from './core/locator.ts';
+import { locator, serviceKey } from './core/locator.ts';
 import { navegador } from './core/navigation/Navegador.ts';
 import { TranslateService } from './core/translate/TranslateService.ts';
 import { ErroInicioPage } from './ErroInicioPage.tsx';
 import { MyApp } from './MyApp.tsx';
-import { BodyDefaultModel } from './models/BodyDefaultModel.ts';
-import { DownloaderController, SERVICO_DOWNLOADER } from './modules/login/DownloaderController.ts';
-import { LoginController, SERVICO_LOGIN } from './modules/login/LoginController.ts';
-import { SERVICO_TELA_ENTREGA, TelaEntregaController } from './modules/telaEntrega/TelaEntregaController.ts';
-import { OdometroController, SERVICO_ODOMETRO } from './modules/telaOdometro/OdometroController.ts';
-import { PedagioController, SERVICO_PEDAGIO } from './modules/telaPedagio/PedagioController.ts';
-import { HistoricoController, SERVICO_HISTORICO } from './modules/telaPrincipal/HistoricoController.ts';
-import { MensagensController, SERVICO_MENSAGENS } from './modules/telaPrincipal/MensagensController.ts';
-import { OcorrenciasController, SERVICO_OCORRENCIAS } from './modules/telaPrincipal/OcorrenciasController.ts';
-import { SERVICO_TREMAVEN, TremavenController } from './modules/telaPrincipal/TremavenController.ts';
-import { RoteirosController, SERVICO_ROTEIROS } from './modules/telaRoteiros/RoteirosController.ts';
-import { SERVICO_TEMPORIZADOR, TemporizadorController } from './modules/telaTemporizador/TemporizadorController.ts';
 import { platform } from './platform/Platform.ts';
-import { AuthController, SERVICO_AUTH } from './utils/AuthController.ts';
+import { registraStores, STORES_DO_INICIO } from './registroDeStores.ts';
 import { Preferences } from './utils/Preferences.ts';
 import { Settings } from './utils/Settings.ts';
-
-/** One store of the start-up: its key and how it is made. */
-export interface RegistroDeStore<T = unknown> {
-  readonly key: ServiceKey<T>;
-  readonly cria: () => T;
-}
-
-function store<T>(key: ServiceKey<T>, cria: () => T): RegistroDeStore {
-  return { key, cria } as RegistroDeStore;
-}
-
-/**
- * The stores in the order they must be made: each constructor takes the ones it depends on
- * from the locator, so those come first.
- */
-export const STORES: readonly RegistroDeStore[] = [
-  store(SERVICO_LOGIN, () => new LoginController()),
-  store(SERVICO_TELA_ENTREGA, () => new TelaEntregaController()),
-  store(SERVICO_TREMAVEN, () => new TremavenController()),
-  store(SERVICO_HISTORICO, () => new HistoricoController()),
-  store(SERVICO_OCORRENCIAS, () => new OcorrenciasController()),
-  store(SERVICO_DOWNLOADER, () => new DownloaderController()),
-  store(SERVICO_MENSAGENS, () => new MensagensController()),
-  store(SERVICO_TEMPORIZADOR, () => new TemporizadorController()),
-  store(SERVICO_PEDAGIO, () => new PedagioController()),
-  store(SERVICO_ROTEIROS, () => new RoteirosController()),
-  store(SERVICO_ODOMETRO, () => new OdometroController()),
-  // the envelope starts with every field empty; the sign-in fills it
-  store(SERVICO_AUTH, () => new AuthController(new BodyDefaultModel())),
-];
-
-/** Creates each store once and registers it as a singleton, in the given order. */
-export function registraStores(ordem: readonly RegistroDeStore[] = STORES): void {
-  for (const { key, cria } of ordem) locator.registerSingleton(key, cria());
-}
 
 /** Where the loaded translation service is kept for the life of the process. */
 export const SERVICO_TRADUCAO = serviceKey<TranslateService>('TranslateService');
@@ -68,14 +21,16 @@ export interface OpcoesMain {
 }
 
 /**
- * Starts the app: stores, crash reporting, key-value store, texts, then the shell. Resolves once the
- * shell, or the error screen of a failed start-up, is rendered.
+ * Starts the app: the sign-in screen's stores, crash reporting, key-value store, texts, the shell,
+ * then the later screens' stores (loaded on demand, so the first screen does not wait for them).
+ * Resolves once all of it is done, or the error screen of a failed start-up is rendered.
  */
 export async function main({ testando = false, raiz }: OpcoesMain = {}): Promise<Root> {
   const p = platform();
   const crash = p.crashReporting;
 
-  if (!testando) registraStores();
+  // the sign-in screen's stores now; the later screens' ones once it is shown (abreApp)
+  if (!testando) registraStores(STORES_DO_INICIO);
 
   let opcoesDaRaiz: RootOptions = {};
   if (testando) {
@@ -99,32 +54,50 @@ export async function main({ testando = false, raiz }: OpcoesMain = {}): Promise
   const root = createRoot(elemento, opcoesDaRaiz);
   // pending writes reach the key-value store when the app is paused
   Preferences.gravaAoPausar(p.appInfo);
-  await abreApp(root, testando);
+  await abreApp(root, testando, { lido: false, traducao: null, storesDepois: testando });
   return root;
+}
+
+/** What start-up has done so far; a retry goes on from there. */
+interface Carga {
+  /** the key-value store's mirror is loaded (loading it again could drop a write made since) */
+  lido: boolean;
+  traducao: TranslateService | null;
+  /** the later screens' stores are registered (or not wanted: test mode) */
+  storesDepois: boolean;
 }
 
 /**
  * Loads what the first screen needs (the key-value store's mirror, before anything reads it; the
- * language file) and renders the shell. When that fails the driver gets an error screen with a
- * retry instead of a blank page; the failure goes to crash reporting.
+ * language file), renders the shell, then loads and registers the later screens' stores. Resolves
+ * once all of it is done. When a step fails the driver gets an error screen with a retry instead
+ * of a blank page; the failure goes to crash reporting.
  */
-async function abreApp(root: Root, testando: boolean): Promise<void> {
+async function abreApp(root: Root, testando: boolean, carga: Carga): Promise<void> {
   const p = platform();
-  let translate: TranslateService;
   try {
-    await Preferences.init(p.keyValue);
-    translate = new TranslateService();
-    await translate.init();
+    if (!carga.lido) {
+      await Preferences.init(p.keyValue);
+      carga.lido = true;
+    }
+    if (!carga.traducao) {
+      const translate = new TranslateService();
+      await translate.init();
+      carga.traducao = locator.registerSingleton(SERVICO_TRADUCAO, translate);
+    }
+    root.render(
+      <StrictMode>
+        <MyApp translate={carga.traducao} testando={testando} />
+      </StrictMode>,
+    );
+    if (!carga.storesDepois) {
+      const { STORES_DEPOIS_DO_INICIO } = await import('./stores.ts');
+      registraStores(STORES_DEPOIS_DO_INICIO);
+      carga.storesDepois = true;
+    }
   } catch (e) {
     console.error('start-up failed', e);
     void p.crashReporting.recordError(e, false).catch(() => {});
-    root.render(<ErroInicioPage onTentarDeNovo={() => abreApp(root, testando)} />);
-    return;
+    root.render(<ErroInicioPage onTentarDeNovo={() => abreApp(root, testando, carga)} />);
   }
-  locator.registerSingleton(SERVICO_TRADUCAO, translate);
-  root.render(
-    <StrictMode>
-      <MyApp translate={locator.get(SERVICO_TRADUCAO)} testando={testando} />
-    </StrictMode>,
-  );
 }

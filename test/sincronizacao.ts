@@ -1,5 +1,4 @@
 import { locator } from '../src/core/locator.ts';
-import { registraStores, STORES } from '../src/main.tsx';
 import { ClienteModel } from '../src/models/ClienteModel.ts';
 import { CoordenadaEntregaModel } from '../src/models/dbModels/CoordenadaEntregaModel.ts';
 import { CoordenadasBkgModel } from '../src/models/dbModels/CoordenadasBkgModel.ts';
@@ -21,6 +20,7 @@ import { RoteiroModel } from '../src/models/RoteiroModel.ts';
 import { RoteiroPedidoIntervaloModel } from '../src/models/RoteiroPedidoIntervaloModel.ts';
 import { type LoginController, SERVICO_LOGIN } from '../src/modules/login/LoginController.ts';
 import { SERVICO_TREMAVEN, type TremavenController } from '../src/modules/telaPrincipal/TremavenController.ts';
+import { registraStores, STORES } from '../src/stores.ts';
 import { ApiConnection } from '../src/utils/ApiConnection.ts';
 import { SERVICO_AUTH } from '../src/utils/AuthController.ts';
 import { adicionaItensNoCache, type ChaveFila, type ItemDe, LISTAS, leItensNoCache } from '../src/utils/itensNoCache.ts';

@@ -22,11 +22,27 @@ export class ServiceNotRegisteredError extends Error {
  */
 class Locator {
   private readonly servicos = new Map<string, unknown>();
+  private readonly esperando = new Map<string, Array<(instancia: unknown) => void>>();
 
   registerSingleton<T>(key: ServiceKey<T>, instancia: T): T {
     if (this.servicos.has(key.chave)) throw new Error(`service already registered: ${key.chave}`);
     this.servicos.set(key.chave, instancia);
+    for (const resolve of this.esperando.get(key.chave) ?? []) resolve(instancia);
+    this.esperando.delete(key.chave);
     return instancia;
+  }
+
+  /**
+   * The singleton once it is registered. Start-up registers the later screens' stores just after
+   * the first screen is shown: code that may run before that (the sign-in screen's opening) waits here.
+   */
+  quandoRegistrado<T>(key: ServiceKey<T>): Promise<T> {
+    if (this.servicos.has(key.chave)) return Promise.resolve(this.servicos.get(key.chave) as T);
+    return new Promise<T>((resolve) => {
+      const lista = this.esperando.get(key.chave) ?? [];
+      lista.push(resolve as (instancia: unknown) => void);
+      this.esperando.set(key.chave, lista);
+    });
   }
 
   get<T>(key: ServiceKey<T>): T {
@@ -41,6 +57,7 @@ class Locator {
   /** Test harnesses only: forget every registration. */
   reset(): void {
     this.servicos.clear();
+    this.esperando.clear();
   }
 }
 

@@ -3,7 +3,6 @@ import { serviceKey } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { RoteiroModel } from '../../models/RoteiroModel.ts';
 import type { SessaoMotorista } from '../../utils/sessao.ts';
-import { novoRoteiro } from './novoRoteiro.ts';
 
 /** Store of sign-in, company set-up and route start; holds the open route; created once at start-up. */
 export class LoginController implements SessaoMotorista {
@@ -62,7 +61,8 @@ export class LoginController implements SessaoMotorista {
 
   /** Leaves the route when nothing is left to upload (after a pass, unless `sincroniza` is false). */
   novoRoteiro(contexto?: Navegador | null, sincroniza = true): Promise<void> {
-    return novoRoteiro(this, contexto, sincroniza);
+    // the upload pass it runs is not part of the entry: it loads on first use
+    return import('./novoRoteiro.ts').then((m) => m.novoRoteiro(this, contexto, sincroniza));
   }
 }
 
