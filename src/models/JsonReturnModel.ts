@@ -4,8 +4,37 @@ import { formaTexto } from './json/formaTexto.ts';
 import type { JsonObject, JsonValue } from './json/Json.ts';
 import { LeitorJson } from './json/LeitorJson.ts';
 
+/** A server reply as plain values: what the upload calls hand back, and what a reply record holds. */
+export interface RespostaServidor {
+  readonly code: number | null;
+  readonly sucesso: boolean | null;
+  readonly dateTime: Date | null;
+  readonly msg: string | null;
+  readonly function: string | null;
+  readonly response: JsonValue;
+}
+
+/** The empty reply as plain values. */
+export const RESPOSTA_VAZIA: RespostaServidor = Object.freeze({
+  code: null,
+  sucesso: null,
+  dateTime: null,
+  msg: null,
+  function: null,
+  response: null,
+});
+
+/** A value the app only keeps (time stamp, texts): one of an unexpected form is read as none. */
+function seLegivel<T>(ler: () => T | null): T | null {
+  try {
+    return ler();
+  } catch {
+    return null;
+  }
+}
+
 /** The server's answer to a call; the empty reply (every field null) stands for any failure. */
-export class JsonReturnModel {
+export class JsonReturnModel implements RespostaServidor {
   code: number | null = null;
   sucesso: boolean | null = null;
   dateTime: Date | null = null;
@@ -27,17 +56,39 @@ export class JsonReturnModel {
     return new JsonReturnModel();
   }
 
-  /** Strict: a field of the wrong type or an unreadable date throws; other keys are ignored. */
-  static fromJson(json: JsonObject): JsonReturnModel {
+  /**
+   * Reads a reply as plain values. A reply is judged by `code`, `sucesso` and `response`: the
+   * first two must be an integer and a flag (or absent), else the read throws. The time stamp and
+   * the two texts are only kept: one of an odd form is read as none, so that it never turns an
+   * accepted upload into a failure. Other keys are ignored.
+   */
+  static ler(json: JsonObject): RespostaServidor {
     const l = new LeitorJson(json, 'JsonReturnModel');
+    return {
+      code: l.inteiro('code'),
+      sucesso: l.bool('sucesso'),
+      dateTime: seLegivel(() => l.data('dateTime')),
+      msg: seLegivel(() => l.texto('msg')),
+      function: seLegivel(() => l.texto('function')),
+      response: l.json('response'),
+    };
+  }
+
+  /** A reply record holding these values. */
+  static deValores(v: RespostaServidor): JsonReturnModel {
     const m = new JsonReturnModel();
-    m.code = l.inteiro('code');
-    m.sucesso = l.bool('sucesso');
-    m.dateTime = l.data('dateTime');
-    m.msg = l.texto('msg');
-    m.function = l.texto('function');
-    m.response = l.json('response');
+    m.code = v.code;
+    m.sucesso = v.sucesso;
+    m.dateTime = v.dateTime;
+    m.msg = v.msg;
+    m.function = v.function;
+    m.response = v.response;
     return m;
+  }
+
+  /** The reply record of `ler`. */
+  static fromJson(json: JsonObject): JsonReturnModel {
+    return JsonReturnModel.deValores(JsonReturnModel.ler(json));
   }
 
   toJson(): JsonObject {

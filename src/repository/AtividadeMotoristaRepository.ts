@@ -4,7 +4,7 @@ import type { JsonObject } from '../models/json/Json.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
 import { Preferences } from '../utils/Preferences.ts';
 import { SERVICO_SESSAO } from '../utils/sessao.ts';
-import { definePayload, listaDaResposta } from './payload.ts';
+import { listaDaResposta } from './payload.ts';
 
 const { caminho } = ApiConnection;
 
@@ -31,10 +31,7 @@ export class AtividadeMotoristaRepository {
     const lista = Preferences.leLista('DbAtividadeMotorista', codecDbAtividadeMotoristaModel);
     if (lista.length === 0) return true;
     enviados.push(...lista);
-    definePayload((p) => {
-      p.listaAtividadesMotoristas = lista;
-    });
-    const r = await this.api.post('DCAtividadeMotorista/');
+    const r = await this.api.upload('POST', 'DCAtividadeMotorista/', { listaAtividadesMotoristas: lista.map((a) => a.toJson()) });
     if (r.sucesso === null) throw new Error('the driver-activity upload got no answer');
     return r.sucesso;
   }

@@ -1,6 +1,6 @@
 import { locator } from '../core/locator.ts';
 import type { DbBloqEntregaAjudanteModel } from '../models/dbModels/DbBloqEntregaAjudanteModel.ts';
-import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
+import type { RespostaServidor } from '../models/JsonReturnModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
 import { SERVICO_SESSAO } from '../utils/sessao.ts';
 import { obrigatorio } from '../utils/valorObrigatorio.ts';
@@ -11,8 +11,9 @@ export class CleinteRepository {
   protected readonly login = locator.get(SERVICO_SESSAO);
 
   /** A stop reserved for the driver (1) or released to the helpers (0); accepted on `code` 202. */
-  atualizaBloqEntregaAjudante(registro: DbBloqEntregaAjudanteModel): Promise<JsonReturnModel> {
-    return this.api.patch(
+  atualizaBloqEntregaAjudante(registro: DbBloqEntregaAjudanteModel): Promise<RespostaServidor> {
+    return this.api.upload(
+      'PATCH',
       ApiConnection.caminho`DCcliente/atualizaBloqAjudante/${obrigatorio(registro.numeroRoteiro, 'numeroRoteiro')}/${obrigatorio(registro.codigoCliente, 'codigoCliente')}/${obrigatorio(registro.situacao, 'situacao')}`,
     );
   }

@@ -1,9 +1,8 @@
 import { locator } from '../core/locator.ts';
 import type { CoordenadaEntregaModel } from '../models/dbModels/CoordenadaEntregaModel.ts';
-import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
+import type { RespostaServidor } from '../models/JsonReturnModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
 import { SERVICO_SESSAO } from '../utils/sessao.ts';
-import { definePayload } from './payload.ts';
 
 /** The delivery-place trace uploads. Its calls are added with those uploads. */
 export class CoordenadaEntregaRepository {
@@ -11,10 +10,7 @@ export class CoordenadaEntregaRepository {
   protected readonly login = locator.get(SERVICO_SESSAO);
 
   /** A delivery-place trace point, whole; accepted on `code` 201. */
-  inseriCoordenadaEntrega(ponto: CoordenadaEntregaModel): Promise<JsonReturnModel> {
-    definePayload((p) => {
-      p.coordenadaEntrega = ponto;
-    });
-    return this.api.postCoord('DCcoordenadaEntrega');
+  inseriCoordenadaEntrega(ponto: CoordenadaEntregaModel): Promise<RespostaServidor> {
+    return this.api.upload('POST', 'DCcoordenadaEntrega', { coordenadaEntrega: ponto.toJson() });
   }
 }

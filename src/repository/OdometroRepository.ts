@@ -1,9 +1,8 @@
 import { locator } from '../core/locator.ts';
 import { OdometroInfoModel } from '../models/dbModels/OdometroInfoModel.ts';
-import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
+import type { RespostaServidor } from '../models/JsonReturnModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
 import { SERVICO_SESSAO } from '../utils/sessao.ts';
-import { definePayload } from './payload.ts';
 
 /** The odometer reading uploads. Its calls are added with those uploads. */
 export class OdometroRepository {
@@ -11,13 +10,12 @@ export class OdometroRepository {
   protected readonly login = locator.get(SERVICO_SESSAO);
 
   /** An odometer reading (kind 1 start, 2 end) of a route, with its photo; accepted on `code` 201. */
-  postOdometro(numeroRoteiro: number, sitOdometro: number, km: number, arquivo: string): Promise<JsonReturnModel> {
+  postOdometro(numeroRoteiro: number, sitOdometro: number, km: number, arquivo: string): Promise<RespostaServidor> {
     const corpo = new OdometroInfoModel();
     corpo.km = km;
     corpo.odometroImg = arquivo;
-    definePayload((p) => {
-      p.odometro = corpo;
+    return this.api.upload('POST', ApiConnection.caminho`DCroteiros/odometro/${numeroRoteiro}/${sitOdometro}`, {
+      odometro: corpo.toJson(),
     });
-    return this.api.post(ApiConnection.caminho`DCroteiros/odometro/${numeroRoteiro}/${sitOdometro}`);
   }
 }

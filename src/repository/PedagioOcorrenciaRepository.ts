@@ -1,7 +1,7 @@
 import { locator } from '../core/locator.ts';
 import type { DbPedagioOcorrenciaModel } from '../models/dbModels/DbPedagioOcorrenciaModel.ts';
 import type { PedagioModel } from '../models/dbModels/PedagioModel.ts';
-import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
+import type { RespostaServidor } from '../models/JsonReturnModel.ts';
 import { isJsonObject } from '../models/json/Json.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
 import { SERVICO_SESSAO } from '../utils/sessao.ts';
@@ -27,10 +27,7 @@ export class PedagioOcorrenciaRepository {
   }
 
   /** A toll report, whole; judged by the reply's `sucesso`. */
-  postPedagioOcorrencia(ocorrencia: DbPedagioOcorrenciaModel): Promise<JsonReturnModel> {
-    definePayload((p) => {
-      p.pedagioOcorrencia = ocorrencia.toJson();
-    });
-    return this.api.post('DCPedagioOcorrencia/');
+  postPedagioOcorrencia(ocorrencia: DbPedagioOcorrenciaModel): Promise<RespostaServidor> {
+    return this.api.upload('POST', 'DCPedagioOcorrencia/', { pedagioOcorrencia: ocorrencia.toJson() });
   }
 }

@@ -1,12 +1,11 @@
 import { locator } from '../core/locator.ts';
-import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
+import type { RespostaServidor } from '../models/JsonReturnModel.ts';
 import { isJsonObject } from '../models/json/Json.ts';
 import { ErroLeituraJson } from '../models/json/LeitorJson.ts';
 import type { RoteiroAlertaModel } from '../models/RoteiroAlertaModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
 import { SERVICO_SESSAO } from '../utils/sessao.ts';
 import { obrigatorio } from '../utils/valorObrigatorio.ts';
-import { definePayload } from './payload.ts';
 
 /** The route alert uploads and their create-alert check. Its calls are added with those uploads. */
 export class RoteiroAlertaRepository {
@@ -24,10 +23,7 @@ export class RoteiroAlertaRepository {
   }
 
   /** A raised alert; accepted on `code` 201. */
-  postRoteiroAlerta(alerta: RoteiroAlertaModel): Promise<JsonReturnModel> {
-    definePayload((p) => {
-      p.roteiroAlerta = alerta;
-    });
-    return this.api.post('DCRoteiroAlerta/');
+  postRoteiroAlerta(alerta: RoteiroAlertaModel): Promise<RespostaServidor> {
+    return this.api.upload('POST', 'DCRoteiroAlerta/', { roteiroAlerta: alerta.toJson() });
   }
 }

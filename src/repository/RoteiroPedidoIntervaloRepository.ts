@@ -1,12 +1,12 @@
 import { locator } from '../core/locator.ts';
 import type { DbIntervaloSituacaoModel } from '../models/dbModels/DbIntervaloSituacaoModel.ts';
-import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
+import type { RespostaServidor } from '../models/JsonReturnModel.ts';
 import { RoteiroPedidoIntervaloModel } from '../models/RoteiroPedidoIntervaloModel.ts';
 import { RoteiroPedidoIntervaloSincModel } from '../models/RoteiroPedidoIntervaloSincModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
 import { SERVICO_SESSAO } from '../utils/sessao.ts';
 import { obrigatorio } from '../utils/valorObrigatorio.ts';
-import { definePayload, listaDaResposta } from './payload.ts';
+import { listaDaResposta } from './payload.ts';
 
 const { caminho } = ApiConnection;
 
@@ -22,17 +22,16 @@ export class RoteiroPedidoIntervaloRepository {
   }
 
   /** A break added on the phone; accepted on `code` 201, with the break's id in the first element of `response`. */
-  postIntervalo(intervalo: RoteiroPedidoIntervaloModel): Promise<JsonReturnModel> {
-    const corpo = RoteiroPedidoIntervaloSincModel.doIntervalo(intervalo);
-    definePayload((p) => {
-      p.roteiroPedidoIntervalo = corpo;
+  postIntervalo(intervalo: RoteiroPedidoIntervaloModel): Promise<RespostaServidor> {
+    return this.api.upload('POST', 'DCroteiroPedidoIntervalo', {
+      roteiroPedidoIntervalo: RoteiroPedidoIntervaloSincModel.doIntervalo(intervalo).toJson(),
     });
-    return this.api.post('DCroteiroPedidoIntervalo');
   }
 
   /** A break's new situation (2 started, 3 finished), in the path only; accepted on `code` 201. */
-  atualizaSituacao(registro: DbIntervaloSituacaoModel): Promise<JsonReturnModel> {
-    return this.api.put(
+  atualizaSituacao(registro: DbIntervaloSituacaoModel): Promise<RespostaServidor> {
+    return this.api.upload(
+      'PUT',
       caminho`DCroteiroPedidoIntervalo/situacao/${obrigatorio(registro.IdRoteiroPedidoIntervalo, 'IdRoteiroPedidoIntervalo')}/${obrigatorio(registro.IdPedidoIntervaloSituacao, 'IdPedidoIntervaloSituacao')}`,
     );
   }

@@ -11,7 +11,7 @@ import type { DbPedidoSituacao } from '../models/dbModels/DbPedidoSituacao.ts';
 import type { DbRecusaAssinatura } from '../models/dbModels/DbRecusaAssinatura.ts';
 import { RoteiroPedidoSituacaoModel } from '../models/dbModels/RoteiroPedidoSituacaoModel.ts';
 import type { SincFinalizarRoteiroModel } from '../models/dbModels/SincFinalizarRoteiroModel.ts';
-import type { JsonReturnModel } from '../models/JsonReturnModel.ts';
+import type { JsonReturnModel, RespostaServidor } from '../models/JsonReturnModel.ts';
 import { isJsonObject } from '../models/json/Json.ts';
 import { ErroLeituraJson } from '../models/json/LeitorJson.ts';
 import { PedidoModel } from '../models/PedidoModel.ts';
@@ -176,55 +176,48 @@ export class RoteiroRepository {
   // the path needs that is empty throws ValorAusenteError before anything is sent.
 
   /** An order's status change; accepted on `code` 201. */
-  atualizaSituacaoPedido(registro: DbPedidoSituacao): Promise<JsonReturnModel> {
+  atualizaSituacaoPedido(registro: DbPedidoSituacao): Promise<RespostaServidor> {
     const path = caminho`DCroteiroPedido/pedido/situacao/${obrigatorio(registro.IdRoteiroPedido, 'IdRoteiroPedido')}/${obrigatorio(registro.IdRoteiroPedidoSituacao, 'IdRoteiroPedidoSituacao')}`;
-    const corpo = RoteiroPedidoSituacaoModel.doRegistro(registro);
-    definePayload((p) => {
-      p.roteiroPedidoSituacao = corpo;
-    });
-    return this.api.post(path);
+    return this.api.upload('POST', path, { roteiroPedidoSituacao: RoteiroPedidoSituacaoModel.doRegistro(registro).toJson() });
   }
 
   /** A GPS point, whole; accepted on `code` 201, with the point's id in the first element of `response`. */
-  inseriCoordenadaServidor(ponto: CoordenadasBkgModel): Promise<JsonReturnModel> {
-    definePayload((p) => {
-      p.coordenada = ponto;
-    });
-    return this.api.postCoord('DCcoordenadas/');
+  inseriCoordenadaServidor(ponto: CoordenadasBkgModel): Promise<RespostaServidor> {
+    return this.api.upload('POST', 'DCcoordenadas/', { coordenada: ponto.toJson() });
   }
 
   /** A proof of receipt of the route; accepted on `code` 201. */
-  gravaDadosEntregas(numeroRoteiro: number | null, dados: DbDadosEntregaModel): Promise<JsonReturnModel> {
+  gravaDadosEntregas(numeroRoteiro: number | null, dados: DbDadosEntregaModel): Promise<RespostaServidor> {
     const path = caminho`DCPedidoConfirmacaoEntrega/${obrigatorio(numeroRoteiro, 'NumeroRoteiro')}`;
-    definePayload((p) => {
-      p.pedidoConfirmacaoEntrega = dados;
-    });
-    return this.api.post(path);
+    return this.api.upload('POST', path, { pedidoConfirmacaoEntrega: dados.toJson() });
   }
 
   /** The route's status (1 open … 5 finished), in the path only; accepted on `code` 201. */
-  atualizarSituacaoRoteiro(idRoteiro: number | null, status: number | null): Promise<JsonReturnModel> {
+  atualizarSituacaoRoteiro(idRoteiro: number | null, status: number | null): Promise<RespostaServidor> {
     const path = caminho`DCroteiros/roteiro/situacao/${obrigatorio(idRoteiro, 'IdRoteiro')}/${obrigatorio(status, 'statusRoteiro')}`;
-    return this.api.post(path);
+    return this.api.upload('POST', path);
   }
 
   /** The payment form used for an order; accepted on `code` 202. */
-  registrarFormaPagamentoEfetuada(registro: DbFormaDePagamento): Promise<JsonReturnModel> {
-    return this.api.put(
+  registrarFormaPagamentoEfetuada(registro: DbFormaDePagamento): Promise<RespostaServidor> {
+    return this.api.upload(
+      'PUT',
       caminho`DCroteiroPedido/pedido/formaPagamentoEfetuada/${obrigatorio(registro.IdRoteiroPedido, 'IdRoteiroPedido')}/${obrigatorio(registro.FormaPagamentoEfetuada, 'FormaPagamentoEfetuada')}`,
     );
   }
 
   /** The receiver refused to sign at a client; accepted on `code` 202. */
-  confirmaRecusaDasEntregas(registro: DbRecusaAssinatura): Promise<JsonReturnModel> {
-    return this.api.put(
+  confirmaRecusaDasEntregas(registro: DbRecusaAssinatura): Promise<RespostaServidor> {
+    return this.api.upload(
+      'PUT',
       caminho`DCroteiroPedido/pedido/assinaturaRecusada/${obrigatorio(registro.IdRoteiro, 'IdRoteiro')}/${obrigatorio(registro.CodigoCliente, 'CodigoCliente')}`,
     );
   }
 
   /** The next stop chosen (by its first order's id); accepted on `code` 202. */
-  atualizaProximoCliente(idRoteiro: number | null, codigoCliente: number | null): Promise<JsonReturnModel> {
-    return this.api.put(
+  atualizaProximoCliente(idRoteiro: number | null, codigoCliente: number | null): Promise<RespostaServidor> {
+    return this.api.upload(
+      'PUT',
       caminho`DCroteiros/atualizaProximoCliente/${obrigatorio(idRoteiro, 'IdRoteiro')}/${obrigatorio(codigoCliente, 'codigoCliente')}`,
     );
   }
@@ -234,24 +227,23 @@ export class RoteiroRepository {
     numeroRoteiro: number | null,
     codigoCliente: number | null,
     ordemRealizada: number | null,
-  ): Promise<JsonReturnModel> {
-    return this.api.put(
+  ): Promise<RespostaServidor> {
+    return this.api.upload(
+      'PUT',
       caminho`DCroteiroPedido/ordemRealizada/${obrigatorio(numeroRoteiro, 'NumeroRoteiro')}/${obrigatorio(codigoCliente, 'CodigoCliente')}/${obrigatorio(ordemRealizada, 'OrdemRealizada')}`,
     );
   }
 
   /** The position in which an order was served (stops one per order); accepted on `code` 202. */
-  atualizaOrdemRealizadaPedido(idRoteiroPedido: number | null, ordemRealizada: number | null): Promise<JsonReturnModel> {
-    return this.api.put(
+  atualizaOrdemRealizadaPedido(idRoteiroPedido: number | null, ordemRealizada: number | null): Promise<RespostaServidor> {
+    return this.api.upload(
+      'PUT',
       caminho`DCroteiroPedido/ordemRealizadaPedido/${obrigatorio(idRoteiroPedido, 'IdRoteiroPedido')}/${obrigatorio(ordemRealizada, 'OrdemRealizada')}`,
     );
   }
 
   /** A photo of the delivery place; accepted on `code` 201. */
-  gravaDadosLocalEntregas(dados: DbDadosLocalEntregaModel): Promise<JsonReturnModel> {
-    definePayload((p) => {
-      p.dadosLocalEntrega = dados;
-    });
-    return this.api.post('DCPedidoConfirmacaoEntrega/localEntrega/img');
+  gravaDadosLocalEntregas(dados: DbDadosLocalEntregaModel): Promise<RespostaServidor> {
+    return this.api.upload('POST', 'DCPedidoConfirmacaoEntrega/localEntrega/img', { dadosLocalEntrega: dados.toJson() });
   }
 }

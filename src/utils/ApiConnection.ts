@@ -1,10 +1,12 @@
 import { locator } from '../core/locator.ts';
-import { JsonReturnModel } from '../models/JsonReturnModel.ts';
-import type { JsonObject } from '../models/json/Json.ts';
+import type { BodyDefaultModel } from '../models/BodyDefaultModel.ts';
+import { JsonReturnModel, RESPOSTA_VAZIA, type RespostaServidor } from '../models/JsonReturnModel.ts';
+import type { JsonObject, JsonValue } from '../models/json/Json.ts';
+import type { ObjectParamModel } from '../models/ObjectParamModel.ts';
 import type { HttpMethod, HttpResponse } from '../platform/http.ts';
 import { platform } from '../platform/Platform.ts';
 import { SERVICO_AUTH } from './AuthController.ts';
-import { convertJsonReturn } from './convertJsonReturn.ts';
+import { leResposta } from './convertJsonReturn.ts';
 import { Settings } from './Settings.ts';
 
 /** Time-outs in ms, by operation. */
@@ -27,6 +29,32 @@ export class CaminhoInvalidoError extends Error {
     super(`path would leave its endpoint: ${JSON.stringify(caminho)}`);
     this.name = 'CaminhoInvalidoError';
   }
+}
+
+/** The payload of an upload: one slot of the envelope's `objParam`, as plain JSON. */
+export type PayloadUpload = { readonly [S in (typeof ObjectParamModel.SLOTS)[number]]?: JsonValue };
+
+/** The verbs of the enveloped calls, with their time-outs. */
+type VerboEnvelope = 'POST' | 'PATCH' | 'PUT';
+const TEMPO_DO_VERBO = { POST: 'post', PATCH: 'patch', PUT: 'put' } as const satisfies Record<VerboEnvelope, keyof TemposLimite>;
+
+/** The envelope's four keys as JSON text, kept while none of them changes. */
+let envelopeTexto: { envelope: BodyDefaultModel; campos: readonly unknown[]; texto: string } | null = null;
+
+function textoDoEnvelope(envelope: BodyDefaultModel): string {
+  const campos = [envelope.cnpj, envelope.authKey, envelope.dbName, envelope.serverID];
+  const c = envelopeTexto;
+  if (c !== null && c.envelope === envelope && c.campos.every((v, i) => v === campos[i])) return c.texto;
+  const texto = JSON.stringify({ cnpj: campos[0], authKey: campos[1], dbName: campos[2], serverID: campos[3] });
+  envelopeTexto = { envelope, campos, texto };
+  return texto;
+}
+
+/** The request body: the envelope's keys, then "objParam" when there is a payload. */
+function corpo(envelope: BodyDefaultModel, objParam: JsonObject | PayloadUpload | null): string {
+  const texto = textoDoEnvelope(envelope);
+  if (objParam === null) return texto;
+  return `${texto.slice(0, -1)},"objParam":${JSON.stringify(objParam)}}`;
 }
 
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
@@ -90,20 +118,35 @@ export class ApiConnection {
   }
 
   post(path: string): Promise<JsonReturnModel> {
-    return this.comEnvelope('POST', path, this.tempo('post'));
+    return this.comEnvelope('POST', path);
   }
 
   /** The same as post; the GPS point and client-trace uploads use it. */
   postCoord(path: string): Promise<JsonReturnModel> {
-    return this.comEnvelope('POST', path, this.tempo('post'));
+    return this.comEnvelope('POST', path);
   }
 
   patch(path: string): Promise<JsonReturnModel> {
-    return this.comEnvelope('PATCH', path, this.tempo('patch'));
+    return this.comEnvelope('PATCH', path);
   }
 
   put(path: string): Promise<JsonReturnModel> {
-    return this.comEnvelope('PUT', path, this.tempo('put'));
+    return this.comEnvelope('PUT', path);
+  }
+
+  /**
+   * An upload: the envelope with this payload (or none), sent at once, under the verb's time-out;
+   * the reply as plain values, the empty reply for any failure. The envelope's own payload slot
+   * is left alone, so nothing is shared with other calls.
+   */
+  upload(method: VerboEnvelope, path: string, payload: PayloadUpload | null = null): Promise<RespostaServidor> {
+    let texto: string;
+    try {
+      texto = corpo(locator.get(SERVICO_AUTH).bodyDefault, payload);
+    } catch {
+      return Promise.resolve(RESPOSTA_VAZIA);
+    }
+    return this.envia(method, path, texto, this.tempo(TEMPO_DO_VERBO[method]));
   }
 
   /** The company sign-in: its own body, not the envelope, which stays untouched. */
@@ -114,7 +157,7 @@ export class ApiConnection {
     } catch {
       return Promise.resolve(JsonReturnModel.vazio());
     }
-    return this.envia('PATCH', 'authDistribuidora', texto, this.tempo('patch'));
+    return this.envia('PATCH', 'authDistribuidora', texto, this.tempo('patch')).then(JsonReturnModel.deValores);
   }
 
   /** GET of "ping", its body decoded as UTF-8; null on any failure. */
@@ -150,31 +193,23 @@ export class ApiConnection {
    * Copies the envelope into the body and clears its payload before anything waits, so that a
    * payload set by the caller just before this call travels with this call only.
    */
-  private comEnvelope(method: HttpMethod, path: string, ms: number): Promise<JsonReturnModel> {
+  private comEnvelope(method: VerboEnvelope, path: string): Promise<JsonReturnModel> {
     let texto: string;
     try {
-      texto = JSON.stringify(ApiConnection.corpoDoEnvelope());
+      const auth = locator.get(SERVICO_AUTH);
+      try {
+        const envelope = auth.bodyDefault;
+        texto = corpo(envelope, envelope.objParam === null ? null : envelope.objParam.slotsPreenchidos());
+      } finally {
+        auth.resetObjParam();
+      }
     } catch {
       return Promise.resolve(JsonReturnModel.vazio());
     }
-    return this.envia(method, path, texto, ms);
+    return this.envia(method, path, texto, this.tempo(TEMPO_DO_VERBO[method])).then(JsonReturnModel.deValores);
   }
 
-  /** The request body: the envelope's four keys, plus "objParam" with only its filled slots when there is a payload. */
-  private static corpoDoEnvelope(): JsonObject {
-    const auth = locator.get(SERVICO_AUTH);
-    try {
-      const envelope = auth.bodyDefault;
-      const corpo = envelope.toJson();
-      delete corpo.objParam;
-      if (envelope.objParam !== null) corpo.objParam = envelope.objParam.slotsPreenchidos();
-      return corpo;
-    } finally {
-      auth.resetObjParam();
-    }
-  }
-
-  private async envia(method: HttpMethod, path: string, body: string, ms: number): Promise<JsonReturnModel> {
+  private async envia(method: HttpMethod, path: string, body: string, ms: number): Promise<RespostaServidor> {
     try {
       verificaCaminho(path);
       const url = this.baseUrl + path;
@@ -187,9 +222,9 @@ export class ApiConnection {
         timeoutMs: ms,
         maxBodyBytes: ApiConnection.limiteResposta,
       });
-      return convertJsonReturn(this.decodeResponseBody(resposta).body);
+      return leResposta(this.decodeResponseBody(resposta).body);
     } catch {
-      return JsonReturnModel.vazio();
+      return RESPOSTA_VAZIA;
     }
   }
 }

@@ -1,4 +1,4 @@
-import { JsonReturnModel } from '../models/JsonReturnModel.ts';
+import { JsonReturnModel, type RespostaServidor } from '../models/JsonReturnModel.ts';
 import { isJsonObject } from '../models/json/Json.ts';
 
 export class RespostaInvalidaError extends Error {
@@ -8,8 +8,8 @@ export class RespostaInvalidaError extends Error {
   }
 }
 
-/** Reads a reply body: JSON text of an object in the reply's shape. Throws on anything else. */
-export function convertJsonReturn(texto: string): JsonReturnModel {
+/** Reads a reply body as plain values: JSON text of an object in the reply's shape. Throws on anything else. */
+export function leResposta(texto: string): RespostaServidor {
   let json: unknown;
   try {
     json = JSON.parse(texto);
@@ -17,5 +17,10 @@ export function convertJsonReturn(texto: string): JsonReturnModel {
     throw new RespostaInvalidaError('the body is not JSON');
   }
   if (!isJsonObject(json)) throw new RespostaInvalidaError(Array.isArray(json) ? 'the body is a list' : 'the body is not an object');
-  return JsonReturnModel.fromJson(json);
+  return JsonReturnModel.ler(json);
+}
+
+/** Reads a reply body into a reply record. Throws on anything but a reply object. */
+export function convertJsonReturn(texto: string): JsonReturnModel {
+  return JsonReturnModel.deValores(leResposta(texto));
 }

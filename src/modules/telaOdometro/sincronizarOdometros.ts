@@ -1,5 +1,5 @@
 import type { DbInfoOdometro } from '../../models/dbModels/DbInfoOdometro.ts';
-import type { JsonReturnModel } from '../../models/JsonReturnModel.ts';
+import type { RespostaServidor } from '../../models/JsonReturnModel.ts';
 import { OdometroRepository } from '../../repository/OdometroRepository.ts';
 import { FILAS } from '../../utils/itensNoCache.ts';
 import { obrigatorio } from '../../utils/valorObrigatorio.ts';
@@ -9,7 +9,7 @@ import { enviaFila, type FilaUpload, porCodigo } from '../telaPrincipal/sincroni
  * Odometer readings, each under the route number it was taken on. A reading without its route,
  * kind, kilometres or photo is never sent and stays queued.
  */
-export function filaOdometros(repositorio: OdometroRepository = new OdometroRepository()): FilaUpload<DbInfoOdometro, JsonReturnModel> {
+export function filaOdometros(repositorio: OdometroRepository = new OdometroRepository()): FilaUpload<DbInfoOdometro, RespostaServidor> {
   return {
     chave: 'DbOdometro',
     codec: FILAS.DbOdometro,

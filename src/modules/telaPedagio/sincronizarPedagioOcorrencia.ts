@@ -1,17 +1,17 @@
 import type { DbPedagioOcorrenciaModel } from '../../models/dbModels/DbPedagioOcorrenciaModel.ts';
-import type { JsonReturnModel } from '../../models/JsonReturnModel.ts';
+import type { RespostaServidor } from '../../models/JsonReturnModel.ts';
 import type { PedagioOcorrenciaRepository } from '../../repository/PedagioOcorrenciaRepository.ts';
 import { FILAS } from '../../utils/itensNoCache.ts';
 import { enviaFila, type FilaUpload, type Julgamento } from '../telaPrincipal/sincronizacao/regraFila.ts';
 
 /** A toll report is judged by `sucesso`: true accepted, false refused; a reply without it leaves the report untouched. */
-export function julgaPedagio(r: JsonReturnModel): Julgamento {
+export function julgaPedagio(r: RespostaServidor): Julgamento {
   if (r.sucesso === true) return 'aceito';
   if (r.sucesso === false) return 'recusado';
   return 'abandonado';
 }
 
-export function filaPedagioOcorrencia(repositorio: PedagioOcorrenciaRepository): FilaUpload<DbPedagioOcorrenciaModel, JsonReturnModel> {
+export function filaPedagioOcorrencia(repositorio: PedagioOcorrenciaRepository): FilaUpload<DbPedagioOcorrenciaModel, RespostaServidor> {
   return {
     chave: 'DbPedagioOcorrencia',
     codec: FILAS.DbPedagioOcorrencia,

@@ -99,6 +99,17 @@ export const codigosMensagem = {
   naoPossivelConfirmarPix: 'MSGNaoPossCarregConfirmarPix098',
   naoPossivelIniciarApp: 'MSGNaoPossIniciarApp099',
   chegouNoCLiente: 'LBLEntrgFeitaPel128',
+  pendenciaFaltaDado: 'MSGPendFaltaDado201',
+  pendenciaRoteiroSemDado: 'MSGPendRoteSemDado202',
+  pendenciaIntervaloSemId: 'MSGPendIntervSemId203',
+  pendenciaIntervaloSemParada: 'MSGPendIntervSemParada204',
+  pendenciaRecusadoServidor: 'MSGPendRecusadoServ205',
+  pendenciaAguardaStatusRecusado: 'MSGPendAguardaStatus206',
+  pendenciaAtividadesRecusadas: 'MSGPendAtivRecusadas207',
+  pendenciaFilaIlegivel: 'MSGPendFilaIlegivel208',
+  pendenciaOcorrenciaNaoEnviada: 'MSGPendOcorrencia209',
+  pendenciaTemporizadorGuardado: 'MSGPendTemporizador210',
+  pendenciaTitulo: 'MSGPendTitulo211',
 } as const;
 
 /** Parameter names of the keys with parameters, in the order they are replaced. */
@@ -113,6 +124,9 @@ export const parametrosMensagem: Readonly<Partial<Record<keyof typeof codigosMen
   acessoLiberadoAs: ['horarioString'],
   entregaClienteRealizadaPelo: ['razaoSocial', 'codigoCliente', 'alteraOpcaoMotorista'],
   chegouNoCLiente: ['opcaoMotorista', 'razaoSocial', 'codigoCliente'],
+  pendenciaFaltaDado: ['campo'],
+  pendenciaRoteiroSemDado: ['campo'],
+  pendenciaRecusadoServidor: ['codigo'],
 };
 
 const c = codigosMensagem;
@@ -465,5 +479,44 @@ export class Mensagem {
       ['razaoSocial', razaoSocial],
       ['codigoCliente', codigoCliente],
     ]);
+  }
+
+  // why a queued record is still pending: the pending report names them
+
+  /** a value the record's upload needs is missing: the field's name */
+  static pendenciaFaltaDado(campo: ValorParametro): string {
+    return traduzir(c.pendenciaFaltaDado, [['campo', campo]]);
+  }
+  /** the open route lacks a value the upload needs: the field's name */
+  static pendenciaRoteiroSemDado(campo: ValorParametro): string {
+    return traduzir(c.pendenciaRoteiroSemDado, [['campo', campo]]);
+  }
+  static get pendenciaIntervaloSemId(): string {
+    return textoFixo(c.pendenciaIntervaloSemId);
+  }
+  static get pendenciaIntervaloSemParada(): string {
+    return textoFixo(c.pendenciaIntervaloSemParada);
+  }
+  /** the server's reply code */
+  static pendenciaRecusadoServidor(codigo: ValorParametro): string {
+    return traduzir(c.pendenciaRecusadoServidor, [['codigo', codigo]]);
+  }
+  static get pendenciaAguardaStatusRecusado(): string {
+    return textoFixo(c.pendenciaAguardaStatusRecusado);
+  }
+  static get pendenciaAtividadesRecusadas(): string {
+    return textoFixo(c.pendenciaAtividadesRecusadas);
+  }
+  static get pendenciaFilaIlegivel(): string {
+    return textoFixo(c.pendenciaFilaIlegivel);
+  }
+  static get pendenciaOcorrenciaNaoEnviada(): string {
+    return textoFixo(c.pendenciaOcorrenciaNaoEnviada);
+  }
+  static get pendenciaTemporizadorGuardado(): string {
+    return textoFixo(c.pendenciaTemporizadorGuardado);
+  }
+  static get pendenciaTitulo(): string {
+    return textoFixo(c.pendenciaTitulo);
   }
 }

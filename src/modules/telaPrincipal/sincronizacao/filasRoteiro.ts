@@ -12,7 +12,7 @@ import type { DbPedidoSituacao } from '../../../models/dbModels/DbPedidoSituacao
 import type { DbRecusaAssinatura } from '../../../models/dbModels/DbRecusaAssinatura.ts';
 import type { DbRoteiroSituacao } from '../../../models/dbModels/DbRoteiroSituacao.ts';
 import type { ProximoClienteModel } from '../../../models/dbModels/ProximoClienteModel.ts';
-import type { JsonReturnModel } from '../../../models/JsonReturnModel.ts';
+import type { RespostaServidor } from '../../../models/JsonReturnModel.ts';
 import { isJsonObject, type JsonValue } from '../../../models/json/Json.ts';
 import { RoteiroAlertaModel } from '../../../models/RoteiroAlertaModel.ts';
 import type { RoteiroModel } from '../../../models/RoteiroModel.ts';
@@ -41,7 +41,7 @@ export interface LojaFilas {
   salvaClientesCache(): void;
 }
 
-type Resposta = JsonReturnModel;
+type Resposta = RespostaServidor;
 
 /** The first element of a list `response`, which must be an object; its integer `chave`, or none when absent. */
 export function idDaResposta(response: JsonValue, chave: string): number | null {
@@ -54,7 +54,10 @@ export function idDaResposta(response: JsonValue, chave: string): number | null 
 
 const maisAntigoPrimeiro = (a: DbPedidoSituacao, b: DbPedidoSituacao) => (a.data?.getTime() ?? 0) - (b.data?.getTime() ?? 0);
 
-/** Order statuses: oldest first, and the queue stops at the first refusal. */
+/**
+ * Order statuses, oldest first. A status the server refuses holds back the later statuses of
+ * its order only, so the server never gets them out of order; a failed exchange ends the queue.
+ */
 export function filaPedidos(loja: LojaFilas): FilaUpload<DbPedidoSituacao, Resposta> {
   return {
     chave: 'DbPedidoSituacao',
@@ -62,7 +65,7 @@ export function filaPedidos(loja: LojaFilas): FilaUpload<DbPedidoSituacao, Respo
     enviar: (r) => loja.roteiroRepository.atualizaSituacaoPedido(r),
     julgar: porCodigo(201),
     ordenar: (lista) => [...lista].sort(maisAntigoPrimeiro),
-    pararNaRecusa: true,
+    ordemPor: (r) => r.IdRoteiroPedido,
   };
 }
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { DbIntervaloSituacaoModel } from '../../../models/dbModels/DbIntervaloSituacaoModel.ts';
-import type { JsonReturnModel } from '../../../models/JsonReturnModel.ts';
+import type { RespostaServidor } from '../../../models/JsonReturnModel.ts';
 import type { RoteiroPedidoIntervaloRepository } from '../../../repository/RoteiroPedidoIntervaloRepository.ts';
 import { FILAS } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
@@ -28,7 +28,7 @@ export function preencheFimRetido(idRoteiroPedidoIntervalo: number): void {
 /** Break situations; one without the break's id is held, not sent. */
 export function filaIntervaloSituacao(
   repositorio: RoteiroPedidoIntervaloRepository,
-): FilaUpload<DbIntervaloSituacaoModel, JsonReturnModel> {
+): FilaUpload<DbIntervaloSituacaoModel, RespostaServidor> {
   return {
     chave: 'DbIntervaloSituacao',
     codec: FILAS.DbIntervaloSituacao,

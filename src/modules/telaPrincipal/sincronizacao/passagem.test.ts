@@ -162,16 +162,45 @@ describe('order statuses', () => {
     expect(fila('DbPedidoSituacao')).toEqual([]);
   });
 
-  it('stop at the first refusal, which keeps the reply; later ones wait for the next pass', async () => {
-    enfileira('DbPedidoSituacao', seis(), dois(), tres());
-    sim.fault('DCroteiroPedido/pedido/situacao/771204/3', { reply: { code: 409, response: 'pedido já encerrado' } });
+  // order A: 10:01 and 10:05; order B: 10:03 and 10:04
+  const a1 = () => novo.pedidoSituacao(PEDIDOS[1].IdRoteiroPedido, 2, as(10, 1));
+  const b3 = () => novo.pedidoSituacao(PEDIDOS[2].IdRoteiroPedido, 3, as(10, 3));
+  const b4 = () => novo.pedidoSituacao(PEDIDOS[2].IdRoteiroPedido, 4, as(10, 4));
+  const a6 = () => novo.pedidoSituacao(PEDIDOS[1].IdRoteiroPedido, 6, as(10, 5));
+  it.each([
+    [
+      'a refusal holds back the later statuses of its order only, and keeps the reply',
+      { reply: { code: 409, response: 'pedido já encerrado' } },
+      ['771203/2', '771204/3', '771203/6'],
+      [
+        [3, 409, 'pedido já encerrado'],
+        [4, null, null],
+      ],
+    ],
+    [
+      'a failed exchange stops the queue: the rest waits for the next pass',
+      { body: 'drop' as const },
+      ['771203/2', '771204/3'],
+      [
+        [3, null, null],
+        [4, null, null],
+        [6, null, null],
+      ],
+    ],
+  ])('%s', async (_caso, falha, enviados, restam) => {
+    enfileira('DbPedidoSituacao', a6(), b4(), a1(), b3());
+    sim.fault('DCroteiroPedido/pedido/situacao/771204/3', falha);
     await amb.tremaven.sincronizarPedidos();
-    expect(chamadas(sim.log())).toEqual(['POST DCroteiroPedido/pedido/situacao/771203/2', 'POST DCroteiroPedido/pedido/situacao/771204/3']);
-    const restantes = fila('DbPedidoSituacao');
-    expect(restantes.map((r) => [r.IdRoteiroPedidoSituacao, r.statusSincronizacao, r.retornoSincronizacao])).toEqual([
-      [6, null, null],
-      [3, 409, 'pedido já encerrado'],
-    ]);
+    expect(chamadas(sim.log())).toEqual(enviados.map((c) => `POST DCroteiroPedido/pedido/situacao/${c}`));
+    const restantes = [...fila('DbPedidoSituacao')].sort((x, y) => (x.data?.getTime() ?? 0) - (y.data?.getTime() ?? 0));
+    expect(restantes.map((r) => [r.IdRoteiroPedidoSituacao, r.statusSincronizacao, r.retornoSincronizacao])).toEqual(restam);
+
+    // the next pass sends the held statuses of B in their order once the server takes the first
+    sim.clearFaults();
+    sim.clearLog();
+    await amb.tremaven.sincronizarPedidos();
+    expect(chamadas(sim.log())).toEqual(restam.map(([s]) => `POST DCroteiroPedido/pedido/situacao/${s === 6 ? '771203' : '771204'}/${s}`));
+    expect(fila('DbPedidoSituacao')).toEqual([]);
   });
 
   it('a run outside the pass (the current-stop refresh) does not send again a status in flight, nor any after it', async () => {

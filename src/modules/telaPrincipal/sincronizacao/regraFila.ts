@@ -29,8 +29,14 @@ export interface FilaUpload<T extends CamposSincronizacao, R extends RespostaUpl
   julgar(resposta: R): Julgamento;
   /** The work list of this pass, in sending order (stored order when absent). */
   ordenar?(lista: T[]): T[];
-  /** Ends the queue at the first refusal whose mark was saved. */
-  readonly pararNaRecusa?: boolean;
+  /**
+   * Records of one group (what this gives) keep their order: one that is not accepted holds back
+   * the later records of its group for the rest of the run, and a failed exchange (the empty
+   * reply) ends the run. Without it every record is sent whatever happened to the others.
+   */
+  ordemPor?(item: T): unknown;
+  /** Why the record cannot be sent now (a value its call needs is missing), or null; such a record is not sent. */
+  impedimento?(item: T): string | null;
   /**
    * Runs on acceptance, in the same turn as the fresh read and the save. It checks what it needs
    * (throwing abandons the record: nothing is saved) and gives back what to do once the record
@@ -80,25 +86,38 @@ export async function enviaFila<T extends CamposSincronizacao, R extends Respost
 ): Promise<void> {
   const lida = [...Preferences.leLista(fila.chave, fila.codec)];
   const trabalho = fila.ordenar ? fila.ordenar(lida) : lida;
+  const retidos = new Set<unknown>();
   for (const item of trabalho) {
+    const grupo = fila.ordemPor?.(item);
+    if (fila.ordemPor && retidos.has(grupo)) continue;
     // another run of this queue (the current-stop refresh runs two queues outside the pass) is
-    // sending it right now: sending it again would only duplicate it on the server
+    // sending it right now: sending it again would only duplicate it on the server; of a queue
+    // kept in order, that run also has the rest
     if (emVoo(fila.chave, fila.codec, item)) {
-      if (fila.pararNaRecusa) return;
+      if (fila.ordemPor) return;
       continue;
     }
     let desfecho: Desfecho;
-    const marca = entraEmVoo(fila.chave, item);
-    try {
-      const resposta = await fila.enviar(item);
-      desfecho = aplicaResposta(fila, item, resposta);
-    } catch {
+    let semResposta = false;
+    if (fila.impedimento?.(item)) {
       desfecho = 'erro';
-    } finally {
-      marca();
+    } else {
+      const marca = entraEmVoo(fila.chave, item);
+      try {
+        const resposta = await fila.enviar(item);
+        semResposta = resposta.code === null && resposta.sucesso === null;
+        desfecho = aplicaResposta(fila, item, resposta);
+      } catch {
+        desfecho = 'erro';
+      } finally {
+        marca();
+      }
     }
     aoDesfecho?.(item, desfecho);
-    if (desfecho === 'recusado' && fila.pararNaRecusa) return;
+    if (fila.ordemPor && desfecho !== 'aceito') {
+      if (semResposta) return;
+      retidos.add(grupo);
+    }
   }
 }
 
