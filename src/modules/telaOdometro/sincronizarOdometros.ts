@@ -3,6 +3,7 @@ import type { RespostaServidor } from '../../models/JsonReturnModel.ts';
 import { OdometroRepository } from '../../repository/OdometroRepository.ts';
 import { FILAS } from '../../utils/itensNoCache.ts';
 import { obrigatorio } from '../../utils/valorObrigatorio.ts';
+import { CONTEXTO_NENHUM, impedimento } from '../telaPrincipal/sincronizacao/impedimentos.ts';
 import { enviaFila, type FilaUpload, porCodigo } from '../telaPrincipal/sincronizacao/regraFila.ts';
 
 /**
@@ -13,6 +14,7 @@ export function filaOdometros(repositorio: OdometroRepository = new OdometroRepo
   return {
     chave: 'DbOdometro',
     codec: FILAS.DbOdometro,
+    impedimento: (o) => impedimento('DbOdometro', o, CONTEXTO_NENHUM),
     enviar: async (o) =>
       repositorio.postOdometro(
         obrigatorio(o.numeroRoteiro, 'numeroRoteiro'),

@@ -20,6 +20,7 @@ import { SERVICO_TEMPORIZADOR } from '../telaTemporizador/TemporizadorController
 import { SERVICO_HISTORICO } from './HistoricoController.ts';
 import { SERVICO_OCORRENCIAS } from './OcorrenciasController.ts';
 import * as filas from './sincronizacao/filasRoteiro.ts';
+import { leIdsDosIntervalos } from './sincronizacao/intervalos.ts';
 import * as operacoes from './sincronizacao/operacoesRoteiro.ts';
 import * as passagem from './sincronizacao/passagem.ts';
 import { filterAndConvertToString, stringErrosCaches } from './sincronizacao/pendencias.ts';
@@ -156,7 +157,10 @@ export class TremavenController {
   sincronizarProximoCliente = () => enviaFila(filas.filaProximoCliente(this));
   sincronizarOrdemRealizada = () => enviaFila(filas.filaOrdemRealizada(this));
   sincronizarDadosLocalEntrega = () => enviaFila(filas.filaDadosLocalEntrega(this));
-  sincronizarDadosIntervalos = () => enviaFila(filas.filaIntervalos(this));
+  sincronizarDadosIntervalos = async () => {
+    await enviaFila(filas.filaIntervalos(this));
+    await leIdsDosIntervalos(this);
+  };
   sincronizarBloqEntregaAjudante = () => enviaFila(filas.filaBloqEntregaAjudante());
   sincronizarRoteiroAlerta = () => filas.sincronizarRoteiroAlerta(this);
   sincronizarCoordenadaEntrega = () => enviaFila(filas.filaCoordenadaEntrega(this));

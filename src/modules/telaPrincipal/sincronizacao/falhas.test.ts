@@ -221,6 +221,11 @@ const FALHAS: Falha[] = [
     desfecho: { codigo: { code: 400, response: null }, sucesso: 'aceito', lista: 'aceito' },
   },
   {
+    nome: 'an acceptance whose time stamp and texts are odd',
+    comportamento: (f) => ({ raw: { code: f.sucesso, sucesso: true, dateTime: 'ontem', function: 7, msg: {}, response: IDS } }),
+    desfecho: { codigo: 'aceito', sucesso: 'aceito', lista: 'aceito' },
+  },
+  {
     nome: 'HTTP status 500 around its own answer',
     comportamento: () => ({ status: 500 }),
     desfecho: { codigo: 'aceito', sucesso: 'aceito', lista: 'aceito' },
@@ -274,7 +279,8 @@ describe.each(FALHAS)('$nome', (falha) => {
     await amb.tremaven.sincronizar();
     expect(fila(f.chave)).toEqual([]);
     // a scripted answer stood in for the server, which then never kept the record it acknowledged
-    const ficticio = d === 'aceito' && 'reply' in falha.comportamento(f);
+    const c = falha.comportamento(f);
+    const ficticio = d === 'aceito' && ('reply' in c || 'raw' in c);
     const vezes = recebidos(f);
     if (ficticio) expect(vezes).toBe(0);
     else if (falha.tardia) expect(vezes).toBeLessThanOrEqual(2);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { tabelas } from '../../../../sim/routes/tabelas.ts';
 import { uploadsRecebidos } from '../../../../sim/routes/uploads.ts';
 import { type SimHandle, startSim } from '../../../../test/sim.ts';
 import {
@@ -162,30 +163,57 @@ describe('breaks added on the phone', () => {
     expect(fila('DbIntervalo')).toEqual([]);
   });
 
-  it.each([
-    ['no break stop matches', false, [{ IdRoteiroPedidoIntervalo: 31 }]],
-    ['the reply is not a list of objects', true, 'ok'],
-    ['the id is not an integer', true, [{ IdRoteiroPedidoIntervalo: '31' }]],
-  ])('an accepted break stays queued when %s', async (_caso, comParada, response) => {
-    if (comParada) defineParadas(amb, [paradaIntervalo(novo.intervalo())]);
+  it('a break whose stop is gone is not posted and stays queued', async () => {
     enfileira('DbIntervalo', novo.intervalo());
-    sim.fault('DCroteiroPedidoIntervalo', { reply: { code: 201, sucesso: true, response } });
     await amb.tremaven.sincronizarDadosIntervalos();
+    expect(sim.log()).toEqual([]);
     expect(fila('DbIntervalo')).toHaveLength(1);
   });
 
-  it('an accepted break whose reply lacks the id leaves its queue and is not posted again', async () => {
+  it.each([
+    ['lacks the id', [{}]],
+    ['is not a list of objects', 'ok'],
+    ['holds an id that is not an integer', [{ IdRoteiroPedidoIntervalo: '31' }]],
+  ])('an accepted break whose reply %s leaves its queue and is not posted again', async (_caso, response) => {
     defineParadas(amb, [paradaIntervalo(novo.intervalo({ IdPedidoIntervaloSituacao: 3 }))]);
     enfileira('DbIntervalo', novo.intervalo());
     enfileira('DbIntervaloSituacao', novo.intervaloSituacao(null, 3));
-    sim.fault('DCroteiroPedidoIntervalo', { reply: { code: 201, sucesso: true, response: [{}] } });
+    sim.fault('DCroteiroPedidoIntervalo', { reply: { code: 201, sucesso: true, response } });
     await amb.tremaven.sincronizarDadosIntervalos();
     await amb.tremaven.sincronizarDadosIntervalos();
     expect(chamadas(sim.log()).filter((c) => c === 'POST DCroteiroPedidoIntervalo')).toHaveLength(1);
     expect(fila('DbIntervalo')).toEqual([]);
     expect(Preferences.leLista('Clientes', LISTAS.Clientes.codec)[0]?.intervalo?.IdRoteiroPedidoIntervalo).toBeNull();
-    // its end has no id to go with: it stays held, never sent with "null"
+    // the server's break list has no break alike: the end stays held, never sent with "null"
+    expect(chamadas(sim.log())).toContain(`PATCH DCroteiroPedidoIntervalo/${ROTEIRO.NumeroRoteiro}`);
     expect(fila('DbIntervaloSituacao').map((s) => s.IdRoteiroPedidoIntervalo)).toEqual([null]);
+  });
+
+  it('the held end of a break accepted without its id goes once the id is read back from the server’s break list', async () => {
+    defineParadas(amb, [paradaIntervalo(novo.intervalo({ IdPedidoIntervaloSituacao: 3 }))]);
+    enfileira('DbIntervalo', novo.intervalo());
+    enfileira('DbIntervaloSituacao', novo.intervaloSituacao(null, 3));
+    // the server kept the break but answered without its id
+    sim.fault('DCroteiroPedidoIntervalo', { reply: { code: 201, sucesso: true, response: 'ok' } });
+    const { NumeroRoteiro, Tipo, Minutos, NumeroPedidoAnteced } = novo.intervalo();
+    tabelas.intervalos(sim.state).push({
+      IdRoteiroPedidoIntervalo: 9150,
+      NumeroRoteiro: NumeroRoteiro ?? 0,
+      Tipo: Tipo ?? '',
+      Minutos: Minutos ?? 0,
+      NumeroPedidoAnteced: NumeroPedidoAnteced ?? 0,
+      IdPedidoIntervaloSituacao: 2,
+    });
+    await amb.tremaven.sincronizar();
+    const log = chamadas(sim.log());
+    expect(log.filter((c) => c.includes('DCroteiroPedidoIntervalo'))).toEqual([
+      'POST DCroteiroPedidoIntervalo',
+      `PATCH DCroteiroPedidoIntervalo/${ROTEIRO.NumeroRoteiro}`,
+      'PUT DCroteiroPedidoIntervalo/situacao/9150/3',
+    ]);
+    expect(Preferences.leLista('Clientes', LISTAS.Clientes.codec)[0]?.intervalo?.IdRoteiroPedidoIntervalo).toBe(9150);
+    expect(fila('DbIntervalo')).toEqual([]);
+    expect(fila('DbIntervaloSituacao')).toEqual([]);
   });
 
   it('a break that ended before the server knew it sends its end only once it has the id', async () => {

@@ -22,8 +22,8 @@ import type { CoordenadaEntregaRepository } from '../../../repository/Coordenada
 import { RoteiroAlertaRepository } from '../../../repository/RoteiroAlertaRepository.ts';
 import type { RoteiroPedidoIntervaloRepository } from '../../../repository/RoteiroPedidoIntervaloRepository.ts';
 import type { RoteiroRepository } from '../../../repository/RoteiroRepository.ts';
-import { FILAS } from '../../../utils/itensNoCache.ts';
-import { obrigatorio } from '../../../utils/valorObrigatorio.ts';
+import { type ChaveFila, FILAS, type ItemDe } from '../../../utils/itensNoCache.ts';
+import { CONTEXTO_NENHUM, type ContextoEnvio, impedimento, paradaDoIntervalo } from './impedimentos.ts';
 import { preencheFimRetido } from './intervalos.ts';
 import { enviaFila, type FilaUpload, porCodigo, RespostaInvalidaError, type RespostaUpload } from './regraFila.ts';
 
@@ -42,6 +42,36 @@ export interface LojaFilas {
 }
 
 type Resposta = RespostaServidor;
+
+/** What the rules of records that cannot be sent read of the store, at the moment they ask. */
+export function contextoEnvio(loja: LojaFilas): ContextoEnvio {
+  return {
+    get roteiro() {
+      return loja.loginController.roteiro;
+    },
+    get clientes() {
+      return loja.clientes;
+    },
+    get alertaCercaEletronica() {
+      return loja.alertaCercaEletronica;
+    },
+  };
+}
+
+/** The queue's rule of records that cannot be sent. */
+function impedimentoDe<K extends ChaveFila>(chave: K, loja: LojaFilas): (r: ItemDe<K>) => string | null {
+  const contexto = contextoEnvio(loja);
+  return (r) => impedimento(chave, r, contexto);
+}
+
+/** The integer `chave` of the first element of a list `response`, or none when the reply does not hold it so. */
+function idSeHouver(response: JsonValue, chave: string): number | null {
+  try {
+    return idDaResposta(response, chave);
+  } catch {
+    return null;
+  }
+}
 
 /** The first element of a list `response`, which must be an object; its integer `chave`, or none when absent. */
 export function idDaResposta(response: JsonValue, chave: string): number | null {
@@ -62,6 +92,7 @@ export function filaPedidos(loja: LojaFilas): FilaUpload<DbPedidoSituacao, Respo
   return {
     chave: 'DbPedidoSituacao',
     codec: FILAS.DbPedidoSituacao,
+    impedimento: impedimentoDe('DbPedidoSituacao', loja),
     enviar: (r) => loja.roteiroRepository.atualizaSituacaoPedido(r),
     julgar: porCodigo(201),
     ordenar: (lista) => [...lista].sort(maisAntigoPrimeiro),
@@ -108,6 +139,7 @@ export function filaDadosEntrega(loja: LojaFilas): FilaUpload<DbDadosEntregaMode
   return {
     chave: 'DadosEntrega',
     codec: FILAS.DadosEntrega,
+    impedimento: impedimentoDe('DadosEntrega', loja),
     enviar: (d) => loja.roteiroRepository.gravaDadosEntregas(loja.loginController.roteiro.NumeroRoteiro, d),
     julgar: porCodigo(201),
   };
@@ -117,6 +149,7 @@ export function filaSituacaoRoteiro(loja: LojaFilas): FilaUpload<DbRoteiroSituac
   return {
     chave: 'DbRoteiroSituacao',
     codec: FILAS.DbRoteiroSituacao,
+    impedimento: impedimentoDe('DbRoteiroSituacao', loja),
     enviar: (s) => loja.roteiroRepository.atualizarSituacaoRoteiro(loja.loginController.roteiro.IdRoteiro, s.codigoStatus()),
     julgar: porCodigo(201),
   };
@@ -126,6 +159,7 @@ export function filaFormaDePagamento(loja: LojaFilas): FilaUpload<DbFormaDePagam
   return {
     chave: 'DbFormaDePagamento',
     codec: FILAS.DbFormaDePagamento,
+    impedimento: impedimentoDe('DbFormaDePagamento', loja),
     enviar: (f) => loja.roteiroRepository.registrarFormaPagamentoEfetuada(f),
     julgar: porCodigo(202),
   };
@@ -135,6 +169,7 @@ export function filaRecusaAssinatura(loja: LojaFilas): FilaUpload<DbRecusaAssina
   return {
     chave: 'DbRecusaAssinatura',
     codec: FILAS.DbRecusaAssinatura,
+    impedimento: impedimentoDe('DbRecusaAssinatura', loja),
     enviar: (r) => loja.roteiroRepository.confirmaRecusaDasEntregas(r),
     julgar: porCodigo(202),
   };
@@ -144,6 +179,7 @@ export function filaProximoCliente(loja: LojaFilas): FilaUpload<ProximoClienteMo
   return {
     chave: 'DbProximoCliente',
     codec: FILAS.DbProximoCliente,
+    impedimento: impedimentoDe('DbProximoCliente', loja),
     enviar: (p) => loja.roteiroRepository.atualizaProximoCliente(loja.loginController.roteiro.IdRoteiro, p.codigoCliente),
     julgar: porCodigo(202),
   };
@@ -154,6 +190,7 @@ export function filaOrdemRealizada(loja: LojaFilas): FilaUpload<DbOrdemRealizada
   return {
     chave: 'DbOrdemRealizada',
     codec: FILAS.DbOrdemRealizada,
+    impedimento: impedimentoDe('DbOrdemRealizada', loja),
     enviar: (o) =>
       o.IdRoteiroPedido === null
         ? loja.roteiroRepository.atualizaOrdemRealizada(loja.loginController.roteiro.NumeroRoteiro, o.CodigoCliente, o.OrdemRealizada)
@@ -176,32 +213,32 @@ export function filaBloqEntregaAjudante(): FilaUpload<DbBloqEntregaAjudanteModel
   return {
     chave: 'DbBloqEntregaAjudante',
     codec: FILAS.DbBloqEntregaAjudante,
+    impedimento: (b) => impedimento('DbBloqEntregaAjudante', b, CONTEXTO_NENHUM),
     enviar: (b) => new CleinteRepository().atualizaBloqEntregaAjudante(b),
     julgar: porCodigo(202),
   };
 }
 
-const mesmoIntervaloSemId = (i: RoteiroPedidoIntervaloModel | null, enviado: RoteiroPedidoIntervaloModel) =>
-  i !== null && i.IdRoteiroPedidoIntervalo === null && i.mesmoIntervalo(enviado);
-
 /**
- * Breaks added on the phone. The id the server gives goes into the break stop standing for the
- * sent break (one still without an id: two added breaks alike each get their own), and into the
- * situation changes held for want of it.
+ * Breaks added on the phone; one whose break stop is gone is not posted. The id the server gives
+ * goes into the break stop standing for the sent break (one still without an id: two added
+ * breaks alike each get their own), and into the situation changes held for want of it.
  */
 export function filaIntervalos(loja: LojaFilas): FilaUpload<RoteiroPedidoIntervaloModel, Resposta> {
   return {
     chave: 'DbIntervalo',
     codec: FILAS.DbIntervalo,
+    impedimento: impedimentoDe('DbIntervalo', loja),
     enviar: (i) => loja.roteiroPedidoIntervaloRepository.postIntervalo(i),
     julgar: porCodigo(201),
     aoAceitar: (enviado, r) => {
-      // an acceptance without the id still takes the break out: posting it again would only add
-      // another break on the server at every pass
-      const id = idDaResposta(r.response, 'IdRoteiroPedidoIntervalo');
-      const parada = loja.clientes.find((c) => c.isClient === false && mesmoIntervaloSemId(c.intervalo, enviado));
-      const intervalo = obrigatorio(parada?.intervalo, 'the break stop of the sent break');
+      // accepted: the server holds the break, so it leaves the queue even when the reply does not
+      // give its id as expected (posting it again would add another break at every pass); the
+      // id is then read back from the server's break list
+      const id = idSeHouver(r.response, 'IdRoteiroPedidoIntervalo');
+      const intervalo = paradaDoIntervalo(loja.clientes, enviado)?.intervalo ?? null;
       return () => {
+        if (intervalo === null) return;
         runInAction(() => {
           intervalo.IdRoteiroPedidoIntervalo = id;
         });
@@ -223,6 +260,7 @@ export function sincronizarRoteiroAlerta(loja: LojaFilas): Promise<void> {
   return enviaFila<RoteiroAlertaModel, RespostaUpload>({
     chave: 'DbRoteiroAlerta',
     codec: FILAS.DbRoteiroAlerta,
+    impedimento: impedimentoDe('DbRoteiroAlerta', loja),
     enviar: async (a) => {
       const idRoteiro = loja.loginController.roteiro.IdRoteiro;
       if (pedeConsentimento(a) && !(await new RoteiroAlertaRepository().getCriarAlerta(idRoteiro, a.AlertaPainelID)))
