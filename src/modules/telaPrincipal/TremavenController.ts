@@ -23,7 +23,13 @@ import * as filas from './sincronizacao/filasRoteiro.ts';
 import { leIdsDosIntervalos } from './sincronizacao/intervalos.ts';
 import * as operacoes from './sincronizacao/operacoesRoteiro.ts';
 import * as passagem from './sincronizacao/passagem.ts';
-import { filterAndConvertToString, stringErrosCaches } from './sincronizacao/pendencias.ts';
+import {
+  type ContextoPendencias,
+  filterAndConvertToString,
+  type Pendencia,
+  pendenciasRetidas,
+  stringErrosCaches,
+} from './sincronizacao/pendencias.ts';
 import { enviaFila } from './sincronizacao/regraFila.ts';
 
 /** Store of route execution; created once at start-up. */
@@ -61,6 +67,8 @@ export class TremavenController {
   contextoPrincipal: passagem.ContextoTela | null = null;
   /** the last report of queued records that carry a sync error */
   errosSincronizacao = '';
+  /** the last post of the driver activities was answered with `sucesso` false */
+  atividadesRecusadas = false;
   /** the server's id of the last accepted route point */
   ultimaIdCoordenada: number | null = null;
   tempoTotalRoteiro = '00:00';
@@ -140,7 +148,20 @@ export class TremavenController {
   }
 
   stringErrosCaches(): Promise<string> {
-    return stringErrosCaches(this.roteiroEmOutroAparelho);
+    return stringErrosCaches(this.contextoPendencias());
+  }
+
+  /** The queued records that will not go as they stand, with the reason (what leaving the route would lose). */
+  pendenciasRetidas(): Promise<Pendencia[]> {
+    return pendenciasRetidas(this.contextoPendencias());
+  }
+
+  contextoPendencias(): ContextoPendencias {
+    return {
+      roteiroEmOutroAparelho: this.roteiroEmOutroAparelho,
+      atividadesRecusadas: this.atividadesRecusadas,
+      envio: filas.contextoEnvio(this),
+    };
   }
 
   filterAndConvertToString(lista: Parameters<typeof filterAndConvertToString>[0]): string {
@@ -153,7 +174,7 @@ export class TremavenController {
   sincronizarSituacaoRoteiro = () => enviaFila(filas.filaSituacaoRoteiro(this));
   sincronizarFormaDePagamento = () => enviaFila(filas.filaFormaDePagamento(this));
   sincronizarRecusaAssinatura = () => enviaFila(filas.filaRecusaAssinatura(this));
-  sincronizarArrayAtividadeMotorista = () => passagem.sincronizarArrayAtividadeMotorista();
+  sincronizarArrayAtividadeMotorista = () => passagem.sincronizarArrayAtividadeMotorista(this);
   sincronizarProximoCliente = () => enviaFila(filas.filaProximoCliente(this));
   sincronizarOrdemRealizada = () => enviaFila(filas.filaOrdemRealizada(this));
   sincronizarDadosLocalEntrega = () => enviaFila(filas.filaDadosLocalEntrega(this));

@@ -13,7 +13,7 @@ import { FILAS } from '../../../utils/itensNoCache.ts';
 import type { LocationService } from '../../../utils/LocationService.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
 import { LoginPage } from '../../login/LoginPage.tsx';
-import { haPendencias, stringErrosCaches } from './pendencias.ts';
+import { type ContextoPendencias, haPendencias, stringErrosCaches } from './pendencias.ts';
 
 /** The screen that asked for the pass: its navigation stack. */
 export type ContextoTela = Navegador;
@@ -39,6 +39,10 @@ export interface LojaSincronizacao extends ComJobs {
   roteiroEmOutroAparelho: boolean;
   contextoPrincipal: ContextoTela | null;
   errosSincronizacao: string;
+  /** the last post of the driver activities was answered with `sucesso` false */
+  atividadesRecusadas: boolean;
+  /** what the pending report reads of the store */
+  contextoPendencias(): ContextoPendencias;
   tempoTotalRoteiro: string;
   tempoTotalDirigindo: string;
   ultimoDT: Date | null;
@@ -171,7 +175,7 @@ export async function dadosPendentesSincronizacao(loja: LojaSincronizacao): Prom
     login.alteraCarregaSincronizar(false);
   }
   if (pendente) {
-    const relatorio = await stringErrosCaches(loja.roteiroEmOutroAparelho);
+    const relatorio = await stringErrosCaches(loja.contextoPendencias());
     loja.errosSincronizacao = relatorio;
   }
   return pendente;
@@ -182,7 +186,7 @@ export async function dadosPendentesSincronizacao(loja: LojaSincronizacao): Prom
  * the queue (found by their local identifier): records appended meanwhile, or already taken out
  * elsewhere, change nothing for the others. Any failure leaves the queue for the next pass.
  */
-export async function sincronizarArrayAtividadeMotorista(): Promise<void> {
+export async function sincronizarArrayAtividadeMotorista(loja: { atividadesRecusadas: boolean }): Promise<void> {
   try {
     if (Preferences.leLista('DbAtividadeMotorista', FILAS.DbAtividadeMotorista).length === 0) {
       await Preferences.deleteInfo('DbAtividadeMotorista');
@@ -190,6 +194,7 @@ export async function sincronizarArrayAtividadeMotorista(): Promise<void> {
     }
     const enviados: DbAtividadeMotoristaModel[] = [];
     const aceito = await new AtividadeMotoristaRepository().postArrayAtividadeMotorista(enviados);
+    loja.atividadesRecusadas = !aceito;
     if (!aceito) return;
     Preferences.alteraLista('DbAtividadeMotorista', FILAS.DbAtividadeMotorista, (lista) => {
       for (const enviado of enviados) {

@@ -1,7 +1,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { uploadsRecebidos } from '../../../../sim/routes/uploads.ts';
 import { type SimHandle, startSim } from '../../../../test/sim.ts';
-import { type Ambiente, as, chamadas, enfileira, fila, novo, preparaSincronizacao, ROTEIRO } from '../../../../test/sincronizacao.ts';
+import {
+  type Ambiente,
+  as,
+  chamadas,
+  defineParadas,
+  enfileira,
+  fila,
+  novo,
+  PEDIDOS,
+  paradaIntervalo,
+  preparaSincronizacao,
+  ROTEIRO,
+} from '../../../../test/sincronizacao.ts';
 import { Navegador } from '../../../core/navigation/Navegador.ts';
+import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { locationService } from '../../../utils/LocationService.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
@@ -74,6 +88,147 @@ describe('the pending check', () => {
     const b = Object.assign(novo.recusaAssinatura(), { retornoSincronizacao: 'x' });
     expect(amb.tremaven.filterAndConvertToString([a, b])).toBe(`[${String(b)}]`);
     expect(amb.tremaven.filterAndConvertToString([a])).toBe('[]');
+  });
+});
+
+describe('records that can never be sent', () => {
+  const semRoteiro = (campo: 'NumeroRoteiro' | 'IdRoteiro') => () => {
+    amb.login.roteiro[campo] = null;
+  };
+  it.each<[string, () => void, string, string]>([
+    [
+      'an odometer reading without its photo',
+      () => enfileira('DbOdometro', novo.odometro({ arquivo: null })),
+      'odometro',
+      Mensagem.pendenciaFaltaDado('arquivo'),
+    ],
+    [
+      'an odometer reading without its kilometres',
+      () => enfileira('DbOdometro', novo.odometro({ km: null })),
+      'odometro',
+      Mensagem.pendenciaFaltaDado('km'),
+    ],
+    [
+      'a next stop without its client',
+      () => enfileira('DbProximoCliente', Object.assign(novo.proximoCliente(), { codigoCliente: null })),
+      'proximoClientes',
+      Mensagem.pendenciaFaltaDado('codigoCliente'),
+    ],
+    [
+      'a realised order without its position',
+      () => enfileira('DbOrdemRealizada', novo.ordemRealizada({ OrdemRealizada: null })),
+      'ordemRealizada',
+      Mensagem.pendenciaFaltaDado('OrdemRealizada'),
+    ],
+    [
+      'a realised order by client without the client',
+      () => enfileira('DbOrdemRealizada', novo.ordemRealizada({ IdRoteiroPedido: null, CodigoCliente: null, OrdemRealizada: 2 })),
+      'ordemRealizada',
+      Mensagem.pendenciaFaltaDado('CodigoCliente'),
+    ],
+    [
+      'a payment form without the form used',
+      () => enfileira('DbFormaDePagamento', Object.assign(novo.formaPagamento(), { FormaPagamentoEfetuada: null })),
+      'formaPagamento',
+      Mensagem.pendenciaFaltaDado('FormaPagamentoEfetuada'),
+    ],
+    [
+      'a refused signature without its client',
+      () => enfileira('DbRecusaAssinatura', Object.assign(novo.recusaAssinatura(), { CodigoCliente: null })),
+      'recusaAssinatura',
+      Mensagem.pendenciaFaltaDado('CodigoCliente'),
+    ],
+    [
+      'a proof of receipt while the open route has no number',
+      () => {
+        semRoteiro('NumeroRoteiro')();
+        enfileira('DadosEntrega', novo.dadosEntrega());
+      },
+      'dadosEntregas',
+      Mensagem.pendenciaRoteiroSemDado('NumeroRoteiro'),
+    ],
+    [
+      'a route status while the open route has no id',
+      () => {
+        semRoteiro('IdRoteiro')();
+        enfileira('DbRoteiroSituacao', novo.roteiroSituacao(true, as(9, 0)));
+      },
+      'statusRoteiro',
+      Mensagem.pendenciaRoteiroSemDado('IdRoteiro'),
+    ],
+    [
+      'a break end whose break never got its id',
+      () => enfileira('DbIntervaloSituacao', novo.intervaloSituacao(null, 3)),
+      'intervaloSituacao',
+      Mensagem.pendenciaIntervaloSemId,
+    ],
+    [
+      'an added break whose stop is gone',
+      () => enfileira('DbIntervalo', novo.intervalo()),
+      'intervalos',
+      Mensagem.pendenciaIntervaloSemParada,
+    ],
+    [
+      'a later status of an order whose earlier one the server refuses',
+      () => {
+        enfileira(
+          'DbPedidoSituacao',
+          novo.pedidoSituacao(PEDIDOS[0].IdRoteiroPedido, 6, as(10, 5)),
+          novo.pedidoSituacao(PEDIDOS[0].IdRoteiroPedido, 2, as(10, 1)),
+        );
+        sim.fault(`DCroteiroPedido/pedido/situacao/${PEDIDOS[0].IdRoteiroPedido}/2`, { reply: { code: 409, response: 'encerrado' } });
+      },
+      'statusPedidos',
+      Mensagem.pendenciaAguardaStatusRecusado,
+    ],
+    [
+      'a queue whose stored text cannot be read',
+      () => void Preferences.saveInfo('DbOdometro', '[{"km": '),
+      'odometro',
+      Mensagem.pendenciaFilaIlegivel,
+    ],
+    [
+      'an occurrence message, which the pass does not send',
+      () => void Preferences.saveInfo('FilaOCFilho', '[{}]'),
+      'FilaOCFilho',
+      Mensagem.pendenciaOcorrenciaNaoEnviada,
+    ],
+  ])('%s is pending and named in the report with its reason; the pass sends nothing', async (_caso, semeia, nome, motivo) => {
+    semeia();
+    await amb.tremaven.sincronizar();
+    expect(uploadsRecebidos(sim.state)).toEqual([]);
+    expect(await amb.tremaven.dadosPendentesSincronizacao()).toBe(true);
+    const [mapa, retidos] = amb.tremaven.errosSincronizacao.split(`\n${Mensagem.pendenciaTitulo}\n`);
+    expect(mapa).toMatch(/^\{coordenadas: .*\}$/s);
+    expect(retidos?.split('\n')[0]).toBe(`${nome}: ${motivo}`);
+    expect((await amb.tremaven.pendenciasRetidas()).map((p) => p.motivo)).toContain(motivo);
+  });
+
+  it('a refused record is listed with its reply in the map and its code among the held records, not twice', async () => {
+    enfileira('DbRecusaAssinatura', Object.assign(novo.recusaAssinatura(), { statusSincronizacao: 400, retornoSincronizacao: 'não' }));
+    await amb.tremaven.dadosPendentesSincronizacao();
+    expect(amb.tremaven.errosSincronizacao).not.toContain(Mensagem.pendenciaTitulo);
+    expect(await amb.tremaven.pendenciasRetidas()).toMatchObject([
+      { chave: 'DbRecusaAssinatura', motivo: Mensagem.pendenciaRecusadoServidor(400), noMapa: true },
+    ]);
+  });
+
+  it('a break end waiting for its break to be accepted is not held', async () => {
+    defineParadas(amb, [paradaIntervalo(novo.intervalo())]);
+    enfileira('DbIntervalo', novo.intervalo());
+    enfileira('DbIntervaloSituacao', novo.intervaloSituacao(null, 3));
+    expect(await amb.tremaven.pendenciasRetidas()).toEqual([]);
+  });
+
+  it('activities are held while the server answers sucesso false, and no longer once it takes them', async () => {
+    enfileira('DbAtividadeMotorista', novo.atividade(7));
+    sim.fault('DCAtividadeMotorista/', { reply: { code: 200, sucesso: false }, times: 1 });
+    await amb.tremaven.sincronizarArrayAtividadeMotorista();
+    expect((await amb.tremaven.pendenciasRetidas()).map((p) => [p.chave, p.motivo])).toEqual([
+      ['DbAtividadeMotorista', Mensagem.pendenciaAtividadesRecusadas],
+    ]);
+    await amb.tremaven.sincronizarArrayAtividadeMotorista();
+    expect(await amb.tremaven.pendenciasRetidas()).toEqual([]);
   });
 });
 

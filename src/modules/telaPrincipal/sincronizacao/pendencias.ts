@@ -1,10 +1,31 @@
+import type { DbPedidoSituacao } from '../../../models/dbModels/DbPedidoSituacao.ts';
 import type { CodecLista } from '../../../models/json/CodecLista.ts';
-import { type ChaveLista, LISTAS } from '../../../utils/itensNoCache.ts';
+import { Mensagem } from '../../../shared/translate/Mensagem.ts';
+import { type ChaveFila, type ChaveLista, type ItemDe, LISTAS } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
+import { type ContextoEnvio, impedimento } from './impedimentos.ts';
 import type { CamposSincronizacao } from './regraFila.ts';
 
 /** The key of the running break countdown: while it is stored the route is not done. */
 export const CHAVE_TEMPORIZADOR = 'Temporizador';
+
+/** What the pending check and its report read besides the queues. */
+export interface ContextoPendencias {
+  /** GPS points are neither sent nor pending while the route is held by another phone */
+  readonly roteiroEmOutroAparelho: boolean;
+  /** the last post of the driver activities was answered with `sucesso` false */
+  readonly atividadesRecusadas: boolean;
+  readonly envio: ContextoEnvio;
+}
+
+/** A queued record that is not on its way, and why; `registro` is null where the reason is the whole key's. */
+export interface Pendencia {
+  readonly chave: string;
+  readonly registro: unknown;
+  readonly motivo: string;
+  /** the report's map already shows it: a refused record under its queue, with the reply; the stored countdown */
+  readonly noMapa: boolean;
+}
 
 interface Fila {
   chave: ChaveLista;
@@ -75,7 +96,27 @@ const RELATORIO: readonly EntradaRelatorio[] = [
   { nome: 'intervalos', erros: porChave('DbIntervalo') },
 ];
 
+/** The report's name of a key, or the key itself for the lists the report has no entry for. */
+function nomeNoRelatorio(chave: string): string {
+  for (const e of RELATORIO) {
+    if ('erros' in e && e.erros.chave === chave) return e.nome;
+    if ('todos' in e && e.todos.chave === chave) return e.nome;
+  }
+  if (chave === COORDENADAS.chave) return 'coordenadas';
+  if (chave === CHAVE_TEMPORIZADOR) return 'contemTemporizador';
+  return chave;
+}
+
 const le = (f: Fila): unknown[] => Preferences.leLista(f.chave, f.codec);
+
+/** The list, or null when its stored text cannot be read. */
+function leSePuder(f: Fila): unknown[] | null {
+  try {
+    return le(f);
+  } catch {
+    return null;
+  }
+}
 
 /** A list's text: "[" + the records' text forms joined by ", " + "]". */
 export function textoLista(lista: readonly unknown[]): string {
@@ -87,25 +128,81 @@ export function filterAndConvertToString(lista: readonly Partial<CamposSincroniz
   return textoLista(lista.filter((r) => (r.statusSincronizacao ?? null) !== null || (r.retornoSincronizacao ?? null) !== null));
 }
 
-/** Whether anything is left to upload; an unreadable queue throws. */
+/** Whether anything is left to upload; a queue whose stored text cannot be read is left too. */
 export async function haPendencias(roteiroEmOutroAparelho: boolean): Promise<boolean> {
   let pendente = false;
-  if (!roteiroEmOutroAparelho && le(COORDENADAS).length > 0) pendente = true;
-  for (const f of FILAS_PENDENTES) if (le(f).length > 0) pendente = true;
+  const filas = roteiroEmOutroAparelho ? FILAS_PENDENTES : [COORDENADAS, ...FILAS_PENDENTES];
+  for (const f of filas) if ((leSePuder(f) ?? [true]).length > 0) pendente = true;
   if (await Preferences.hasKey(CHAVE_TEMPORIZADOR)) pendente = true;
   return pendente;
 }
 
-/** The pending-data report: "{name: value, ...}" over the queues and the stored countdown. */
-export async function stringErrosCaches(roteiroEmOutroAparelho: boolean): Promise<string> {
+const maisAntigoPrimeiro = (a: DbPedidoSituacao, b: DbPedidoSituacao) => (a.data?.getTime() ?? 0) - (b.data?.getTime() ?? 0);
+
+/** The records of one queue that are not on their way, in list order (order statuses oldest first). */
+function pendenciasDaFila(f: Fila, lista: readonly unknown[], ctx: ContextoPendencias): Pendencia[] {
+  const chave = f.chave;
+  const de = (registro: unknown, motivo: string, noMapa = false): Pendencia => ({ chave, registro, motivo, noMapa });
+  if (chave === 'FilaOCPai' || chave === 'FilaOCFilho') return lista.map((r) => de(r, Mensagem.pendenciaOcorrenciaNaoEnviada));
+  if (chave === 'DbAtividadeMotorista')
+    return ctx.atividadesRecusadas ? lista.map((r) => de(r, Mensagem.pendenciaAtividadesRecusadas)) : [];
+  const registros = chave === 'DbPedidoSituacao' ? [...(lista as DbPedidoSituacao[])].sort(maisAntigoPrimeiro) : lista;
+  // breaks still queued give their ids to the situation changes held for them
+  const intervalosNaFila = chave === 'DbIntervaloSituacao' && (leSePuder(fila('DbIntervalo'))?.length ?? 0) > 0;
+  const pedidosRetidos = new Set<number | null>();
+  const out: Pendencia[] = [];
+  for (const r of registros) {
+    const motivo = impedimento(chave as ChaveFila, r as ItemDe<ChaveFila>, ctx.envio);
+    const status = (r as Partial<CamposSincronizacao>).statusSincronizacao ?? null;
+    const pedido = chave === 'DbPedidoSituacao' ? (r as DbPedidoSituacao).IdRoteiroPedido : null;
+    if (motivo !== null && !(intervalosNaFila && motivo === Mensagem.pendenciaIntervaloSemId)) out.push(de(r, motivo));
+    else if (status !== null) out.push(de(r, Mensagem.pendenciaRecusadoServidor(status), true));
+    else if (pedidosRetidos.has(pedido)) out.push(de(r, Mensagem.pendenciaAguardaStatusRecusado));
+    else continue;
+    if (chave === 'DbPedidoSituacao') pedidosRetidos.add(pedido);
+  }
+  return out;
+}
+
+/**
+ * Every queued record that the pass does not send as it stands, with the reason: a value its
+ * upload needs is missing, the server refused it, it waits behind a refused status of its order,
+ * the activities were refused, an occurrence (sent elsewhere), a queue whose stored text cannot
+ * be read, a stored break countdown. Clearing the route would lose them.
+ */
+export async function pendenciasRetidas(ctx: ContextoPendencias): Promise<Pendencia[]> {
+  const out: Pendencia[] = [];
+  const filas = ctx.roteiroEmOutroAparelho ? FILAS_PENDENTES : [COORDENADAS, ...FILAS_PENDENTES];
+  for (const f of filas) {
+    const lista = leSePuder(f);
+    if (lista === null) out.push({ chave: f.chave, registro: null, motivo: Mensagem.pendenciaFilaIlegivel, noMapa: false });
+    else out.push(...pendenciasDaFila(f, lista, ctx));
+  }
+  if (await Preferences.hasKey(CHAVE_TEMPORIZADOR)) {
+    out.push({ chave: CHAVE_TEMPORIZADOR, registro: null, motivo: Mensagem.pendenciaTemporizadorGuardado, noMapa: true });
+  }
+  return out;
+}
+
+/**
+ * The pending-data report: "{name: value, ...}" over the queues and the stored countdown; then,
+ * when something is held that the map does not show (anything but a refusal or the countdown),
+ * a title and one line per such record (its entry name and the reason), followed by its text form.
+ */
+export async function stringErrosCaches(ctx: ContextoPendencias): Promise<string> {
   const temporizador = await Preferences.hasKey(CHAVE_TEMPORIZADOR);
+  const erros = (f: Fila) => filterAndConvertToString((leSePuder(f) ?? []) as CamposSincronizacao[]);
   const partes = RELATORIO.map((e) => {
     let valor: string;
-    if ('coordenadas' in e) valor = roteiroEmOutroAparelho ? '[]' : filterAndConvertToString(le(COORDENADAS) as CamposSincronizacao[]);
+    if ('coordenadas' in e) valor = ctx.roteiroEmOutroAparelho ? '[]' : erros(COORDENADAS);
     else if ('temporizador' in e) valor = String(temporizador);
-    else if ('todos' in e) valor = textoLista(le(e.todos));
-    else valor = filterAndConvertToString(le(e.erros) as CamposSincronizacao[]);
+    else if ('todos' in e) valor = textoLista(leSePuder(e.todos) ?? []);
+    else valor = erros(e.erros);
     return `${e.nome}: ${valor}`;
   });
-  return `{${partes.join(', ')}}`;
+  const mapa = `{${partes.join(', ')}}`;
+  const retidas = (await pendenciasRetidas(ctx)).filter((p) => !p.noMapa);
+  if (retidas.length === 0) return mapa;
+  const linhas = retidas.map((p) => `${nomeNoRelatorio(p.chave)}: ${p.motivo}${p.registro === null ? '' : `\n${String(p.registro)}`}`);
+  return `${mapa}\n${Mensagem.pendenciaTitulo}\n${linhas.join('\n')}`;
 }
