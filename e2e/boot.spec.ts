@@ -26,6 +26,17 @@ test.describe('start-up', () => {
     expect(errosDaPagina).toEqual([]);
   });
 
+  test('the company panel: the CNPJ field masks what is typed, the driver code is taken as typed', async ({ abrirApp, errosDaPagina }) => {
+    const page = await abrirApp();
+    const cnpj = page.getByTestId('TextField_CNPJ');
+    await expect(cnpj).toBeEnabled();
+    await cnpj.pressSequentially('12a345678000195999');
+    await expect(cnpj).toHaveValue('12.345.678/0001-95');
+    await page.getByTestId('TextField_codMotorista').fill('1001');
+    await expect(page.getByTestId('TextField_codMotorista')).toHaveValue('1001');
+    expect(errosDaPagina).toEqual([]);
+  });
+
   test('the back button at the home screen keeps the app open', async ({ abrirApp, errosDaPagina }) => {
     const page = await abrirApp();
     await page.goBack();

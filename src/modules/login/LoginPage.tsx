@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { platform } from '../../platform/Platform.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Titulo } from '../../shared/translate/Titulo.ts';
+import { DadosEmpresaPage } from './DadosEmpresaPage.tsx';
 
 /** The sign-in screen, the app's home screen. */
 export function LoginPage({ testando }: { testando: boolean }) {
@@ -27,9 +28,7 @@ export function LoginPage({ testando }: { testando: boolean }) {
       <Typography data-testid="login-titulo" variant="h4" component="h1" color="primary">
         {Titulo.tremaven}
       </Typography>
-      <Typography data-testid="login-instrucao" variant="body1">
-        {Label.insiraOCnpjDaEmpresa}
-      </Typography>
+      <DadosEmpresaPage />
       {versao !== null && (
         <Typography data-testid="login-versao" variant="caption" color="text.secondary">
           {Label.versao(versao)}
