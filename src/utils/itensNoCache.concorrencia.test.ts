@@ -2,31 +2,28 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CoordenadasBkgModel } from '../models/dbModels/CoordenadasBkgModel.ts';
 import { DbDadosEntregaModel } from '../models/dbModels/DbDadosEntregaModel.ts';
 import { DbPedidoSituacao } from '../models/dbModels/DbPedidoSituacao.ts';
-import { CHAVE_ID_LOCAL, type ComSincronizacao, type RegistroFila } from '../models/dbModels/RegistroFila.ts';
-import type { JsonObject } from '../models/json/Json.ts';
+import type { CodecFila, ComSincronizacao, RegistroFila } from '../models/dbModels/RegistroFila.ts';
 import { RoteiroAlertaModel } from '../models/RoteiroAlertaModel.ts';
+import { enviaFila, porCodigo, type RespostaUpload } from '../modules/telaPrincipal/sincronizacao/regraFila.ts';
 import { MemoryKeyValue } from '../platform/MemoryKeyValue.ts';
-import {
-  adicionaItensNoCache,
-  type ChaveFilaSinc,
-  type ItemDe,
-  leItensNoCache,
-  marcaNaFila,
-  recuperaItensNoCache,
-  removeDaFila,
-} from './itensNoCache.ts';
+import { adicionaItensNoCache, type ChaveFilaSinc, FILAS, type ItemDe, leItensNoCache } from './itensNoCache.ts';
 import { Preferences } from './Preferences.ts';
 
-// A pass over one queue in the shape of the upload pass's queue rule: read the list once, send its
-// records one by one and, when each reply arrives, take the record out of a fresh read (accepted)
-// or mark it there (refused), in one synchronous step.
-async function passe<K extends ChaveFilaSinc>(chave: K, envia: (r: ItemDe<K>, i: number) => Promise<boolean>): Promise<void> {
-  const lista = await recuperaItensNoCache(chave);
-  for (const [i, r] of [...lista].entries()) {
-    const aceito = await envia(r as ItemDe<K>, i);
-    if (aceito) await removeDaFila(chave, r as ItemDe<K>);
-    else await marcaNaFila(chave, r as ItemDe<K>, 400, 'recusado');
-  }
+// The upload pass's own queue rule on a real queue: the list read at the start is the work; each
+// record is sent and, when its reply arrives, taken out of a fresh read (accepted) or marked there
+// (refused), in one synchronous step. Only the call is stood in for: it answers the reply a server
+// would give.
+const ACEITO: RespostaUpload = { code: 201, sucesso: true, response: null };
+const RECUSADO: RespostaUpload = { code: 400, sucesso: false, response: 'recusado' };
+
+function passe<K extends ChaveFilaSinc>(chave: K, envia: (r: ItemDe<K>, i: number) => Promise<boolean>): Promise<void> {
+  let i = 0;
+  return enviaFila<Registro, RespostaUpload>({
+    chave,
+    codec: FILAS[chave] as unknown as CodecFila<Registro>,
+    enviar: async (r) => ((await envia(r as ItemDe<K>, i++)) ? ACEITO : RECUSADO),
+    julgar: porCodigo(201),
+  });
 }
 
 const proximaVolta = () => new Promise<void>((r) => setImmediate(r));
@@ -78,7 +75,8 @@ describe.each(filas)('appending to "$chave" while a pass works on it', ({ chave,
   it('loses no record and takes out or marks exactly the records sent, in every interleaving', async () => {
     for (const aceitos of subconjuntos(INICIAIS)) {
       for (const onde of subconjuntos(PONTOS)) {
-        await Preferences.init(new MemoryKeyValue());
+        const store = new MemoryKeyValue();
+        await Preferences.init(store);
         const iniciais = Array.from({ length: INICIAIS }, novo);
         await adicionaItensNoCache(chave, ...(iniciais as never[]));
         const anexados: Registro[] = [];
@@ -126,11 +124,11 @@ describe.each(filas)('appending to "$chave" while a pass works on it', ({ chave,
             recusados.has(r.idLocal()) ? [400, 'recusado'] : [null, null],
           );
         }
-        // what reaches the platform store is the same list
-        await Preferences.flush();
-        const texto = await Preferences.returnInfo(chave);
+        // the platform store already holds the same list when the pass ends: opened afresh, as
+        // after a kill, it gives it back
+        await Preferences.init(store);
         expect(
-          (JSON.parse(texto) as JsonObject[]).map((j) => j[CHAVE_ID_LOCAL]),
+          leItensNoCache(chave).map((r) => r.idLocal()),
           contexto,
         ).toEqual(esperado);
       }

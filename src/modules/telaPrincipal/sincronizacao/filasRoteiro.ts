@@ -109,6 +109,7 @@ export function filaCoordenadas(loja: LojaFilas): FilaUpload<CoordenadasBkgModel
     codec: FILAS.Coordenadas,
     enviar: (p) => loja.roteiroRepository.inseriCoordenadaServidor(p),
     julgar: porCodigo(201),
+    tambemGrava: ['DbRoteiroAlerta'],
     aoAceitar: (p, r) => {
       const pontoRota = p.CodigoAcao === 1;
       const id = pontoRota ? idDaResposta(r.response, 'IdCoordenada') : null;
@@ -231,6 +232,7 @@ export function filaIntervalos(loja: LojaFilas): FilaUpload<RoteiroPedidoInterva
     impedimento: impedimentoDe('DbIntervalo', loja),
     enviar: (i) => loja.roteiroPedidoIntervaloRepository.postIntervalo(i),
     julgar: porCodigo(201),
+    tambemGrava: ['Clientes', 'DbIntervaloSituacao'],
     aoAceitar: (enviado, r) => {
       // accepted: the server holds the break, so it leaves the queue even when the reply does not
       // give its id as expected (posting it again would add another break at every pass); the

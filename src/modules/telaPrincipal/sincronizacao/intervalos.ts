@@ -97,5 +97,8 @@ export async function leIdsDosIntervalos(loja: LojaIntervalos): Promise<void> {
     });
     if (intervalo.IdPedidoIntervaloSituacao === FINALIZADO) preencheFimRetido(id);
   }
-  if (achou) loja.salvaClientesCache();
+  if (!achou) return;
+  loja.salvaClientesCache();
+  // on the store before the held end is sent
+  await Promise.all([Preferences.gravado('Clientes'), Preferences.gravado('DbIntervaloSituacao')]).catch(() => {});
 }

@@ -202,6 +202,8 @@ export async function sincronizarArrayAtividadeMotorista(loja: { atividadesRecus
         if (i >= 0) lista.splice(i, 1);
       }
     });
+    // on the store before the pass goes on: a kill then never posts them again
+    await Preferences.gravado('DbAtividadeMotorista');
   } catch {
     // the whole list goes again next pass
   }

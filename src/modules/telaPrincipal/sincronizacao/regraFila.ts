@@ -43,6 +43,8 @@ export interface FilaUpload<T extends CamposSincronizacao, R extends RespostaUpl
    * is out of the queue, still in that turn.
    */
   aoAceitar?(enviado: T, resposta: R): (() => void) | undefined;
+  /** Other keys that an acceptance changes (through `aoAceitar`): they too are on the store before the next send. */
+  readonly tambemGrava?: readonly string[];
 }
 
 export class RegistroNaoEncontradoError extends Error {
@@ -77,8 +79,10 @@ export type Desfecho = Julgamento | 'erro';
 /**
  * The queue rule: the list read at the start is the work of this run; each record is sent and
  * waited for, then the queue is read afresh, changed and saved in one synchronous step, so that
- * records appended meanwhile stay. An error on one record leaves it queued as it was.
- * Only an unreadable queue at the start escapes.
+ * records appended meanwhile stay. An error on one record leaves it queued as it was. The change
+ * is on the platform store before the next record is sent, so that a record the server took is
+ * never sent again after a kill; a change the store cannot write ends the run (the store retries
+ * it and reports the failure). Only an unreadable queue at the start escapes.
  */
 export async function enviaFila<T extends CamposSincronizacao, R extends RespostaUpload>(
   fila: FilaUpload<T, R>,
@@ -111,6 +115,13 @@ export async function enviaFila<T extends CamposSincronizacao, R extends Respost
         desfecho = 'erro';
       } finally {
         marca();
+      }
+    }
+    if (desfecho === 'aceito' || desfecho === 'recusado') {
+      try {
+        await Promise.all([fila.chave, ...(desfecho === 'aceito' ? (fila.tambemGrava ?? []) : [])].map((k) => Preferences.gravado(k)));
+      } catch {
+        return;
       }
     }
     aoDesfecho?.(item, desfecho);
