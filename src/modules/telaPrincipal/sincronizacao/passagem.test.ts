@@ -14,6 +14,7 @@ import {
   semeiaTodas,
 } from '../../../../test/sincronizacao.ts';
 import { Navegador, tela } from '../../../core/navigation/Navegador.ts';
+import { platform } from '../../../platform/Platform.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { type ChaveFila, FILAS } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
@@ -66,6 +67,10 @@ describe('the upload pass', () => {
     // what reached the server is the records' own form, without the phone's local identifiers
     expect(JSON.stringify(sim.log())).not.toContain('idLocal');
     expect(uploadsRecebidos(sim.state)).toHaveLength(ORDEM.length - 2);
+    // the removals are on the platform store when the pass ends: opened afresh, as after a kill,
+    // it sends nothing again
+    await Preferences.init(platform().keyValue);
+    for (const chave of TODAS) expect(fila(chave), chave).toEqual([]);
   });
 
   it('with the server down only the ping is tried and nothing changes', async () => {
