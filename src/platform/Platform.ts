@@ -5,6 +5,7 @@ import type { CrashReportingPort } from './crashReporting.ts';
 import type { DevicePort } from './device.ts';
 import type { GlobalErrorsPort } from './globalErrors.ts';
 import type { HttpClient } from './http.ts';
+import type { ImageCompressionPort } from './imageCompression.ts';
 import type { KeyValueStore } from './keyValue.ts';
 
 /** Every platform facility the app uses; chosen once at start-up (or by a test harness). */
@@ -17,6 +18,7 @@ export interface Platform {
   assets: AssetsPort;
   globalErrors: GlobalErrorsPort;
   backButton: BackButtonPort;
+  imageCompression: ImageCompressionPort;
 }
 
 let atual: Platform | null = null;

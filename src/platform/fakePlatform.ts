@@ -3,6 +3,7 @@ import { FakeBackButton } from './FakeBackButton.ts';
 import { FakeDevice } from './FakeDevice.ts';
 import { FakeGlobalErrors } from './FakeGlobalErrors.ts';
 import { FetchHttpClient } from './FetchHttpClient.ts';
+import { InProcessImageCompression } from './InProcessImageCompression.ts';
 import { MemoryAssets } from './MemoryAssets.ts';
 import { MemoryCrashReporting } from './MemoryCrashReporting.ts';
 import { MemoryKeyValue } from './MemoryKeyValue.ts';
@@ -29,5 +30,6 @@ export function createFakePlatform(): FakePlatform {
     assets: new MemoryAssets(),
     globalErrors: new FakeGlobalErrors(),
     backButton: new FakeBackButton(),
+    imageCompression: new InProcessImageCompression(),
   };
 }

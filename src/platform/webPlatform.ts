@@ -6,12 +6,14 @@ import { CapacitorDevice } from './CapacitorDevice.ts';
 import { CapacitorKeyValue } from './CapacitorKeyValue.ts';
 import { FetchHttpClient } from './FetchHttpClient.ts';
 import { IndexedDbKeyValue } from './IndexedDbKeyValue.ts';
+import { InProcessImageCompression } from './InProcessImageCompression.ts';
 import { MemoryCrashReporting } from './MemoryCrashReporting.ts';
 import type { Platform } from './Platform.ts';
 import { WebAppInfo } from './WebAppInfo.ts';
 import { WebAssets } from './WebAssets.ts';
 import { WebBackButton } from './WebBackButton.ts';
 import { WebGlobalErrors } from './WebGlobalErrors.ts';
+import { WorkerImageCompression } from './WorkerImageCompression.ts';
 
 /** The production facilities: Capacitor plugins on the phone, web APIs in a browser. */
 export function createWebPlatform(opts: { builtVersion: string; assetsBase: string }): Platform {
@@ -26,5 +28,7 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     assets: new WebAssets(opts.assetsBase),
     globalErrors: new WebGlobalErrors(),
     backButton: new WebBackButton(),
+    // photos are compressed off the main thread where module workers exist
+    imageCompression: typeof Worker === 'function' ? new WorkerImageCompression() : new InProcessImageCompression(),
   };
 }

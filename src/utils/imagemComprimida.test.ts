@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import LZString from 'lz-string';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../platform/fakePlatform.ts';
+import { setPlatform } from '../platform/Platform.ts';
 import { arquivoImagem, base64DeBytes, comprimeImagem, descomprimeBase64, descomprimeImagem } from './imagemComprimida.ts';
 
 const fixture = (nome: string) => new Uint8Array(readFileSync(new URL(`../../test/fixtures/imagens/${nome}`, import.meta.url)));
@@ -38,6 +40,8 @@ describe('compressed image text', () => {
 });
 
 describe('arquivoImagem', () => {
+  beforeEach(() => setPlatform(createFakePlatform()));
+
   it.each([
     { caso: 'no photo', ler: null },
     { caso: 'an empty file', ler: async () => new Uint8Array(0) },
