@@ -1,8 +1,12 @@
 import { locator } from '../../../core/locator.ts';
+import { CoordenadasBkgModel } from '../../../models/dbModels/CoordenadasBkgModel.ts';
+import { DbDadosEntregaModel } from '../../../models/dbModels/DbDadosEntregaModel.ts';
+import type { LeituraPosicao } from '../../../models/dbModels/InformacoesCoordenada.ts';
 import type { JsonObject } from '../../../models/json/Json.ts';
 import { RoteiroModel } from '../../../models/RoteiroModel.ts';
 import { SERVICO_AUTH } from '../../../utils/AuthController.ts';
-import { leItensNoCache } from '../../../utils/itensNoCache.ts';
+import { arquivoImagem } from '../../../utils/imagemComprimida.ts';
+import { adicionaItensNoCache, leItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
 import { SERVICO_LOGIN } from '../../login/LoginController.ts';
 import { SERVICO_TREMAVEN } from '../TremavenController.ts';
@@ -17,6 +21,10 @@ export interface GanchoSincronizacao {
   le(chave: string): string | null;
   /** starts an upload pass; resolves when it ends */
   sincronizar(): Promise<void>;
+  /** queues a route point of this fix, taken at `agora` (ISO text), as the location service does; resolves once it is stored */
+  enfileiraPonto(leitura: LeituraPosicao, agora: string): Promise<void>;
+  /** queues a proof of receipt with the photo file `ler` reads, as the visit does; resolves once it is stored */
+  enfileiraComprovante(recebedor: { nome: string; documento: string; pedidos: number[] }, ler: () => Promise<Uint8Array>): Promise<void>;
 }
 
 /** The test page's address asks for the hook with "e2e=1"; only honoured with a loopback back office. */
@@ -38,5 +46,22 @@ export function ganchoSincronizacao(): GanchoSincronizacao {
     },
     le: (chave) => Preferences.lerTexto(chave),
     sincronizar: () => locator.get(SERVICO_TREMAVEN).sincronizar(),
+    async enfileiraPonto(leitura, agora) {
+      const roteiro = locator.get(SERVICO_LOGIN).roteiro;
+      const ctx = {
+        numeroRoteiro: roteiro.NumeroRoteiro,
+        cnpj: locator.get(SERVICO_AUTH).bodyDefault.cnpj,
+        chaveDispositivo: 'navegador',
+        modoAjudante: roteiro.modoAjudante,
+        agora: new Date(agora),
+      };
+      await adicionaItensNoCache('Coordenadas', CoordenadasBkgModel.pontoRota(leitura, ctx));
+    },
+    async enfileiraComprovante(recebedor, ler) {
+      const arquivo = await arquivoImagem(ler);
+      const pedidos = recebedor.pedidos.map((NumeroPedido) => ({ NumeroPedido, pedidoEntregue: true }));
+      const dados = { pedidos, nomeRecebedor: recebedor.nome, documentoRecebedor: recebedor.documento, agora: new Date(), arquivo };
+      await adicionaItensNoCache('DadosEntrega', DbDadosEntregaModel.criar(dados));
+    },
   };
 }

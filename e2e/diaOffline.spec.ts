@@ -1,0 +1,259 @@
+import { writeFileSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import LZString from 'lz-string';
+import { uploadsRecebidos } from '../sim/routes/uploads.ts';
+import { comprimeImagem } from '../src/platform/imagemEmTexto.ts';
+import { expect, test } from './fixtures.ts';
+
+// A driver's day without signal, in the browser: GPS points and proofs of receipt with photos are
+// queued as the app queues them while the back office cannot be reached; then it answers and one
+// upload pass sends everything. Prints the longest main-thread stall while queueing and the pass's
+// time. The full day (DIA_OFFLINE_COMPLETO=1, run by `npm run bench`) is 20,000 points and 200
+// proofs; CI runs a tenth of it.
+
+const COMPLETO = process.env.DIA_OFFLINE_COMPLETO === '1';
+const N_PONTOS = COMPLETO ? 20_000 : 2_000;
+const N_COMPROVANTES = COMPLETO ? 200 : 20;
+/** a camera photo's size */
+const BYTES_FOTO = 200_000;
+/** points queued in one task: a burst of fixes, as after the phone wakes */
+const PONTOS_POR_TAREFA = 10;
+const NUMERO_ROTEIRO = 52031;
+
+/** The figures of one run; also written as JSON to DIA_OFFLINE_RELATORIO when set. */
+interface FigurasDiaOffline {
+  pontos: number;
+  comprovantes: number;
+  /** the longest task the browser reported as a long task (50 ms or more) while queueing; 0 when none */
+  maiorTarefaLongaMs: number;
+  tarefasLongas: number;
+  /** the longest gap between two ticks of a 10 ms interval while queueing, less the 10 ms */
+  maiorLacunaMs: number;
+  filaMs: number;
+  passagemMs: number;
+  /** the same probes while the pass ran */
+  maiorTarefaLongaPassagemMs: number;
+  maiorLacunaPassagemMs: number;
+}
+
+/** A PNG of noise, `bytes` long give or take its headers: a photo that does not compress. */
+function pngDeRuido(semente: number, bytes: number): Uint8Array {
+  const largura = 256;
+  const altura = Math.ceil(bytes / (largura * 3 + 1));
+  const bruto = Buffer.alloc(altura * (largura * 3 + 1));
+  let x = (semente * 2654435761 + 1) >>> 0 || 1;
+  for (let i = 0; i < bruto.length; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    // each row starts with its filter byte: 0, none
+    bruto[i] = i % (largura * 3 + 1) === 0 ? 0 : x & 0xff;
+  }
+  const bloco = (tipo: string, dados: Buffer) => {
+    const cabeca = Buffer.alloc(8);
+    cabeca.writeUInt32BE(dados.length, 0);
+    cabeca.write(tipo, 4, 'latin1');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([cabeca.subarray(4), dados])), 0);
+    return Buffer.concat([cabeca, dados, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(largura, 0);
+  ihdr.writeUInt32BE(altura, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // RGB
+  return new Uint8Array(
+    Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      bloco('IHDR', ihdr),
+      bloco('IDAT', deflateSync(bruto, { level: 1 })),
+      bloco('IEND', Buffer.alloc(0)),
+    ]),
+  );
+}
+
+/** Queues the day in the page and gives what the probes saw. */
+function enfileiraODia(page: Page) {
+  return page.evaluate(
+    async ({ nPontos, nComprovantes, porTarefa, numeroRoteiro }) => {
+      const g = window.__vaslori;
+      if (!g) throw new Error('no test hook');
+      const sonda = sondaDaThread();
+      const inicio = performance.now();
+      const pendentes: Promise<void>[] = [];
+      const cadaComprovante = Math.floor(nPontos / nComprovantes);
+      const comprovante = (j: number) =>
+        g
+          .enfileiraComprovante(
+            { nome: `Recebedor ${j}`, documento: String(10_000_000 + j), pedidos: [numeroRoteiro * 10 + j] },
+            async () => {
+              const r = await fetch(`/__foto/${j}.png`);
+              return new Uint8Array(await r.arrayBuffer());
+            },
+          )
+          // the visit starts a pass at once; with no server it ends at the reachability check
+          .then(() => g.sincronizar());
+      const base = Date.UTC(2024, 4, 2, 6, 0, 0);
+      for (let i = 0; i < nPontos; i++) {
+        const leitura = {
+          latitude: -25.43 + i / 1_000_000,
+          longitude: -49.27 - (i % 500) / 100_000,
+          accuracy: 8,
+          altitude: 910,
+          altitudeAccuracy: 3,
+          speed: 11,
+          nivelBateria: 1 - i / (nPontos * 2),
+          carregando: false,
+          emMovimento: true,
+        };
+        // two seconds apart: a day of fixes
+        pendentes.push(g.enfileiraPonto(leitura, new Date(base + i * 2000).toISOString()));
+        if (i % cadaComprovante === 0 && i / cadaComprovante < nComprovantes) pendentes.push(comprovante(i / cadaComprovante));
+        if ((i + 1) % porTarefa === 0) await new Promise((r) => setTimeout(r, 0));
+      }
+      await Promise.all(pendentes);
+      const filaMs = performance.now() - inicio;
+      return { ...sonda.para(), filaMs };
+
+      /** The longest long task the browser reports, and the longest lateness of a 10 ms interval. */
+      function sondaDaThread() {
+        let maiorTarefa = 0;
+        let tarefas = 0;
+        const observador = new PerformanceObserver((lista) => {
+          for (const e of lista.getEntries()) {
+            tarefas++;
+            maiorTarefa = Math.max(maiorTarefa, e.duration);
+          }
+        });
+        observador.observe({ type: 'longtask' });
+        let ultimo = performance.now();
+        let maiorLacuna = 0;
+        const intervalo = setInterval(() => {
+          const agora = performance.now();
+          maiorLacuna = Math.max(maiorLacuna, agora - ultimo - 10);
+          ultimo = agora;
+        }, 10);
+        return {
+          para() {
+            for (const e of observador.takeRecords()) {
+              tarefas++;
+              maiorTarefa = Math.max(maiorTarefa, e.duration);
+            }
+            observador.disconnect();
+            clearInterval(intervalo);
+            return { maiorTarefaLongaMs: maiorTarefa, tarefasLongas: tarefas, maiorLacunaMs: maiorLacuna };
+          },
+        };
+      }
+    },
+    { nPontos: N_PONTOS, nComprovantes: N_COMPROVANTES, porTarefa: PONTOS_POR_TAREFA, numeroRoteiro: NUMERO_ROTEIRO },
+  );
+}
+
+/** Runs one upload pass in the page under the same probes. */
+function umaPassagem(page: Page) {
+  return page.evaluate(async () => {
+    const g = window.__vaslori;
+    if (!g) throw new Error('no test hook');
+    let maiorTarefa = 0;
+    const observador = new PerformanceObserver((lista) => {
+      for (const e of lista.getEntries()) maiorTarefa = Math.max(maiorTarefa, e.duration);
+    });
+    observador.observe({ type: 'longtask' });
+    let ultimo = performance.now();
+    let maiorLacuna = 0;
+    const intervalo = setInterval(() => {
+      const agora = performance.now();
+      maiorLacuna = Math.max(maiorLacuna, agora - ultimo - 10);
+      ultimo = agora;
+    }, 10);
+    const inicio = performance.now();
+    await g.sincronizar();
+    const passagemMs = performance.now() - inicio;
+    for (const e of observador.takeRecords()) maiorTarefa = Math.max(maiorTarefa, e.duration);
+    observador.disconnect();
+    clearInterval(intervalo);
+    return { passagemMs, maiorTarefaLongaPassagemMs: maiorTarefa, maiorLacunaPassagemMs: maiorLacuna };
+  });
+}
+
+test('a day offline: every queued record is sent exactly once by one pass once the back office answers', async ({
+  abrirApp,
+  servers,
+  errosDaPagina,
+}) => {
+  test.setTimeout(COMPLETO ? 20 * 60_000 : 3 * 60_000);
+  const sim = servers.api;
+  sim.controls.reset();
+  const empresa = sim.state.dados.empresa[0];
+  if (!empresa) throw new Error('the simulator has no company');
+
+  const fotos = Array.from({ length: N_COMPROVANTES }, (_, j) => pngDeRuido(j + 1, BYTES_FOTO));
+  const page = await abrirApp('/?e2e=1');
+  // the photo files the camera would have left
+  await page.route('**/__foto/*.png', (route) => {
+    const j = Number(/(\d+)\.png$/.exec(route.request().url())?.[1]);
+    return route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(fotos[j] ?? []) });
+  });
+  // (the dropped requests log errors of their own: expected)
+  const falhasGravadas: string[] = [];
+  page.on('console', (m) => {
+    if (/\[crash\]|quota/i.test(m.text())) falhasGravadas.push(m.text());
+  });
+
+  await page.waitForFunction(() => window.__vaslori !== undefined);
+  await page.evaluate(
+    ({ e, numero }) =>
+      window.__vaslori?.abreRoteiro(
+        { cnpj: e.cnpj, authKey: null, dbName: e.dbName, serverID: e.serverID, objParam: null },
+        { IdRoteiro: 8831, NumeroRoteiro: numero, IdRoteiroSituacao: 2, modoAjudante: false },
+      ),
+    { e: empresa, numero: NUMERO_ROTEIRO },
+  );
+
+  // no signal: every request to the back office has its connection dropped
+  sim.controls.fault('*', { body: 'drop' });
+  const fila = await enfileiraODia(page);
+  expect(uploadsRecebidos(sim.state)).toEqual([]);
+
+  sim.controls.clearFaults();
+  sim.controls.clearLog();
+  const passagem = await umaPassagem(page);
+
+  const figuras: FigurasDiaOffline = { pontos: N_PONTOS, comprovantes: N_COMPROVANTES, ...fila, ...passagem };
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  console.log(
+    [
+      `a day offline: ${N_PONTOS} GPS points, ${N_COMPROVANTES} proofs with ${BYTES_FOTO / 1000} KB photos`,
+      `  queueing ${ms(figuras.filaMs)}: longest long task ${ms(figuras.maiorTarefaLongaMs)} (${figuras.tarefasLongas} long tasks), longest interval gap ${ms(figuras.maiorLacunaMs)}`,
+      `  one upload pass ${ms(figuras.passagemMs)}: longest long task ${ms(figuras.maiorTarefaLongaPassagemMs)}, longest interval gap ${ms(figuras.maiorLacunaPassagemMs)}`,
+    ].join('\n'),
+  );
+  if (process.env.DIA_OFFLINE_RELATORIO) writeFileSync(process.env.DIA_OFFLINE_RELATORIO, JSON.stringify(figuras));
+
+  // nothing left queued, and nothing the store or crash reporting complained about
+  expect(JSON.parse((await page.evaluate(() => window.__vaslori?.le('Coordenadas') ?? null)) ?? '[]')).toEqual([]);
+  expect(JSON.parse((await page.evaluate(() => window.__vaslori?.le('DadosEntrega') ?? null)) ?? '[]')).toEqual([]);
+  expect(falhasGravadas).toEqual([]);
+  expect(errosDaPagina).toEqual([]);
+
+  // each record reached the back office exactly once: one request each, one accepted upload each
+  const posts = sim.controls.log().filter((r) => r.method === 'POST');
+  expect(posts.filter((r) => r.path === 'DCcoordenadas/')).toHaveLength(N_PONTOS);
+  expect(posts.filter((r) => r.path === `DCPedidoConfirmacaoEntrega/${NUMERO_ROTEIRO}`)).toHaveLength(N_COMPROVANTES);
+  const recebidos = uploadsRecebidos(sim.state);
+  const latitudes = recebidos.filter((u) => u.tipo === 'coordenada').map((u) => (u.payload as { Latitude: number }).Latitude);
+  expect(new Set(latitudes).size).toBe(N_PONTOS);
+  expect(latitudes).toHaveLength(N_PONTOS);
+  const provas = recebidos.filter((u) => u.tipo === 'dadosEntrega').map((u) => u.payload as { nomeRecebedor: string; arquivo: string });
+  expect(provas.map((p) => p.nomeRecebedor).sort()).toEqual(fotos.map((_, j) => `Recebedor ${j}`).sort());
+
+  // the photos the worker compressed are the main thread's text bit for bit (a sample), and all decompress to the file
+  for (const p of provas) {
+    const j = Number(p.nomeRecebedor.slice('Recebedor '.length));
+    const foto = fotos[j] ?? new Uint8Array();
+    if (j % Math.ceil(N_COMPROVANTES / 20) === 0) expect(p.arquivo, p.nomeRecebedor).toBe(comprimeImagem(foto));
+    expect(LZString.decompressFromEncodedURIComponent(p.arquivo) === Buffer.from(foto).toString('base64'), p.nomeRecebedor).toBe(true);
+  }
+});
