@@ -45,6 +45,21 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('a browser that may evict the stored queues', () => {
+  test.use({ persistenciaConcedida: false });
+
+  test('tells the driver once, and the sign-in screen is usable after closing it', async ({ abrirApp, errosDaPagina }) => {
+    const page = await abrirApp();
+    const aviso = page.getByRole('dialog');
+    await expect(aviso).toContainText('o que ainda não foi enviado pode ser apagado');
+    await page.screenshot({ path: 'screenshots/aviso-armazenamento.png' });
+    await aviso.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('login-instrucao')).toHaveText('Insira o CNPJ da empresa');
+    expect(errosDaPagina).toEqual([]);
+  });
+});
+
 test.describe('a fresh checkout', () => {
   // nothing generated yet: the first `npm start` makes what the app reads
   test('npm start shows the sign-in screen at the first start', async ({ page, errosDaPagina }) => {

@@ -67,6 +67,7 @@ describe('start-up in test mode', () => {
     expect(fake.crashReporting.collectionEnabled).toBe(false);
     fake.globalErrors.emit(new Error('solto'));
     expect(fake.crashReporting.reports).toEqual([]);
+    expect(fake.persistentStorage.pedidos).toBe(0);
   });
 });
 
@@ -83,6 +84,8 @@ describe('start-up', () => {
     });
     expect(locator.get(SERVICO_TREMAVEN).loginController).toBe(locator.get(SERVICO_LOGIN));
     expect(() => registraStores()).toThrow(/already registered: LoginController/);
+    // the stored queues are to be kept when the device runs short of space
+    await waitFor(() => expect(fake.persistentStorage.pedidos).toBe(1));
   });
 
   it('switches crash reporting on and records framework errors as non-fatal, keeping the app running', async () => {

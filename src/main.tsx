@@ -55,6 +55,11 @@ export async function main({ testando = false, raiz }: OpcoesMain = {}): Promise
   // pending writes reach the key-value store when the app is paused
   Preferences.gravaAoPausar(p.appInfo);
   await abreApp(root, testando, { lido: false, traducao: null, storesDepois: testando });
+  // loaded on demand: the first screen needs none of it
+  if (!testando)
+    void import('./utils/armazenamentoPersistente.ts')
+      .then((m) => m.pedeArmazenamentoPersistente())
+      .catch((e: unknown) => console.error('persistent-storage request failed', e));
   return root;
 }
 

@@ -7,6 +7,7 @@ import type { GlobalErrorsPort } from './globalErrors.ts';
 import type { HttpClient } from './http.ts';
 import type { ImageCompressionPort } from './imageCompression.ts';
 import type { KeyValueStore } from './keyValue.ts';
+import type { PersistentStoragePort } from './persistentStorage.ts';
 
 /** Every platform facility the app uses; chosen once at start-up (or by a test harness). */
 export interface Platform {
@@ -19,6 +20,7 @@ export interface Platform {
   globalErrors: GlobalErrorsPort;
   backButton: BackButtonPort;
   imageCompression: ImageCompressionPort;
+  persistentStorage: PersistentStoragePort;
 }
 
 let atual: Platform | null = null;

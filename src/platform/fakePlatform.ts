@@ -2,6 +2,7 @@ import { FakeAppInfo } from './FakeAppInfo.ts';
 import { FakeBackButton } from './FakeBackButton.ts';
 import { FakeDevice } from './FakeDevice.ts';
 import { FakeGlobalErrors } from './FakeGlobalErrors.ts';
+import { FakePersistentStorage } from './FakePersistentStorage.ts';
 import { FetchHttpClient } from './FetchHttpClient.ts';
 import { InProcessImageCompression } from './InProcessImageCompression.ts';
 import { MemoryAssets } from './MemoryAssets.ts';
@@ -17,6 +18,7 @@ export interface FakePlatform extends Platform {
   assets: MemoryAssets;
   globalErrors: FakeGlobalErrors;
   backButton: FakeBackButton;
+  persistentStorage: FakePersistentStorage;
 }
 
 /** Fakes for what the platform owns; HTTP stays real so tests talk to the simulator on loopback. */
@@ -31,5 +33,6 @@ export function createFakePlatform(): FakePlatform {
     globalErrors: new FakeGlobalErrors(),
     backButton: new FakeBackButton(),
     imageCompression: new InProcessImageCompression(),
+    persistentStorage: new FakePersistentStorage(),
   };
 }

@@ -13,12 +13,12 @@ import { WebAppInfo } from './WebAppInfo.ts';
 import { WebAssets } from './WebAssets.ts';
 import { WebBackButton } from './WebBackButton.ts';
 import { WebGlobalErrors } from './WebGlobalErrors.ts';
+import { WebPersistentStorage } from './WebPersistentStorage.ts';
 import { WorkerImageCompression } from './WorkerImageCompression.ts';
 
 /** The production facilities: Capacitor plugins on the phone, web APIs in a browser. */
 export function createWebPlatform(opts: { builtVersion: string; assetsBase: string }): Platform {
   const native = Capacitor.isNativePlatform();
-  if (!native) void navigator.storage?.persist?.();
   return {
     keyValue: native ? new CapacitorKeyValue() : new IndexedDbKeyValue(),
     http: new FetchHttpClient(),
@@ -30,5 +30,6 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     backButton: new WebBackButton(),
     // photos are compressed off the main thread where module workers exist
     imageCompression: typeof Worker === 'function' ? new WorkerImageCompression() : new InProcessImageCompression(),
+    persistentStorage: new WebPersistentStorage(native),
   };
 }

@@ -98,6 +98,7 @@ export const codigosMensagem = {
   naoPossivelCarregRotaResultado: 'MSGNaoPossCarregRotaResultado097',
   naoPossivelConfirmarPix: 'MSGNaoPossCarregConfirmarPix098',
   naoPossivelIniciarApp: 'MSGNaoPossIniciarApp099',
+  armazenamentoPodeSerApagado: 'MSGArmazPodeSerApagado100',
   chegouNoCLiente: 'LBLEntrgFeitaPel128',
   pendenciaFaltaDado: 'MSGPendFaltaDado201',
   pendenciaRoteiroSemDado: 'MSGPendRoteSemDado202',
@@ -470,6 +471,9 @@ export class Mensagem {
   }
   static get naoPossivelIniciarApp(): string {
     return textoFixo(c.naoPossivelIniciarApp);
+  }
+  static get armazenamentoPodeSerApagado(): string {
+    return textoFixo(c.armazenamentoPodeSerApagado);
   }
 
   /** message of the route store's arrived-at-client dialog; opcaoMotorista is the driver or helper word */
