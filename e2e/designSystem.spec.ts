@@ -6,7 +6,12 @@ let servidor: ViteDevServer;
 let base: string;
 
 test.beforeAll(async () => {
-  servidor = await createServer({ server: { host: '127.0.0.1', port: 0, strictPort: true }, logLevel: 'warn' });
+  // its own cache of pre-bundled dependencies: the fresh-checkout test's dev server rewrites the shared one
+  servidor = await createServer({
+    cacheDir: 'node_modules/.vite-kit',
+    server: { host: '127.0.0.1', port: 0, strictPort: true },
+    logLevel: 'warn',
+  });
   await servidor.listen();
   const addr = servidor.httpServer?.address();
   if (!addr || typeof addr === 'string') throw new Error('dev server did not bind');
