@@ -1,14 +1,13 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** A helper allowed on the route: code and name. */
 export class AjudanteModel {
-  cdAjudante: string | null = null;
-  nome: string | null = null;
+  declare cdAjudante: string | null;
+  declare nome: string | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'AjudanteModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): AjudanteModel {
@@ -24,7 +23,7 @@ export class AjudanteModel {
   }
 }
 
-const esquema = new Esquema<AjudanteModel>('AjudanteModel', {
+const esquema = new Esquema(AjudanteModel, 'AjudanteModel', {
   cdAjudante: campo.texto,
   nome: campo.texto,
 });

@@ -1,16 +1,15 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** A panel alert setting of the back office, found by the exact text of `TipoAlerta`; only `Ativo` true counts as on. */
 export class AlertaPainelModel {
-  AlertaPainelID: number | null = null;
-  TipoAlerta: string | null = null;
-  Valor: string | null = null;
-  Ativo: boolean | null = null;
+  declare AlertaPainelID: number | null;
+  declare TipoAlerta: string | null;
+  declare Valor: string | null;
+  declare Ativo: boolean | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'AlertaPainelModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): AlertaPainelModel {
@@ -30,7 +29,7 @@ export class AlertaPainelModel {
   }
 }
 
-const esquema = new Esquema<AlertaPainelModel>('AlertaPainelModel', {
+const esquema = new Esquema(AlertaPainelModel, 'AlertaPainelModel', {
   AlertaPainelID: campo.inteiro,
   TipoAlerta: campo.texto,
   Valor: campo.texto,

@@ -1,14 +1,13 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** The device key and app version that a phone driving a route writes to the server for it. */
 export class ChaveAcessoVersaoModel {
-  versaoApp: string | null = null;
-  chaveDispositivoAcesso: string | null = null;
+  declare versaoApp: string | null;
+  declare chaveDispositivoAcesso: string | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'ChaveAcessoVersaoModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): ChaveAcessoVersaoModel {
@@ -24,7 +23,7 @@ export class ChaveAcessoVersaoModel {
   }
 }
 
-const esquema = new Esquema<ChaveAcessoVersaoModel>('ChaveAcessoVersaoModel', {
+const esquema = new Esquema(ChaveAcessoVersaoModel, 'ChaveAcessoVersaoModel', {
   versaoApp: campo.texto,
   chaveDispositivoAcesso: campo.texto,
 });

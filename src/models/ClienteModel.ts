@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { CodecLista } from './json/CodecLista.ts';
 import type { JsonObject } from './json/Json.ts';
@@ -10,34 +9,34 @@ import { RoteiroPedidoIntervaloModel } from './RoteiroPedidoIntervaloModel.ts';
  * status code and `indice`) or a break stop (`isClient` false, with `intervalo`). Stored under "Clientes".
  */
 export class ClienteModel {
-  CodigoCliente: number | null = null;
-  IdCliente: number | null = null;
-  NomeFantasia: string | null = null;
-  RazaoSocial: string | null = null;
-  Cidade: string | null = null;
-  Cep: number | null = null;
-  Bairro: string | null = null;
-  Complemento: string | null = null;
-  Endereco: string | null = null;
-  Numero: string | null = null;
-  UF: string | null = null;
-  Latitude: number | null = null;
-  Longitude: number | null = null;
-  IdRoteiroPedidoSituacao: number | null = null;
-  voltaDepois: boolean | null = null;
-  indice: number | null = null;
-  isClient: boolean | null = null;
-  intervalo: RoteiroPedidoIntervaloModel | null = null;
-  RestricaoHorario: string | null = null;
-  RegiaoRisco: string | null = null;
-  bloqEntregaAjudante: boolean | null = false;
-  agrupadoSeq: number | null = null;
-  distProxClie: number | null = null;
-  CustoDescarga: number | null = null;
-  tempoDescargaMinutos: number | null = null;
+  declare CodigoCliente: number | null;
+  declare IdCliente: number | null;
+  declare NomeFantasia: string | null;
+  declare RazaoSocial: string | null;
+  declare Cidade: string | null;
+  declare Cep: number | null;
+  declare Bairro: string | null;
+  declare Complemento: string | null;
+  declare Endereco: string | null;
+  declare Numero: string | null;
+  declare UF: string | null;
+  declare Latitude: number | null;
+  declare Longitude: number | null;
+  declare IdRoteiroPedidoSituacao: number | null;
+  declare voltaDepois: boolean | null;
+  declare indice: number | null;
+  declare isClient: boolean | null;
+  declare intervalo: RoteiroPedidoIntervaloModel | null;
+  declare RestricaoHorario: string | null;
+  declare RegiaoRisco: string | null;
+  declare bloqEntregaAjudante: boolean | null;
+  declare agrupadoSeq: number | null;
+  declare distProxClie: number | null;
+  declare CustoDescarga: number | null;
+  declare tempoDescargaMinutos: number | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'ClienteModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): ClienteModel {
@@ -66,33 +65,38 @@ export class ClienteModel {
   }
 }
 
-const esquema = new Esquema<ClienteModel>('ClienteModel', {
-  CodigoCliente: campo.inteiro,
-  IdCliente: campo.inteiro,
-  NomeFantasia: campo.texto,
-  RazaoSocial: campo.texto,
-  Cidade: campo.texto,
-  Cep: campo.inteiro,
-  Bairro: campo.texto,
-  Complemento: campo.texto,
-  Endereco: campo.texto,
-  Numero: campo.texto,
-  UF: campo.texto,
-  Latitude: campo.decimal,
-  Longitude: campo.decimal,
-  IdRoteiroPedidoSituacao: campo.inteiro,
-  voltaDepois: campo.bool,
-  indice: campo.inteiro,
-  isClient: campo.bool,
-  intervalo: campo.objeto((j) => RoteiroPedidoIntervaloModel.fromJson(j)),
-  RestricaoHorario: campo.texto,
-  RegiaoRisco: campo.texto,
-  bloqEntregaAjudante: campo.bool,
-  agrupadoSeq: campo.inteiro,
-  distProxClie: campo.decimal,
-  CustoDescarga: campo.decimal,
-  tempoDescargaMinutos: campo.inteiro,
-});
+const esquema = new Esquema(
+  ClienteModel,
+  'ClienteModel',
+  {
+    CodigoCliente: campo.inteiro,
+    IdCliente: campo.inteiro,
+    NomeFantasia: campo.texto,
+    RazaoSocial: campo.texto,
+    Cidade: campo.texto,
+    Cep: campo.inteiro,
+    Bairro: campo.texto,
+    Complemento: campo.texto,
+    Endereco: campo.texto,
+    Numero: campo.texto,
+    UF: campo.texto,
+    Latitude: campo.decimal,
+    Longitude: campo.decimal,
+    IdRoteiroPedidoSituacao: campo.inteiro,
+    voltaDepois: campo.bool,
+    indice: campo.inteiro,
+    isClient: campo.bool,
+    intervalo: campo.objeto((j) => RoteiroPedidoIntervaloModel.fromJson(j)),
+    RestricaoHorario: campo.texto,
+    RegiaoRisco: campo.texto,
+    bloqEntregaAjudante: campo.bool,
+    agrupadoSeq: campo.inteiro,
+    distProxClie: campo.decimal,
+    CustoDescarga: campo.decimal,
+    tempoDescargaMinutos: campo.inteiro,
+  },
+  { padroes: { bloqEntregaAjudante: false } },
+);
 
 /** List "Clientes". */
 export const codecClienteModel: CodecLista<ClienteModel> = esquema.codec((j) => ClienteModel.fromJson(j));

@@ -1,15 +1,14 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** Planner unloading-cost entry of one client. */
 export class CustoClienteDescargaModel {
-  codCliente: number | null = null;
-  tipoDescarga: string | null = null;
-  custoDescarga: number | null = null;
+  declare codCliente: number | null;
+  declare tipoDescarga: string | null;
+  declare custoDescarga: number | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'CustoClienteDescargaModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): CustoClienteDescargaModel {
@@ -25,7 +24,7 @@ export class CustoClienteDescargaModel {
   }
 }
 
-const esquema = new Esquema<CustoClienteDescargaModel>('CustoClienteDescargaModel', {
+const esquema = new Esquema(CustoClienteDescargaModel, 'CustoClienteDescargaModel', {
   codCliente: campo.inteiro,
   tipoDescarga: campo.texto,
   custoDescarga: campo.decimal,

@@ -1,16 +1,15 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject, JsonValue } from './json/Json.ts';
 
 /** One invoice item of an order; `cdProd` is kept as it came, number or text. */
 export class DetalhePedidoModel {
-  cdProd: JsonValue = null;
-  descricaoProduto: string | null = null;
-  quantidade: number | null = null;
-  valorUnitario: number | null = null;
+  declare cdProd: JsonValue;
+  declare descricaoProduto: string | null;
+  declare quantidade: number | null;
+  declare valorUnitario: number | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'DetalhePedidoModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): DetalhePedidoModel {
@@ -26,7 +25,7 @@ export class DetalhePedidoModel {
   }
 }
 
-const esquema = new Esquema<DetalhePedidoModel>('DetalhePedidoModel', {
+const esquema = new Esquema(DetalhePedidoModel, 'DetalhePedidoModel', {
   cdProd: campo.json,
   descricaoProduto: campo.texto,
   quantidade: campo.decimal,

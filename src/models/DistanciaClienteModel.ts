@@ -1,15 +1,14 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** Planner distance entry of one client; `codCliente` is the client code as decimal digits. */
 export class DistanciaClienteModel {
-  codCliente: string | null = null;
-  distanciaProxCliente: number | null = null;
-  kmAcumulada: number | null = null;
+  declare codCliente: string | null;
+  declare distanciaProxCliente: number | null;
+  declare kmAcumulada: number | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'DistanciaClienteModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): DistanciaClienteModel {
@@ -25,7 +24,7 @@ export class DistanciaClienteModel {
   }
 }
 
-const esquema = new Esquema<DistanciaClienteModel>('DistanciaClienteModel', {
+const esquema = new Esquema(DistanciaClienteModel, 'DistanciaClienteModel', {
   codCliente: campo.texto,
   distanciaProxCliente: campo.decimal,
   kmAcumulada: campo.decimal,

@@ -1,15 +1,14 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** A payment method of the company; orders name it by `descricao`, which is never null. */
 export class FormaPagamentoModel {
-  codigo: string | null = null;
-  descricao: string = '';
-  ativo: boolean | null = null;
+  declare codigo: string | null;
+  declare descricao: string;
+  declare ativo: boolean | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'FormaPagamentoModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): FormaPagamentoModel {
@@ -25,8 +24,13 @@ export class FormaPagamentoModel {
   }
 }
 
-const esquema = new Esquema<FormaPagamentoModel>('FormaPagamentoModel', {
-  codigo: campo.texto,
-  descricao: campo.textoObrigatorio,
-  ativo: campo.bool,
-});
+const esquema = new Esquema(
+  FormaPagamentoModel,
+  'FormaPagamentoModel',
+  {
+    codigo: campo.texto,
+    descricao: campo.textoObrigatorio,
+    ativo: campo.bool,
+  },
+  { padroes: { descricao: '' } },
+);

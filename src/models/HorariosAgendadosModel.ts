@@ -1,15 +1,14 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** Planner delivery window of one client; both ends are ISO-8601 texts kept as they came. */
 export class HorariosAgendadosModel {
-  codCliente: number | null = null;
-  entregaHorarioDe: string | null = null;
-  entregaHorarioAte: string | null = null;
+  declare codCliente: number | null;
+  declare entregaHorarioDe: string | null;
+  declare entregaHorarioAte: string | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'HorariosAgendadosModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): HorariosAgendadosModel {
@@ -25,7 +24,7 @@ export class HorariosAgendadosModel {
   }
 }
 
-const esquema = new Esquema<HorariosAgendadosModel>('HorariosAgendadosModel', {
+const esquema = new Esquema(HorariosAgendadosModel, 'HorariosAgendadosModel', {
   codCliente: campo.inteiro,
   entregaHorarioDe: campo.texto,
   entregaHorarioAte: campo.texto,

@@ -1,16 +1,15 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 import { ProdColetaModel } from './ProdColetaModel.ts';
 
 /** The collection information of an order. */
 export class InfoPedModel {
-  descricaoColeta: string | null = null;
-  produtos: ProdColetaModel[] | null = null;
-  telefoneCliente: string | null = null;
+  declare descricaoColeta: string | null;
+  declare produtos: ProdColetaModel[] | null;
+  declare telefoneCliente: string | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'InfoPedModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): InfoPedModel {
@@ -26,8 +25,8 @@ export class InfoPedModel {
   }
 }
 
-const esquema = new Esquema<InfoPedModel>('InfoPedModel', {
+const esquema = new Esquema(InfoPedModel, 'InfoPedModel', {
   descricaoColeta: campo.texto,
-  produtos: campo.lista((j) => ProdColetaModel.fromJson(j)),
+  produtos: campo.lista(ProdColetaModel),
   telefoneCliente: campo.texto,
 });

@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { AjudanteModel } from './AjudanteModel.ts';
 import { InfoRoteirizacaoModel } from './InfoRoteirizacaoModel.ts';
 import { campo, Esquema } from './json/Campos.ts';
@@ -10,59 +9,59 @@ import { LeitorJson } from './json/LeitorJson.ts';
  * and the helpers allowed on it. Nested in the route record.
  */
 export class InfoRotaModel {
-  PesoBrutoTotal: number | null = null;
-  PesoLiquidoTotal: number | null = null;
-  CubagemTotal: number | null = null;
-  VolumesTotal: number | null = null;
-  ValorPedidosTotal: number | null = null;
-  ValorFrete: number | null = null;
-  ValorPedagio: number | null = null;
-  CustoKM: number | null = null;
-  CustoTotal: number | null = null;
-  CustoPorcentagem: number | null = null;
-  CustoIdealPorcentagem: number | null = null;
-  PrevisaoSaidaVeiculo: Date | null = null;
-  PrevisaoChegadaVeiculo: Date | null = null;
-  RetornoOrigem: boolean | null = null;
-  Data: Date | null = null;
-  ConfigRecebimentoApp: string | null = null;
-  ConfigRecebimentoAppMulti: string | null = null;
-  ControlaJornadaMotorista: boolean | null = null;
-  HoraExtraPorJornada: number | null = null;
-  RetornoMotorista: boolean | null = null;
-  LatitudeMotorista: number | null = null;
-  LongitudeMotorista: number | null = null;
-  LatitudeOrigem: number | null = null;
-  LongitudeOrigem: number | null = null;
-  CdMotor: string | null = null;
-  ManterSequenciaEntrega: boolean | null = null;
-  ControlaComprovanteEntrega: boolean | null = null;
-  ControlaComprovanteDocRecebedor: number | null = null;
-  TempoEstimado: string | null = null;
-  InformarTipoRecusa: boolean | null = null;
-  InformarTipoVoltoDepois: boolean | null = null;
-  ConsideraEndPed: boolean | null = null;
-  PermitiAcessoAjudante: boolean | null = false;
-  NomeAjudante: string | null = null;
-  CheckinAutomatico: boolean | null = null;
-  DistanciaCheckinAutomatico: number | null = null;
-  CategoriaPedagioID: number | null = null;
-  infoRoteirzacao: InfoRoteirizacaoModel | null = null;
-  PlacaObrigatoria: boolean | null = null;
-  FotoSemGpsObrigatoria: boolean | null = null;
-  CustoDescarga: number | null = null;
-  Ajudante: AjudanteModel[] | null = [];
-  SincronizaStatusPagamento: boolean | null = null;
-  RegistrarDistanciaEntrega: boolean | null = null;
-  CdAjudante: string | null = null;
-  AutorizarAjudanteIniciarRoteiro: boolean | null = null;
-  EscondeValores: boolean | null = null;
-  AutonomiaMotorista: boolean | null = null;
-  TempoRefeicao: number | null = null;
-  PermitirIniciarRoteiroAntesPrevisao: boolean | null = null;
+  declare PesoBrutoTotal: number | null;
+  declare PesoLiquidoTotal: number | null;
+  declare CubagemTotal: number | null;
+  declare VolumesTotal: number | null;
+  declare ValorPedidosTotal: number | null;
+  declare ValorFrete: number | null;
+  declare ValorPedagio: number | null;
+  declare CustoKM: number | null;
+  declare CustoTotal: number | null;
+  declare CustoPorcentagem: number | null;
+  declare CustoIdealPorcentagem: number | null;
+  declare PrevisaoSaidaVeiculo: Date | null;
+  declare PrevisaoChegadaVeiculo: Date | null;
+  declare RetornoOrigem: boolean | null;
+  declare Data: Date | null;
+  declare ConfigRecebimentoApp: string | null;
+  declare ConfigRecebimentoAppMulti: string | null;
+  declare ControlaJornadaMotorista: boolean | null;
+  declare HoraExtraPorJornada: number | null;
+  declare RetornoMotorista: boolean | null;
+  declare LatitudeMotorista: number | null;
+  declare LongitudeMotorista: number | null;
+  declare LatitudeOrigem: number | null;
+  declare LongitudeOrigem: number | null;
+  declare CdMotor: string | null;
+  declare ManterSequenciaEntrega: boolean | null;
+  declare ControlaComprovanteEntrega: boolean | null;
+  declare ControlaComprovanteDocRecebedor: number | null;
+  declare TempoEstimado: string | null;
+  declare InformarTipoRecusa: boolean | null;
+  declare InformarTipoVoltoDepois: boolean | null;
+  declare ConsideraEndPed: boolean | null;
+  declare PermitiAcessoAjudante: boolean | null;
+  declare NomeAjudante: string | null;
+  declare CheckinAutomatico: boolean | null;
+  declare DistanciaCheckinAutomatico: number | null;
+  declare CategoriaPedagioID: number | null;
+  declare infoRoteirzacao: InfoRoteirizacaoModel | null;
+  declare PlacaObrigatoria: boolean | null;
+  declare FotoSemGpsObrigatoria: boolean | null;
+  declare CustoDescarga: number | null;
+  declare Ajudante: AjudanteModel[] | null;
+  declare SincronizaStatusPagamento: boolean | null;
+  declare RegistrarDistanciaEntrega: boolean | null;
+  declare CdAjudante: string | null;
+  declare AutorizarAjudanteIniciarRoteiro: boolean | null;
+  declare EscondeValores: boolean | null;
+  declare AutonomiaMotorista: boolean | null;
+  declare TempoRefeicao: number | null;
+  declare PermitirIniciarRoteiroAntesPrevisao: boolean | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'InfoRotaModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): InfoRotaModel {
@@ -101,55 +100,60 @@ export class InfoRotaModel {
   }
 }
 
-const esquema = new Esquema<InfoRotaModel>('InfoRotaModel', {
-  PesoBrutoTotal: campo.decimal,
-  PesoLiquidoTotal: campo.decimal,
-  CubagemTotal: campo.decimal,
-  VolumesTotal: campo.inteiro,
-  ValorPedidosTotal: campo.decimal,
-  ValorFrete: campo.decimal,
-  ValorPedagio: campo.decimal,
-  CustoKM: campo.decimal,
-  CustoTotal: campo.decimal,
-  CustoPorcentagem: campo.decimal,
-  CustoIdealPorcentagem: campo.decimal,
-  PrevisaoSaidaVeiculo: campo.data,
-  PrevisaoChegadaVeiculo: campo.data,
-  RetornoOrigem: campo.bool,
-  Data: campo.data,
-  ConfigRecebimentoApp: campo.texto,
-  ConfigRecebimentoAppMulti: campo.texto,
-  ControlaJornadaMotorista: campo.bool,
-  HoraExtraPorJornada: campo.inteiro,
-  RetornoMotorista: campo.bool,
-  LatitudeMotorista: campo.decimal,
-  LongitudeMotorista: campo.decimal,
-  LatitudeOrigem: campo.decimal,
-  LongitudeOrigem: campo.decimal,
-  CdMotor: campo.texto,
-  ManterSequenciaEntrega: campo.bool,
-  ControlaComprovanteEntrega: campo.bool,
-  ControlaComprovanteDocRecebedor: campo.inteiro,
-  TempoEstimado: campo.texto,
-  InformarTipoRecusa: campo.bool,
-  InformarTipoVoltoDepois: campo.bool,
-  ConsideraEndPed: campo.bool,
-  PermitiAcessoAjudante: campo.bool,
-  NomeAjudante: campo.texto,
-  CheckinAutomatico: campo.bool,
-  DistanciaCheckinAutomatico: campo.decimal,
-  CategoriaPedagioID: campo.inteiro,
-  infoRoteirzacao: campo.objeto((j) => InfoRoteirizacaoModel.fromJson(j)),
-  PlacaObrigatoria: campo.bool,
-  FotoSemGpsObrigatoria: campo.bool,
-  CustoDescarga: campo.decimal,
-  Ajudante: campo.lista((j) => AjudanteModel.fromJson(j)),
-  SincronizaStatusPagamento: campo.bool,
-  RegistrarDistanciaEntrega: campo.bool,
-  CdAjudante: campo.texto,
-  AutorizarAjudanteIniciarRoteiro: campo.bool,
-  EscondeValores: campo.bool,
-  AutonomiaMotorista: campo.bool,
-  TempoRefeicao: campo.inteiro,
-  PermitirIniciarRoteiroAntesPrevisao: campo.bool,
-});
+const esquema = new Esquema(
+  InfoRotaModel,
+  'InfoRotaModel',
+  {
+    PesoBrutoTotal: campo.decimal,
+    PesoLiquidoTotal: campo.decimal,
+    CubagemTotal: campo.decimal,
+    VolumesTotal: campo.inteiro,
+    ValorPedidosTotal: campo.decimal,
+    ValorFrete: campo.decimal,
+    ValorPedagio: campo.decimal,
+    CustoKM: campo.decimal,
+    CustoTotal: campo.decimal,
+    CustoPorcentagem: campo.decimal,
+    CustoIdealPorcentagem: campo.decimal,
+    PrevisaoSaidaVeiculo: campo.data,
+    PrevisaoChegadaVeiculo: campo.data,
+    RetornoOrigem: campo.bool,
+    Data: campo.data,
+    ConfigRecebimentoApp: campo.texto,
+    ConfigRecebimentoAppMulti: campo.texto,
+    ControlaJornadaMotorista: campo.bool,
+    HoraExtraPorJornada: campo.inteiro,
+    RetornoMotorista: campo.bool,
+    LatitudeMotorista: campo.decimal,
+    LongitudeMotorista: campo.decimal,
+    LatitudeOrigem: campo.decimal,
+    LongitudeOrigem: campo.decimal,
+    CdMotor: campo.texto,
+    ManterSequenciaEntrega: campo.bool,
+    ControlaComprovanteEntrega: campo.bool,
+    ControlaComprovanteDocRecebedor: campo.inteiro,
+    TempoEstimado: campo.texto,
+    InformarTipoRecusa: campo.bool,
+    InformarTipoVoltoDepois: campo.bool,
+    ConsideraEndPed: campo.bool,
+    PermitiAcessoAjudante: campo.bool,
+    NomeAjudante: campo.texto,
+    CheckinAutomatico: campo.bool,
+    DistanciaCheckinAutomatico: campo.decimal,
+    CategoriaPedagioID: campo.inteiro,
+    infoRoteirzacao: campo.objeto((j) => InfoRoteirizacaoModel.fromJson(j)),
+    PlacaObrigatoria: campo.bool,
+    FotoSemGpsObrigatoria: campo.bool,
+    CustoDescarga: campo.decimal,
+    Ajudante: campo.lista((j) => AjudanteModel.fromJson(j)),
+    SincronizaStatusPagamento: campo.bool,
+    RegistrarDistanciaEntrega: campo.bool,
+    CdAjudante: campo.texto,
+    AutorizarAjudanteIniciarRoteiro: campo.bool,
+    EscondeValores: campo.bool,
+    AutonomiaMotorista: campo.bool,
+    TempoRefeicao: campo.inteiro,
+    PermitirIniciarRoteiroAntesPrevisao: campo.bool,
+  },
+  { padroes: { PermitiAcessoAjudante: false, Ajudante: () => [] } },
+);

@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { CustoClienteDescargaModel } from './CustoClienteDescargaModel.ts';
 import { DistanciaClienteModel } from './DistanciaClienteModel.ts';
 import { HorariosAgendadosModel } from './HorariosAgendadosModel.ts';
@@ -11,16 +10,16 @@ import { TempoMedidDescargaModel } from './TempoMedidDescargaModel.ts';
  * users treat it like an empty list. Lookups take the first entry of a client.
  */
 export class InfoRoteirizacaoModel {
-  distanciaClientes: DistanciaClienteModel[] | null = [];
-  totalCustoDescarga: number | null = null;
-  custoDescargaClientes: CustoClienteDescargaModel[] | null = [];
-  horariosAgendados: HorariosAgendadosModel[] | null = [];
-  tempoMedioDescargaClientes: TempoMedidDescargaModel[] | null = [];
-  solicitaFotoOdometro: boolean | null = null;
-  cercaEletronica: JsonValue[] | null = [];
+  declare distanciaClientes: DistanciaClienteModel[] | null;
+  declare totalCustoDescarga: number | null;
+  declare custoDescargaClientes: CustoClienteDescargaModel[] | null;
+  declare horariosAgendados: HorariosAgendadosModel[] | null;
+  declare tempoMedioDescargaClientes: TempoMedidDescargaModel[] | null;
+  declare solicitaFotoOdometro: boolean | null;
+  declare cercaEletronica: JsonValue[] | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'InfoRoteirizacaoModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): InfoRoteirizacaoModel {
@@ -58,12 +57,25 @@ export class InfoRoteirizacaoModel {
   }
 }
 
-const esquema = new Esquema<InfoRoteirizacaoModel>('InfoRoteirizacaoModel', {
-  distanciaClientes: campo.lista((j) => DistanciaClienteModel.fromJson(j)),
-  totalCustoDescarga: campo.decimal,
-  custoDescargaClientes: campo.lista((j) => CustoClienteDescargaModel.fromJson(j)),
-  horariosAgendados: campo.lista((j) => HorariosAgendadosModel.fromJson(j)),
-  tempoMedioDescargaClientes: campo.lista((j) => TempoMedidDescargaModel.fromJson(j)),
-  solicitaFotoOdometro: campo.bool,
-  cercaEletronica: campo.listaValores,
-});
+const esquema = new Esquema(
+  InfoRoteirizacaoModel,
+  'InfoRoteirizacaoModel',
+  {
+    distanciaClientes: campo.lista((j) => DistanciaClienteModel.fromJson(j)),
+    totalCustoDescarga: campo.decimal,
+    custoDescargaClientes: campo.lista((j) => CustoClienteDescargaModel.fromJson(j)),
+    horariosAgendados: campo.lista((j) => HorariosAgendadosModel.fromJson(j)),
+    tempoMedioDescargaClientes: campo.lista((j) => TempoMedidDescargaModel.fromJson(j)),
+    solicitaFotoOdometro: campo.bool,
+    cercaEletronica: campo.listaValores,
+  },
+  {
+    padroes: {
+      distanciaClientes: () => [],
+      custoDescargaClientes: () => [],
+      horariosAgendados: () => [],
+      tempoMedioDescargaClientes: () => [],
+      cercaEletronica: () => [],
+    },
+  },
+);

@@ -1,16 +1,15 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** A back-office notice as the server lists it. */
 export class MensagensAlertasModel {
-  mensagemID: number | null = null;
-  mensagem: string | null = null;
-  ativo: boolean | null = null;
-  data: Date | null = null;
+  declare mensagemID: number | null;
+  declare mensagem: string | null;
+  declare ativo: boolean | null;
+  declare data: Date | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'MensagensAlertasModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): MensagensAlertasModel {
@@ -26,7 +25,7 @@ export class MensagensAlertasModel {
   }
 }
 
-const esquema = new Esquema<MensagensAlertasModel>('MensagensAlertasModel', {
+const esquema = new Esquema(MensagensAlertasModel, 'MensagensAlertasModel', {
   mensagemID: campo.inteiro,
   mensagem: campo.texto,
   ativo: campo.bool,

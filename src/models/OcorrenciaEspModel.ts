@@ -1,21 +1,20 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** The special payload of an occurrence: a coordinate correction, an extra cost or a client's receiving hours. */
 export class OcorrenciaEspecialModel {
-  OcorrenciaEspecialID: number | null = null;
-  OcorrenciaID: number | null = null;
+  declare OcorrenciaEspecialID: number | null;
+  declare OcorrenciaID: number | null;
   /** "SANEAMENTO CLIENTE", "CUSTO EXTRA" or "HORARIO RECEBIMENTO" */
-  TipoEspecial: string | null = null;
-  Situacao: string | null = null;
+  declare TipoEspecial: string | null;
+  declare Situacao: string | null;
   /** the kind's data as JSON text */
-  Json: string | null = null;
-  DataEncerrado: Date | null = null;
-  DataRetornoERP: Date | null = null;
+  declare Json: string | null;
+  declare DataEncerrado: Date | null;
+  declare DataRetornoERP: Date | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'OcorrenciaEspecialModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): OcorrenciaEspecialModel {
@@ -31,7 +30,7 @@ export class OcorrenciaEspecialModel {
   }
 }
 
-const esquema = new Esquema<OcorrenciaEspecialModel>('OcorrenciaEspecialModel', {
+const esquema = new Esquema(OcorrenciaEspecialModel, 'OcorrenciaEspecialModel', {
   OcorrenciaEspecialID: campo.inteiro,
   OcorrenciaID: campo.inteiro,
   TipoEspecial: campo.texto,

@@ -1,26 +1,23 @@
-import { action, makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { CodecLista } from './json/CodecLista.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** A message of an occurrence's chat, from the driver (`IdOrigem` 0) or the back office; queued under "FilaOCFilho". */
 export class OcorrenciaFilhoModel {
-  CodigoOcorrencia: string | null = null;
-  IdOrigem: number | null = null;
-  IdMensagem: number | null = null;
-  Mensagem: string | null = null;
+  declare CodigoOcorrencia: string | null;
+  declare IdOrigem: number | null;
+  declare IdMensagem: number | null;
+  declare Mensagem: string | null;
   /** written and kept exactly as held */
-  Data: string | null = null;
+  declare Data: string | null;
   /** 0 while queued, 1 once posted */
-  Transmitido: number | null = null;
-  IdOcorrencia: number | null = null;
-  Storage: boolean | null = null;
-  fileDownload: boolean | null = false;
+  declare Transmitido: number | null;
+  declare IdOcorrencia: number | null;
+  declare Storage: boolean | null;
+  declare fileDownload: boolean | null;
 
   constructor() {
-    makeObservable(this, esquema.com({ alteraFileDownload: action('OcorrenciaFilhoModelBase.alteraFileDownload') }), {
-      name: 'OcorrenciaFilhoModelBase',
-    });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): OcorrenciaFilhoModel {
@@ -40,17 +37,22 @@ export class OcorrenciaFilhoModel {
   }
 }
 
-const esquema = new Esquema<OcorrenciaFilhoModel>('OcorrenciaFilhoModel', {
-  CodigoOcorrencia: campo.texto,
-  IdOrigem: campo.inteiro,
-  IdMensagem: campo.inteiro,
-  Mensagem: campo.texto,
-  Data: campo.texto,
-  Transmitido: campo.inteiro,
-  IdOcorrencia: campo.inteiro,
-  Storage: campo.bool,
-  fileDownload: campo.bool,
-});
+const esquema = new Esquema(
+  OcorrenciaFilhoModel,
+  'OcorrenciaFilhoModel',
+  {
+    CodigoOcorrencia: campo.texto,
+    IdOrigem: campo.inteiro,
+    IdMensagem: campo.inteiro,
+    Mensagem: campo.texto,
+    Data: campo.texto,
+    Transmitido: campo.inteiro,
+    IdOcorrencia: campo.inteiro,
+    Storage: campo.bool,
+    fileDownload: campo.bool,
+  },
+  { padroes: { fileDownload: false }, acoes: ['alteraFileDownload'] },
+);
 
 /** Queue "FilaOCFilho". */
 export const codecOcorrenciaFilhoModel: CodecLista<OcorrenciaFilhoModel> = esquema.codec(OcorrenciaFilhoModel.fromJson);

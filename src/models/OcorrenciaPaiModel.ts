@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { CodecLista } from './json/CodecLista.ts';
 import type { JsonObject } from './json/Json.ts';
@@ -8,20 +7,20 @@ import { OcorrenciaFilhoModel } from './OcorrenciaFilhoModel.ts';
 /** An occurrence opened on the phone; posted at once or queued under "FilaOCPai". */
 export class OcorrenciaPaiModel {
   /** the code the phone made; links queued messages to their queued occurrence */
-  CodigoOcorrencia: string | null = null;
-  IdMotivo: number | null = null;
-  IdSituacao: number | null = null;
-  IdStatus: number | null = null;
-  NumeroRoteiro: number | null = null;
-  CodigoCliente: number | null = null;
+  declare CodigoOcorrencia: string | null;
+  declare IdMotivo: number | null;
+  declare IdSituacao: number | null;
+  declare IdStatus: number | null;
+  declare NumeroRoteiro: number | null;
+  declare CodigoCliente: number | null;
   /** written and kept exactly as held */
-  Data: string | null = null;
-  DCocorrenciaMensagem: OcorrenciaFilhoModel[] | null = [];
-  especial: boolean | null = null;
-  dadosOcEspecial: OcorrenciaEspecialModel | null = null;
+  declare Data: string | null;
+  declare DCocorrenciaMensagem: OcorrenciaFilhoModel[] | null;
+  declare especial: boolean | null;
+  declare dadosOcEspecial: OcorrenciaEspecialModel | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'OcorrenciaPaiModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): OcorrenciaPaiModel {
@@ -37,18 +36,23 @@ export class OcorrenciaPaiModel {
   }
 }
 
-const esquema = new Esquema<OcorrenciaPaiModel>('OcorrenciaPaiModel', {
-  CodigoOcorrencia: campo.texto,
-  IdMotivo: campo.inteiro,
-  IdSituacao: campo.inteiro,
-  IdStatus: campo.inteiro,
-  NumeroRoteiro: campo.inteiro,
-  CodigoCliente: campo.inteiro,
-  Data: campo.texto,
-  DCocorrenciaMensagem: campo.lista(OcorrenciaFilhoModel.fromJson),
-  especial: campo.bool,
-  dadosOcEspecial: campo.objeto(OcorrenciaEspecialModel.fromJson),
-});
+const esquema = new Esquema(
+  OcorrenciaPaiModel,
+  'OcorrenciaPaiModel',
+  {
+    CodigoOcorrencia: campo.texto,
+    IdMotivo: campo.inteiro,
+    IdSituacao: campo.inteiro,
+    IdStatus: campo.inteiro,
+    NumeroRoteiro: campo.inteiro,
+    CodigoCliente: campo.inteiro,
+    Data: campo.texto,
+    DCocorrenciaMensagem: campo.lista(OcorrenciaFilhoModel.fromJson),
+    especial: campo.bool,
+    dadosOcEspecial: campo.objeto(OcorrenciaEspecialModel.fromJson),
+  },
+  { padroes: { DCocorrenciaMensagem: () => [] } },
+);
 
 /** Queue "FilaOCPai". */
 export const codecOcorrenciaPaiModel: CodecLista<OcorrenciaPaiModel> = esquema.codec(OcorrenciaPaiModel.fromJson);

@@ -1,7 +1,7 @@
-import { action, type IObservableArray, makeObservable, observable } from 'mobx';
+import { type IObservableArray, observable } from 'mobx';
 import { DetalhePedidoModel } from './DetalhePedidoModel.ts';
 import { InfoPedModel } from './InfoPedModel.ts';
-import { campo, Esquema } from './json/Campos.ts';
+import { campo, Esquema, registroEmTexto } from './json/Campos.ts';
 import type { CodecLista } from './json/CodecLista.ts';
 import type { JsonObject } from './json/Json.ts';
 import { LeitorJson } from './json/LeitorJson.ts';
@@ -13,55 +13,55 @@ import { TitPagModel } from './TitPagModel.ts';
  * current stop's selection.
  */
 export class PedidoModel {
-  IdRoteiroPedido: number | null = null;
-  NumeroRoteiro: number | null = null;
-  CodigoCliente: number | null = null;
-  NumeroPedido: number | null = null;
-  DataPedido: string | null = null;
-  QtdeVolumes: number | null = null;
-  ValorPedido: number | null = null;
-  Peso: number | null = null;
-  Cubagem: number | null = null;
-  Nf: number | null = null;
-  RestricaoHorario: string | null = null;
-  FormaPagamento: string | null = null;
-  FormaPagamentoEfetuada: string | null = null;
-  CodigoVendedor: string | null = null;
-  NomeVendedor: string | null = null;
-  TelefoneVendedor: string | null = null;
-  CnpjCpf: string | null = null;
-  NomeFantasia: string | null = null;
-  RazaoSocial: string | null = null;
-  Cidade: string | null = null;
-  Cep: number | null = null;
-  Bairro: string | null = null;
-  Complemento: string | null = null;
-  Endereco: string | null = null;
-  Numero: string | null = null;
-  UF: string | null = null;
-  Latitude: number | null = null;
-  Longitude: number | null = null;
-  CodigoAcao: number | null = null;
-  CodigCodigoAcaoDtoAcao: Date | null = null;
-  problemaReportado: number | null = null;
-  dataInicioEntrega: Date | null = null;
-  dataFinalEntrega: Date | null = null;
-  IdRoteiroPedidoSituacao: number | null = null;
-  tempoEntrega: Date | null = null;
-  tempoEntregaValor: number | null = null;
-  pedidoEntregue: boolean | null = null;
-  sigla: string | null = null;
-  detalhesPedidos: DetalhePedidoModel[] | null = [];
-  RegiaoRisco: string | null = null;
-  bloqEntregaAjudante: boolean | null = false;
-  agrupadoSeq: number | null = null;
-  IdCliente: number | null = null;
-  Tipo: string | null = null;
-  InfoPedido: InfoPedModel | null = null;
-  titPag: TitPagModel | null = null;
+  declare IdRoteiroPedido: number | null;
+  declare NumeroRoteiro: number | null;
+  declare CodigoCliente: number | null;
+  declare NumeroPedido: number | null;
+  declare DataPedido: string | null;
+  declare QtdeVolumes: number | null;
+  declare ValorPedido: number | null;
+  declare Peso: number | null;
+  declare Cubagem: number | null;
+  declare Nf: number | null;
+  declare RestricaoHorario: string | null;
+  declare FormaPagamento: string | null;
+  declare FormaPagamentoEfetuada: string | null;
+  declare CodigoVendedor: string | null;
+  declare NomeVendedor: string | null;
+  declare TelefoneVendedor: string | null;
+  declare CnpjCpf: string | null;
+  declare NomeFantasia: string | null;
+  declare RazaoSocial: string | null;
+  declare Cidade: string | null;
+  declare Cep: number | null;
+  declare Bairro: string | null;
+  declare Complemento: string | null;
+  declare Endereco: string | null;
+  declare Numero: string | null;
+  declare UF: string | null;
+  declare Latitude: number | null;
+  declare Longitude: number | null;
+  declare CodigoAcao: number | null;
+  declare CodigCodigoAcaoDtoAcao: Date | null;
+  declare problemaReportado: number | null;
+  declare dataInicioEntrega: Date | null;
+  declare dataFinalEntrega: Date | null;
+  declare IdRoteiroPedidoSituacao: number | null;
+  declare tempoEntrega: Date | null;
+  declare tempoEntregaValor: number | null;
+  declare pedidoEntregue: boolean | null;
+  declare sigla: string | null;
+  declare detalhesPedidos: DetalhePedidoModel[] | null;
+  declare RegiaoRisco: string | null;
+  declare bloqEntregaAjudante: boolean | null;
+  declare agrupadoSeq: number | null;
+  declare IdCliente: number | null;
+  declare Tipo: string | null;
+  declare InfoPedido: InfoPedModel | null;
+  declare titPag: TitPagModel | null;
 
   constructor() {
-    makeObservable(this, anotacoes, { name: 'PedidoModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): PedidoModel {
@@ -83,11 +83,11 @@ export class PedidoModel {
    */
   static fromServidor(linha: JsonObject): PedidoModel {
     const l = new LeitorJson(linha, 'PedidoModel');
-    const itens = l.listaEmTexto('ResumoNFeJSON', (j) => DetalhePedidoModel.fromJson(j)) ?? [];
+    const itens = registroEmTexto(l, 'ResumoNFeJSON', DetalhePedidoModel, true) ?? [];
     const pedido = PedidoModel.fromJson(linha);
-    pedido.detalhesPedidos = itens;
-    const info = l.objetoEmTexto('InfoPed', (j) => InfoPedModel.fromJson(j));
-    if (info !== null) pedido.InfoPedido = info;
+    esquema.definir(pedido, 'detalhesPedidos', itens);
+    const info = registroEmTexto(l, 'InfoPed', InfoPedModel, false);
+    if (info !== null) esquema.definir(pedido, 'InfoPedido', info);
     return pedido;
   }
 
@@ -126,58 +126,62 @@ export class PedidoModel {
   static localizarLoja: (() => LojaPedidos | null) | null = null;
 }
 
-const esquema = new Esquema<PedidoModel>('PedidoModel', {
-  IdRoteiroPedido: campo.inteiro,
-  NumeroRoteiro: campo.inteiro,
-  CodigoCliente: campo.inteiro,
-  NumeroPedido: campo.inteiro,
-  DataPedido: campo.texto,
-  QtdeVolumes: campo.inteiro,
-  ValorPedido: campo.decimal,
-  Peso: campo.decimal,
-  Cubagem: campo.decimal,
-  Nf: campo.inteiro,
-  RestricaoHorario: campo.texto,
-  FormaPagamento: campo.texto,
-  FormaPagamentoEfetuada: campo.texto,
-  CodigoVendedor: campo.texto,
-  NomeVendedor: campo.texto,
-  TelefoneVendedor: campo.texto,
-  CnpjCpf: campo.texto,
-  NomeFantasia: campo.texto,
-  RazaoSocial: campo.texto,
-  Cidade: campo.texto,
-  Cep: campo.inteiro,
-  Bairro: campo.texto,
-  Complemento: campo.texto,
-  Endereco: campo.texto,
-  Numero: campo.texto,
-  UF: campo.texto,
-  Latitude: campo.decimal,
-  Longitude: campo.decimal,
-  CodigoAcao: campo.inteiro,
-  CodigCodigoAcaoDtoAcao: campo.data,
-  problemaReportado: campo.inteiro,
-  dataInicioEntrega: campo.data,
-  dataFinalEntrega: campo.data,
-  IdRoteiroPedidoSituacao: campo.inteiro,
-  tempoEntrega: campo.data,
-  tempoEntregaValor: campo.inteiro,
-  pedidoEntregue: campo.bool,
-  sigla: campo.texto,
-  detalhesPedidos: campo.lista((j) => DetalhePedidoModel.fromJson(j)),
-  RegiaoRisco: campo.texto,
-  bloqEntregaAjudante: campo.bool,
-  agrupadoSeq: campo.inteiro,
-  IdCliente: campo.inteiro,
-  Tipo: campo.texto,
-  InfoPedido: campo.objeto((j) => InfoPedModel.fromJson(j)),
-  titPag: campo.objeto((j) => TitPagModel.fromJson(j)),
-});
-const anotacoes = esquema.com({
-  alteraPedidoEntrega: action('PedidoModelBase.alteraPedidoEntrega'),
-  alteraTiPag: action('PedidoModelBase.alteraTiPag'),
-});
+const esquema = new Esquema(
+  PedidoModel,
+  'PedidoModel',
+  {
+    IdRoteiroPedido: campo.inteiro,
+    NumeroRoteiro: campo.inteiro,
+    CodigoCliente: campo.inteiro,
+    NumeroPedido: campo.inteiro,
+    DataPedido: campo.texto,
+    QtdeVolumes: campo.inteiro,
+    ValorPedido: campo.decimal,
+    Peso: campo.decimal,
+    Cubagem: campo.decimal,
+    Nf: campo.inteiro,
+    RestricaoHorario: campo.texto,
+    FormaPagamento: campo.texto,
+    FormaPagamentoEfetuada: campo.texto,
+    CodigoVendedor: campo.texto,
+    NomeVendedor: campo.texto,
+    TelefoneVendedor: campo.texto,
+    CnpjCpf: campo.texto,
+    NomeFantasia: campo.texto,
+    RazaoSocial: campo.texto,
+    Cidade: campo.texto,
+    Cep: campo.inteiro,
+    Bairro: campo.texto,
+    Complemento: campo.texto,
+    Endereco: campo.texto,
+    Numero: campo.texto,
+    UF: campo.texto,
+    Latitude: campo.decimal,
+    Longitude: campo.decimal,
+    CodigoAcao: campo.inteiro,
+    CodigCodigoAcaoDtoAcao: campo.data,
+    problemaReportado: campo.inteiro,
+    dataInicioEntrega: campo.data,
+    dataFinalEntrega: campo.data,
+    IdRoteiroPedidoSituacao: campo.inteiro,
+    tempoEntrega: campo.data,
+    tempoEntregaValor: campo.inteiro,
+    pedidoEntregue: campo.bool,
+    sigla: campo.texto,
+    detalhesPedidos: campo.lista(DetalhePedidoModel),
+    RegiaoRisco: campo.texto,
+    bloqEntregaAjudante: campo.bool,
+    agrupadoSeq: campo.inteiro,
+    IdCliente: campo.inteiro,
+    Tipo: campo.texto,
+    InfoPedido: campo.objeto((j) => InfoPedModel.fromJson(j)),
+    titPag: campo.objeto((j) => TitPagModel.fromJson(j)),
+  },
+  {
+    padroes: { detalhesPedidos: () => [], bloqEntregaAjudante: false },
+    acoes: ['alteraPedidoEntrega', 'alteraTiPag'],
+  },
+);
 
 /** List "RoteiroPedidos". */
 export const codecPedidoModel: CodecLista<PedidoModel> = esquema.codec((j) => PedidoModel.fromJson(j));

@@ -1,16 +1,15 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** One product to collect. */
 export class ProdColetaModel {
-  cdProd: number | null = null;
-  qtde: number | null = null;
-  vlUnit: number | null = null;
-  descricao: string | null = null;
+  declare cdProd: number | null;
+  declare qtde: number | null;
+  declare vlUnit: number | null;
+  declare descricao: string | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'ProdColetaModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): ProdColetaModel {
@@ -26,7 +25,7 @@ export class ProdColetaModel {
   }
 }
 
-const esquema = new Esquema<ProdColetaModel>('ProdColetaModel', {
+const esquema = new Esquema(ProdColetaModel, 'ProdColetaModel', {
   cdProd: campo.inteiro,
   qtde: campo.decimal,
   vlUnit: campo.decimal,

@@ -1,15 +1,14 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 import { isJsonObject } from './json/Json.ts';
 
 /** One rule of a client's receiving hours: whether it receives in the period, and the period. */
 export class RestricaoHorarioModel {
-  recebe: boolean | null = null;
-  horario: string | null = null;
+  declare recebe: boolean | null;
+  declare horario: string | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'RestricaoHorarioModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): RestricaoHorarioModel {
@@ -48,7 +47,7 @@ export class RestricaoHorarioModel {
   }
 }
 
-const esquema = new Esquema<RestricaoHorarioModel>('RestricaoHorarioModel', {
+const esquema = new Esquema(RestricaoHorarioModel, 'RestricaoHorarioModel', {
   recebe: campo.bool,
   horario: campo.texto,
 });

@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { type CodecFila, type ComSincronizacao, codecFila, RegistroFila } from './dbModels/RegistroFila.ts';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
@@ -9,19 +8,19 @@ import type { JsonObject } from './json/Json.ts';
  * apart by their local identifiers.
  */
 export class RoteiroAlertaModel extends RegistroFila implements ComSincronizacao {
-  RoteiroAlertaID: number | null = null;
-  RoteiroID: number | null = null;
-  AlertaPainelID: number | null = null;
-  CoordenadaID: number | null = null;
-  OcorrenciaID: number | null = null;
-  DTAlerta: Date | null = null;
-  Visualizado: boolean | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare RoteiroAlertaID: number | null;
+  declare RoteiroID: number | null;
+  declare AlertaPainelID: number | null;
+  declare CoordenadaID: number | null;
+  declare OcorrenciaID: number | null;
+  declare DTAlerta: Date | null;
+  declare Visualizado: boolean | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'RoteiroAlertaModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): RoteiroAlertaModel {
@@ -57,7 +56,7 @@ export class RoteiroAlertaModel extends RegistroFila implements ComSincronizacao
   }
 }
 
-const esquema = new Esquema<RoteiroAlertaModel>('RoteiroAlertaModel', {
+const esquema = new Esquema(RoteiroAlertaModel, 'RoteiroAlertaModel', {
   RoteiroAlertaID: campo.inteiro,
   RoteiroID: campo.inteiro,
   AlertaPainelID: campo.inteiro,

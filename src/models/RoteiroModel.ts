@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { AlertaPainelModel } from './AlertaPainelModel.ts';
 import { InfoRotaModel } from './InfoRotaModel.ts';
 import { campo, Esquema } from './json/Campos.ts';
@@ -11,37 +10,37 @@ import { ErroLeituraJson, LeitorJson } from './json/LeitorJson.ts';
  * Stored whole under "Roteiro".
  */
 export class RoteiroModel {
-  IdRoteiro: number | null = null;
-  IdVeiculo: string | null = null;
-  NumeroRoteiro: number | null = null;
-  DataLiberacao: Date | null = null;
-  QtdeEntregas: number | null = null;
-  QtdeVolumes: number | null = null;
-  NomeMotorista: string | null = null;
-  PlacaVeiculo: string | null = null;
-  DescricaoVeiculo: string | null = null;
-  PrevisaoSaida: Date | null = null;
-  TempoEstimado: Date | null = null;
-  Distancia: number | null = null;
-  infoRota: InfoRotaModel | null = null;
-  ResultadoRota: JsonValue = null;
-  ResultOtimizado: JsonValue = null;
-  ResultPontoFixos: JsonValue = null;
-  ContatoMotorista: string | null = null;
-  ChaveDispositivoAcesso: string | null = null;
-  RoteiroPausado: number | null = null;
-  VersaoApp: string | null = null;
-  IdRoteiroSituacao: number | null = null;
-  modoAjudante: boolean | null = false;
-  alertasPainel: AlertaPainelModel[] | null = [];
-  codClienteColetaAssinFoto: number | null = null;
-  KmOdometroInicio: number | null = null;
-  KmOdometroFinal: number | null = null;
-  KmOdometroInicioImg: string | null = null;
-  KmOdometroFinalImg: string | null = null;
+  declare IdRoteiro: number | null;
+  declare IdVeiculo: string | null;
+  declare NumeroRoteiro: number | null;
+  declare DataLiberacao: Date | null;
+  declare QtdeEntregas: number | null;
+  declare QtdeVolumes: number | null;
+  declare NomeMotorista: string | null;
+  declare PlacaVeiculo: string | null;
+  declare DescricaoVeiculo: string | null;
+  declare PrevisaoSaida: Date | null;
+  declare TempoEstimado: Date | null;
+  declare Distancia: number | null;
+  declare infoRota: InfoRotaModel | null;
+  declare ResultadoRota: JsonValue;
+  declare ResultOtimizado: JsonValue;
+  declare ResultPontoFixos: JsonValue;
+  declare ContatoMotorista: string | null;
+  declare ChaveDispositivoAcesso: string | null;
+  declare RoteiroPausado: number | null;
+  declare VersaoApp: string | null;
+  declare IdRoteiroSituacao: number | null;
+  declare modoAjudante: boolean | null;
+  declare alertasPainel: AlertaPainelModel[] | null;
+  declare codClienteColetaAssinFoto: number | null;
+  declare KmOdometroInicio: number | null;
+  declare KmOdometroFinal: number | null;
+  declare KmOdometroInicioImg: string | null;
+  declare KmOdometroFinalImg: string | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'RoteiroModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): RoteiroModel {
@@ -73,33 +72,38 @@ export class RoteiroModel {
   }
 }
 
-const esquema = new Esquema<RoteiroModel>('RoteiroModel', {
-  IdRoteiro: campo.inteiro,
-  IdVeiculo: campo.texto,
-  NumeroRoteiro: campo.inteiro,
-  DataLiberacao: campo.data,
-  QtdeEntregas: campo.inteiro,
-  QtdeVolumes: campo.inteiro,
-  NomeMotorista: campo.texto,
-  PlacaVeiculo: campo.texto,
-  DescricaoVeiculo: campo.texto,
-  PrevisaoSaida: campo.data,
-  TempoEstimado: campo.data,
-  Distancia: campo.decimal,
-  infoRota: campo.objeto((j) => InfoRotaModel.fromJson(j)),
-  ResultadoRota: campo.json,
-  ResultOtimizado: campo.json,
-  ResultPontoFixos: campo.json,
-  ContatoMotorista: campo.texto,
-  ChaveDispositivoAcesso: campo.texto,
-  RoteiroPausado: campo.inteiro,
-  VersaoApp: campo.texto,
-  IdRoteiroSituacao: campo.inteiro,
-  modoAjudante: campo.bool,
-  alertasPainel: campo.plano(campo.lista((j) => AlertaPainelModel.fromJson(j))),
-  codClienteColetaAssinFoto: campo.inteiro,
-  KmOdometroInicio: campo.inteiro,
-  KmOdometroFinal: campo.inteiro,
-  KmOdometroInicioImg: campo.texto,
-  KmOdometroFinalImg: campo.texto,
-});
+const esquema = new Esquema(
+  RoteiroModel,
+  'RoteiroModel',
+  {
+    IdRoteiro: campo.inteiro,
+    IdVeiculo: campo.texto,
+    NumeroRoteiro: campo.inteiro,
+    DataLiberacao: campo.data,
+    QtdeEntregas: campo.inteiro,
+    QtdeVolumes: campo.inteiro,
+    NomeMotorista: campo.texto,
+    PlacaVeiculo: campo.texto,
+    DescricaoVeiculo: campo.texto,
+    PrevisaoSaida: campo.data,
+    TempoEstimado: campo.data,
+    Distancia: campo.decimal,
+    infoRota: campo.objeto((j) => InfoRotaModel.fromJson(j)),
+    ResultadoRota: campo.json,
+    ResultOtimizado: campo.json,
+    ResultPontoFixos: campo.json,
+    ContatoMotorista: campo.texto,
+    ChaveDispositivoAcesso: campo.texto,
+    RoteiroPausado: campo.inteiro,
+    VersaoApp: campo.texto,
+    IdRoteiroSituacao: campo.inteiro,
+    modoAjudante: campo.bool,
+    alertasPainel: campo.plano(campo.lista((j) => AlertaPainelModel.fromJson(j))),
+    codClienteColetaAssinFoto: campo.inteiro,
+    KmOdometroInicio: campo.inteiro,
+    KmOdometroFinal: campo.inteiro,
+    KmOdometroInicioImg: campo.texto,
+    KmOdometroFinalImg: campo.texto,
+  },
+  { padroes: { modoAjudante: false, alertasPainel: () => [] } },
+);

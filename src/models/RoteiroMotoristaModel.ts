@@ -1,22 +1,21 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** One row of the driver's route list; several values come as texts, as the server keeps them. */
 export class RoteiroMotoristaModel {
-  NumeroRoteiro: number | null = null;
-  IdRoteiroSituacao: number | null = null;
-  PlacaVeiculo: string | null = null;
-  PrevisaoSaida: Date | null = null;
-  QtdeEntregas: number | null = null;
-  PesoBrutoTotal: number | null = null;
-  VolumesTotal: string | null = null;
-  ValorPedidosTotal: string | null = null;
-  EntregasPendentes: number | null = null;
-  PermitirIniciarRoteiroAntesPrevisao: string | null = null;
+  declare NumeroRoteiro: number | null;
+  declare IdRoteiroSituacao: number | null;
+  declare PlacaVeiculo: string | null;
+  declare PrevisaoSaida: Date | null;
+  declare QtdeEntregas: number | null;
+  declare PesoBrutoTotal: number | null;
+  declare VolumesTotal: string | null;
+  declare ValorPedidosTotal: string | null;
+  declare EntregasPendentes: number | null;
+  declare PermitirIniciarRoteiroAntesPrevisao: string | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'RoteiroMotoristaModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): RoteiroMotoristaModel {
@@ -32,7 +31,7 @@ export class RoteiroMotoristaModel {
   }
 }
 
-const esquema = new Esquema<RoteiroMotoristaModel>('RoteiroMotoristaModel', {
+const esquema = new Esquema(RoteiroMotoristaModel, 'RoteiroMotoristaModel', {
   NumeroRoteiro: campo.inteiro,
   IdRoteiroSituacao: campo.inteiro,
   PlacaVeiculo: campo.texto,

@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { type CodecFila, type ComSincronizacao, codecFila, RegistroFila } from './dbModels/RegistroFila.ts';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
@@ -8,18 +7,18 @@ import type { JsonObject } from './json/Json.ts';
  * until the server accepts it). Situation 1 planned, 2 started, 3 finished.
  */
 export class RoteiroPedidoIntervaloModel extends RegistroFila implements ComSincronizacao {
-  NumeroRoteiro: number | null = null;
-  Tipo: string | null = null;
-  Minutos: number | null = null;
-  NumeroPedidoAnteced: number | null = null;
-  IdPedidoIntervaloSituacao: number | null = null;
-  IdRoteiroPedidoIntervalo: number | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare NumeroRoteiro: number | null;
+  declare Tipo: string | null;
+  declare Minutos: number | null;
+  declare NumeroPedidoAnteced: number | null;
+  declare IdPedidoIntervaloSituacao: number | null;
+  declare IdRoteiroPedidoIntervalo: number | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'RoteiroPedidoIntervaloModelBase' });
+    esquema.iniciar(this);
   }
 
   /** Reads a break; the local identifier comes only with the stored form of "DbIntervalo". */
@@ -70,7 +69,7 @@ export class RoteiroPedidoIntervaloModel extends RegistroFila implements ComSinc
   }
 }
 
-const esquema = new Esquema<RoteiroPedidoIntervaloModel>('RoteiroPedidoIntervaloModel', {
+const esquema = new Esquema(RoteiroPedidoIntervaloModel, 'RoteiroPedidoIntervaloModel', {
   NumeroRoteiro: campo.inteiro,
   Tipo: campo.texto,
   Minutos: campo.inteiro,

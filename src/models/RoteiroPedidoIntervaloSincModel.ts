@@ -1,17 +1,16 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 import type { RoteiroPedidoIntervaloModel } from './RoteiroPedidoIntervaloModel.ts';
 
 /** The body that sends an added break; `idRoteiro` carries the route number. */
 export class RoteiroPedidoIntervaloSincModel {
-  idRoteiro: number | null = null;
-  tipo: string | null = null;
-  minutos: number | null = null;
-  numeroPedidoAnteced: number | null = null;
+  declare idRoteiro: number | null;
+  declare tipo: string | null;
+  declare minutos: number | null;
+  declare numeroPedidoAnteced: number | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'RoteiroPedidoIntervaloSincModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): RoteiroPedidoIntervaloSincModel {
@@ -36,7 +35,7 @@ export class RoteiroPedidoIntervaloSincModel {
   }
 }
 
-const esquema = new Esquema<RoteiroPedidoIntervaloSincModel>('RoteiroPedidoIntervaloSincModel', {
+const esquema = new Esquema(RoteiroPedidoIntervaloSincModel, 'RoteiroPedidoIntervaloSincModel', {
   idRoteiro: campo.inteiro,
   tipo: campo.texto,
   minutos: campo.inteiro,

@@ -1,14 +1,13 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** Planner average unloading time of one client, in minutes. */
 export class TempoMedidDescargaModel {
-  codCliente: number | null = null;
-  tempoDescargaMinutos: number | null = null;
+  declare codCliente: number | null;
+  declare tempoDescargaMinutos: number | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'TempoMedidDescargaModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): TempoMedidDescargaModel {
@@ -24,7 +23,7 @@ export class TempoMedidDescargaModel {
   }
 }
 
-const esquema = new Esquema<TempoMedidDescargaModel>('TempoMedidDescargaModel', {
+const esquema = new Esquema(TempoMedidDescargaModel, 'TempoMedidDescargaModel', {
   codCliente: campo.inteiro,
   tempoDescargaMinutos: campo.inteiro,
 });

@@ -1,15 +1,14 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** The running break countdown, kept alone under "Temporizador"; `tipoIntervalo` holds the kind's label. */
 export class TemporizadorModel {
-  tipoIntervalo: string | null = null;
-  dataInicial: Date | null = null;
-  dataFinal: Date | null = null;
+  declare tipoIntervalo: string | null;
+  declare dataInicial: Date | null;
+  declare dataFinal: Date | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'TemporizadorModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): TemporizadorModel {
@@ -25,7 +24,7 @@ export class TemporizadorModel {
   }
 }
 
-const esquema = new Esquema<TemporizadorModel>('TemporizadorModel', {
+const esquema = new Esquema(TemporizadorModel, 'TemporizadorModel', {
   tipoIntervalo: campo.texto,
   dataInicial: campo.data,
   dataFinal: campo.data,

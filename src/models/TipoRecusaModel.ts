@@ -1,15 +1,14 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** A reason why a client refused a delivery. */
 export class TipoRecusaModel {
-  IdTipoRecusa: number | null = null;
-  Descricao: string | null = null;
-  Ativa: boolean | null = null;
+  declare IdTipoRecusa: number | null;
+  declare Descricao: string | null;
+  declare Ativa: boolean | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'TipoRecusaModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): TipoRecusaModel {
@@ -25,7 +24,7 @@ export class TipoRecusaModel {
   }
 }
 
-const esquema = new Esquema<TipoRecusaModel>('TipoRecusaModel', {
+const esquema = new Esquema(TipoRecusaModel, 'TipoRecusaModel', {
   IdTipoRecusa: campo.inteiro,
   Descricao: campo.texto,
   Ativa: campo.bool,

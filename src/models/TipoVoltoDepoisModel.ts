@@ -1,15 +1,14 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** A reason why the driver will come back later. */
 export class TipoVoltoDepoisModel {
-  IdTipoVoltoDepois: number | null = null;
-  Descricao: string | null = null;
-  Ativa: boolean | null = null;
+  declare IdTipoVoltoDepois: number | null;
+  declare Descricao: string | null;
+  declare Ativa: boolean | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'TipoVoltoDepoisModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): TipoVoltoDepoisModel {
@@ -25,7 +24,7 @@ export class TipoVoltoDepoisModel {
   }
 }
 
-const esquema = new Esquema<TipoVoltoDepoisModel>('TipoVoltoDepoisModel', {
+const esquema = new Esquema(TipoVoltoDepoisModel, 'TipoVoltoDepoisModel', {
   IdTipoVoltoDepois: campo.inteiro,
   Descricao: campo.texto,
   Ativa: campo.bool,

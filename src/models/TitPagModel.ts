@@ -1,17 +1,16 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 import { LeitorJson } from './json/LeitorJson.ts';
 
 /** The payment title of an order (Pix), as the payment-title poll brings it. */
 export class TitPagModel {
-  situacao: string | null = null;
-  qrCode: string | null = null;
-  pagEfetuado: boolean | null = null;
-  condicaoPagamento: string | null = null;
+  declare situacao: string | null;
+  declare qrCode: string | null;
+  declare pagEfetuado: boolean | null;
+  declare condicaoPagamento: string | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'TitPagModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): TitPagModel {
@@ -35,7 +34,7 @@ export class TitPagModel {
   }
 }
 
-const esquema = new Esquema<TitPagModel>('TitPagModel', {
+const esquema = new Esquema(TitPagModel, 'TitPagModel', {
   situacao: campo.texto,
   qrCode: campo.texto,
   pagEfetuado: campo.bool,

@@ -1,16 +1,15 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
 
 /** One published app version, as the back office lists them (newest first). */
 export class VersoesAppModel {
-  idRotaVersoesApp: number | null = null;
-  versao: string | null = null;
-  ativa: boolean | null = null;
-  data: Date | null = null;
+  declare idRotaVersoesApp: number | null;
+  declare versao: string | null;
+  declare ativa: boolean | null;
+  declare data: Date | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'VersoesAppModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): VersoesAppModel {
@@ -26,7 +25,7 @@ export class VersoesAppModel {
   }
 }
 
-const esquema = new Esquema<VersoesAppModel>('VersoesAppModel', {
+const esquema = new Esquema(VersoesAppModel, 'VersoesAppModel', {
   idRotaVersoesApp: campo.inteiro,
   versao: campo.texto,
   ativa: campo.bool,

@@ -1,18 +1,17 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { JsonObject } from '../json/Json.ts';
 
 /** The device audit record sent when a route is started; the phone keeps no copy. */
 export class AuditAppModel {
-  AuditAppID: number | null = null;
-  CodigoAparelho: string | null = null;
-  VersaoApp: string | null = null;
-  VersaoAndroid: string | null = null;
-  ModeloTelefone: string | null = null;
-  CNPJCliente: string | null = null;
+  declare AuditAppID: number | null;
+  declare CodigoAparelho: string | null;
+  declare VersaoApp: string | null;
+  declare VersaoAndroid: string | null;
+  declare ModeloTelefone: string | null;
+  declare CNPJCliente: string | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'AuditAppModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): AuditAppModel {
@@ -28,7 +27,7 @@ export class AuditAppModel {
   }
 }
 
-const esquema = new Esquema<AuditAppModel>('AuditAppModel', {
+const esquema = new Esquema(AuditAppModel, 'AuditAppModel', {
   AuditAppID: campo.inteiro,
   CodigoAparelho: campo.texto,
   VersaoApp: campo.texto,

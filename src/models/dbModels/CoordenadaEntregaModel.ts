@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import { dataHoraSegundos } from '../json/DataLocal.ts';
 import type { JsonObject } from '../json/Json.ts';
@@ -21,18 +20,18 @@ export interface DadosCoordenadaEntrega {
 
 /** A point of the phone's moves while a stop's walk is recorded; queued under "CoordenadaEntrega". */
 export class CoordenadaEntregaModel extends RegistroFila implements ComSincronizacao {
-  NumeroRoteiro: number | null = null;
-  CodigoCliente: number | null = null;
-  CoordenadaJSON: string | null = null;
-  DT: string | null = null;
-  CdAjudante: string | null = null;
-  CdMotor: string | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare NumeroRoteiro: number | null;
+  declare CodigoCliente: number | null;
+  declare CoordenadaJSON: string | null;
+  declare DT: string | null;
+  declare CdAjudante: string | null;
+  declare CdMotor: string | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'CoordenadasBkgBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): CoordenadaEntregaModel {
@@ -68,16 +67,21 @@ export class CoordenadaEntregaModel extends RegistroFila implements ComSincroniz
   }
 }
 
-const esquema = new Esquema<CoordenadaEntregaModel>('CoordenadaEntregaModel', {
-  NumeroRoteiro: campo.inteiro,
-  CodigoCliente: campo.inteiro,
-  CoordenadaJSON: campo.texto,
-  DT: campo.texto,
-  CdAjudante: campo.texto,
-  CdMotor: campo.texto,
-  statusSincronizacao: campo.inteiro,
-  retornoSincronizacao: campo.texto,
-});
+const esquema = new Esquema(
+  CoordenadaEntregaModel,
+  'CoordenadaEntregaModel',
+  {
+    NumeroRoteiro: campo.inteiro,
+    CodigoCliente: campo.inteiro,
+    CoordenadaJSON: campo.texto,
+    DT: campo.texto,
+    CdAjudante: campo.texto,
+    CdMotor: campo.texto,
+    statusSincronizacao: campo.inteiro,
+    retornoSincronizacao: campo.texto,
+  },
+  { base: 'CoordenadasBkgBase' },
+);
 
 /** Queue "CoordenadaEntrega". */
 export const codecCoordenadaEntregaModel: CodecFila<CoordenadaEntregaModel> = codecFila(

@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import { dataHoraSegundos } from '../json/DataLocal.ts';
 import type { JsonObject } from '../json/Json.ts';
@@ -34,27 +33,27 @@ export const PRECISAO_PONTO_ROTA = 100;
  * queued under "Coordenadas"; the route's final point travels in the route-finish body instead.
  */
 export class CoordenadasBkgModel extends RegistroFila implements ComSincronizacao {
-  CodigoAcao: number | null = null;
-  PorcBateria: number | null = null;
-  NumeroRoteiro: number | null = null;
-  CodigoCliente: number | null = null;
-  Latitude: number | null = null;
-  Longitude: number | null = null;
-  Informacoes: string | null = null;
-  Data: string | null = null;
-  InicioRoteiro: number | null = null;
-  Logon: number | null = null;
-  IdRoteiroStatus: number | null = null;
-  IdRoteiroPedidoStatus: number | null = null;
-  KmRodadoAnterior: number | null = null;
-  estaCarregandoAparelho: boolean | null = null;
-  ChaveDispositivo: string | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare CodigoAcao: number | null;
+  declare PorcBateria: number | null;
+  declare NumeroRoteiro: number | null;
+  declare CodigoCliente: number | null;
+  declare Latitude: number | null;
+  declare Longitude: number | null;
+  declare Informacoes: string | null;
+  declare Data: string | null;
+  declare InicioRoteiro: number | null;
+  declare Logon: number | null;
+  declare IdRoteiroStatus: number | null;
+  declare IdRoteiroPedidoStatus: number | null;
+  declare KmRodadoAnterior: number | null;
+  declare estaCarregandoAparelho: boolean | null;
+  declare ChaveDispositivo: string | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'CoordenadasBkgBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): CoordenadasBkgModel {
@@ -144,25 +143,30 @@ export class CoordenadasBkgModel extends RegistroFila implements ComSincronizaca
   }
 }
 
-const esquema = new Esquema<CoordenadasBkgModel>('CoordenadasBkgModel', {
-  CodigoAcao: campo.inteiro,
-  PorcBateria: campo.inteiro,
-  NumeroRoteiro: campo.inteiro,
-  CodigoCliente: campo.inteiro,
-  Latitude: campo.decimal,
-  Longitude: campo.decimal,
-  Informacoes: campo.texto,
-  Data: campo.texto,
-  InicioRoteiro: campo.inteiro,
-  Logon: campo.inteiro,
-  IdRoteiroStatus: campo.inteiro,
-  IdRoteiroPedidoStatus: campo.inteiro,
-  KmRodadoAnterior: campo.decimal,
-  estaCarregandoAparelho: campo.bool,
-  ChaveDispositivo: campo.texto,
-  statusSincronizacao: campo.inteiro,
-  retornoSincronizacao: campo.texto,
-});
+const esquema = new Esquema(
+  CoordenadasBkgModel,
+  'CoordenadasBkgModel',
+  {
+    CodigoAcao: campo.inteiro,
+    PorcBateria: campo.inteiro,
+    NumeroRoteiro: campo.inteiro,
+    CodigoCliente: campo.inteiro,
+    Latitude: campo.decimal,
+    Longitude: campo.decimal,
+    Informacoes: campo.texto,
+    Data: campo.texto,
+    InicioRoteiro: campo.inteiro,
+    Logon: campo.inteiro,
+    IdRoteiroStatus: campo.inteiro,
+    IdRoteiroPedidoStatus: campo.inteiro,
+    KmRodadoAnterior: campo.decimal,
+    estaCarregandoAparelho: campo.bool,
+    ChaveDispositivo: campo.texto,
+    statusSincronizacao: campo.inteiro,
+    retornoSincronizacao: campo.texto,
+  },
+  { base: 'CoordenadasBkgBase' },
+);
 
 /** Queue "Coordenadas". */
 export const codecCoordenadasBkgModel: CodecFila<CoordenadasBkgModel> = codecFila('CoordenadasBkgModel', CoordenadasBkgModel.fromJson);

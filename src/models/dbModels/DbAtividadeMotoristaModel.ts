@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import { dataHoraMinutoZerado } from '../json/DataLocal.ts';
 import type { JsonObject } from '../json/Json.ts';
@@ -24,14 +23,14 @@ export const AtividadeMotorista = {
  * route-finish body). It has no sync fields.
  */
 export class DbAtividadeMotoristaModel extends RegistroFila {
-  CdMotorista: string | null = null;
-  IdRoteiro: number | null = null;
-  AtivMotorSituacaoID: number | null = null;
-  DT: string | null = null;
+  declare CdMotorista: string | null;
+  declare IdRoteiro: number | null;
+  declare AtivMotorSituacaoID: number | null;
+  declare DT: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'DbAtividadeMotoristaModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): DbAtividadeMotoristaModel {
@@ -75,7 +74,7 @@ export class DbAtividadeMotoristaModel extends RegistroFila {
   }
 }
 
-const esquema = new Esquema<DbAtividadeMotoristaModel>('DbAtividadeMotoristaModel', {
+const esquema = new Esquema(DbAtividadeMotoristaModel, 'DbAtividadeMotoristaModel', {
   CdMotorista: campo.texto,
   IdRoteiro: campo.inteiro,
   AtivMotorSituacaoID: campo.inteiro,

@@ -1,19 +1,18 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { JsonObject } from '../json/Json.ts';
 import { type CodecFila, type ComSincronizacao, codecFila, RegistroFila } from './RegistroFila.ts';
 
 /** A stop reserved for the driver (`situacao` 1) or released to the helpers (0), queued under "DbBloqEntregaAjudante". */
 export class DbBloqEntregaAjudanteModel extends RegistroFila implements ComSincronizacao {
-  numeroRoteiro: number | null = null;
-  codigoCliente: number | null = null;
-  situacao: number | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare numeroRoteiro: number | null;
+  declare codigoCliente: number | null;
+  declare situacao: number | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'DbBloqEntregaAjudanteModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): DbBloqEntregaAjudanteModel {
@@ -45,7 +44,7 @@ export class DbBloqEntregaAjudanteModel extends RegistroFila implements ComSincr
   }
 }
 
-const esquema = new Esquema<DbBloqEntregaAjudanteModel>('DbBloqEntregaAjudanteModel', {
+const esquema = new Esquema(DbBloqEntregaAjudanteModel, 'DbBloqEntregaAjudanteModel', {
   numeroRoteiro: campo.inteiro,
   codigoCliente: campo.inteiro,
   situacao: campo.inteiro,

@@ -1,18 +1,17 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema, type TipoCampo } from '../json/Campos.ts';
 import { dataHoraSegundos } from '../json/DataLocal.ts';
 import type { JsonObject } from '../json/Json.ts';
-import { ErroLeituraJson } from '../json/LeitorJson.ts';
+import { ErroLeituraJson, lerValor } from '../json/LeitorJson.ts';
 import { type CodecFila, type ComSincronizacao, codecFila, RegistroFila } from './RegistroFila.ts';
 
 /** A list of order numbers that must be present; a plain field, left out of the text form. */
 const campoNumerosPedidos: TipoCampo<number[]> = {
   ...(campo.plano(campo.listaValores) as unknown as TipoCampo<number[]>),
-  ler(l, chave) {
-    const v = l.listaValores(chave);
-    if (v === null) throw new ErroLeituraJson(l.registro, chave, 'a list', v);
+  ler(valor, registro, chave) {
+    const v = lerValor.listaValores(valor, registro, chave);
+    if (v === null) throw new ErroLeituraJson(registro, chave, 'a list', v);
     return v.map((n, i) => {
-      if (typeof n !== 'number' || !Number.isInteger(n)) throw new ErroLeituraJson(l.registro, `${chave}[${i}]`, 'an integer', n);
+      if (typeof n !== 'number' || !Number.isInteger(n)) throw new ErroLeituraJson(registro, `${chave}[${i}]`, 'an integer', n);
       return n;
     });
   },
@@ -38,18 +37,18 @@ export interface DadosRecebedor {
 
 /** A proof of receipt: who received which orders, with the signature or photo; queued under "DadosEntrega". */
 export class DbDadosEntregaModel extends RegistroFila implements ComSincronizacao {
-  pedidosRecebidos: number[] = [];
-  comprovante: string | null = null;
-  nomeRecebedor: string | null = null;
-  documentoRecebedor: string | null = null;
-  dataEntrega: string | null = null;
-  arquivo: string | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare pedidosRecebidos: number[];
+  declare comprovante: string | null;
+  declare nomeRecebedor: string | null;
+  declare documentoRecebedor: string | null;
+  declare dataEntrega: string | null;
+  declare arquivo: string | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'DbDadosEntregaModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): DbDadosEntregaModel {
@@ -88,16 +87,21 @@ export class DbDadosEntregaModel extends RegistroFila implements ComSincronizaca
   }
 }
 
-const esquema = new Esquema<DbDadosEntregaModel>('DbDadosEntregaModel', {
-  pedidosRecebidos: campoNumerosPedidos,
-  comprovante: campo.texto,
-  nomeRecebedor: campo.texto,
-  documentoRecebedor: campo.texto,
-  dataEntrega: campo.texto,
-  arquivo: campo.texto,
-  statusSincronizacao: campo.inteiro,
-  retornoSincronizacao: campo.texto,
-});
+const esquema = new Esquema(
+  DbDadosEntregaModel,
+  'DbDadosEntregaModel',
+  {
+    pedidosRecebidos: campoNumerosPedidos,
+    comprovante: campo.texto,
+    nomeRecebedor: campo.texto,
+    documentoRecebedor: campo.texto,
+    dataEntrega: campo.texto,
+    arquivo: campo.texto,
+    statusSincronizacao: campo.inteiro,
+    retornoSincronizacao: campo.texto,
+  },
+  { padroes: { pedidosRecebidos: () => [] } },
+);
 
 /** Queue "DadosEntrega". */
 export const codecDbDadosEntregaModel: CodecFila<DbDadosEntregaModel> = codecFila('DbDadosEntregaModel', DbDadosEntregaModel.fromJson);

@@ -1,19 +1,18 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { JsonObject } from '../json/Json.ts';
 import { type CodecFila, type ComSincronizacao, codecFila, RegistroFila } from './RegistroFila.ts';
 
 /** The photo of the delivery place taken when check-in finds no GPS signal; queued under "DadosLocalEntrega". */
 export class DbDadosLocalEntregaModel extends RegistroFila implements ComSincronizacao {
-  NumeroRoteiro: number | null = null;
-  IdCliente: number | null = null;
-  arquivo: string | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare NumeroRoteiro: number | null;
+  declare IdCliente: number | null;
+  declare arquivo: string | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'DbDadosLocalEntregaModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): DbDadosLocalEntregaModel {
@@ -43,7 +42,7 @@ export class DbDadosLocalEntregaModel extends RegistroFila implements ComSincron
   }
 }
 
-const esquema = new Esquema<DbDadosLocalEntregaModel>('DbDadosLocalEntregaModel', {
+const esquema = new Esquema(DbDadosLocalEntregaModel, 'DbDadosLocalEntregaModel', {
   NumeroRoteiro: campo.inteiro,
   IdCliente: campo.inteiro,
   arquivo: campo.texto,

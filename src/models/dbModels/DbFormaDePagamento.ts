@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { JsonObject } from '../json/Json.ts';
 import { type CodecFila, type ComSincronizacao, codecFila, mesmaData, RegistroFila } from './RegistroFila.ts';
@@ -8,15 +7,15 @@ import { type CodecFila, type ComSincronizacao, codecFila, mesmaData, RegistroFi
  * and the form reach the server (in the call's path); `data` stays on the phone.
  */
 export class DbFormaDePagamento extends RegistroFila implements ComSincronizacao {
-  IdRoteiroPedido: number | null = null;
-  FormaPagamentoEfetuada: string | null = null;
-  data: Date | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare IdRoteiroPedido: number | null;
+  declare FormaPagamentoEfetuada: string | null;
+  declare data: Date | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'DbFormaDePagamentoBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): DbFormaDePagamento {
@@ -45,7 +44,7 @@ export class DbFormaDePagamento extends RegistroFila implements ComSincronizacao
   }
 }
 
-const esquema = new Esquema<DbFormaDePagamento>('DbFormaDePagamento', {
+const esquema = new Esquema(DbFormaDePagamento, 'DbFormaDePagamento', {
   IdRoteiroPedido: campo.inteiro,
   FormaPagamentoEfetuada: campo.texto,
   data: campo.data,

@@ -1,21 +1,20 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { JsonObject } from '../json/Json.ts';
 import { type CodecFila, type ComSincronizacao, codecFila, RegistroFila } from './RegistroFila.ts';
 
 /** An odometer reading with its photo (1 start, 2 end of the route), queued under "DbOdometro". */
 export class DbInfoOdometro extends RegistroFila implements ComSincronizacao {
-  numeroRoteiro: number | null = null;
-  sitOdometro: number | null = null;
-  km: number | null = null;
+  declare numeroRoteiro: number | null;
+  declare sitOdometro: number | null;
+  declare km: number | null;
   /** the dial's photo, compressed */
-  arquivo: string | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare arquivo: string | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'DbInfoOdometroBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): DbInfoOdometro {
@@ -45,7 +44,7 @@ export class DbInfoOdometro extends RegistroFila implements ComSincronizacao {
   }
 }
 
-const esquema = new Esquema<DbInfoOdometro>('DbInfoOdometro', {
+const esquema = new Esquema(DbInfoOdometro, 'DbInfoOdometro', {
   numeroRoteiro: campo.inteiro,
   sitOdometro: campo.inteiro,
   km: campo.inteiro,

@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { JsonObject } from '../json/Json.ts';
 import type { RoteiroPedidoIntervaloModel } from '../RoteiroPedidoIntervaloModel.ts';
@@ -6,14 +5,14 @@ import { type CodecFila, type ComSincronizacao, codecFila, RegistroFila } from '
 
 /** A queued change of a break's situation (2 started, 3 finished), kept under "DbIntervaloSituacao". */
 export class DbIntervaloSituacaoModel extends RegistroFila implements ComSincronizacao {
-  IdPedidoIntervaloSituacao: number | null = null;
-  IdRoteiroPedidoIntervalo: number | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare IdPedidoIntervaloSituacao: number | null;
+  declare IdRoteiroPedidoIntervalo: number | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'DbIntervaloSituacaoModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): DbIntervaloSituacaoModel {
@@ -51,7 +50,7 @@ export class DbIntervaloSituacaoModel extends RegistroFila implements ComSincron
   }
 }
 
-const esquema = new Esquema<DbIntervaloSituacaoModel>('DbIntervaloSituacaoModel', {
+const esquema = new Esquema(DbIntervaloSituacaoModel, 'DbIntervaloSituacaoModel', {
   IdPedidoIntervaloSituacao: campo.inteiro,
   IdRoteiroPedidoIntervalo: campo.inteiro,
   statusSincronizacao: campo.inteiro,

@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { CodecLista } from '../json/CodecLista.ts';
 import type { JsonObject } from '../json/Json.ts';
@@ -6,14 +5,14 @@ import type { MensagensAlertasModel } from '../MensagensAlertasModel.ts';
 
 /** The phone's copy of a notice, with its read flag; kept in the list "MensagensAlertas". */
 export class DbMensagensAlertas {
-  mensagemID: number | null = null;
-  mensagem: string | null = null;
-  ativo: boolean | null = null;
-  data: Date | null = null;
-  mensagemLida: boolean = false;
+  declare mensagemID: number | null;
+  declare mensagem: string | null;
+  declare ativo: boolean | null;
+  declare data: Date | null;
+  declare mensagemLida: boolean;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'DbMensagensAlertasBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): DbMensagensAlertas {
@@ -40,13 +39,18 @@ export class DbMensagensAlertas {
   }
 }
 
-const esquema = new Esquema<DbMensagensAlertas>('DbMensagensAlertas', {
-  mensagemID: campo.inteiro,
-  mensagem: campo.texto,
-  ativo: campo.bool,
-  data: campo.data,
-  mensagemLida: campo.boolObrigatorio,
-});
+const esquema = new Esquema(
+  DbMensagensAlertas,
+  'DbMensagensAlertas',
+  {
+    mensagemID: campo.inteiro,
+    mensagem: campo.texto,
+    ativo: campo.bool,
+    data: campo.data,
+    mensagemLida: campo.boolObrigatorio,
+  },
+  { padroes: { mensagemLida: false } },
+);
 
 /** List "MensagensAlertas". */
 export const codecDbMensagensAlertas: CodecLista<DbMensagensAlertas> = esquema.codec((j) => DbMensagensAlertas.fromJson(j));

@@ -1,20 +1,19 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { JsonObject } from '../json/Json.ts';
 import { type CodecFila, type ComSincronizacao, codecFila, RegistroFila } from './RegistroFila.ts';
 
 /** The position in which a stop was served, queued under "DbOrdemRealizada". */
 export class DbOrdemRealizadaModel extends RegistroFila implements ComSincronizacao {
-  CodigoCliente: number | null = null;
-  OrdemRealizada: number | null = null;
+  declare CodigoCliente: number | null;
+  declare OrdemRealizada: number | null;
   /** the stop's first delivery order when every order is a stop of its own; else null */
-  IdRoteiroPedido: number | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare IdRoteiroPedido: number | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'DbOrdemRealizadaModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): DbOrdemRealizadaModel {
@@ -52,7 +51,7 @@ export class DbOrdemRealizadaModel extends RegistroFila implements ComSincroniza
   }
 }
 
-const esquema = new Esquema<DbOrdemRealizadaModel>('DbOrdemRealizadaModel', {
+const esquema = new Esquema(DbOrdemRealizadaModel, 'DbOrdemRealizadaModel', {
   CodigoCliente: campo.inteiro,
   OrdemRealizada: campo.inteiro,
   IdRoteiroPedido: campo.inteiro,

@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import { diaMesAno } from '../json/DataLocal.ts';
 import type { JsonObject } from '../json/Json.ts';
@@ -7,19 +6,19 @@ import { type CodecFila, type ComSincronizacao, codecFila, RegistroFila } from '
 
 /** A report that a plaza's tariff changed, queued under "DbPedagioOcorrencia" and sent whole. */
 export class DbPedagioOcorrenciaModel extends RegistroFila implements ComSincronizacao {
-  DataOcorrencia: string | null = null;
-  Empresa: string | null = null;
-  IdPracaPedagio: number | null = null;
-  IdTipoVeiculo: number | null = null;
-  Observacoes: string | null = null;
-  ValorNovo: number | null = null;
-  ValorAntigo: number | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare DataOcorrencia: string | null;
+  declare Empresa: string | null;
+  declare IdPracaPedagio: number | null;
+  declare IdTipoVeiculo: number | null;
+  declare Observacoes: string | null;
+  declare ValorNovo: number | null;
+  declare ValorAntigo: number | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'DbPedagioOcorrenciaModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): DbPedagioOcorrenciaModel {
@@ -53,7 +52,7 @@ export class DbPedagioOcorrenciaModel extends RegistroFila implements ComSincron
   }
 }
 
-const esquema = new Esquema<DbPedagioOcorrenciaModel>('DbPedagioOcorrenciaModel', {
+const esquema = new Esquema(DbPedagioOcorrenciaModel, 'DbPedagioOcorrenciaModel', {
   DataOcorrencia: campo.texto,
   Empresa: campo.texto,
   IdPracaPedagio: campo.inteiro,

@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { JsonObject } from '../json/Json.ts';
 import { type CodecFila, type ComSincronizacao, codecFila, mesmaData, RegistroFila } from './RegistroFila.ts';
@@ -8,18 +7,18 @@ import { type CodecFila, type ComSincronizacao, codecFila, mesmaData, RegistroFi
  * and sent as a `RoteiroPedidoSituacaoModel` body.
  */
 export class DbPedidoSituacao extends RegistroFila implements ComSincronizacao {
-  IdRoteiroPedido: number | null = null;
-  IdRoteiroPedidoSituacao: number | null = null;
-  data: Date | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare IdRoteiroPedido: number | null;
+  declare IdRoteiroPedidoSituacao: number | null;
+  declare data: Date | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
   /** never set by the app; kept in the stored form, never sent */
-  DataEncerramento: string | null = null;
-  EntregaRealizadaAjudante: number | null = null;
+  declare DataEncerramento: string | null;
+  declare EntregaRealizadaAjudante: number | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'DbPedidoSituacaoBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): DbPedidoSituacao {
@@ -50,7 +49,7 @@ export class DbPedidoSituacao extends RegistroFila implements ComSincronizacao {
   }
 }
 
-const esquema = new Esquema<DbPedidoSituacao>('DbPedidoSituacao', {
+const esquema = new Esquema(DbPedidoSituacao, 'DbPedidoSituacao', {
   IdRoteiroPedido: campo.inteiro,
   IdRoteiroPedidoSituacao: campo.inteiro,
   data: campo.data,

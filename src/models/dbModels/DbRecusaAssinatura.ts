@@ -1,18 +1,17 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { JsonObject } from '../json/Json.ts';
 import { type CodecFila, type ComSincronizacao, codecFila, RegistroFila } from './RegistroFila.ts';
 
 /** The receiver refused to sign, be photographed or give their data; queued under "DbRecusaAssinatura". */
 export class DbRecusaAssinatura extends RegistroFila implements ComSincronizacao {
-  IdRoteiro: number | null = null;
-  CodigoCliente: number | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare IdRoteiro: number | null;
+  declare CodigoCliente: number | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'DbRecusaAssinaturaModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): DbRecusaAssinatura {
@@ -40,12 +39,17 @@ export class DbRecusaAssinatura extends RegistroFila implements ComSincronizacao
   }
 }
 
-const esquema = new Esquema<DbRecusaAssinatura>('DbRecusaAssinatura', {
-  IdRoteiro: campo.inteiro,
-  CodigoCliente: campo.inteiro,
-  statusSincronizacao: campo.inteiro,
-  retornoSincronizacao: campo.texto,
-});
+const esquema = new Esquema(
+  DbRecusaAssinatura,
+  'DbRecusaAssinatura',
+  {
+    IdRoteiro: campo.inteiro,
+    CodigoCliente: campo.inteiro,
+    statusSincronizacao: campo.inteiro,
+    retornoSincronizacao: campo.texto,
+  },
+  { base: 'DbRecusaAssinaturaModelBase' },
+);
 
 /** Queue "DbRecusaAssinatura". */
 export const codecDbRecusaAssinatura: CodecFila<DbRecusaAssinatura> = codecFila('DbRecusaAssinatura', DbRecusaAssinatura.fromJson);

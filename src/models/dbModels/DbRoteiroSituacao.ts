@@ -1,18 +1,17 @@
-import { makeObservable } from 'mobx';
 import { StatusRoteiro, StatusRoteiroEnum } from '../enums/StatusRoteiro.ts';
 import { campo, Esquema, type TipoCampo } from '../json/Campos.ts';
 import type { JsonObject } from '../json/Json.ts';
-import { ErroLeituraJson } from '../json/LeitorJson.ts';
+import { ErroLeituraJson, lerValor } from '../json/LeitorJson.ts';
 import { type CodecFila, type ComSincronizacao, codecFila, mesmaData, RegistroFila } from './RegistroFila.ts';
 
 /** A route status stored by its member's name; a name that is no member fails the read. */
 const campoStatusRoteiro: TipoCampo<StatusRoteiro> = {
   ...(campo.texto as unknown as TipoCampo<StatusRoteiro>),
-  ler(l, chave) {
-    const nome = l.texto(chave);
+  ler(valor, registro, chave) {
+    const nome = lerValor.texto(valor, registro, chave);
     if (nome === null) return null;
     const m = StatusRoteiroEnum.porNome(nome);
-    if (m === null) throw new ErroLeituraJson(l.registro, chave, 'a StatusRoteiro member', nome);
+    if (m === null) throw new ErroLeituraJson(registro, chave, 'a StatusRoteiro member', nome);
     return m;
   },
   texto: (v) => (v === null ? null : StatusRoteiroEnum.texto(v)),
@@ -23,14 +22,14 @@ const campoStatusRoteiro: TipoCampo<StatusRoteiro> = {
  * the server (in the call's path); `data` stays on the phone.
  */
 export class DbRoteiroSituacao extends RegistroFila implements ComSincronizacao {
-  statusRoteiro: StatusRoteiro | null = null;
-  data: Date | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare statusRoteiro: StatusRoteiro | null;
+  declare data: Date | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'DbRoteiroSituacaoBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): DbRoteiroSituacao {
@@ -64,7 +63,7 @@ export class DbRoteiroSituacao extends RegistroFila implements ComSincronizacao 
   }
 }
 
-const esquema = new Esquema<DbRoteiroSituacao>('DbRoteiroSituacao', {
+const esquema = new Esquema(DbRoteiroSituacao, 'DbRoteiroSituacao', {
   statusRoteiro: campoStatusRoteiro,
   data: campo.data,
   statusSincronizacao: campo.inteiro,

@@ -1,22 +1,21 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { CodecLista } from '../json/CodecLista.ts';
 import type { JsonObject } from '../json/Json.ts';
 
 /** One line of the route's history: an order or stop event from the server, completed on the phone. */
 export class HistoricoModel {
-  Tipo: string | null = null;
-  CodigoCliente: number | null = null;
-  IdSituacao: number | null = null;
-  IdRoteiroPedido: number | null = null;
-  date: Date | null = null;
-  nomeCliente: string | null = null;
-  atividadeHistorico: string | null = null;
-  indice: number | null = null;
-  EntregaRealizadaAjudante: boolean | null = null;
+  declare Tipo: string | null;
+  declare CodigoCliente: number | null;
+  declare IdSituacao: number | null;
+  declare IdRoteiroPedido: number | null;
+  declare date: Date | null;
+  declare nomeCliente: string | null;
+  declare atividadeHistorico: string | null;
+  declare indice: number | null;
+  declare EntregaRealizadaAjudante: boolean | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'HistoricoModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): HistoricoModel {
@@ -32,7 +31,7 @@ export class HistoricoModel {
   }
 }
 
-const esquema = new Esquema<HistoricoModel>('HistoricoModel', {
+const esquema = new Esquema(HistoricoModel, 'HistoricoModel', {
   Tipo: campo.texto,
   CodigoCliente: campo.inteiro,
   IdSituacao: campo.inteiro,

@@ -1,16 +1,15 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { JsonObject } from '../json/Json.ts';
 import { LeitorJson } from '../json/LeitorJson.ts';
 
 /** One row of the order-situation poll: a stop's situation on the server and its helper block. */
 export class IdRoteiroPedSit {
-  CodigoCliente: number | null = null;
-  IdRoteiroPedidoSituacao: number | null = null;
-  bloqEntregaAjudante: boolean | null = null;
+  declare CodigoCliente: number | null;
+  declare IdRoteiroPedidoSituacao: number | null;
+  declare bloqEntregaAjudante: boolean | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'IdRoteiroPedSitBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): IdRoteiroPedSit {
@@ -26,7 +25,7 @@ export class IdRoteiroPedSit {
   }
 }
 
-const esquema = new Esquema<IdRoteiroPedSit>('IdRoteiroPedSit', {
+const esquema = new Esquema(IdRoteiroPedSit, 'IdRoteiroPedSit', {
   CodigoCliente: campo.inteiro,
   IdRoteiroPedidoSituacao: campo.inteiro,
   bloqEntregaAjudante: campo.bool,

@@ -1,15 +1,14 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { JsonObject } from '../json/Json.ts';
 import type { DbInfoOdometro } from './DbInfoOdometro.ts';
 
 /** The body of one odometer upload; built from a queued reading while it is sent, never stored. */
 export class OdometroInfoModel {
-  odometroImg: string | null = null;
-  km: number | null = null;
+  declare odometroImg: string | null;
+  declare km: number | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'OdometroInfoModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): OdometroInfoModel {
@@ -32,7 +31,7 @@ export class OdometroInfoModel {
   }
 }
 
-const esquema = new Esquema<OdometroInfoModel>('OdometroInfoModel', {
+const esquema = new Esquema(OdometroInfoModel, 'OdometroInfoModel', {
   odometroImg: campo.texto,
   km: campo.inteiro,
 });

@@ -1,29 +1,26 @@
-import { action, makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { JsonObject } from '../json/Json.ts';
 
 /** A toll plaza on the planned path, from the planner's result; kept only in the toll store's memory. */
 export class PedagioModel {
-  Concessionaria: string | null = null;
-  Rodovia: string | null = null;
-  IdPracaPedagio: number | null = null;
-  IdRodovia: number | null = null;
-  Praca: string | null = null;
-  Latitude1: number | null = null;
-  Longitude1: number | null = null;
-  Latitude2: number | null = null;
-  Longitude2: number | null = null;
-  Sentido: string | null = null;
-  Km: number | null = null;
-  ValorEixo: number | null = null;
-  Valor: number | null = null;
-  qtdPassagem: number | null = null;
-  ocorrenciaCriada: boolean | null = null;
+  declare Concessionaria: string | null;
+  declare Rodovia: string | null;
+  declare IdPracaPedagio: number | null;
+  declare IdRodovia: number | null;
+  declare Praca: string | null;
+  declare Latitude1: number | null;
+  declare Longitude1: number | null;
+  declare Latitude2: number | null;
+  declare Longitude2: number | null;
+  declare Sentido: string | null;
+  declare Km: number | null;
+  declare ValorEixo: number | null;
+  declare Valor: number | null;
+  declare qtdPassagem: number | null;
+  declare ocorrenciaCriada: boolean | null;
 
   constructor() {
-    makeObservable(this, esquema.com({ atualizaOcorrenciaCriada: action('PedagioModelBase.atualizaOcorrenciaCriada') }), {
-      name: 'PedagioModelBase',
-    });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): PedagioModel {
@@ -57,20 +54,25 @@ export class PedagioModel {
   }
 }
 
-const esquema = new Esquema<PedagioModel>('PedagioModel', {
-  Concessionaria: campo.texto,
-  Rodovia: campo.texto,
-  IdPracaPedagio: campo.inteiro,
-  IdRodovia: campo.inteiro,
-  Praca: campo.texto,
-  Latitude1: campo.decimal,
-  Longitude1: campo.decimal,
-  Latitude2: campo.decimal,
-  Longitude2: campo.decimal,
-  Sentido: campo.texto,
-  Km: campo.decimal,
-  ValorEixo: campo.decimal,
-  Valor: campo.decimal,
-  qtdPassagem: campo.inteiro,
-  ocorrenciaCriada: campo.bool,
-});
+const esquema = new Esquema(
+  PedagioModel,
+  'PedagioModel',
+  {
+    Concessionaria: campo.texto,
+    Rodovia: campo.texto,
+    IdPracaPedagio: campo.inteiro,
+    IdRodovia: campo.inteiro,
+    Praca: campo.texto,
+    Latitude1: campo.decimal,
+    Longitude1: campo.decimal,
+    Latitude2: campo.decimal,
+    Longitude2: campo.decimal,
+    Sentido: campo.texto,
+    Km: campo.decimal,
+    ValorEixo: campo.decimal,
+    Valor: campo.decimal,
+    qtdPassagem: campo.inteiro,
+    ocorrenciaCriada: campo.bool,
+  },
+  { acoes: ['atualizaOcorrenciaCriada'] },
+);

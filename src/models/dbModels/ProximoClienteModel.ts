@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import { dataHoraMinutoZerado } from '../json/DataLocal.ts';
 import type { JsonObject } from '../json/Json.ts';
@@ -9,14 +8,14 @@ import { type CodecFila, type ComSincronizacao, codecFila, RegistroFila } from '
  * `IdRoteiroPedido` of the stop's first order (deliveries first), not a client code.
  */
 export class ProximoClienteModel extends RegistroFila implements ComSincronizacao {
-  codigoCliente: number | null = null;
-  data: string | null = null;
-  statusSincronizacao: number | null = null;
-  retornoSincronizacao: string | null = null;
+  declare codigoCliente: number | null;
+  declare data: string | null;
+  declare statusSincronizacao: number | null;
+  declare retornoSincronizacao: string | null;
 
   constructor() {
     super();
-    makeObservable(this, esquema.anotacoes, { name: 'CoordenadasBkgBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): ProximoClienteModel {
@@ -48,12 +47,17 @@ export class ProximoClienteModel extends RegistroFila implements ComSincronizaca
   }
 }
 
-const esquema = new Esquema<ProximoClienteModel>('ProximoClienteModel', {
-  codigoCliente: campo.inteiro,
-  data: campo.texto,
-  statusSincronizacao: campo.inteiro,
-  retornoSincronizacao: campo.texto,
-});
+const esquema = new Esquema(
+  ProximoClienteModel,
+  'ProximoClienteModel',
+  {
+    codigoCliente: campo.inteiro,
+    data: campo.texto,
+    statusSincronizacao: campo.inteiro,
+    retornoSincronizacao: campo.texto,
+  },
+  { base: 'CoordenadasBkgBase' },
+);
 
 /** Queue "DbProximoCliente". */
 export const codecProximoClienteModel: CodecFila<ProximoClienteModel> = codecFila('ProximoClienteModel', ProximoClienteModel.fromJson);

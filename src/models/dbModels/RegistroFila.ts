@@ -31,10 +31,12 @@ export interface ComSincronizacao {
  * is equal on the fields that the server knows.
  */
 export abstract class RegistroFila {
-  #idLocal: string | null = novoIdLocal();
+  /** undefined until first asked for: a record read from its stored form takes the stored one instead */
+  #idLocal: string | null | undefined = undefined;
 
   /** The local identifier; null for a record read from a stored form that had none. */
   idLocal(): string | null {
+    if (this.#idLocal === undefined) this.#idLocal = novoIdLocal();
     return this.#idLocal;
   }
 
@@ -51,8 +53,8 @@ export abstract class RegistroFila {
    * the queue's match key (`chave`), the only thing that records stored without identifier share.
    */
   protected mesmoPor(outro: RegistroFila, chave: () => boolean): boolean {
-    const a = this.#idLocal;
-    const b = outro.#idLocal;
+    const a = this.idLocal();
+    const b = outro.idLocal();
     if (a !== null && b !== null) return a === b;
     return chave();
   }

@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import { cortaSegundos } from '../json/DataLocal.ts';
 import type { JsonObject } from '../json/Json.ts';
@@ -6,13 +5,13 @@ import type { DbPedidoSituacao } from './DbPedidoSituacao.ts';
 
 /** The body of one order-status upload; built from a queued change while it is sent, never stored. */
 export class RoteiroPedidoSituacaoModel {
-  DataEncerrado: Date | null = null;
-  EntregaRealizadaAjudante: number | null = null;
-  IdRoteiroPedidoSituacao: number | null = null;
-  DataChegada: Date | null = null;
+  declare DataEncerrado: Date | null;
+  declare EntregaRealizadaAjudante: number | null;
+  declare IdRoteiroPedidoSituacao: number | null;
+  declare DataChegada: Date | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'RoteiroPedidoSituacaoModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): RoteiroPedidoSituacaoModel {
@@ -43,7 +42,7 @@ export class RoteiroPedidoSituacaoModel {
   }
 }
 
-const esquema = new Esquema<RoteiroPedidoSituacaoModel>('RoteiroPedidoSituacaoModel', {
+const esquema = new Esquema(RoteiroPedidoSituacaoModel, 'RoteiroPedidoSituacaoModel', {
   DataEncerrado: campo.data,
   EntregaRealizadaAjudante: campo.inteiro,
   IdRoteiroPedidoSituacao: campo.inteiro,

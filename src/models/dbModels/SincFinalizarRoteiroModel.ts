@@ -1,4 +1,3 @@
-import { makeObservable } from 'mobx';
 import { campo, Esquema } from '../json/Campos.ts';
 import type { JsonObject } from '../json/Json.ts';
 import { RoteiroModel } from '../RoteiroModel.ts';
@@ -10,12 +9,12 @@ import { DbAtividadeMotoristaModel } from './DbAtividadeMotoristaModel.ts';
  * every queued driver activity (the route-finished one last).
  */
 export class SincFinalizarRoteiroModel {
-  roteiro: RoteiroModel | null = null;
-  listaCoordenadas: CoordenadasBkgModel[] | null = null;
-  listaAtividadesMotoristas: DbAtividadeMotoristaModel[] | null = null;
+  declare roteiro: RoteiroModel | null;
+  declare listaCoordenadas: CoordenadasBkgModel[] | null;
+  declare listaAtividadesMotoristas: DbAtividadeMotoristaModel[] | null;
 
   constructor() {
-    makeObservable(this, esquema.anotacoes, { name: 'SincFinalizarRoteiroModelBase' });
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): SincFinalizarRoteiroModel {
@@ -43,7 +42,7 @@ export class SincFinalizarRoteiroModel {
   }
 }
 
-const esquema = new Esquema<SincFinalizarRoteiroModel>('SincFinalizarRoteiroModel', {
+const esquema = new Esquema(SincFinalizarRoteiroModel, 'SincFinalizarRoteiroModel', {
   roteiro: campo.objeto(RoteiroModel.fromJson),
   listaCoordenadas: campo.lista(CoordenadasBkgModel.fromJson),
   listaAtividadesMotoristas: campo.lista(DbAtividadeMotoristaModel.fromJson),

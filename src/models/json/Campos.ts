@@ -1,30 +1,49 @@
-import { type AnnotationsMap, observable, observableRef } from 'mobx';
+import { _isComputingDerivation, action } from 'mobx';
+import { confereTexto, type Esperado, type Forma } from './confereTexto.ts';
 import { escreverDataRegistro } from './DataLocal.ts';
 import { decimalTexto, formaTexto } from './formaTexto.ts';
 import type { JsonObject, JsonValue } from './Json.ts';
-import { LeitorJson } from './LeitorJson.ts';
+import { ErroLeituraJson, LeitorJson, lerValor } from './LeitorJson.ts';
+import { atomosDe, instalaIntrospeccao, notifica, observa } from './observacao.ts';
 
 /** How one field of a record is read, written, shown and observed. */
 export interface TipoCampo<V> {
   /** the kind's name: inteiro, decimal, texto, bool, data, json, listaValores, objeto, lista, textoObrigatorio, boolObrigatorio */
   readonly nome: string;
-  ler(l: LeitorJson, chave: string): V | null;
+  /** the value found under `chave` of the record `registro`: absent or null gives null, a wrong type throws */
+  ler(valor: JsonValue | undefined, registro: string, chave: string): V | null;
   escrever(v: V | null): JsonValue;
   /** the value as the text form shows it */
   texto(v: V | null): unknown;
   /** 'valor': observable value; 'ref': observable as a whole (lists, nested records); 'plano': neither observable nor in the text form */
   readonly observacao: 'valor' | 'ref' | 'plano';
+  /** objeto and lista: the nested record's class, when given as such */
+  readonly classe?: ClasseRegistro<unknown>;
 }
 
 interface ComJson {
   toJson(): JsonObject;
 }
 
+/** A record class, by its reader. */
+export interface ClasseRegistro<T> {
+  fromJson(json: JsonObject): T;
+}
+
+/** A nested record's reader: its class, or a function (needed where the class is not yet defined). */
+type Leitor<T> = ClasseRegistro<T> | ((json: JsonObject) => T);
+
+function leitor<T>(l: Leitor<T>): { ler: (json: JsonObject) => T; classe?: ClasseRegistro<T> } {
+  if (typeof l === 'function' && !('fromJson' in l)) return { ler: l };
+  const classe = l as ClasseRegistro<T>;
+  return { ler: (j) => classe.fromJson(j), classe };
+}
+
 const identidade = <V>(v: V | null): unknown => v;
 
 function tipo<V>(
   nome: string,
-  ler: (l: LeitorJson, chave: string) => V | null,
+  ler: (valor: JsonValue | undefined, registro: string, chave: string) => V | null,
   escrever: (v: V | null) => JsonValue,
   extra?: Partial<TipoCampo<V>>,
 ): TipoCampo<V> {
@@ -34,76 +53,39 @@ function tipo<V>(
 /** The field kinds of the app's records. */
 export const campo = {
   /** whole JSON numbers */
-  inteiro: tipo<number>(
-    'inteiro',
-    (l, k) => l.inteiro(k),
-    (v) => v,
-  ),
+  inteiro: tipo<number>('inteiro', lerValor.inteiro, (v) => v),
   /** any JSON number */
-  decimal: tipo<number>(
-    'decimal',
-    (l, k) => l.decimal(k),
-    (v) => v,
-    { texto: (v) => (v === null ? null : decimalTexto(v)) },
-  ),
-  texto: tipo<string>(
-    'texto',
-    (l, k) => l.texto(k),
-    (v) => v,
-  ),
-  bool: tipo<boolean>(
-    'bool',
-    (l, k) => l.bool(k),
-    (v) => v,
-  ),
+  decimal: tipo<number>('decimal', lerValor.decimal, (v) => v, { texto: (v) => (v === null ? null : decimalTexto(v)) }),
+  texto: tipo<string>('texto', lerValor.texto, (v) => v),
+  bool: tipo<boolean>('bool', lerValor.bool, (v) => v),
   /** a text that must be present */
-  textoObrigatorio: tipo<string>(
-    'textoObrigatorio',
-    (l, k) => l.textoObrigatorio(k),
-    (v) => v,
-  ),
+  textoObrigatorio: tipo<string>('textoObrigatorio', lerValor.textoObrigatorio, (v) => v),
   /** a flag that must be present */
-  boolObrigatorio: tipo<boolean>(
-    'boolObrigatorio',
-    (l, k) => l.boolObrigatorio(k),
-    (v) => v,
-  ),
+  boolObrigatorio: tipo<boolean>('boolObrigatorio', lerValor.boolObrigatorio, (v) => v),
   /** ISO-8601 text, written to the millisecond as local time, or in UTC with "Z" when it was read with a zone */
-  data: tipo<Date>(
-    'data',
-    (l, k) => l.data(k),
-    (v) => (v === null ? null : escreverDataRegistro(v)),
-  ),
+  data: tipo<Date>('data', lerValor.data, (v) => (v === null ? null : escreverDataRegistro(v))),
   /** any JSON value, kept as it came */
-  json: tipo<NonNullable<JsonValue>>(
-    'json',
-    (l, k) => l.json(k),
-    (v) => v,
-    { observacao: 'ref' },
-  ),
+  json: tipo<NonNullable<JsonValue>>('json', lerValor.json, (v) => v, { observacao: 'ref' }),
   /** a list of any JSON values, kept as it came */
-  listaValores: tipo<JsonValue[]>(
-    'listaValores',
-    (l, k) => l.listaValores(k),
-    (v) => v,
-    { observacao: 'ref' },
-  ),
+  listaValores: tipo<JsonValue[]>('listaValores', lerValor.listaValores, (v) => v, { observacao: 'ref' }),
   /** a nested record, written as its object */
-  objeto<T extends ComJson>(ler: (json: JsonObject) => T): TipoCampo<T> {
+  objeto<T extends ComJson>(de: Leitor<T>): TipoCampo<T> {
+    const { ler, classe } = leitor(de);
     return tipo<T>(
       'objeto',
-      (l, k) => l.objeto(k, ler),
+      (v, r, k) => lerValor.objeto(v, r, k, ler),
       (v) => (v === null ? null : v.toJson()),
-      { observacao: 'ref' },
+      { observacao: 'ref', classe },
     );
   },
   /** a list of nested records, observable as a whole */
-  lista<T extends ComJson>(ler: (json: JsonObject) => T): TipoCampo<T[]> {
+  lista<T extends ComJson>(de: Leitor<T>): TipoCampo<T[]> {
+    const { ler, classe } = leitor(de);
     return tipo<T[]>(
       'lista',
-      (l, k) => l.lista(k, ler),
+      (v, r, k) => lerValor.lista(v, r, k, ler),
       (v) => (v === null ? null : v.map((e) => e.toJson())),
-      { observacao: 'ref' },
+      { observacao: 'ref', classe },
     );
   },
   /** the same kind, but a plain field: not observable and left out of the text form */
@@ -115,10 +97,79 @@ export const campo = {
 /** The public data fields of a record: every key that does not hold a function. */
 type CamposDados<R> = { [K in keyof R]: R[K] extends (...a: never[]) => unknown ? never : K }[keyof R];
 
+/** The methods of a record. */
+type Metodos<R> = { [K in keyof R]: R[K] extends (...a: never[]) => unknown ? K : never }[keyof R];
+
 /** One kind per data field: a field left out of the schema does not compile. */
 type Definicoes<R> = { readonly [K in CamposDados<R>]: TipoCampo<NonNullable<R[K]>> };
 
+export interface OpcoesEsquema<R> {
+  /** the observable name's prefix ("<base>.<field>", "<base>.<method>"); `${registro}Base` when left out */
+  base?: string;
+  /** a constructed record's values other than null; a function gives each record its own value */
+  padroes?: { readonly [K in CamposDados<R>]?: R[K] | (() => R[K]) };
+  /** methods that run as MobX actions named "<base>.<method>" */
+  acoes?: ReadonlyArray<Metodos<R>>;
+}
+
+const [INTEIRO, DECIMAL, TEXTO, BOOL] = [1, 2, 3, 4];
+/** The kinds themselves (not a copy with another reader): their check is made inline. */
+const RAPIDOS = new Map<unknown, number>([
+  [campo.inteiro, INTEIRO],
+  [campo.decimal, DECIMAL],
+  [campo.texto, TEXTO],
+  [campo.bool, BOOL],
+]);
+
+/** What the quick check of a JSON text expects of each kind; a kind left out makes the record uncheckable. */
+const ESPERADOS = new Map<unknown, Esperado>([
+  [campo.inteiro, { tipo: 'inteiro' }],
+  [campo.decimal, { tipo: 'decimal' }],
+  [campo.texto, { tipo: 'texto' }],
+  [campo.bool, { tipo: 'bool' }],
+  [campo.json, { tipo: 'json' }],
+  [campo.data, { tipo: 'nulo' }],
+  [campo.listaValores, { tipo: 'nulo' }],
+]);
+
+/**
+ * A field value decoded on first use: what a record holds in place of a nested record or list sent
+ * as a JSON text that the quick check found sound.
+ */
+export class Adiado<V> {
+  constructor(
+    private readonly texto: string,
+    private readonly registro: string,
+    private readonly chave: string,
+    private readonly classe: ClasseRegistro<unknown>,
+    private readonly lista: boolean,
+  ) {}
+
+  decodifica(): V {
+    return lerEmTexto(new LeitorJson({ [this.chave]: this.texto }, this.registro), this.chave, this.classe, this.lista) as V;
+  }
+}
+
+function lerEmTexto(l: LeitorJson, chave: string, classe: ClasseRegistro<unknown>, lista: boolean): unknown {
+  const ler = (j: JsonObject) => classe.fromJson(j);
+  return lista ? l.listaEmTexto(chave, ler) : l.objetoEmTexto(chave, ler);
+}
+
+/** Where a record keeps its field values, in field order. */
+const VALORES = '$valores';
+type ComValores = { [VALORES]: unknown[] };
+
+/** The value in slot `i`, decoded first if it was put off. */
+function valorEm(v: unknown[], i: number): unknown {
+  const x = v[i];
+  if (!(x instanceof Adiado)) return x;
+  const d = x.decodifica();
+  v[i] = d;
+  return d;
+}
+
 const esquemas = new Map<string, Esquema<object>>();
+const esquemasPorClasse = new WeakMap<object, Esquema<object>>();
 
 /** The schema of every record loaded so far, by record name (tooling and tests). */
 export function esquemasRegistrados(): ReadonlyMap<string, Esquema<object>> {
@@ -127,62 +178,220 @@ export function esquemasRegistrados(): ReadonlyMap<string, Esquema<object>> {
 
 /**
  * A record's fields in declaration order, which is also the key order of its JSON form.
- * Reading, writing, the text form and the observable annotations all come from it.
+ * Reading, writing, the text form and the fields' observation all come from it.
+ *
+ * Each field is a plain value behind an accessor on the class's prototype. A field that is not
+ * plain has a MobX atom ("<base>.<field>") made on its first read inside a derivation (a reaction,
+ * an observer view, a computed value): a record that nobody observes costs no observable at all.
+ * A write notifies the field's atom when it has one.
  */
 export class Esquema<R extends object> {
   readonly campos: ReadonlyArray<readonly [string, TipoCampo<unknown>]>;
-  readonly anotacoes: AnnotationsMap<R, never>;
+  readonly base: string;
+  private readonly chavesEmOrdem: readonly string[];
+  private readonly tipos: ReadonlyArray<TipoCampo<unknown>>;
+  /** the constructed record's values; functions among them give each record its own value */
+  private readonly molde: readonly unknown[];
+  private readonly fabricados: readonly number[];
+  /** per field, the kind whose check `ler` makes inline (0: none) */
+  private readonly rapidos: Uint8Array;
+  private formaTexto: Forma | null | undefined;
 
   constructor(
+    classe: abstract new (...a: never[]) => R,
     readonly registro: string,
     definicoes: Definicoes<R>,
+    opcoes: OpcoesEsquema<R> = {},
   ) {
     this.campos = Object.entries(definicoes) as unknown as Array<[string, TipoCampo<unknown>]>;
-    const anotacoes: Record<string, unknown> = {};
-    for (const [k, t] of this.campos) {
-      if (t.observacao === 'valor') anotacoes[k] = observable;
-      else if (t.observacao === 'ref') anotacoes[k] = observableRef;
+    this.base = opcoes.base ?? `${registro}Base`;
+    this.chavesEmOrdem = this.campos.map(([k]) => k);
+    this.tipos = this.campos.map(([, t]) => t);
+    this.rapidos = Uint8Array.from(this.tipos, (t) => RAPIDOS.get(t) ?? 0);
+    const padroes = (opcoes.padroes ?? {}) as Record<string, unknown>;
+    this.molde = this.chavesEmOrdem.map((k) => (k in padroes ? padroes[k] : null));
+    this.fabricados = this.molde.flatMap((v, i) => (typeof v === 'function' ? [i] : []));
+    const proto = classe.prototype as Record<string, unknown>;
+    this.campos.forEach(([k, t], i) => {
+      const acessor = t.observacao === 'plano' ? acessorPlano(i) : this.acessorObservado(i);
+      Object.defineProperty(proto, k, { ...acessor, configurable: true });
+    });
+    for (const m of (opcoes.acoes ?? []) as readonly string[]) {
+      const metodo = proto[m];
+      if (typeof metodo !== 'function') throw new Error(`${registro}: no method ${m}`);
+      proto[m] = action(`${this.base}.${m}`, metodo as (...a: unknown[]) => unknown);
     }
-    this.anotacoes = anotacoes as AnnotationsMap<R, never>;
+    instalaIntrospeccao(proto, this.base, {
+      observavel: (k) => {
+        const t = this.tipos[this.chavesEmOrdem.indexOf(k)];
+        return t !== undefined && t.observacao !== 'plano';
+      },
+      atomo: (r, k) => atomosDe(r, this.chavesEmOrdem.indexOf(k), this.nomeAtomo),
+    });
     esquemas.set(registro, this as unknown as Esquema<object>);
+    esquemasPorClasse.set(classe, this as unknown as Esquema<object>);
   }
 
-  /** The observable annotations plus the record's own (its actions). */
-  com(extra: AnnotationsMap<R, never>): AnnotationsMap<R, never> {
-    return { ...this.anotacoes, ...extra } as AnnotationsMap<R, never>;
+  /** Gives a new record its field values; its class's constructor calls it first. */
+  iniciar(registro: R): void {
+    const v = this.molde.slice();
+    for (const i of this.fabricados) v[i] = (this.molde[i] as () => unknown)();
+    (registro as unknown as ComValores)[VALORES] = v;
   }
 
   /** Sets every field from its key: an absent key or null gives null, a wrong type throws. */
   ler(registro: R, json: JsonObject): R {
-    const l = new LeitorJson(json, this.registro);
-    const r = registro as Record<string, unknown>;
-    for (const [k, t] of this.campos) r[k] = t.ler(l, k);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new ErroLeituraJson(this.registro, '(record)', 'an object', json);
+    }
+    const v = (registro as unknown as ComValores)[VALORES];
+    const chaves = this.chavesEmOrdem;
+    const tipos = this.tipos;
+    const rapidos = this.rapidos;
+    for (let i = 0; i < chaves.length; i++) {
+      const k = chaves[i] as string;
+      const x = json[k];
+      // the common kinds take a value of their own type here; anything else goes to the kind's reader
+      switch (rapidos[i]) {
+        case INTEIRO:
+          if (typeof x === 'number' && Number.isInteger(x)) {
+            v[i] = x;
+            continue;
+          }
+          break;
+        case DECIMAL:
+          if (typeof x === 'number') {
+            v[i] = x;
+            continue;
+          }
+          break;
+        case TEXTO:
+          if (typeof x === 'string') {
+            v[i] = x;
+            continue;
+          }
+          break;
+        case BOOL:
+          if (typeof x === 'boolean') {
+            v[i] = x;
+            continue;
+          }
+          break;
+      }
+      v[i] = (tipos[i] as TipoCampo<unknown>).ler(x, this.registro, k);
+    }
     return registro;
+  }
+
+  /** Sets one field to a value or to a value decoded on first use, as a write does. */
+  definir<K extends CamposDados<R>>(registro: R, chave: K, valor: R[K] | Adiado<R[K]>): void {
+    const i = this.chavesEmOrdem.indexOf(chave as string);
+    if (i < 0) throw new Error(`${this.registro}: no field ${String(chave)}`);
+    (registro as unknown as ComValores)[VALORES][i] = valor;
+    notifica(registro, i);
   }
 
   /** Every key in field order, nulls included. */
   escrever(registro: R): JsonObject {
-    const r = registro as Record<string, unknown>;
+    const v = this.valores(registro);
+    const chaves = this.chavesEmOrdem;
+    const tipos = this.tipos;
     const out: JsonObject = {};
-    for (const [k, t] of this.campos) out[k] = t.escrever((r[k] ?? null) as never);
+    for (let i = 0; i < chaves.length; i++) out[chaves[i] as string] = (tipos[i] as TipoCampo<unknown>).escrever(v[i] ?? null);
     return out;
   }
 
   /** The text form of the observable fields. */
   texto(registro: R): string {
-    const r = registro as Record<string, unknown>;
+    const v = this.valores(registro);
     const pares: Array<readonly [string, unknown]> = [];
-    for (const [k, t] of this.campos) if (t.observacao !== 'plano') pares.push([k, t.texto((r[k] ?? null) as never)]);
+    this.campos.forEach(([k, t], i) => {
+      if (t.observacao !== 'plano') pares.push([k, t.texto(v[i] ?? null)]);
+    });
     return formaTexto(pares);
   }
 
   /** The keys in order. */
   get chaves(): string[] {
-    return this.campos.map(([k]) => k);
+    return [...this.chavesEmOrdem];
   }
 
   /** A list codec for records of this schema. */
   codec(ler: (json: JsonObject) => R): { nome: string; ler: (json: JsonObject) => R; escrever: (item: R) => JsonValue } {
     return { nome: this.registro, ler, escrever: (item) => this.escrever(item) };
   }
+
+  /** What the quick check of a JSON text expects of this record; null when a field's kind is beyond it. */
+  get forma(): Forma | null {
+    if (this.formaTexto === undefined) {
+      this.formaTexto = null;
+      const esperados = this.tipos.map(esperadoDe);
+      if (esperados.every((e) => e !== null)) this.formaTexto = { chaves: this.chavesEmOrdem, esperados };
+    }
+    return this.formaTexto;
+  }
+
+  /** The values in field order, none put off; read inside a derivation, every observable field is observed as by its accessor. */
+  private valores(registro: R): readonly unknown[] {
+    const v = (registro as unknown as ComValores)[VALORES];
+    const rastreia = _isComputingDerivation();
+    for (let i = 0; i < v.length; i++) {
+      valorEm(v, i);
+      if (rastreia && this.tipos[i]?.observacao !== 'plano') observa(registro, i, this.nomeAtomo);
+    }
+    return v;
+  }
+
+  private readonly nomeAtomo = (i: number): string => `${this.base}.${this.chavesEmOrdem[i]}`;
+
+  private acessorObservado(i: number): PropertyDescriptor {
+    const nome = this.nomeAtomo;
+    return {
+      get(this: ComValores) {
+        if (_isComputingDerivation()) observa(this, i, nome);
+        return valorEm(this[VALORES], i);
+      },
+      set(this: ComValores, valor: unknown) {
+        const v = this[VALORES];
+        if (Object.is(v[i], valor)) return;
+        v[i] = valor;
+        notifica(this, i);
+      },
+    };
+  }
+}
+
+function acessorPlano(i: number): PropertyDescriptor {
+  return {
+    get(this: ComValores) {
+      return valorEm(this[VALORES], i);
+    },
+    set(this: ComValores, valor: unknown) {
+      this[VALORES][i] = valor;
+    },
+  };
+}
+
+function esperadoDe(t: TipoCampo<unknown>): Esperado | null {
+  const e = ESPERADOS.get(t);
+  if (e !== undefined) return e;
+  if ((t.nome !== 'objeto' && t.nome !== 'lista') || t.classe === undefined) return null;
+  const forma = esquemasPorClasse.get(t.classe)?.forma ?? null;
+  return forma === null ? null : { tipo: t.nome, forma };
+}
+
+/**
+ * A nested record (or, with `lista`, a list of them) sent as the JSON text under `chave` of the
+ * object that `l` reads. A text that the quick check finds sound is decoded on first use; any other
+ * is read at once, so that a bad one fails here, naming the key, as it always did.
+ */
+export function registroEmTexto<T>(l: LeitorJson, chave: string, classe: ClasseRegistro<T>, lista: true): T[] | Adiado<T[]> | null;
+export function registroEmTexto<T>(l: LeitorJson, chave: string, classe: ClasseRegistro<T>, lista: false): T | Adiado<T> | null;
+export function registroEmTexto<T>(l: LeitorJson, chave: string, classe: ClasseRegistro<T>, lista: boolean): unknown {
+  const texto = l.obj[chave];
+  const forma = esquemasPorClasse.get(classe)?.forma ?? null;
+  if (typeof texto === 'string' && forma !== null && confereTexto(texto, forma, lista)) {
+    return new Adiado(texto, l.registro, chave, classe, lista);
+  }
+  return lerEmTexto(l, chave, classe, lista);
 }

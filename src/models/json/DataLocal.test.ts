@@ -47,12 +47,47 @@ describe('local date codec', () => {
     expect(lerDataLocal('2024-03-05T08:07:09.045999').getMilliseconds()).toBe(45);
   });
 
-  it.each(['2024-02-30', '2023-02-29T00:00:00', '2024-03-05T24:00:00', '2024-3-5', 'x', '0100-02-29', '0100-02-29T00:00:00Z'])(
-    'rejects %j',
-    (t) => {
-      expect(() => lerDataLocal(t)).toThrow(DataInvalidaError);
-    },
-  );
+  it.each([
+    ['2024-03-05T08:07:09', new Date(2024, 2, 5, 8, 7, 9)],
+    ['2024-03-05 08:07:09,5', new Date(2024, 2, 5, 8, 7, 9, 500)],
+    ['2024-03-05T08:07:09.04', new Date(2024, 2, 5, 8, 7, 9, 40)],
+    ['2024-03-05T08:07:09.123456789', new Date(2024, 2, 5, 8, 7, 9, 123)],
+    [' 2024-03-05T08:07:09.045 ', new Date(2024, 2, 5, 8, 7, 9, 45)],
+    ['2024-02-29T23:59:59.999', new Date(2024, 1, 29, 23, 59, 59, 999)],
+    [
+      '0099-12-31T00:00:00.000',
+      (() => {
+        const x = new Date(2000, 11, 31);
+        x.setFullYear(99);
+        return x;
+      })(),
+    ],
+  ])('reads %j in local time', (t, esperada) => {
+    expect(lerDataLocal(t).getTime()).toBe(esperada.getTime());
+  });
+
+  it.each([
+    '2024-02-30',
+    '2023-02-29T00:00:00',
+    '2024-03-05T24:00:00',
+    '2024-3-5',
+    'x',
+    '2023-02-29T10:00:00.000',
+    '2024-04-31 10:00:00',
+    '2024-03-05T10:60:00',
+    '2024-03-05T10:30:60.000',
+    '2024-00-05T10:30:00',
+    '2024-03-05T1a:30:00',
+    '2024-03-05T10:30:00.',
+    '2024-03-05T10:30:00.1234567890',
+    '2024-03-05T10:30:00.12x',
+    '2024-03-05X10:30:00',
+    '0100-02-29',
+    '0100-02-29T00:00:00Z',
+    '0100-02-29T00:00:00.000',
+  ])('rejects %j', (t) => {
+    expect(() => lerDataLocal(t)).toThrow(DataInvalidaError);
+  });
 
   it('has the other written forms', () => {
     expect([dataHoraSegundos(d), dataHoraMinutoZerado(d), diaMesAno(d), escreverDataLocal(cortaSegundos(d))]).toEqual([

@@ -23,6 +23,56 @@ const p4 = (n: number) => String(n).padStart(4, '0');
 
 /** Parses an ISO-8601 date or date-time; throws DataInvalidaError on anything else (including 2024-02-30). */
 export function lerDataLocal(text: string): Date {
+  return lerDataHoraLocal(text) ?? lerDataIso(text);
+}
+
+const digito = (t: string, i: number): number => {
+  const c = t.charCodeAt(i) - 48;
+  return c >= 0 && c <= 9 ? c : Number.NaN;
+};
+const numero = (t: string, i: number, n: number): number => {
+  let v = 0;
+  for (let j = i; j < i + n; j++) v = v * 10 + digito(t, j);
+  return v;
+};
+
+/**
+ * The form records write, read without a regular expression: "yyyy-MM-ddTHH:mm:ss" (T or blank)
+ * with an optional fraction, in local time. Null for any other text, which the full reader takes.
+ */
+function lerDataHoraLocal(t: string): Date | null {
+  const n = t.length;
+  if (n < 19 || t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45 || t.charCodeAt(13) !== 58 || t.charCodeAt(16) !== 58) return null;
+  const sep = t.charCodeAt(10);
+  if (sep !== 84 && sep !== 32) return null;
+  let ms = 0;
+  if (n > 19) {
+    const ponto = t.charCodeAt(19);
+    if ((ponto !== 46 && ponto !== 44) || n > 29 || n === 20) return null;
+    for (let j = 20; j < n; j++) {
+      const d = digito(t, j);
+      if (Number.isNaN(d)) return null;
+      if (j < 23) ms += d * (j === 20 ? 100 : j === 21 ? 10 : 1);
+    }
+  }
+  const ano = numero(t, 0, 4);
+  const mes = numero(t, 5, 2);
+  const dia = numero(t, 8, 2);
+  const hora = numero(t, 11, 2);
+  const minuto = numero(t, 14, 2);
+  const segundo = numero(t, 17, 2);
+  // NaN (a character that is not a digit) fails every comparison below
+  if (!(mes >= 1 && mes <= 12 && dia >= 1 && dia <= 31 && hora <= 23 && minuto <= 59 && segundo <= 59 && ano >= 0)) {
+    throw new DataInvalidaError(t);
+  }
+  // the Date constructor reads a year below 100 as 19xx: the full reader builds those
+  if (ano < 100) return null;
+  const data = new Date(ano, mes - 1, dia, hora, minuto, segundo, ms);
+  if (data.getFullYear() !== ano || data.getMonth() !== mes - 1 || data.getDate() !== dia) throw new DataInvalidaError(t);
+  return data;
+}
+
+function lerDataIso(text: string): Date {
   const m = ISO.exec(text.trim());
   if (!m) throw new DataInvalidaError(text);
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zona] = m;

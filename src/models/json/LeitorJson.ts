@@ -22,10 +22,80 @@ function descreve(v: unknown): string {
   return `${typeof v} ${String(v)}`;
 }
 
+type Valor = JsonValue | undefined;
+
 /**
- * Strict, absence-tolerant reading of one record's JSON object: an absent key or null gives null;
+ * The strict checks of one value found under a record's key: absent (undefined) or null gives null;
  * a value of another JSON type throws ErroLeituraJson naming the record and the key.
- * Nothing given as text becomes a number or a flag.
+ * Nothing given as text becomes a number or a flag. The record schemas and LeitorJson share them.
+ */
+export const lerValor = {
+  /** Whole JSON numbers (JSON.parse cannot tell 12 from 12.0). */
+  inteiro(v: Valor, registro: string, chave: string): number | null {
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'number' || !Number.isInteger(v)) throw new ErroLeituraJson(registro, chave, 'an integer', v);
+    return v;
+  },
+  decimal(v: Valor, registro: string, chave: string): number | null {
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'number') throw new ErroLeituraJson(registro, chave, 'a number', v);
+    return v;
+  },
+  texto(v: Valor, registro: string, chave: string): string | null {
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'string') throw new ErroLeituraJson(registro, chave, 'a text', v);
+    return v;
+  },
+  bool(v: Valor, registro: string, chave: string): boolean | null {
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'boolean') throw new ErroLeituraJson(registro, chave, 'a boolean', v);
+    return v;
+  },
+  data(v: Valor, registro: string, chave: string): Date | null {
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'string') throw new ErroLeituraJson(registro, chave, 'a date-time text', v);
+    try {
+      return lerDataLocal(v);
+    } catch (e) {
+      if (e instanceof DataInvalidaError) throw new ErroLeituraJson(registro, chave, 'an ISO-8601 date-time', v);
+      throw e;
+    }
+  },
+  objeto<T>(v: Valor, registro: string, chave: string, ler: (json: JsonObject) => T): T | null {
+    if (v === undefined || v === null) return null;
+    if (!isJsonObject(v)) throw new ErroLeituraJson(registro, chave, 'an object', v);
+    return ler(v);
+  },
+  lista<T>(v: Valor, registro: string, chave: string, ler: (json: JsonObject) => T): T[] | null {
+    if (v === undefined || v === null) return null;
+    return LeitorJson.listaDe(v, registro, chave, ler);
+  },
+  /** Any JSON value, unchanged; null when absent. */
+  json(v: Valor): JsonValue {
+    return v === undefined ? null : v;
+  },
+  /** A list of any JSON values, unchanged. */
+  listaValores(v: Valor, registro: string, chave: string): JsonValue[] | null {
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) throw new ErroLeituraJson(registro, chave, 'a list', v);
+    return v;
+  },
+  /** A text that must be present. */
+  textoObrigatorio(v: Valor, registro: string, chave: string): string {
+    const t = lerValor.texto(v, registro, chave);
+    if (t === null) throw new ErroLeituraJson(registro, chave, 'a text', t);
+    return t;
+  },
+  /** A flag that must be present. */
+  boolObrigatorio(v: Valor, registro: string, chave: string): boolean {
+    const b = lerValor.bool(v, registro, chave);
+    if (b === null) throw new ErroLeituraJson(registro, chave, 'a boolean', b);
+    return b;
+  },
+};
+
+/**
+ * Strict, absence-tolerant reading of one record's JSON object, key by key, with the checks of lerValor.
  */
 export class LeitorJson {
   readonly obj: JsonObject;
@@ -38,90 +108,57 @@ export class LeitorJson {
     this.obj = json;
   }
 
-  private valor(chave: string): JsonValue | undefined {
+  private valor(chave: string): Valor {
     return this.obj[chave];
   }
 
   /** Whole JSON numbers (JSON.parse cannot tell 12 from 12.0). */
   inteiro(chave: string): number | null {
-    const v = this.valor(chave);
-    if (v === undefined || v === null) return null;
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw new ErroLeituraJson(this.registro, chave, 'an integer', v);
-    return v;
+    return lerValor.inteiro(this.valor(chave), this.registro, chave);
   }
 
   decimal(chave: string): number | null {
-    const v = this.valor(chave);
-    if (v === undefined || v === null) return null;
-    if (typeof v !== 'number') throw new ErroLeituraJson(this.registro, chave, 'a number', v);
-    return v;
+    return lerValor.decimal(this.valor(chave), this.registro, chave);
   }
 
   texto(chave: string): string | null {
-    const v = this.valor(chave);
-    if (v === undefined || v === null) return null;
-    if (typeof v !== 'string') throw new ErroLeituraJson(this.registro, chave, 'a text', v);
-    return v;
+    return lerValor.texto(this.valor(chave), this.registro, chave);
   }
 
   bool(chave: string): boolean | null {
-    const v = this.valor(chave);
-    if (v === undefined || v === null) return null;
-    if (typeof v !== 'boolean') throw new ErroLeituraJson(this.registro, chave, 'a boolean', v);
-    return v;
+    return lerValor.bool(this.valor(chave), this.registro, chave);
   }
 
   data(chave: string): Date | null {
-    const v = this.valor(chave);
-    if (v === undefined || v === null) return null;
-    if (typeof v !== 'string') throw new ErroLeituraJson(this.registro, chave, 'a date-time text', v);
-    try {
-      return lerDataLocal(v);
-    } catch (e) {
-      if (e instanceof DataInvalidaError) throw new ErroLeituraJson(this.registro, chave, 'an ISO-8601 date-time', v);
-      throw e;
-    }
+    return lerValor.data(this.valor(chave), this.registro, chave);
   }
 
   objeto<T>(chave: string, ler: (json: JsonObject) => T): T | null {
-    const v = this.valor(chave);
-    if (v === undefined || v === null) return null;
-    if (!isJsonObject(v)) throw new ErroLeituraJson(this.registro, chave, 'an object', v);
-    return ler(v);
+    return lerValor.objeto(this.valor(chave), this.registro, chave, ler);
   }
 
   lista<T>(chave: string, ler: (json: JsonObject) => T): T[] | null {
-    const v = this.valor(chave);
-    if (v === undefined || v === null) return null;
-    return LeitorJson.listaDe(v, this.registro, chave, ler);
+    return lerValor.lista(this.valor(chave), this.registro, chave, ler);
   }
 
   /** Any JSON value, unchanged; null when absent. */
   json(chave: string): JsonValue {
-    const v = this.valor(chave);
-    return v === undefined ? null : v;
+    return lerValor.json(this.valor(chave));
   }
 
   /** A list of any JSON values, unchanged. */
   listaValores(chave: string): JsonValue[] | null {
-    const v = this.valor(chave);
-    if (v === undefined || v === null) return null;
-    if (!Array.isArray(v)) throw new ErroLeituraJson(this.registro, chave, 'a list', v);
-    return v;
+    return lerValor.listaValores(this.valor(chave), this.registro, chave);
   }
 
   /** A text that must be present. */
   textoObrigatorio(chave: string): string {
-    const v = this.texto(chave);
-    if (v === null) throw new ErroLeituraJson(this.registro, chave, 'a text', v);
-    return v;
+    return lerValor.textoObrigatorio(this.valor(chave), this.registro, chave);
   }
 
   /** A flag that must be present. */
   boolObrigatorio(chave: string): boolean {
-    const v = this.bool(chave);
-    if (v === null) throw new ErroLeituraJson(this.registro, chave, 'a boolean', v);
-    return v;
+    return lerValor.boolObrigatorio(this.valor(chave), this.registro, chave);
   }
 
   /** A nested record sent as the JSON text of an object; null when absent or null. */
