@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureSettings } from '../src/utils/Settings.ts';
 import { type SimHandle, startSim } from '../test/sim.ts';
-import { CNPJ_DEMO, descreve, entrarDemo, MOTORISTA_DEMO } from './demo-signin.ts';
+import { CNPJ_DEMO, descreve, entrarDemo, MOTORISTA_DEMO, main } from './demo-signin.ts';
 
 let sim: SimHandle;
 
@@ -12,6 +13,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   sim.reset();
+  configureSettings({ baseUrl: sim.url });
 });
 
 describe('demo sign-in', () => {
@@ -35,5 +37,34 @@ describe('demo sign-in', () => {
     ['an unknown driver', CNPJ_DEMO, '9999', /driver code 9999 refused/],
   ])('stops at %s', async (_caso, cnpj, motorista, erro) => {
     await expect(entrarDemo(cnpj, motorista)).rejects.toThrow(erro);
+  });
+});
+
+describe('the script', () => {
+  const saida = () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => {});
+    return { log: () => log.mock.calls.map((c) => String(c[0])), erro: () => erro.mock.calls.map((c) => String(c[0])) };
+  };
+
+  it('reports an address that does not answer and ends with status 1, starting nothing', async () => {
+    const parado = await startSim();
+    await parado.close();
+    const s = saida();
+    expect(await main(['--api', parado.url])).toBe(1);
+    expect(s.erro()).toEqual([expect.stringContaining(`no answer from ${parado.url}`)]);
+    expect(s.log()).toEqual([]);
+  });
+
+  it('signs in at an address that answers, or at a simulator of its own when asked', async () => {
+    let s = saida();
+    expect(await main(['--api', sim.url])).toBe(0);
+    expect(s.log()[0]).toBe(`(server at ${sim.url})`);
+    expect(s.log()[2]).toBe('Motorista 1001: Carlos Eduardo Ribeiro');
+    vi.restoreAllMocks();
+    s = saida();
+    expect(await main(['--iniciar'])).toBe(0);
+    expect(s.log()[0]).toMatch(/^\(simulator started here on http:\/\/127\.0\.0\.1:\d+\/\)$/);
+    expect(s.erro()).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // Signs the demo company in, checks a driver code and lists the driver's routes, the way the
 // sign-in does it, against the simulator of `npm start` / `npm run sim`, or one started here.
 //   npx tsx scripts/demo-signin.ts [--cnpj 32608148035823] [--motorista 1001] [--api http://127.0.0.1:25003/] [--iniciar]
-// Without an answer at the address (or with --iniciar) it starts a simulator of its own on a free port.
+// With --iniciar it starts a simulator of its own on a free port; an address that does not answer is
+// reported and the script ends with status 1.
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { startServer } from '../sim/start.ts';
@@ -91,29 +92,37 @@ export function descreve(r: ResultadoDemo, motorista: string): string[] {
   return linhas;
 }
 
-async function main(): Promise<void> {
+/** The script: its arguments in, its exit status out. */
+export async function main(argv: readonly string[]): Promise<number> {
   const { values } = parseArgs({
+    args: [...argv],
     options: { cnpj: { type: 'string' }, motorista: { type: 'string' }, api: { type: 'string' }, iniciar: { type: 'boolean' } },
   });
   if (values.api) configureSettings({ baseUrl: values.api });
   setPlatform(createFakePlatform());
   let proprio: Awaited<ReturnType<typeof startServer>> | null = null;
-  if (values.iniciar || !(await new PingRepository().ping())) {
+  if (values.iniciar) {
     proprio = await startServer([], { port: 0 });
     configureSettings({ baseUrl: proprio.url });
     console.log(`(simulator started here on ${proprio.url})`);
-  } else {
+  } else if (await new PingRepository().ping()) {
     console.log(`(server at ${Settings.baseUrl})`);
+  } else {
+    console.error(
+      `no answer from ${Settings.baseUrl}: start the simulator (npm run sim), give another address (--api) or start one here (--iniciar)`,
+    );
+    return 1;
   }
   const motorista = values.motorista ?? MOTORISTA_DEMO;
   try {
     for (const linha of descreve(await entrarDemo(values.cnpj ?? CNPJ_DEMO, motorista), motorista)) console.log(linha);
+    return 0;
   } catch (e) {
     console.error((e as Error).message);
-    process.exitCode = 1;
+    return 1;
   } finally {
     await proprio?.close();
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) process.exitCode = await main(process.argv.slice(2));
