@@ -14,6 +14,8 @@ export type BenchResult = {
   rounds?: number;
   goal?: number;
   note?: string;
+  /** what baselineMs and subjectMs hold when not milliseconds (a size in "KiB") */
+  unit?: string;
 };
 
 /** How the run goes: a smoke run (CI) uses small sizes and one round, and judges no figure. */
@@ -141,8 +143,8 @@ export function formatResults(results: readonly (BenchResult & { file?: string }
     ['benchmark', 'baseline ms', 'subject ms', 'ratio', 'range', 'goal', 'note'],
     ...results.map((r) => [
       r.file ? `${r.file}: ${r.name}` : r.name,
-      ms(r.baselineMs),
-      ms(r.subjectMs),
+      r.unit ? `${r.baselineMs.toFixed(1)} ${r.unit}` : ms(r.baselineMs),
+      r.unit ? `${r.subjectMs.toFixed(1)} ${r.unit}` : ms(r.subjectMs),
       x(ratio(r)),
       r.range ? `${x(r.range[0])}-${x(r.range[1])} (${r.rounds ?? 1})` : '',
       r.goal === undefined ? '' : `<=${x(r.goal)}${opcoes.smoke ? '' : missesGoal(r) ? ' MISSED' : ' ok'}`,

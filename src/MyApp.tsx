@@ -6,13 +6,16 @@ import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { blue } from '@mui/material/colors';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { type Navegador, navegador as navegadorDoApp, tela } from './core/navigation/Navegador.ts';
 import { PilhaDeTelas } from './core/navigation/PilhaDeTelas.tsx';
 import { LOCALE_PADRAO, type TranslateService } from './core/translate/TranslateService.ts';
 import { LoginPage } from './modules/login/LoginPage.tsx';
 import { registrarTraducoes } from './shared/translate/traducao.ts';
-import { DialogosHost } from './utils/dialogos/DialogosHost.tsx';
+
+// Dialogs and snack bars are not part of the first screen: their chunk loads as the shell is first
+// shown (and is then at hand offline, from the service worker's cache).
+const DialogosHost = lazy(() => import('./utils/dialogos/DialogosHost.tsx').then((m) => ({ default: m.DialogosHost })));
 
 /** One theme for light and dark mode; MUI's own (Material Design 2) look with a blue primary. */
 export const temaDoApp = createTheme({
@@ -41,7 +44,9 @@ export function MyApp({ translate, testando, navegador = navegadorDoApp }: MyApp
         <PilhaDeTelas navegador={navegador} />
       </Box>
       {/* alert dialogs and snack bars opened by any store or screen */}
-      <DialogosHost />
+      <Suspense fallback={null}>
+        <DialogosHost />
+      </Suspense>
     </ThemeProvider>
   );
 }

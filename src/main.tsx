@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root, type RootOptions } from 'react-dom/client';
 import { locator, serviceKey } from './core/locator.ts';
 import { navegador } from './core/navigation/Navegador.ts';
@@ -81,21 +82,34 @@ interface Carga {
 async function abreApp(root: Root, testando: boolean, carga: Carga): Promise<void> {
   const p = platform();
   try {
-    if (!carga.lido) {
-      await Preferences.init(p.keyValue);
-      carga.lido = true;
-    }
-    if (!carga.traducao) {
-      const translate = new TranslateService();
-      await translate.init();
-      carga.traducao = locator.registerSingleton(SERVICO_TRADUCAO, translate);
-    }
-    root.render(
-      <StrictMode>
-        <MyApp translate={carga.traducao} testando={testando} />
-      </StrictMode>,
+    // independent: the language file does not read the key-value store
+    await Promise.all([
+      carga.lido
+        ? null
+        : Preferences.init(p.keyValue).then(() => {
+            carga.lido = true;
+          }),
+      carga.traducao
+        ? null
+        : (async () => {
+            const translate = new TranslateService();
+            await translate.init();
+            carga.traducao = locator.registerSingleton(SERVICO_TRADUCAO, translate);
+          })(),
+    ]);
+    const traducao = carga.traducao;
+    if (!traducao) throw new Error('no translation service');
+    // the first screen is committed at once (not in time slices); the later screens' stores load
+    // after it, one task later, so that the browser can paint it first
+    flushSync(() =>
+      root.render(
+        <StrictMode>
+          <MyApp translate={traducao} testando={testando} />
+        </StrictMode>,
+      ),
     );
     if (!carga.storesDepois) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const { STORES_DEPOIS_DO_INICIO } = await import('./stores.ts');
       registraStores(STORES_DEPOIS_DO_INICIO);
       carga.storesDepois = true;

@@ -53,11 +53,13 @@ export class TranslateService {
 
   async init(): Promise<void> {
     // a device that cannot tell its language gets the fallback, like one whose language has no file
-    const tag = await platform()
-      .device.getLanguageTag()
-      .catch(() => '');
+    const [tag, suportados] = await Promise.all([
+      platform()
+        .device.getLanguageTag()
+        .catch(() => ''),
+      this.getSupportedLanguages(),
+    ]);
     const doAparelho = nomeDoLocale(tag);
-    const suportados = await this.getSupportedLanguages();
     this.locale = doAparelho !== null && suportados.includes(doAparelho) ? doAparelho : LOCALE_PADRAO;
     this._translations = await this.loadTranslations(this.locale);
     this._keys = null;

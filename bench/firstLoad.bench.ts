@@ -1,0 +1,211 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { type Browser, chromium, devices } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
+import { type BenchResult, benchOptions, median } from './harness.ts';
+
+// The first load in Chromium, cold (a fresh browser context each time), of the app's production
+// build against a bare page of React, MUI and MobX built by the same Vite: what JavaScript and CSS
+// the browser fetched (gzipped, as a web server sends it) and the time until the first enabled
+// text field is on screen, under 4x CPU throttling, loads alternating between the two.
+
+const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ORCAMENTO_KIB = 200;
+const THROTTLE = 4;
+
+const TIPOS: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.png': 'image/png',
+};
+const COMPRIMIDOS = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+/** A static server of a built folder on 127.0.0.1 that gzips text as a web server does; unknown paths get index.html. */
+async function serve(pasta: string): Promise<{ url: string; server: Server }> {
+  const cache = new Map<string, { corpo: Buffer; tipo: string; gzip: boolean }>();
+  const le = async (rel: string) => {
+    let item = cache.get(rel);
+    if (!item) {
+      const ext = path.extname(rel);
+      const bruto = await readFile(path.join(pasta, rel));
+      const gzip = COMPRIMIDOS.has(ext);
+      item = { corpo: gzip ? gzipSync(bruto) : bruto, tipo: TIPOS[ext] ?? 'application/octet-stream', gzip };
+      cache.set(rel, item);
+    }
+    return item;
+  };
+  const server = createServer((req, res) => {
+    const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const rel = path.normalize(caminho).replace(/^([/\\])+/, '') || 'index.html';
+    le(rel)
+      .catch(() => le('index.html'))
+      .then(
+        (item) => {
+          res.writeHead(200, {
+            'Content-Type': item.tipo,
+            'Content-Length': item.corpo.length,
+            'Cache-Control': 'no-cache',
+            ...(item.gzip && { 'Content-Encoding': 'gzip' }),
+          });
+          res.end(item.corpo);
+        },
+        () => {
+          res.writeHead(404);
+          res.end();
+        },
+      );
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  const addr = server.address();
+  if (!addr || typeof addr === 'string') throw new Error('bench server did not bind');
+  return { url: `http://127.0.0.1:${addr.port}/`, server };
+}
+
+/** Notes when the first enabled text field is in the page, and the frame after that (when it can be seen). */
+const MARCA_CAMPO = `(() => {
+  const procura = () => {
+    if (!document.querySelector('input:not([disabled]), textarea:not([disabled])')) return false;
+    const inserido = performance.now();
+    requestAnimationFrame(() => { window.__campo = { inserido, visto: performance.now() }; });
+    return true;
+  };
+  const obs = new MutationObserver(() => { if (procura()) obs.disconnect(); });
+  obs.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['disabled'] });
+})();`;
+
+interface Recurso {
+  nome: string;
+  bytes: number;
+  fim: number;
+}
+interface Carga {
+  /** ms from the navigation's start to the frame that shows the first enabled field */
+  campo: number;
+  /** JS and CSS fetched: gzipped body bytes and when each arrived */
+  recursos: Recurso[];
+}
+
+/** One cold load: a fresh context, the CPU throttled, until the field is shown and the network has been quiet. */
+async function carrega(browser: Browser, url: string): Promise<Carga> {
+  const ctx = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.addInitScript(MARCA_CAMPO);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as { __campo?: unknown }).__campo !== undefined, null, { timeout: 60_000 });
+    // what the first load fetches after the field is shown counts too: wait until nothing new arrives for 1.5 s
+    let antes = -1;
+    for (let quieto = 0; quieto < 6; ) {
+      await page.waitForTimeout(250);
+      const n = await page.evaluate(() => performance.getEntriesByType('resource').length);
+      quieto = n === antes ? quieto + 1 : 0;
+      antes = n;
+    }
+    return await page.evaluate(() => {
+      const campo = (window as unknown as { __campo: { visto: number } }).__campo.visto;
+      const recursos = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => /\.(js|css)$/.test(new URL(r.name).pathname))
+        .map((r) => ({ nome: new URL(r.name).pathname, bytes: r.encodedBodySize, fim: r.responseEnd }));
+      return { campo, recursos };
+    });
+  } finally {
+    await ctx.close();
+  }
+}
+
+const kib = (bytes: number) => bytes / 1024;
+const soma = (rs: readonly Recurso[]) => rs.reduce((t, r) => t + r.bytes, 0);
+
+export default async function firstLoad(): Promise<BenchResult[]> {
+  const { smoke, rounds } = benchOptions();
+  // at least seven loads of each side in a real run
+  const rodadas = smoke ? 1 : Math.max(7, rounds);
+  const pasta = await mkdtemp(path.join(tmpdir(), 'vaslori-bench-'));
+  const servidores: Server[] = [];
+  let browser: Browser | null = null;
+  try {
+    const app = path.join(pasta, 'app');
+    const nua = path.join(pasta, 'nua');
+    await build({ root: raiz, logLevel: 'error', build: { outDir: app, emptyOutDir: true, chunkSizeWarningLimit: 4096 } });
+    await build({
+      root: path.join(raiz, 'bench/paginaNua'),
+      configFile: false,
+      plugins: [react()],
+      logLevel: 'error',
+      build: { outDir: nua, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+    });
+    const [sApp, sNua] = [await serve(app), await serve(nua)];
+    servidores.push(sApp.server, sNua.server);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS_CHROMIUM });
+
+    const tApp: number[] = [];
+    const tNua: number[] = [];
+    const razoes: number[] = [];
+    let primeiraApp: Carga | null = null;
+    let primeiraNua: Carga | null = null;
+    for (let r = 0; r < rodadas; r++) {
+      // the side that goes first swaps from round to round
+      const ordem = r % 2 === 0 ? (['nua', 'app'] as const) : (['app', 'nua'] as const);
+      let a = 0;
+      let n = 0;
+      for (const lado of ordem) {
+        const c = await carrega(browser, lado === 'app' ? sApp.url : sNua.url);
+        if (lado === 'app') {
+          primeiraApp ??= c;
+          a = c.campo;
+        } else {
+          primeiraNua ??= c;
+          n = c.campo;
+        }
+      }
+      tApp.push(a);
+      tNua.push(n);
+      razoes.push(a / n);
+    }
+    if (!primeiraApp || !primeiraNua) throw new Error('no load measured');
+
+    const app1 = primeiraApp;
+    const antesDoCampo = app1.recursos.filter((r) => r.fim <= app1.campo);
+    const totalApp = kib(soma(app1.recursos));
+    const totalNua = kib(soma(primeiraNua.recursos));
+    const faixa = (xs: number[]) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)} ms`;
+    return [
+      {
+        name: `first load JS+CSS gzipped as fetched, against the ${ORCAMENTO_KIB} KiB budget`,
+        baselineMs: ORCAMENTO_KIB,
+        subjectMs: totalApp,
+        ratio: totalApp / ORCAMENTO_KIB,
+        goal: 1,
+        unit: 'KiB',
+        note: `${app1.recursos.length} files; ${kib(soma(antesDoCampo)).toFixed(1)} KiB in ${antesDoCampo.length} before the first field; bare page ${totalNua.toFixed(1)} KiB`,
+      },
+      {
+        name: `time to the first enabled field, app against a bare React+MUI+MobX page (CPU ${THROTTLE}x slower)`,
+        baselineMs: median(tNua),
+        subjectMs: median(tApp),
+        ratio: median(razoes),
+        range: [Math.min(...razoes), Math.max(...razoes)],
+        rounds: rodadas,
+        goal: 1.3,
+        note: `cold loads, one of each per round; app ${faixa(tApp)}, bare ${faixa(tNua)}`,
+      },
+    ];
+  } finally {
+    await browser?.close();
+    for (const s of servidores) await new Promise((ok) => s.close(ok));
+    await rm(pasta, { recursive: true, force: true });
+  }
+}
