@@ -296,8 +296,13 @@ export class Esquema<R extends object> {
     const v = this.valores(registro);
     const chaves = this.chavesEmOrdem;
     const tipos = this.tipos;
+    const rapidos = this.rapidos;
     const out: JsonObject = {};
-    for (let i = 0; i < chaves.length; i++) out[chaves[i] as string] = (tipos[i] as TipoCampo<unknown>).escrever(v[i] ?? null);
+    for (let i = 0; i < chaves.length; i++) {
+      const x = v[i] ?? null;
+      // the common kinds write their value as it is
+      out[chaves[i] as string] = rapidos[i] !== 0 ? (x as JsonValue) : (tipos[i] as TipoCampo<unknown>).escrever(x);
+    }
     return out;
   }
 
@@ -334,10 +339,9 @@ export class Esquema<R extends object> {
   /** The values in field order, none put off; read inside a derivation, every observable field is observed as by its accessor. */
   private valores(registro: R): readonly unknown[] {
     const v = (registro as unknown as ComValores)[VALORES];
-    const rastreia = _isComputingDerivation();
-    for (let i = 0; i < v.length; i++) {
-      valorEm(v, i);
-      if (rastreia && this.tipos[i]?.observacao !== 'plano') observa(registro, i, this.nomeAtomo);
+    for (let i = 0; i < v.length; i++) if (v[i] instanceof Adiado) valorEm(v, i);
+    if (_isComputingDerivation()) {
+      for (let i = 0; i < v.length; i++) if (this.tipos[i]?.observacao !== 'plano') observa(registro, i, this.nomeAtomo);
     }
     return v;
   }
