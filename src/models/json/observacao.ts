@@ -41,16 +41,12 @@ const molde = (() => {
   const nome = 'Sonda';
   const sonda = observable({ campo: 0 }, {}, { name: nome }) as unknown as Record<symbol, Record<string, unknown>>;
   const adm = sonda[$mobx] as Record<string, unknown>;
-  const chave = (teste: (v: unknown) => boolean): string => {
-    const k = Object.keys(adm).find((c) => teste(adm[c]));
-    if (k === undefined) throw new Error('MobX administration not recognised');
-    return k;
-  };
-  return {
-    prototipo: Object.getPrototypeOf(adm) as object,
-    valores: chave((v) => v instanceof Map && v.has('campo')),
-    nome: chave((v) => v === nome),
-  };
+  const chave = (teste: (v: unknown) => boolean) => Object.keys(adm).find((c) => teste(adm[c]));
+  const valores = chave((v) => v instanceof Map && v.has('campo'));
+  const nomeAdm = chave((v) => v === nome);
+  // not recognised (another MobX): the records work as ever, only MobX's introspection does not see their fields
+  if (valores === undefined || nomeAdm === undefined) return null;
+  return { prototipo: Object.getPrototypeOf(adm) as object, valores, nome: nomeAdm };
 })();
 
 /** What the stand-in asks of a record's schema. */
@@ -77,14 +73,16 @@ const administracoes = new WeakMap<object, object>();
 
 /** Gives the records of a class the stand-in administration, made per record when first asked. */
 export function instalaIntrospeccao(prototipo: object, base: string, campos: CamposObservaveis): void {
+  const m = molde;
+  if (m === null) return;
   Object.defineProperty(prototipo, $mobx, {
     configurable: true,
     get(this: object) {
       let adm = administracoes.get(this);
       if (adm === undefined) {
-        adm = Object.create(molde.prototipo, {
-          [molde.valores]: { value: new Valores(this, campos) },
-          [molde.nome]: { value: base },
+        adm = Object.create(m.prototipo, {
+          [m.valores]: { value: new Valores(this, campos) },
+          [m.nome]: { value: base },
         }) as object;
         administracoes.set(this, adm);
       }
