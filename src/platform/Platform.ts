@@ -3,6 +3,7 @@ import type { AssetsPort } from './assets.ts';
 import type { BackButtonPort } from './backButton.ts';
 import type { CrashReportingPort } from './crashReporting.ts';
 import type { DevicePort } from './device.ts';
+import type { GeolocationPort } from './geolocation.ts';
 import type { GlobalErrorsPort } from './globalErrors.ts';
 import type { HttpClient } from './http.ts';
 import type { ImageCompressionPort } from './imageCompression.ts';
@@ -21,6 +22,7 @@ export interface Platform {
   backButton: BackButtonPort;
   imageCompression: ImageCompressionPort;
   persistentStorage: PersistentStoragePort;
+  geolocation: GeolocationPort;
 }
 
 let atual: Platform | null = null;

@@ -1,6 +1,7 @@
 import { FakeAppInfo } from './FakeAppInfo.ts';
 import { FakeBackButton } from './FakeBackButton.ts';
 import { FakeDevice } from './FakeDevice.ts';
+import { FakeGeolocation } from './FakeGeolocation.ts';
 import { FakeGlobalErrors } from './FakeGlobalErrors.ts';
 import { FakePersistentStorage } from './FakePersistentStorage.ts';
 import { FetchHttpClient } from './FetchHttpClient.ts';
@@ -19,6 +20,7 @@ export interface FakePlatform extends Platform {
   globalErrors: FakeGlobalErrors;
   backButton: FakeBackButton;
   persistentStorage: FakePersistentStorage;
+  geolocation: FakeGeolocation;
 }
 
 /** Fakes for what the platform owns; HTTP stays real so tests talk to the simulator on loopback. */
@@ -34,5 +36,6 @@ export function createFakePlatform(): FakePlatform {
     backButton: new FakeBackButton(),
     imageCompression: new InProcessImageCompression(),
     persistentStorage: new FakePersistentStorage(),
+    geolocation: new FakeGeolocation(),
   };
 }

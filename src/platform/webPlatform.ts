@@ -12,6 +12,7 @@ import type { Platform } from './Platform.ts';
 import { WebAppInfo } from './WebAppInfo.ts';
 import { WebAssets } from './WebAssets.ts';
 import { WebBackButton } from './WebBackButton.ts';
+import { WebGeolocation } from './WebGeolocation.ts';
 import { WebGlobalErrors } from './WebGlobalErrors.ts';
 import { WebPersistentStorage } from './WebPersistentStorage.ts';
 import { WorkerImageCompression } from './WorkerImageCompression.ts';
@@ -31,5 +32,6 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     // photos are compressed off the main thread where module workers exist
     imageCompression: typeof Worker === 'function' ? new WorkerImageCompression() : new InProcessImageCompression(),
     persistentStorage: new WebPersistentStorage(native),
+    geolocation: new WebGeolocation(),
   };
 }

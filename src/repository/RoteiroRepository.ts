@@ -167,8 +167,13 @@ export class RoteiroRepository {
 
   /** The panel alert settings; an empty list when `response` is not a list (a failed call included). */
   async consultaAlertasPainel(): Promise<AlertaPainelModel[]> {
+    return (await this.consultaAlertasPainelOuNulo()) ?? [];
+  }
+
+  /** The same, but null when `response` is not a list, so a caller can tell a failed call from no settings. */
+  async consultaAlertasPainelOuNulo(): Promise<AlertaPainelModel[] | null> {
     const r = await this.api.patch('DCAlertaPainel');
-    if (!Array.isArray(r.response)) return [];
+    if (!Array.isArray(r.response)) return null;
     return listaDaResposta(r.response, 'AlertaPainelModel', AlertaPainelModel.fromJson);
   }
 

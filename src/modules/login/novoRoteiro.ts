@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { locator } from '../../core/locator.ts';
+import { locator, serviceKey } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { Button } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
@@ -7,9 +7,16 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { locationService } from '../../utils/LocationService.ts';
 import { Preferences } from '../../utils/Preferences.ts';
-import { SERVICO_HISTORICO } from '../telaPrincipal/HistoricoController.ts';
-import { SERVICO_OCORRENCIAS } from '../telaPrincipal/OcorrenciasController.ts';
-import { SERVICO_TREMAVEN } from '../telaPrincipal/TremavenController.ts';
+
+interface ComJobs {
+  stopJob(): void;
+}
+
+// the stores that leaving the route reaches, seen through what it uses of them (their modules
+// import the sign-in store, so it does not import them)
+const ROTA = serviceKey<ComJobs & { sincronizar(): Promise<void>; dadosPendentesSincronizacao(): Promise<boolean> }>('TremavenController');
+const OCORRENCIAS = serviceKey<ComJobs>('OcorrenciasController');
+const HISTORICO = serviceKey<ComJobs>('HistoricoController');
 
 /** What leaving the route changes on the sign-in store. */
 export interface LoginNovoRoteiro {
@@ -24,7 +31,7 @@ export interface LoginNovoRoteiro {
  * cleared only when nothing is left to upload; otherwise, when a screen asked, the driver is told.
  */
 export async function novoRoteiro(login: LoginNovoRoteiro, contexto?: Navegador | null, sincroniza = true): Promise<void> {
-  const roteiro = locator.get(SERVICO_TREMAVEN);
+  const roteiro = locator.get(ROTA);
   if (sincroniza) await roteiro.sincronizar();
   const pendente = await roteiro.dadosPendentesSincronizacao();
   if (!pendente && (await Preferences.limpaCacheIniciaNovoRoteiro())) {
@@ -32,8 +39,8 @@ export async function novoRoteiro(login: LoginNovoRoteiro, contexto?: Navegador 
       login.roteiroIniciado = false;
     });
     roteiro.stopJob();
-    locator.get(SERVICO_OCORRENCIAS).stopJob();
-    locator.get(SERVICO_HISTORICO).stopJob();
+    locator.get(OCORRENCIAS).stopJob();
+    locator.get(HISTORICO).stopJob();
     await locationService.pararRastreamento();
   }
   runInAction(() => {

@@ -13,6 +13,9 @@ export class PedagioController {
     this.pedagioOcorrenciaRepository = new PedagioOcorrenciaRepository();
   }
 
+  /** The open route's toll list, from its planner result (with the toll features; nothing yet). */
+  async iniciaPedagio(): Promise<void> {}
+
   /** Sends the queued toll reports (a step of the upload pass). */
   sincronizarPedagioOcorrencia(): Promise<void> {
     return sincronizarPedagioOcorrencia(this.pedagioOcorrenciaRepository);

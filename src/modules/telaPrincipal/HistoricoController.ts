@@ -15,6 +15,9 @@ export class HistoricoController {
   /** The store's periodic job, while it runs. */
   job: ReturnType<typeof setInterval> | null = null;
 
+  /** Refreshes the route history from the server (with the history screen; nothing yet). */
+  async sincronizarHistorico(): Promise<void> {}
+
   /** Cancels the periodic job when it runs. */
   stopJob(): void {
     if (this.job !== null) clearInterval(this.job);

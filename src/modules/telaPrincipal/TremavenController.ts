@@ -1,12 +1,20 @@
-import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 import { locator, type ServiceKey, serviceKey } from '../../core/locator.ts';
+import type { Navegador } from '../../core/navigation/Navegador.ts';
 import type { AlertaPainelModel } from '../../models/AlertaPainelModel.ts';
 import { ClienteModel } from '../../models/ClienteModel.ts';
 import type { DbRoteiroSituacao } from '../../models/dbModels/DbRoteiroSituacao.ts';
 import type { IdRoteiroPedSit } from '../../models/dbModels/IdRoteiroPedSit.ts';
+import type { SincFinalizarRoteiroModel } from '../../models/dbModels/SincFinalizarRoteiroModel.ts';
+import type { FormaPagamentoModel } from '../../models/FormaPagamentoModel.ts';
 import { PedidoModel } from '../../models/PedidoModel.ts';
 import type { RoteiroAlertaModel } from '../../models/RoteiroAlertaModel.ts';
+import type { RoteiroPedidoIntervaloModel } from '../../models/RoteiroPedidoIntervaloModel.ts';
+import type { TipoRecusaModel } from '../../models/TipoRecusaModel.ts';
+import type { TipoVoltoDepoisModel } from '../../models/TipoVoltoDepoisModel.ts';
+import { ConfiguracaoRepository } from '../../repository/ConfiguracaoRepository.ts';
 import { CoordenadaEntregaRepository } from '../../repository/CoordenadaEntregaRepository.ts';
+import { FormaPagamentoRepository } from '../../repository/FormaPagamentoRepository.ts';
 import { PingRepository } from '../../repository/PingRepository.ts';
 import { RoteiroPedidoIntervaloRepository } from '../../repository/RoteiroPedidoIntervaloRepository.ts';
 import { RoteiroRepository } from '../../repository/RoteiroRepository.ts';
@@ -14,11 +22,13 @@ import { corrigiSeqPedidos } from '../../utils/helpers/textos.ts';
 import { locationService } from '../../utils/LocationService.ts';
 import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
 import { SERVICO_TELA_ENTREGA, type TelaEntregaController } from '../telaEntrega/TelaEntregaController.ts';
-import { SERVICO_ODOMETRO } from '../telaOdometro/OdometroController.ts';
-import { SERVICO_PEDAGIO } from '../telaPedagio/PedagioController.ts';
-import { SERVICO_TEMPORIZADOR } from '../telaTemporizador/TemporizadorController.ts';
-import { SERVICO_HISTORICO } from './HistoricoController.ts';
-import { SERVICO_OCORRENCIAS } from './OcorrenciasController.ts';
+import * as abertura from './rota/abertura.ts';
+import * as escolha from './rota/escolhaParada.ts';
+import * as finalizacao from './rota/finalizacao.ts';
+import { JobsRoteiro } from './rota/JobsRoteiro.ts';
+import type { Recarga } from './rota/LojaRota.ts';
+import { outrasLojas } from './rota/lojasVizinhas.ts';
+import * as registros from './rota/registrosRota.ts';
 import * as filas from './sincronizacao/filasRoteiro.ts';
 import { leIdsDosIntervalos } from './sincronizacao/intervalos.ts';
 import * as operacoes from './sincronizacao/operacoesRoteiro.ts';
@@ -32,88 +42,410 @@ import {
 } from './sincronizacao/pendencias.ts';
 import { enviaFila } from './sincronizacao/regraFila.ts';
 
-/** Store of route execution; created once at start-up. */
-export class TremavenController {
-  readonly loginController: LoginController;
-  readonly telaEntregaController: TelaEntregaController;
+/** A position of the planned route line or of the idle-time check. */
+export interface Posicao {
+  latitude: number;
+  longitude: number;
+}
 
-  /** the route's orders */
+/**
+ * Store of route execution: the open route's orders, its stop list and current stop, the
+ * counters, the visit's lists and flags, the alert settings in force and the periodic jobs.
+ * Created once at start-up, after the sign-in and client-visit stores, which it takes from the
+ * locator. The open route record itself is the sign-in store's `roteiro`.
+ */
+export class TremavenController {
+  // --- observable values, in declaration order ---
+  /** the route's orders, in the order the server or the stored copy gave them */
   pedidos: PedidoModel[] = [];
-  /** the stop list */
+  tpEntrega = true;
+  tpEntregaFinalizada = false;
+  tpColetaFinalizada = false;
+  tiposRecusas: TipoRecusaModel[] = [];
+  tiposVoltoDepois: TipoVoltoDepoisModel[] = [];
+  /** the stop list: client stops and break stops in driving order */
   clientes: IObservableArray<ClienteModel> = observable.array([], { deep: false });
-  clienteAtual: ClienteModel = new ClienteModel();
+  testeCoordenadas: IObservableArray<string> = observable.array([], { deep: false });
+  idCoordenadas: IObservableArray<string> = observable.array([], { deep: false });
+  tempoTotalRoteiro = '00:00';
+  tempoTotalDirigindo = '00:00';
+  ultimoDT: Date | null = new Date();
+  alertaTipoDesvioRota: AlertaPainelModel | null = null;
+  alertaTipoTempoDescarga: AlertaPainelModel | null = null;
+  alertaTipoTempoParado: AlertaPainelModel | null = null;
+  alertaTipoRecusaVoltoDepois: AlertaPainelModel | null = null;
+  alertaCercaEletronica: AlertaPainelModel | null = null;
   /** the current stop's delivery orders */
   pedidosClienteAtualTpEntrega: IObservableArray<PedidoModel> = observable.array([], { deep: false });
-  /** the current stop's collection orders */
-  pedidosClienteAtualTpColeta: IObservableArray<PedidoModel> = observable.array([], { deep: false });
-  qtdPedidosSelecionadosTpEntrega = 0;
-  qtdPedidosSelecionadosTpColeta = 0;
+  /** the current stop: a record of `clientes` (the same object) or, before the first choice, a blank stop */
+  clienteAtual: ClienteModel = new ClienteModel();
+  carregandoFinalizaRoteiro = false;
+  /** true while the route opening runs */
+  carregandoPendencia = false;
+  /** the route is running: not paused, not in a break */
+  roteiroAtivo = false;
+  pendentes = 1;
+  entregues = 0;
+  voltoDepois = 0;
+  recusadas = 0;
   /** the ticked orders' numbers, as the driver reads them */
   msgPedidosEntregue = '';
-
-  // --- upload pass ---
-  readonly pingRepository = new PingRepository();
-  readonly roteiroRepository: RoteiroRepository;
-  readonly coordenadaEntregaRepository: CoordenadaEntregaRepository;
-  readonly roteiroPedidoIntervaloRepository: RoteiroPedidoIntervaloRepository;
-  readonly localizacao = locationService;
-  /** the store's periodic jobs that are running */
-  readonly jobs = new Set<ReturnType<typeof setInterval>>();
+  naoVaiReceber = false;
+  mostraMapa = false;
+  contemEntregaColeta = false;
+  qtdPedidosSelecionadosTpEntrega = 0;
+  qtdPedidosSelecionadosTpColeta = 0;
+  /** the stops put off for later (status 4): the same records as in `clientes` */
+  clientesVoltoDepois: IObservableArray<ClienteModel> = observable.array([], { deep: false });
+  formaPagamentos: FormaPagamentoModel[] = [];
+  exibirTelefoneVendedor = false;
+  exibirTelefoneCliente = false;
+  conexaoGPSAtiva = true;
   /** false while an upload pass runs: the only guard against two at once */
   isNotSyncing = true;
-  /** the route is held by another phone (found by the device-key job) */
-  roteiroEmOutroAparelho = false;
-  /** the main route screen's navigation, kept when it opens */
-  contextoPrincipal: passagem.ContextoTela | null = null;
+
+  // --- plain fields ---
+  readonly loginController: LoginController;
+  readonly telaEntregaController: TelaEntregaController;
+  readonly roteiroRepository: RoteiroRepository;
+  readonly coordenadaEntregaRepository: CoordenadaEntregaRepository;
+  readonly pingRepository: PingRepository;
+  readonly roteiroPedidoIntervaloRepository: RoteiroPedidoIntervaloRepository;
+  readonly formaPagamentoRepository = new FormaPagamentoRepository();
+  readonly configuracaoRepository = new ConfiguracaoRepository();
+  /** the planned route line of the deviation check */
+  coordenadasRota: Posicao[] = [];
+  /** where the idle-time check last saw the vehicle */
+  pontoParado: Posicao | null = null;
+  /** the periodic jobs, by name; their timers are `jobConexao` … `jobCercaEletronica` */
+  readonly jobs = new JobsRoteiro();
   /** the last report of queued records that carry a sync error */
   errosSincronizacao = '';
   /** the last post of the driver activities was answered with `sucesso` false */
   atividadesRecusadas = false;
+  /** one stop per order instead of one per client (the route settings' `ConsideraEndPed`) */
+  consideraEndPed = false;
   /** the server's id of the last accepted route point */
   ultimaIdCoordenada: number | null = null;
-  tempoTotalRoteiro = '00:00';
-  tempoTotalDirigindo = '00:00';
-  ultimoDT: Date | null = null;
-  alertaTipoRecusaVoltoDepois: AlertaPainelModel | null = null;
-  alertaCercaEletronica: AlertaPainelModel | null = null;
+  /** the current stop's collection orders (the list is observed, the field is not) */
+  pedidosClienteAtualTpColeta: IObservableArray<PedidoModel> = observable.array([], { deep: false });
+  /** the stop at which the unload-time alert was armed */
+  clienteTempoDescarga: ClienteModel = new ClienteModel();
+  /** the route is held by another phone (found by the device-key job) */
+  roteiroEmOutroAparelho = false;
+  /** the main route screen's navigation, kept when the route opens */
+  contextoPrincipal: Navegador | null = null;
+  /** group numbers already drawn in the current build of the pending list */
+  gruposExibidos: number[] = [];
+  readonly localizacao = locationService;
+  /** the lists whose last read failed, read again at the next timed upload (and the orders, when the first load failed) */
+  readonly aRecarregar = new Set<Recarga>();
   /** the pause between the last queue and the pending check */
   esperaAntesDaVerificacao: () => Promise<void> = () => new Promise((r) => setTimeout(r, 1000));
 
   constructor() {
-    this.loginController = locator.get(SERVICO_LOGIN);
-    this.telaEntregaController = locator.get(SERVICO_TELA_ENTREGA);
-    this.roteiroRepository = new RoteiroRepository();
-    this.coordenadaEntregaRepository = new CoordenadaEntregaRepository();
-    this.roteiroPedidoIntervaloRepository = new RoteiroPedidoIntervaloRepository();
     makeObservable(
       this,
       {
         pedidos: observableRef,
+        tpEntrega: observable,
+        tpEntregaFinalizada: observable,
+        tpColetaFinalizada: observable,
+        tiposRecusas: observableRef,
+        tiposVoltoDepois: observableRef,
         clientes: observableRef,
-        clienteAtual: observableRef,
-        pedidosClienteAtualTpEntrega: observableRef,
-        pedidosClienteAtualTpColeta: observableRef,
-        qtdPedidosSelecionadosTpEntrega: observable,
-        qtdPedidosSelecionadosTpColeta: observable,
-        msgPedidosEntregue: observable,
-        alteraQtdPedidosSelecionados: action('TremavenControllerBase.alteraQtdPedidosSelecionados'),
-        isNotSyncing: observable,
+        testeCoordenadas: observableRef,
+        idCoordenadas: observableRef,
         tempoTotalRoteiro: observable,
         tempoTotalDirigindo: observable,
         ultimoDT: observable,
+        alertaTipoDesvioRota: observableRef,
+        alertaTipoTempoDescarga: observableRef,
+        alertaTipoTempoParado: observableRef,
         alertaTipoRecusaVoltoDepois: observableRef,
         alertaCercaEletronica: observableRef,
-        sincronizar: action('TremavenControllerBase.sincronizar'),
-        sincronizarTempoTotalRoteiro: action('TremavenControllerBase.sincronizarTempoTotalRoteiro'),
-        alteraStatusRoteiro: action('TremavenControllerBase.alteraStatusRoteiro'),
+        pedidosClienteAtualTpEntrega: observableRef,
+        clienteAtual: observableRef,
+        carregandoFinalizaRoteiro: observable,
+        carregandoPendencia: observable,
+        roteiroAtivo: observable,
+        pendentes: observable,
+        entregues: observable,
+        voltoDepois: observable,
+        recusadas: observable,
+        msgPedidosEntregue: observable,
+        naoVaiReceber: observable,
+        mostraMapa: observable,
+        contemEntregaColeta: observable,
+        qtdPedidosSelecionadosTpEntrega: observable,
+        qtdPedidosSelecionadosTpColeta: observable,
+        clientesVoltoDepois: observableRef,
+        formaPagamentos: observableRef,
+        exibirTelefoneVendedor: observable,
+        exibirTelefoneCliente: observable,
+        conexaoGPSAtiva: observable,
+        isNotSyncing: observable,
+        qtdPedidosClienteAtualTpEntrega: computed,
+        qtdPedidosClienteAtualTpColeta: computed,
+        todosEntregueTpEntrega: computed,
+        algumEntregueTpEntrega: computed,
+        todosEntregueTpColeta: computed,
+        algumEntregueTpColeta: computed,
+        _alteraQtdSituacao: action('TremavenControllerBase._alteraQtdSituacao'),
+        atualizaSituacaoRoteiro: action('TremavenControllerBase.atualizaSituacaoRoteiro'),
+        iniciaClientesVoltoDepois: action('TremavenControllerBase.iniciaClientesVoltoDepois'),
+        alteraClienteAtualIntervalo: action('TremavenControllerBase.alteraClienteAtualIntervalo'),
+        alteraClienteAtualVoltaDepois: action('TremavenControllerBase.alteraClienteAtualVoltaDepois'),
+        alteraVisualizacaoMapa: action('TremavenControllerBase.alteraVisualizacaoMapa'),
+        alteraPedidosClienteAtual: action('TremavenControllerBase.alteraPedidosClienteAtual'),
+        alteraQtdPedidosSelecionados: action('TremavenControllerBase.alteraQtdPedidosSelecionados'),
+        alteraConexGPSAtiva: action('TremavenControllerBase.alteraConexGPSAtiva'),
+        atualizaTipoAlerta: action('TremavenControllerBase.atualizaTipoAlerta'),
       },
       { name: 'TremavenControllerBase' },
     );
+    this.loginController = locator.get(SERVICO_LOGIN);
+    this.telaEntregaController = locator.get(SERVICO_TELA_ENTREGA);
+    this.roteiroRepository = new RoteiroRepository();
+    this.coordenadaEntregaRepository = new CoordenadaEntregaRepository();
+    this.pingRepository = new PingRepository();
+    this.roteiroPedidoIntervaloRepository = new RoteiroPedidoIntervaloRepository();
+    this.jobs.define('jobConexao', () => this.sincronizaERecarrega());
+    this.jobs.define('jobInfoRota', () => this.getInfoRota());
+    // a queued position point is followed by an upload pass
+    this.localizacao.aposGravarPonto = () => void this.sincronizar();
     // orders reach the route store registered in the locator
     PedidoModel.localizarLoja = () => {
       const chave = SERVICO_TREMAVEN;
       return locator.isRegistered(chave as unknown as ServiceKey<unknown>) ? locator.get(chave) : null;
     };
+  }
+
+  // --- the timers, as the registry holds them ---
+  get jobConexao(): unknown {
+    return this.jobs.handle('jobConexao');
+  }
+  get jobInfoRota(): unknown {
+    return this.jobs.handle('jobInfoRota');
+  }
+  get jobUltimaPosicao(): unknown {
+    return this.jobs.handle('jobUltimaPosicao');
+  }
+  get jobRotaCoordenadas(): unknown {
+    return this.jobs.handle('jobRotaCoordenadas');
+  }
+  get jobDesconectaVeiculo(): unknown {
+    return this.jobs.handle('jobDesconectaVeiculo');
+  }
+  get jobPixUltimaSinc(): unknown {
+    return this.jobs.handle('jobPixUltimaSinc');
+  }
+  get jobIdRoteiroPedidoSituacao(): unknown {
+    return this.jobs.handle('jobIdRoteiroPedidoSituacao');
+  }
+  get jobCheckinAutomatico(): unknown {
+    return this.jobs.handle('jobCheckinAutomatico');
+  }
+  get jobDesvioRota(): unknown {
+    return this.jobs.handle('jobDesvioRota');
+  }
+  get jobTempoParado(): unknown {
+    return this.jobs.handle('jobTempoParado');
+  }
+  get jobCercaEletronica(): unknown {
+    return this.jobs.handle('jobCercaEletronica');
+  }
+
+  /** where dialogs and screens opened by the store are shown */
+  get contexto(): Navegador | null {
+    return this.contextoPrincipal;
+  }
+  set contexto(c: Navegador | null) {
+    this.contextoPrincipal = c;
+  }
+
+  /** the server's id of the last route point it accepted */
+  get idCoordenada(): number | null {
+    return this.ultimaIdCoordenada;
+  }
+  set idCoordenada(id: number | null) {
+    this.ultimaIdCoordenada = id;
+  }
+
+  // --- computed values ---
+  get qtdPedidosClienteAtualTpEntrega(): number {
+    return this.pedidosClienteAtualTpEntrega.length;
+  }
+  get qtdPedidosClienteAtualTpColeta(): number {
+    return this.pedidosClienteAtualTpColeta.length;
+  }
+  get todosEntregueTpEntrega(): boolean {
+    return this.pedidosClienteAtualTpEntrega.every((p) => p.pedidoEntregue === true);
+  }
+  get algumEntregueTpEntrega(): boolean {
+    return this.pedidosClienteAtualTpEntrega.some((p) => p.pedidoEntregue === true);
+  }
+  get todosEntregueTpColeta(): boolean {
+    return this.pedidosClienteAtualTpColeta.every((p) => p.pedidoEntregue === true);
+  }
+  get algumEntregueTpColeta(): boolean {
+    return this.pedidosClienteAtualTpColeta.some((p) => p.pedidoEntregue === true);
+  }
+
+  /** The store's text form, for tracing: every observable and computed value. */
+  toString(): string {
+    const nomes = [
+      'pedidos',
+      'tpEntrega',
+      'tpEntregaFinalizada',
+      'tpColetaFinalizada',
+      'tiposRecusas',
+      'tiposVoltoDepois',
+      'clientes',
+      'testeCoordenadas',
+      'idCoordenadas',
+      'tempoTotalRoteiro',
+      'tempoTotalDirigindo',
+      'ultimoDT',
+      'alertaTipoDesvioRota',
+      'alertaTipoTempoDescarga',
+      'alertaTipoTempoParado',
+      'alertaTipoRecusaVoltoDepois',
+      'alertaCercaEletronica',
+      'pedidosClienteAtualTpEntrega',
+      'clienteAtual',
+      'carregandoFinalizaRoteiro',
+      'carregandoPendencia',
+      'roteiroAtivo',
+      'pendentes',
+      'entregues',
+      'voltoDepois',
+      'recusadas',
+      'msgPedidosEntregue',
+      'naoVaiReceber',
+      'mostraMapa',
+      'contemEntregaColeta',
+      'qtdPedidosSelecionadosTpEntrega',
+      'qtdPedidosSelecionadosTpColeta',
+      'clientesVoltoDepois',
+      'formaPagamentos',
+      'exibirTelefoneVendedor',
+      'exibirTelefoneCliente',
+      'conexaoGPSAtiva',
+      'isNotSyncing',
+      'qtdPedidosClienteAtualTpEntrega',
+      'qtdPedidosClienteAtualTpColeta',
+      'todosEntregueTpEntrega',
+      'algumEntregueTpEntrega',
+      'todosEntregueTpColeta',
+      'algumEntregueTpColeta',
+    ] as const;
+    return nomes.map((n) => `${n}: ${String(this[n])}`).join(',\n');
+  }
+
+  // --- opening and running the route ---
+
+  /** Opens the route the sign-in store holds: jobs, orders, stop list, current stop, a first pass, the visit's lists. */
+  iniciaApp(contexto: Navegador | null): Promise<void> {
+    return abertura.iniciaApp(this, contexto);
+  }
+
+  /** Starts or resumes (true) or pauses (false) the route, queues its status and saves "Roteiro". */
+  alteraStatusRoteiro(ativo: boolean): Promise<void> {
+    return abertura.alteraStatusRoteiro(this, ativo);
+  }
+
+  /** Queues a route status, then waits for an upload pass. */
+  gravaRoteioSituacao(registro: DbRoteiroSituacao): Promise<void> {
+    return abertura.gravaRoteioSituacao(this, registro);
+  }
+
+  /** The route settings refresh: the proof-of-receipt setting, when the server answers. */
+  getInfoRota(): Promise<void> {
+    return abertura.getInfoRota(this);
+  }
+
+  getTipoRecusa(): Promise<void> {
+    return abertura.getTipoRecusa(this);
+  }
+
+  getTipoVoltoDepois(): Promise<void> {
+    return abertura.getTipoVoltoDepois(this);
+  }
+
+  iniciaFormaPagamento(): Promise<void> {
+    return abertura.iniciaFormaPagamento(this);
+  }
+
+  consultaAlertasPainel(): Promise<void> {
+    return abertura.consultaAlertasPainel(this);
+  }
+
+  /** The upload job's tick: a pass, then the lists (or the orders) whose last read failed. */
+  sincronizaERecarrega(): Promise<void> {
+    return abertura.sincronizaERecarrega(this);
+  }
+
+  /** The alert settings in force, by kind, from the route's settings; starts the idle-time and geofence jobs. */
+  atualizaTipoAlerta(): void {
+    abertura.atualizaTipoAlerta(this);
+  }
+
+  /** Resumes a signature or photo left under way at that client (with the proof-of-receipt steps; nothing yet). */
+  async coletaAssinaFotoEmAndamento(): Promise<void> {}
+
+  // --- stop list and counters ---
+
+  /** The stop list: the stored one of this route, else built from the orders and the planned breaks. */
+  iniciaClientes(): Promise<void> {
+    return escolha.iniciaClientes(this);
+  }
+
+  /** Saves the stop list under "Clientes"; resolves once it is on the platform store. */
+  salvaClientesCache(): Promise<void> {
+    return registros.salvaClientesCache(this);
+  }
+
+  iniciaClientesVoltoDepois(): void {
+    escolha.iniciaClientesVoltoDepois(this);
+  }
+
+  atualizaSituacaoRoteiro(): void {
+    escolha.atualizaSituacaoRoteiro(this);
+  }
+
+  /** Sets the counter of a status (its position in `StatusSituacaoPedido`) to the count given. */
+  _alteraQtdSituacao(posicao: number, quantidade: number): void {
+    escolha.alteraQtdSituacao(this, posicao, quantidade);
+  }
+
+  // --- current stop ---
+
+  alteraClienteAtual(): Promise<void> {
+    return escolha.alteraClienteAtual(this);
+  }
+
+  alteraClienteAtualVoltaDepois(parada: ClienteModel, contexto: Navegador): void {
+    escolha.alteraClienteAtualVoltaDepois(this, parada, contexto);
+  }
+
+  alteraClienteAtualIntervalo(parada: ClienteModel): void {
+    this.clienteAtual = parada;
+  }
+
+  /** The current stop's delivery and collection orders. */
+  alteraPedidosClienteAtual(): void {
+    escolha.alteraPedidosClienteAtual(this);
+  }
+
+  /** The average unload time of the new current stop (with automatic check-in; nothing yet). */
+  consultaTempoMedioCliente(): void {}
+
+  /** The distances between the open stops (with automatic check-in; nothing yet). */
+  atualizaDistEntreClientes(): void {}
+
+  alteraConexGPSAtiva(ativa: boolean): void {
+    this.conexaoGPSAtiva = ativa;
   }
 
   /** Recounts the ticked orders of the current stop, deliveries first, and lists their numbers. */
@@ -134,6 +466,47 @@ export class TremavenController {
     this.msgPedidosEntregue = corrigiSeqPedidos(numeros);
     this.qtdPedidosSelecionadosTpEntrega = entregas;
     this.qtdPedidosSelecionadosTpColeta = coletas;
+  }
+
+  // --- driver activities, next-stop and break records ---
+
+  /** Queues a driver activity; resolves once it is on the platform store. Starts no upload. */
+  addAtividadeMotorista(codigo: number): Promise<void> {
+    return registros.addAtividadeMotorista(this, codigo);
+  }
+
+  /** Queues the next stop the driver heads for (nothing for a stop without orders). */
+  addProximoCliente(): Promise<void> {
+    return registros.addProximoCliente(this);
+  }
+
+  /** Queues a break added on the road, as built. */
+  addIntervalo(intervalo: RoteiroPedidoIntervaloModel): Promise<void> {
+    return registros.addIntervalo(intervalo);
+  }
+
+  addRoteiroAlerta(alerta: RoteiroAlertaModel): void {
+    // queued in the mirror at once; the store retries and reports a failed write itself
+    operacoes.addRoteiroAlerta(alerta).catch(() => {});
+  }
+
+  // --- route map and finish ---
+
+  carregarMapa(contexto: Navegador | null): Promise<void> {
+    return finalizacao.carregarMapa(this, contexto);
+  }
+
+  alteraVisualizacaoMapa(mostra: boolean): boolean {
+    this.mostraMapa = mostra;
+    return mostra;
+  }
+
+  dadosFinalizacaoRoteiro(): Promise<SincFinalizarRoteiroModel> {
+    return finalizacao.dadosFinalizacaoRoteiro(this);
+  }
+
+  removeDadosFinalizacao(): Promise<void> {
+    return finalizacao.removeDadosFinalizacao(this);
   }
 
   // --- upload pass: the pass, its queues and the pending check (sincronizacao/) ---
@@ -190,27 +563,7 @@ export class TremavenController {
     return passagem.sincronizarTempoTotalRoteiro(this);
   }
 
-  addAtividadeMotorista(codigo: number): Promise<void> {
-    return operacoes.addAtividadeMotorista(this, codigo);
-  }
-
-  addRoteiroAlerta(alerta: RoteiroAlertaModel): void {
-    // queued in the mirror at once; the store retries and reports a failed write itself
-    operacoes.addRoteiroAlerta(alerta).catch(() => {});
-  }
-
-  salvaClientesCache(): void {
-    operacoes.salvaClientesCache(this);
-  }
-
-  gravaRoteioSituacao(registro: DbRoteiroSituacao): Promise<void> {
-    return operacoes.gravaRoteioSituacao(this, registro);
-  }
-
-  alteraStatusRoteiro(iniciar: boolean): Promise<void> {
-    return operacoes.alteraStatusRoteiro(this, iniciar);
-  }
-
+  /** Cancels the periodic jobs and forgets the last known position. */
   stopJob(): void {
     operacoes.stopJob(this);
   }
@@ -222,18 +575,6 @@ export class TremavenController {
   atualizaIdRoteiroPedSit(linhas: readonly IdRoteiroPedSit[], todaRota: boolean): void {
     operacoes.atualizaIdRoteiroPedSit(this, linhas, todaRota);
   }
-}
-
-/** The stores the pass reaches besides the route store; registered after it, so looked up at each pass. */
-function outrasLojas(): passagem.OutrasLojas {
-  return {
-    odometro: locator.get(SERVICO_ODOMETRO),
-    temporizador: locator.get(SERVICO_TEMPORIZADOR),
-    pedagio: locator.get(SERVICO_PEDAGIO),
-    ocorrencias: locator.get(SERVICO_OCORRENCIAS),
-    historico: locator.get(SERVICO_HISTORICO),
-    localizacao: locationService,
-  };
 }
 
 /** The locator's key of this store. */

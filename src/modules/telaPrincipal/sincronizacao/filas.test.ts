@@ -310,6 +310,7 @@ describe('route times', () => {
     amb.tremaven.tempoTotalRoteiro = '01:00';
     amb.tremaven.tempoTotalDirigindo = '01:00';
     sim.fault('DCAtividadeMotorista/tempoTotalRoteiro/*', { reply: { code: 200, sucesso: true, response } });
+    amb.tremaven.ultimoDT = null;
     await amb.tremaven.sincronizarTempoTotalRoteiro();
     expect([amb.tremaven.tempoTotalRoteiro, amb.tremaven.tempoTotalDirigindo, amb.tremaven.ultimoDT]).toEqual([total, dirigindo, ultimo]);
   });

@@ -1,0 +1,99 @@
+import LZString from 'lz-string';
+import type { Navegador } from '../../../core/navigation/Navegador.ts';
+import { SincFinalizarRoteiroModel } from '../../../models/dbModels/SincFinalizarRoteiroModel.ts';
+import type { RoteiroModel } from '../../../models/RoteiroModel.ts';
+import type { RoteiroRepository } from '../../../repository/RoteiroRepository.ts';
+import { Button } from '../../../shared/translate/Button.ts';
+import { Label } from '../../../shared/translate/Label.ts';
+import { Mensagem } from '../../../shared/translate/Mensagem.ts';
+import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
+import { alteraItensNoCache, leItensNoCache } from '../../../utils/itensNoCache.ts';
+import type { LocationService } from '../../../utils/LocationService.ts';
+import { acao } from './acao.ts';
+
+interface LojaFinalizacao {
+  readonly loginController: { readonly roteiro: RoteiroModel };
+  readonly roteiroRepository: RoteiroRepository;
+  readonly localizacao: LocationService;
+  carregandoFinalizaRoteiro: boolean;
+  addAtividadeMotorista(codigo: number): Promise<void>;
+}
+
+const cobre = (loja: LojaFinalizacao, valor: boolean) =>
+  acao('carregarMapa', () => {
+    loja.carregandoFinalizaRoteiro = valor;
+  });
+
+/** A part of the route result, decompressed; throws when it does not decompress. */
+function descomprime(parte: string): string {
+  const texto = LZString.decompressFromEncodedURIComponent(parte);
+  if (texto === null || texto === '') throw new Error('route result part does not decompress');
+  return texto;
+}
+
+/**
+ * The planner's result of the route, fetched once per route record: its two parts, decompressed,
+ * for the map. A result the server has not got is told to the driver; an unusable one is dropped
+ * silently. The route record is not saved here.
+ */
+export async function carregarMapa(loja: LojaFinalizacao, _contexto: Navegador | null): Promise<void> {
+  const roteiro = loja.loginController.roteiro;
+  if (roteiro.ResultadoRota !== null || roteiro.NumeroRoteiro === null) return;
+  cobre(loja, true);
+  try {
+    const r = await loja.roteiroRepository.buscaRotaResultado(roteiro.NumeroRoteiro);
+    if (r.sucesso !== true) {
+      cobre(loja, false);
+      void dialogos.abrirAlerta({
+        titulo: Label.atencao,
+        mensagem: Mensagem.naoPossivelCarregRotaResultado,
+        textoCancelar: '',
+        textoConfirmar: Button.fecharLC,
+        tipo: 'primary',
+        doisBotoes: true,
+        onConfirmar: (fechar) => fechar(),
+      });
+      return;
+    }
+    const texto = r.response;
+    if (typeof texto !== 'string') throw new Error('route result is not a text');
+    acao('carregarMapa', () => {
+      roteiro.ResultadoRota = texto;
+    });
+    const partes = texto.split(',');
+    if (partes.length < 2) throw new Error('route result has fewer than two parts');
+    const otimizado = descomprime(partes[0] ?? '');
+    const pontosFixos = descomprime(partes[1] ?? '');
+    acao('carregarMapa', () => {
+      roteiro.ResultOtimizado = otimizado;
+      roteiro.ResultPontoFixos = pontosFixos;
+    });
+  } catch {
+    // an unusable result: no message; what was stored stays
+  }
+  cobre(loja, false);
+}
+
+/**
+ * The finish payload: queues activity 2, takes the final point (not queued) and carries every
+ * queued activity. Fails, with the activity already queued, when the platform gives no position.
+ */
+export async function dadosFinalizacaoRoteiro(loja: LojaFinalizacao): Promise<SincFinalizarRoteiroModel> {
+  await loja.addAtividadeMotorista(2);
+  const ponto = await loja.localizacao.coordenadaFinal();
+  const atividades = leItensNoCache('DbAtividadeMotorista');
+  return SincFinalizarRoteiroModel.criar(loja.loginController.roteiro, ponto, atividades);
+}
+
+/** Drops what a finish carried: this route's activity-2 records and its final points (status 5). */
+export async function removeDadosFinalizacao(loja: LojaFinalizacao): Promise<void> {
+  const r = loja.loginController.roteiro;
+  await alteraItensNoCache('DbAtividadeMotorista', (lista) => {
+    const ficam = lista.filter((a) => !(a.AtivMotorSituacaoID === 2 && a.IdRoteiro === r.IdRoteiro));
+    lista.splice(0, lista.length, ...ficam);
+  });
+  await alteraItensNoCache('Coordenadas', (lista) => {
+    const ficam = lista.filter((c) => !(c.NumeroRoteiro === r.NumeroRoteiro && c.IdRoteiroStatus === 5));
+    lista.splice(0, lista.length, ...ficam);
+  });
+}

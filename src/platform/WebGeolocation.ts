@@ -1,0 +1,33 @@
+import type { GeolocationPort, LeituraGps } from './geolocation.ts';
+
+interface Bateria {
+  level: number;
+  charging: boolean;
+}
+
+/** The browser's (and the phone web view's) geolocation, with the battery where the browser tells it. */
+export class WebGeolocation implements GeolocationPort {
+  async posicaoAtual(): Promise<LeituraGps> {
+    const pos = await new Promise<GeolocationPosition>((ok, falha) => {
+      if (!('geolocation' in navigator)) {
+        falha(new Error('no geolocation'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(ok, falha, { enableHighAccuracy: true, timeout: 30_000, maximumAge: 0 });
+    });
+    const obter = (navigator as { getBattery?: () => Promise<Bateria> }).getBattery;
+    const bateria = obter ? await obter.call(navigator).catch(() => null) : null;
+    const c = pos.coords;
+    return {
+      latitude: c.latitude,
+      longitude: c.longitude,
+      accuracy: c.accuracy,
+      altitude: c.altitude,
+      altitudeAccuracy: c.altitudeAccuracy,
+      speed: c.speed,
+      nivelBateria: bateria?.level ?? null,
+      carregando: bateria?.charging ?? false,
+      emMovimento: (c.speed ?? 0) > 0,
+    };
+  }
+}
