@@ -1,8 +1,7 @@
 import { locator } from '../core/locator.ts';
-import { type ContextoPonto, CoordenadasBkgModel, PRECISAO_PONTO_ROTA } from '../models/dbModels/CoordenadasBkgModel.ts';
+import type { ContextoPonto, CoordenadasBkgModel } from '../models/dbModels/CoordenadasBkgModel.ts';
 import { platform } from '../platform/Platform.ts';
 import { calcularDistanciaGeo } from './helpers/distancia.ts';
-import { adicionaItensNoCache } from './itensNoCache.ts';
 import { SERVICO_SESSAO } from './sessao.ts';
 
 /** A position as the route store's jobs read it. */
@@ -13,6 +12,9 @@ export interface PosicaoConhecida {
   accuracy: number | null;
   momento: Date;
 }
+
+// The records and the queues load with the route, not with the sign-in screen that holds this service.
+const registros = () => Promise.all([import('../models/dbModels/CoordenadasBkgModel.ts'), import('./itensNoCache.ts')]);
 
 /** A route point without a client or route status this close (km) to the last known position is not worth queuing. */
 const DISTANCIA_MINIMA_KM = 0.095;
@@ -64,6 +66,7 @@ export class LocationService {
     tipoEntrega: 'ENTREGA' | 'COLETA' | null = null,
   ): Promise<void> {
     try {
+      const [{ CoordenadasBkgModel, PRECISAO_PONTO_ROTA }, { adicionaItensNoCache }] = await registros();
       const leitura = await platform().geolocation.posicaoAtual();
       const ctx = contextoPonto();
       const preciso = leitura.accuracy !== null && leitura.accuracy <= PRECISAO_PONTO_ROTA;
@@ -95,6 +98,7 @@ export class LocationService {
 
   /** The route's final point of the current fix (not queued); it becomes the last known position. Rejects without a fix. */
   async coordenadaFinal(): Promise<CoordenadasBkgModel> {
+    const [{ CoordenadasBkgModel }] = await registros();
     const leitura = await platform().geolocation.posicaoAtual();
     const ctx = contextoPonto();
     this.ultimaPosicao = { latitude: leitura.latitude, longitude: leitura.longitude, accuracy: leitura.accuracy, momento: ctx.agora };

@@ -26,13 +26,105 @@ describe('stores at start-up', () => {
     expect(loja.telaEntregaController.loginController).toBe(loja.loginController);
     expect(loja.loginController.roteiro).toBeInstanceOf(RoteiroModel);
     expect(loja.loginController.roteiro.NumeroRoteiro).toBeNull();
-    expect([
-      loja.qtdPedidosSelecionadosTpEntrega,
-      loja.qtdPedidosSelecionadosTpColeta,
-      loja.msgPedidosEntregue,
-      loja.clientes.length,
-    ]).toEqual([0, 0, '', 0]);
-    expect(getDebugName(loja, 'msgPedidosEntregue')).toBe('TremavenControllerBase.msgPedidosEntregue');
+  });
+
+  it('the route store starts with the values a route not yet opened has', () => {
+    const antes = Date.now();
+    const loja = registraLojas();
+    expect({
+      pedidos: loja.pedidos,
+      tpEntrega: loja.tpEntrega,
+      tpEntregaFinalizada: loja.tpEntregaFinalizada,
+      tpColetaFinalizada: loja.tpColetaFinalizada,
+      listas: [loja.tiposRecusas, loja.tiposVoltoDepois, loja.formaPagamentos].map((l) => l.length),
+      observaveis: [loja.clientes, loja.testeCoordenadas, loja.idCoordenadas, loja.clientesVoltoDepois].map((l) => l.length),
+      tempos: [loja.tempoTotalRoteiro, loja.tempoTotalDirigindo],
+      alertas: [
+        loja.alertaTipoDesvioRota,
+        loja.alertaTipoTempoDescarga,
+        loja.alertaTipoTempoParado,
+        loja.alertaTipoRecusaVoltoDepois,
+        loja.alertaCercaEletronica,
+      ],
+      flags: [
+        loja.carregandoFinalizaRoteiro,
+        loja.carregandoPendencia,
+        loja.roteiroAtivo,
+        loja.naoVaiReceber,
+        loja.mostraMapa,
+        loja.contemEntregaColeta,
+      ],
+      contadores: [loja.pendentes, loja.entregues, loja.voltoDepois, loja.recusadas],
+      selecao: [loja.qtdPedidosSelecionadosTpEntrega, loja.qtdPedidosSelecionadosTpColeta, loja.msgPedidosEntregue],
+      telefones: [loja.exibirTelefoneVendedor, loja.exibirTelefoneCliente],
+      gps: loja.conexaoGPSAtiva,
+      isNotSyncing: loja.isNotSyncing,
+      simples: [
+        loja.errosSincronizacao,
+        loja.consideraEndPed,
+        loja.idCoordenada,
+        loja.roteiroEmOutroAparelho,
+        loja.contexto,
+        loja.pontoParado,
+      ],
+      jobs: [loja.jobConexao, loja.jobInfoRota, loja.jobCercaEletronica, loja.jobs.emExecucao()],
+    }).toEqual({
+      pedidos: [],
+      tpEntrega: true,
+      tpEntregaFinalizada: false,
+      tpColetaFinalizada: false,
+      listas: [0, 0, 0],
+      observaveis: [0, 0, 0, 0],
+      tempos: ['00:00', '00:00'],
+      alertas: [null, null, null, null, null],
+      flags: [false, false, false, false, false, false],
+      contadores: [1, 0, 0, 0],
+      selecao: [0, 0, ''],
+      telefones: [false, false],
+      gps: true,
+      isNotSyncing: true,
+      simples: ['', false, null, false, null, null],
+      jobs: [null, null, null, []],
+    });
+    expect(loja.ultimoDT?.getTime()).toBeGreaterThanOrEqual(antes);
+    // the current stop and the unload-time stop are blank stops
+    for (const c of [loja.clienteAtual, loja.clienteTempoDescarga]) {
+      expect([c.CodigoCliente, c.IdRoteiroPedidoSituacao, c.indice]).toEqual([null, null, null]);
+    }
+    expect(getDebugName(loja, 'clienteAtual')).toBe('TremavenControllerBase.clienteAtual');
+    expect(getDebugName(loja, 'todosEntregueTpColeta')).toBe('TremavenControllerBase.todosEntregueTpColeta');
+    expect(loja.toString().split(',\n')[0]).toBe('pedidos: ');
+    expect(loja.toString()).toContain('pendentes: 1,\nentregues: 0');
+  });
+
+  it('a write of the value an observable already holds notifies nobody', () => {
+    const loja = registraLojas();
+    const vistos: boolean[] = [];
+    const pare = autorun(() => vistos.push(loja.roteiroAtivo));
+    runInAction(() => {
+      loja.roteiroAtivo = false;
+    });
+    runInAction(() => {
+      loja.roteiroAtivo = true;
+    });
+    pare();
+    expect(vistos).toEqual([false, true]);
+  });
+
+  it.each([
+    ['empty lists', [], [], [true, false, true, false]],
+    ['some ticked', [true, false], [true], [false, true, true, true]],
+    ['all ticked', [true, true], [false], [true, true, false, false]],
+  ])('the current stop counts: %s', (_caso, entregas, coletas, esperado) => {
+    const loja = registraLojas();
+    runInAction(() => {
+      loja.pedidosClienteAtualTpEntrega.replace(entregas.map((e) => fakePedido({ pedidoEntregue: e })));
+      loja.pedidosClienteAtualTpColeta.replace(coletas.map((e) => fakePedido({ pedidoEntregue: e, Tipo: 'COLETA' })));
+    });
+    expect([loja.todosEntregueTpEntrega, loja.algumEntregueTpEntrega, loja.todosEntregueTpColeta, loja.algumEntregueTpColeta]).toEqual(
+      esperado,
+    );
+    expect([loja.qtdPedidosClienteAtualTpEntrega, loja.qtdPedidosClienteAtualTpColeta]).toEqual([entregas.length, coletas.length]);
   });
 });
 
