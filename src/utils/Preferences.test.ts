@@ -511,8 +511,7 @@ describe('lists under a key', () => {
   it('the list handed out is a copy: changing it outside the helper changes nothing stored', async () => {
     const l = Preferences.leLista('Fila', codec);
     l.pop();
-    const r = Preferences.alteraLista('Fila', codec, (x) => x.push(new Registro(4, 'd')));
-    r.length = 0;
+    Preferences.alteraLista('Fila', codec, (x) => x.push(new Registro(4, 'd')));
     expect(ids(Preferences.leLista('Fila', codec))).toEqual([1, 2, 3, 4]);
   });
 

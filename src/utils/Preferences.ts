@@ -1,36 +1,412 @@
 import type { AppInfoPort } from '../platform/appInfo.ts';
+import type { CrashReportingPort } from '../platform/crashReporting.ts';
 import type { KeyValueChange, KeyValueStore } from '../platform/keyValue.ts';
-import { alterar, type CodecLista, type EntradaLista, lerLista, listaNova, serializar } from './preferencesLista.ts';
+import {
+  type Armazenado,
+  armazenadoVazio,
+  carrega,
+  Fatiador,
+  leNome,
+  nomeCabecalho,
+  nomeLog,
+  nomeParte,
+  SEPARADOR,
+  textoCabecalho,
+  textoEmenda,
+} from './preferencesArmazem.ts';
+import { alterar, type CodecLista, copias, type EntradaLista, type Emenda, lerLista, listaNova, textoDaLista } from './preferencesLista.ts';
 
 export type { CodecLista } from './preferencesLista.ts';
 
 type Entrada = string | EntradaLista;
 
-/** Background writes wait this many times the last write's duration after it ... */
-const FATOR_PAUSA = 10;
-/** ... but never longer than this. */
-const PAUSA_MAXIMA_MS = 250;
+/** How the store behaves; the defaults serve the app, tests shrink them. */
+export interface OpcoesPreferences {
+  /** where a failed write is reported (once per key until it is written again) */
+  crashReporting?: Pick<CrashReportingPort, 'recordError'>;
+  /** tells the driver that data could not be saved; called once until every key is written again */
+  avisaFalha?: () => void;
+  /** largest text of one platform write of a value's parts (characters) */
+  tamanhoParte?: number;
+  /** a list's log is folded into a new generation once it holds more than this many characters and more than half the list's size ... */
+  limiteLog?: number;
+  /** ... or this many entries */
+  maxEntradasLog?: number;
+  /** first wait before a failed write is tried again; it doubles up to the next */
+  esperaMs?: number;
+  esperaMaximaMs?: number;
+}
 
-/** The in-memory copy of the platform store and its write-behind. */
-class Espelho {
-  private readonly dados: Map<string, Entrada>;
-  /** keys changed in the mirror and not yet written, in the order of their first change */
-  private pendentes = new Map<string, true>();
-  private drenando: Promise<void> | null = null;
-  private agendado: ReturnType<typeof setTimeout> | null = null;
-  /**
-   * Earliest time (ms, Date.now) for the next background write. Each write of a long list costs
-   * in proportion to its length; pacing the next one by a multiple of what the last one took keeps
-   * the write-behind to a small share of the time whatever the queue's length, instead of one full
-   * rewrite per change. flush() and the clears are not paced.
-   */
-  private proximaEm = 0;
+const PADRAO: Required<Omit<OpcoesPreferences, 'crashReporting' | 'avisaFalha'>> = {
+  tamanhoParte: 256 * 1024,
+  limiteLog: 256 * 1024,
+  maxEntradasLog: 2000,
+  esperaMs: 1000,
+  esperaMaximaMs: 60_000,
+};
+
+interface Espera {
+  versao: number;
+  resolve: () => void;
+  reject: (erro: unknown) => void;
+}
+
+/** A compaction under way: the list's texts when it began, cut into the new generation's parts. */
+interface Compactacao {
+  g: number;
+  fatiador: Fatiador;
+  /** the part being written, kept until it is in */
+  atual: string | null;
+  partes: number;
+  /** log entries written to the old generation since it began; the new one's log starts with them */
+  logs: string[];
+}
+
+const porGeracao = (nomes: Iterable<string>): string[] => {
+  // headers first, oldest first: a generation stops counting before any of its parts goes
+  const chave = (n: string): [number, number] => {
+    const x = leNome(n);
+    if (!x) return [0, -1];
+    return [x.tipo === 'cabecalho' ? 1 : 2, x.g];
+  };
+  return [...nomes].sort((a, b) => {
+    const [ta, ga] = chave(a);
+    const [tb, gb] = chave(b);
+    return ta - tb || ga - gb;
+  });
+};
+
+/**
+ * Writes one key's changes to the platform store, one write at a time and apart from every other
+ * key: a list's change is one log entry; a replaced value a new generation in bounded parts. A
+ * failed write stays pending and is tried again on a timer, with a growing wait.
+ */
+class Gravador {
+  /** changes made in the mirror, and how many of them the store holds */
+  versao = 0;
+  gravada = 0;
+  falhando = false;
+  private ops: Array<{ texto: string; versao: number }> = [];
+  private inteiro = false;
+  private esperas: Espera[] = [];
+  private rodando = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private tentativas = 0;
+  private compactacao: Compactacao | null = null;
+  private fechado = false;
 
   constructor(
-    private readonly store: KeyValueStore,
-    inicial: Map<string, string>,
+    private readonly dono: Espelho,
+    readonly chave: string,
+    private readonly a: Armazenado,
+  ) {}
+
+  /** The value was replaced or removed. */
+  mudouInteiro(): void {
+    this.versao++;
+    this.inteiro = true;
+    this.ops.length = 0;
+    this.agenda();
+  }
+
+  /** The list changed by this much. */
+  mudou(emenda: Emenda): void {
+    this.versao++;
+    if (!this.inteiro) this.ops.push({ texto: textoEmenda(emenda), versao: this.versao });
+    this.agenda();
+  }
+
+  pendente(): boolean {
+    return this.versao > this.gravada;
+  }
+
+  /** Resolves once every change so far is on the store; rejects when the attempt that carried them fails. */
+  espera(): Promise<void> {
+    if (!this.pendente()) return Promise.resolve();
+    return new Promise((resolve, reject) => this.esperas.push({ versao: this.versao, resolve, reject }));
+  }
+
+  /** Starts writing unless a write is under way; `agora` also cuts short the wait after a failure. */
+  agenda(agora = false): void {
+    if (this.fechado) return;
+    if (agora && this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    if (this.rodando || this.timer !== null) return;
+    this.rodando = true;
+    // changes made in the same turn go out together
+    queueMicrotask(() => void this.corre());
+  }
+
+  fecha(): void {
+    this.fechado = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private async corre(): Promise<void> {
+    try {
+      for (;;) {
+        if (this.fechado) return;
+        const passo = this.proximoPasso();
+        if (passo === null) break;
+        await passo();
+        if (this.falhando || this.tentativas > 0) this.recuperou();
+      }
+    } catch (erro) {
+      this.falhou(erro);
+    } finally {
+      this.rodando = false;
+    }
+  }
+
+  private proximoPasso(): (() => Promise<void>) | null {
+    if (this.inteiro) return () => this.escreveInteiro();
+    if (this.ops.length > 0) return () => this.escreveOps();
+    if (this.lixo().length > 0) return () => this.limpa();
+    if (this.compactacao !== null || this.compactacaoDevida()) return () => this.passoCompactacao();
+    return null;
+  }
+
+  private apply(mudancas: KeyValueChange[]): Promise<void> {
+    for (const [nome] of mudancas) this.a.nomes.add(nome);
+    return this.dono.store.apply(mudancas);
+  }
+
+  private confirma(ate: number): void {
+    this.gravada = Math.max(this.gravada, ate);
+    const ficam: Espera[] = [];
+    for (const e of this.esperas) {
+      if (e.versao <= this.gravada) e.resolve();
+      else ficam.push(e);
+    }
+    this.esperas = ficam;
+  }
+
+  private rejeita(ate: number, erro: unknown): void {
+    const ficam: Espera[] = [];
+    for (const e of this.esperas) {
+      if (e.versao <= ate) e.reject(erro);
+      else ficam.push(e);
+    }
+    this.esperas = ficam;
+  }
+
+  private falhou(erro: unknown): void {
+    this.tentativas++;
+    const espera = Math.min(this.dono.opcoes.esperaMaximaMs, this.dono.opcoes.esperaMs * 2 ** Math.min(30, this.tentativas - 1));
+    console.warn(`Preferences: writing "${this.chave}" failed; trying again in ${espera} ms`, erro);
+    if (!this.fechado) {
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.agenda();
+      }, espera);
+    }
+    if (!this.falhando) {
+      this.falhando = true;
+      this.dono.falhou(this.chave, erro);
+    }
+  }
+
+  private recuperou(): void {
+    this.tentativas = 0;
+    if (this.falhando) {
+      this.falhando = false;
+      this.dono.recuperou();
+    }
+  }
+
+  private async escreveInteiro(): Promise<void> {
+    const ate = this.versao;
+    this.inteiro = false;
+    this.ops.length = 0;
+    this.compactacao = null;
+    const valor = this.dono.valorArmazenavel(this.chave);
+    try {
+      if (valor === null) await this.apagaTudo();
+      else if (typeof valor === 'string' && [...this.a.nomes].every((n) => n === this.chave)) await this.gravaSimples(valor);
+      else await this.gravaGeracao(valor);
+    } catch (erro) {
+      // the next attempt writes the value as it is then, which covers every change since
+      this.inteiro = true;
+      this.ops.length = 0;
+      this.rejeita(ate, erro);
+      throw erro;
+    }
+    this.confirma(ate);
+  }
+
+  private async gravaSimples(texto: string): Promise<void> {
+    await this.apply([[this.chave, texto]]);
+    this.a.g = null;
+    this.a.seq = 0;
+    this.a.logBytes = 0;
+    this.a.vivos = new Set([this.chave]);
+  }
+
+  private async gravaGeracao(valor: string | readonly string[]): Promise<void> {
+    const g = ++this.a.maxG;
+    const fatiador = new Fatiador(valor, this.dono.opcoes.tamanhoParte);
+    const vivos = new Set<string>();
+    let i = 0;
+    for (let parte = fatiador.proxima(); parte !== null; parte = fatiador.proxima()) {
+      const nome = nomeParte(this.chave, g, i++);
+      vivos.add(nome);
+      await this.apply([[nome, parte]]);
+    }
+    const cabecalho = nomeCabecalho(this.chave, g);
+    vivos.add(cabecalho);
+    await this.apply([[cabecalho, textoCabecalho(i)]]);
+    this.a.g = g;
+    this.a.seq = 0;
+    this.a.logBytes = 0;
+    this.a.logAberto = true;
+    this.a.vivos = vivos;
+  }
+
+  private async apagaTudo(): Promise<void> {
+    // the plain key goes first (a generation outranks it), then each generation's header before its parts
+    const nomes = porGeracao(this.a.nomes);
+    if (nomes.length > 0) await this.apply(nomes.map((n) => [n, null]));
+    for (const n of nomes) this.a.nomes.delete(n);
+    this.a.g = null;
+    this.a.seq = 0;
+    this.a.logBytes = 0;
+    this.a.logAberto = true;
+    this.a.vivos = new Set();
+  }
+
+  private async escreveOps(): Promise<void> {
+    const g = this.a.g;
+    if (g === null || !this.a.logAberto) {
+      // a value kept plainly (or a log that cannot go on) has no log to add to: a new generation takes the list whole
+      this.inteiro = true;
+      return this.escreveInteiro();
+    }
+    // one write carries the changes made meanwhile, within the bound of a part
+    let total = 0;
+    let k = 0;
+    while (k < this.ops.length && (k === 0 || total + (this.ops[k]?.texto.length ?? 0) <= this.dono.opcoes.tamanhoParte)) {
+      total += this.ops[k]?.texto.length ?? 0;
+      k++;
+    }
+    const lote = this.ops.splice(0, k);
+    const ate = lote[lote.length - 1]?.versao ?? this.versao;
+    const mudancas: KeyValueChange[] = lote.map((o, j) => [nomeLog(this.chave, g, this.a.seq + 1 + j), o.texto]);
+    try {
+      await this.apply(mudancas);
+    } catch (erro) {
+      this.ops.unshift(...lote);
+      this.rejeita(ate, erro);
+      throw erro;
+    }
+    this.a.seq += lote.length;
+    this.a.logBytes += total;
+    for (const [nome] of mudancas) this.a.vivos.add(nome);
+    if (this.compactacao) for (const o of lote) this.compactacao.logs.push(o.texto);
+    this.confirma(ate);
+  }
+
+  /** Names on the store that are no part of the value now nor of a compaction under way. */
+  private lixo(): string[] {
+    const c = this.compactacao;
+    const r: string[] = [];
+    for (const n of this.a.nomes) {
+      if (this.a.vivos.has(n)) continue;
+      if (c && leNome(n)?.g === c.g) continue;
+      r.push(n);
+    }
+    return r;
+  }
+
+  private async limpa(): Promise<void> {
+    const lixo = porGeracao(this.lixo());
+    await this.apply(lixo.map((n) => [n, null]));
+    for (const n of lixo) this.a.nomes.delete(n);
+  }
+
+  private compactacaoDevida(): boolean {
+    const { g, logAberto, seq, logBytes } = this.a;
+    if (g === null || !logAberto || seq === 0) return false;
+    const o = this.dono.opcoes;
+    return seq >= o.maxEntradasLog || (logBytes > o.limiteLog && logBytes > this.dono.tamanho(this.chave) / 2);
+  }
+
+  private async passoCompactacao(): Promise<void> {
+    let c = this.compactacao;
+    if (c === null) {
+      const valor = this.dono.valorArmazenavel(this.chave);
+      if (valor === null) return;
+      c = { g: ++this.a.maxG, fatiador: new Fatiador(valor, this.dono.opcoes.tamanhoParte), atual: null, partes: 0, logs: [] };
+      c.atual = c.fatiador.proxima();
+      this.compactacao = c;
+    }
+    if (c.atual !== null) {
+      await this.apply([[nomeParte(this.chave, c.g, c.partes), c.atual]]);
+      if (this.compactacao !== c) return;
+      c.partes++;
+      c.atual = c.fatiador.proxima();
+      return;
+    }
+    // the parts are in: the log written meanwhile, then the header that makes the generation count
+    const mudancas: KeyValueChange[] = c.logs.map((t, j) => [nomeLog(this.chave, c.g, j + 1), t]);
+    mudancas.push([nomeCabecalho(this.chave, c.g), textoCabecalho(c.partes)]);
+    await this.apply(mudancas);
+    if (this.compactacao !== c) return;
+    this.compactacao = null;
+    const vivos = new Set<string>(mudancas.map(([n]) => n));
+    for (let i = 0; i < c.partes; i++) vivos.add(nomeParte(this.chave, c.g, i));
+    this.a.g = c.g;
+    this.a.seq = c.logs.length;
+    this.a.logBytes = c.logs.reduce((n, t) => n + t.length, 0);
+    this.a.logAberto = true;
+    this.a.vivos = vivos;
+  }
+
+  /** Whether the store may hold something of the key's not yet cleaned up or compacted. */
+  temTrabalho(): boolean {
+    return this.pendente() || this.lixo().length > 0 || this.compactacaoDevida();
+  }
+}
+
+/** The in-memory copy of the platform store, with one writer per key. */
+class Espelho {
+  private readonly dados: Map<string, Entrada>;
+  private readonly gravadores = new Map<string, Gravador>();
+  private readonly armazenados: Map<string, Armazenado>;
+  readonly opcoes: typeof PADRAO;
+  private avisado = false;
+
+  constructor(
+    readonly store: KeyValueStore,
+    inicial: ReadonlyMap<string, string>,
+    private readonly extras: OpcoesPreferences,
   ) {
-    this.dados = new Map(inicial);
+    const carga = carrega(inicial);
+    this.dados = new Map(carga.valores);
+    this.armazenados = carga.armazenados;
+    this.opcoes = { ...PADRAO, ...Object.fromEntries(Object.entries(extras).filter(([, v]) => v !== undefined)) };
+    // what a kill left half-written is cleaned up, and overlong logs folded, in the background
+    for (const chave of this.armazenados.keys()) {
+      const g = this.gravador(chave);
+      if (g.temTrabalho()) g.agenda();
+    }
+  }
+
+  gravador(chave: string): Gravador {
+    let g = this.gravadores.get(chave);
+    if (!g) {
+      let a = this.armazenados.get(chave);
+      if (!a) this.armazenados.set(chave, (a = armazenadoVazio()));
+      g = new Gravador(this, chave, a);
+      this.gravadores.set(chave, g);
+    }
+    return g;
+  }
+
+  fecha(): void {
+    for (const g of this.gravadores.values()) g.fecha();
   }
 
   tem(chave: string): boolean {
@@ -40,17 +416,34 @@ class Espelho {
   texto(chave: string): string | null {
     const e = this.dados.get(chave);
     if (e === undefined) return null;
-    return typeof e === 'string' ? e : serializar(e);
+    return typeof e === 'string' ? e : textoDaLista(e);
+  }
+
+  /** What the store must hold for the key now: a text, a list's element texts (a copy), or null when absent. */
+  valorArmazenavel(chave: string): string | string[] | null {
+    const e = this.dados.get(chave);
+    if (e === undefined) return null;
+    return typeof e === 'string' ? e : e.textos.slice();
+  }
+
+  tamanho(chave: string): number {
+    const e = this.dados.get(chave);
+    if (e === undefined) return 0;
+    return typeof e === 'string' ? e.length : e.tamanho + e.textos.length + 1;
   }
 
   grava(chave: string, valor: string): void {
+    confereChave(chave);
     this.dados.set(chave, valor);
-    this.marca(chave);
+    this.gravador(chave).mudouInteiro();
   }
 
+  /** Removes the key; false when there was nothing to remove, in the mirror or on the store. */
   remove(chave: string): boolean {
-    if (!this.dados.delete(chave) && !this.pendentes.has(chave)) return false;
-    this.marca(chave);
+    const g = this.gravador(chave);
+    const a = this.armazenados.get(chave);
+    if (!this.dados.delete(chave) && !g.pendente() && (a === undefined || a.nomes.size === 0)) return false;
+    g.mudouInteiro();
     return true;
   }
 
@@ -58,134 +451,68 @@ class Espelho {
     const e = this.dados.get(chave);
     if (e === undefined || e === '') return null;
     if (typeof e !== 'string' && e.codec === codec) return e;
-    const texto = typeof e === 'string' ? e : serializar(e);
+    const texto = typeof e === 'string' ? e : textoDaLista(e);
     const nova = lerLista(chave, texto, codec as CodecLista<unknown>);
     this.dados.set(chave, nova);
     return nova;
   }
 
-  gravaLista<T>(chave: string, codec: CodecLista<T>, itens: T[]): void {
-    this.dados.set(chave, listaNova(codec as CodecLista<unknown>, itens.slice()));
-    this.marca(chave);
+  gravaLista<T>(chave: string, codec: CodecLista<T>, itens: readonly T[]): void {
+    confereChave(chave);
+    this.dados.set(chave, listaNova(codec as CodecLista<unknown>, itens));
+    this.gravador(chave).mudouInteiro();
   }
 
-  alteraLista<T>(chave: string, codec: CodecLista<T>, muda: (lista: T[]) => void): T[] {
-    const entrada = this.lista(chave, codec) ?? listaNova(codec as CodecLista<unknown>, []);
-    const r = alterar(entrada, muda as (lista: unknown[]) => void);
-    if (r === null) return entrada.itens.slice() as T[];
-    entrada.itens = r.itens;
-    entrada.origem = r.origem;
-    entrada.texto = null;
-    this.dados.set(chave, entrada);
-    this.marca(chave);
-    return r.itens.slice() as T[];
+  alteraLista<T>(chave: string, codec: CodecLista<T>, muda: (lista: T[]) => void): void {
+    confereChave(chave);
+    const existente = this.lista(chave, codec);
+    const entrada = existente ?? listaNova(codec as CodecLista<unknown>, []);
+    const emenda = alterar(chave, entrada, muda as (lista: unknown[]) => void);
+    if (emenda === null) return;
+    if (existente === null) {
+      this.dados.set(chave, entrada);
+      this.gravador(chave).mudouInteiro();
+    } else this.gravador(chave).mudou(emenda);
   }
 
-  private marca(chave: string): void {
-    this.pendentes.set(chave, true);
-    if (this.agendado === null && this.drenando === null) {
-      this.agendado = setTimeout(
-        () => {
-          this.agendado = null;
-          // a failure is logged and kept pending for the next write or flush
-          this.drena().catch(() => {});
-        },
-        Math.max(0, this.proximaEm - Date.now()),
-      );
-    }
-  }
-
-  /** Waits until every pending change has reached the platform store; rejects when a write of its own fails. */
+  /** Waits until every change so far has reached the platform store, cutting short any wait after a failure. */
   async flush(): Promise<void> {
-    for (;;) {
-      if (this.drenando !== null) {
-        // a write started elsewhere may fail; this flush then tries again itself
-        await this.drenando.catch(() => {});
-        continue;
-      }
-      if (this.pendentes.size === 0) return;
-      await this.drena();
+    const esperas: Promise<void>[] = [];
+    for (const g of this.gravadores.values()) {
+      if (!g.pendente()) continue;
+      esperas.push(g.espera());
+      g.agenda(true);
     }
+    const r = await Promise.allSettled(esperas);
+    const falha = r.find((x) => x.status === 'rejected');
+    if (falha) throw falha.reason;
   }
 
-  /**
-   * Waits until the key's latest change has reached the platform store; rejects only when the
-   * write that carried it failed, not for a failure of other keys.
-   */
-  async flushChave(chave: string): Promise<void> {
-    for (;;) {
-      if (this.drenando !== null) {
-        await this.drenando.catch(() => {});
-        continue;
-      }
-      if (!this.pendentes.has(chave)) return;
+  gravado(chave: string): Promise<void> {
+    return this.gravador(chave).espera();
+  }
+
+  falhou(chave: string, erro: unknown): void {
+    const causa = erro instanceof Error ? erro.message : String(erro);
+    void this.extras.crashReporting?.recordError(new Error(`key-value store: writing "${chave}" failed: ${causa}`, { cause: erro }), false);
+    if (!this.avisado) {
+      this.avisado = true;
       try {
-        await this.drena();
-      } catch (erro) {
-        if (this.pendentes.has(chave)) throw erro;
+        this.extras.avisaFalha?.();
+      } catch (e) {
+        console.warn('Preferences: the notice of a failed write could not be shown', e);
       }
     }
   }
 
-  private drena(): Promise<void> {
-    if (this.drenando !== null) return this.drenando;
-    if (this.agendado !== null) {
-      clearTimeout(this.agendado);
-      this.agendado = null;
-    }
-    const p = (async () => {
-      const inicio = Date.now();
-      try {
-        await this.laco();
-      } finally {
-        const fim = Date.now();
-        this.proximaEm = fim + Math.min(PAUSA_MAXIMA_MS, FATOR_PAUSA * (fim - inicio));
-        this.drenando = null;
-      }
-    })();
-    this.drenando = p;
-    return p;
+  recuperou(): void {
+    for (const g of this.gravadores.values()) if (g.falhando) return;
+    this.avisado = false;
   }
+}
 
-  private async laco(): Promise<void> {
-    while (this.pendentes.size > 0) {
-      const chaves = [...this.pendentes.keys()];
-      this.pendentes.clear();
-      const mudancas: KeyValueChange[] = [];
-      const falhas: string[] = [];
-      let erroTexto: unknown = null;
-      for (const chave of chaves) {
-        try {
-          mudancas.push([chave, this.texto(chave)]);
-        } catch (erro) {
-          falhas.push(chave);
-          erroTexto ??= erro;
-        }
-      }
-      if (mudancas.length > 0) {
-        try {
-          await this.store.apply(mudancas);
-        } catch (erro) {
-          this.devolve(chaves);
-          console.warn(`Preferences: writing ${chaves.join(', ')} failed; kept for the next flush`, erro);
-          throw erro;
-        }
-      }
-      if (falhas.length > 0) {
-        this.devolve(falhas);
-        console.warn(`Preferences: could not encode ${falhas.join(', ')}; kept for the next flush`, erroTexto);
-        throw erroTexto;
-      }
-    }
-  }
-
-  /** Puts keys whose write failed back at the head of the pending keys. */
-  private devolve(chaves: readonly string[]): void {
-    const depois = [...this.pendentes.keys()];
-    this.pendentes = new Map();
-    for (const k of chaves) this.pendentes.set(k, true);
-    for (const k of depois) this.pendentes.set(k, true);
-  }
+function confereChave(chave: string): void {
+  if (chave.includes(SEPARADOR)) throw new Error(`Preferences: a key may not hold "${SEPARADOR}" (${chave})`);
 }
 
 /** Removed, in this order, when a new route begins. */
@@ -261,26 +588,29 @@ function atual(): Espelho {
 
 /**
  * The app's persistent text values under text keys. Everything is read from an in-memory mirror
- * loaded once by `init`; writes change the mirror at once and reach the platform store behind,
- * in order and batched, one write per key however often it changed in between.
+ * loaded once by `init`; a change is made in the mirror at once and its promise resolves once the
+ * platform store holds it. Each key is written apart from the others: a list's change as a small
+ * log entry, a replaced value in bounded parts (see preferencesArmazem.ts). A failed write stays
+ * pending, is tried again on a timer, reported and shown to the driver once.
  *
  * Lists of records kept under a key are read and changed only through `leLista`, `alteraLista`
- * and `gravaLista`, each one synchronous step on the mirror. The records they hand out belong to
- * the mirror: change them only inside `alteraLista` (or replace the list with `gravaLista`).
+ * and `gravaLista`, each one synchronous step on the mirror. Reads hand out copies; the mirror's
+ * own records are seen only by `alteraLista`'s callback.
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the app reaches the store through static calls on one class
 export class Preferences {
   /** Opens the store: loads every key into the mirror. Run once at start-up (and by test harnesses). */
-  static async init(store: KeyValueStore): Promise<void> {
+  static async init(store: KeyValueStore, opcoes: OpcoesPreferences = {}): Promise<void> {
     const dados = await store.loadAll();
-    espelho = new Espelho(store, dados);
+    espelho?.fecha();
+    espelho = new Espelho(store, dados, opcoes);
   }
 
   /** Stores the text under the key; resolves once the platform store holds it. */
   static async saveInfo(key: string, value: string): Promise<void> {
     const e = atual();
     e.grava(key, value);
-    await e.flushChave(key);
+    await e.gravado(key);
   }
 
   /** The text under the key; "" when the key is absent. */
@@ -293,19 +623,19 @@ export class Preferences {
     return atual().tem(key);
   }
 
-  /** Removes the key; an absent key is no error. */
+  /** Removes the key (an absent key is no error); resolves once the platform store has it removed. */
   static async deleteInfo(key: string): Promise<void> {
     const e = atual();
-    if (e.remove(key)) await e.flushChave(key);
+    if (e.remove(key)) await e.gravado(key);
   }
 
   /**
    * Resolves when every change made so far under the key is on the platform store; rejects with
    * the write error when the attempt that carried it failed (the change stays pending and is
-   * retried).
+   * tried again).
    */
   static gravado(key: string): Promise<void> {
-    return atual().flushChave(key);
+    return atual().gravado(key);
   }
 
   /** The text under the key, read synchronously from the mirror; null when absent. */
@@ -328,7 +658,7 @@ export class Preferences {
       const e = atual();
       for (const chave of chaves) {
         // each removal waits until the platform store has it
-        if (e.remove(chave)) await e.flushChave(chave);
+        if (e.remove(chave)) await e.gravado(chave);
       }
       return true;
     } catch {
@@ -336,35 +666,37 @@ export class Preferences {
     }
   }
 
-  /** Waits until every change so far has reached the platform store; rejects when that write fails (the change stays pending). */
+  /** Waits until every change so far has reached the platform store; rejects when a write fails (the change stays pending). */
   static flush(): Promise<void> {
     return atual().flush();
   }
 
-  /** Writes everything pending whenever the app goes to the background; a failure is logged and retried by the next flush. */
+  /** Writes everything pending whenever the app goes to the background, without waiting out a retry's delay. */
   static gravaAoPausar(appInfo: AppInfoPort): void {
     appInfo.onPause(() => {
       if (espelho) espelho.flush().catch(() => {});
     });
   }
 
-  /** The list under the key, read once and then kept parsed; absent or "" gives []. An unreadable element throws the reader's error. */
+  /** Copies of the list's records (absent or "" gives []); an unreadable element throws the reader's error. */
   static leLista<T>(key: string, codec: CodecLista<T>): T[] {
     const e = atual().lista(key, codec);
-    return e ? (e.itens.slice() as T[]) : [];
+    return e ? (copias(key, e) as T[]) : [];
   }
 
   /**
    * Reads the list, lets `muda` change it and keeps the result, in one synchronous step; only this
-   * key is written. `muda` may add, remove, reorder, replace and change elements in place. When it
-   * throws, the list stays as it was and the error reaches the caller. Gives the list as changed.
+   * key is written (await `gravado(key)` for it to be on the store). `muda` may add, remove,
+   * reorder, replace and change elements in place; the records it is given are the mirror's own,
+   * valid only during the call. When `muda` throws, the list stays as it was and the error reaches
+   * the caller.
    */
-  static alteraLista<T>(key: string, codec: CodecLista<T>, muda: (lista: T[]) => void): T[] {
-    return atual().alteraLista(key, codec, muda);
+  static alteraLista<T>(key: string, codec: CodecLista<T>, muda: (lista: T[]) => void): void {
+    atual().alteraLista(key, codec, muda);
   }
 
-  /** Replaces the list under the key; it is encoded when written. */
-  static gravaLista<T>(key: string, codec: CodecLista<T>, lista: T[]): void {
+  /** Replaces the list under the key with copies of the records given (each encoded now). */
+  static gravaLista<T>(key: string, codec: CodecLista<T>, lista: readonly T[]): void {
     atual().gravaLista(key, codec, lista);
   }
 }

@@ -157,20 +157,28 @@ export function leItensNoCache<K extends ChaveLista>(key: K): ListaDe<K> {
   return lista as ListaDe<K>;
 }
 
-/**
- * Reads the list, lets `muda` change it and saves it, in one synchronous step at the call: the
- * only safe way to append to a queue or to take a record out of it while other work runs. When
- * `muda` throws, nothing changes (the call throws). Resolves, once the change is on the platform
- * store, to the list as saved.
- */
-export function alteraItensNoCache<K extends ChaveListaGravavel>(key: K, muda: (lista: ItemDe<K>[]) => void): Promise<ItemDe<K>[]> {
-  const lista = Preferences.alteraLista(key, LISTAS[key].codec as CodecLista<ItemDe<K>>, muda);
-  return Preferences.gravado(key).then(() => lista);
+/** One synchronous change of a list at the call; resolves once it is on the platform store. */
+function altera<K extends ChaveListaGravavel>(key: K, muda: (lista: ItemDe<K>[]) => void): Promise<void> {
+  Preferences.alteraLista(key, LISTAS[key].codec as CodecLista<ItemDe<K>>, muda);
+  return Preferences.gravado(key);
 }
 
-/** Appends records to the end of a list; resolves once they are on the platform store. */
-export async function adicionaItensNoCache<K extends ChaveListaGravavel>(key: K, ...itens: ItemDe<K>[]): Promise<void> {
-  await alteraItensNoCache(key, (lista) => {
+/**
+ * Reads the list, lets `muda` change it and saves it, in one synchronous step at the call: the
+ * only safe way to append to a queue or to take a record out of it while other work runs. The
+ * records `muda` is given are the store's own, valid only during the call. When `muda` throws,
+ * nothing changes (the call throws). Resolves, once the change is on the platform store, to
+ * copies of the list as saved.
+ */
+export function alteraItensNoCache<K extends ChaveListaGravavel>(key: K, muda: (lista: ItemDe<K>[]) => void): Promise<ItemDe<K>[]> {
+  const gravado = altera(key, muda);
+  const lista = Preferences.leLista(key, LISTAS[key].codec as CodecLista<ItemDe<K>>);
+  return gravado.then(() => lista);
+}
+
+/** Appends copies of the records to the end of a list; resolves once they are on the platform store. */
+export function adicionaItensNoCache<K extends ChaveListaGravavel>(key: K, ...itens: ItemDe<K>[]): Promise<void> {
+  return altera(key, (lista) => {
     lista.push(...itens);
   });
 }
@@ -183,7 +191,7 @@ export async function adicionaItensNoCache<K extends ChaveListaGravavel>(key: K,
 export async function removeDaFila<K extends ChaveFila>(key: K, ...enviados: ItemDe<K>[]): Promise<number> {
   const mesmo = FILAS[key].mesmo as (a: ItemDe<K>, b: ItemDe<K>) => boolean;
   let removidos = 0;
-  const gravado = alteraItensNoCache(key, (lista) => {
+  const gravado = altera(key, (lista) => {
     for (const enviado of enviados) {
       const i = lista.findIndex((r) => mesmo(enviado, r));
       if (i < 0) continue;
@@ -209,7 +217,7 @@ export async function marcaNaFila<K extends ChaveFilaSinc>(
 ): Promise<boolean> {
   const mesmo = FILAS[key].mesmo as (a: ItemDe<K>, b: ItemDe<K>) => boolean;
   let achou = false;
-  const gravado = alteraItensNoCache(key, (lista) => {
+  const gravado = altera(key, (lista) => {
     const alvo = lista.find((r) => mesmo(enviado, r)) as ComSincronizacao | undefined;
     if (alvo === undefined) return;
     runInAction(() => {

@@ -5,41 +5,35 @@ import { LeitorJson } from '../models/json/LeitorJson.ts';
 export type { CodecLista } from '../models/json/CodecLista.ts';
 
 /**
- * A list held parsed in the mirror, with what is needed to write it again cheaply.
- *
- * `base` is the last text of the list that was read or written and `limites` the start and end
- * of each of its elements (found on first need). `origem[i]` names the element of `base` that is
- * exactly the JSON of `itens[i]` as it is now, or is -1 when the item must be encoded. Writing
- * the list then copies unchanged runs out of `base` and encodes only what changed, so appending
- * to a long queue or removing its first record does not encode every record again.
- * `texto` is the whole current text, or null until it is next needed.
+ * A list held in the mirror. `textos[i]` is the JSON text of element i exactly as it is stored;
+ * `itens` are the mirror's own records for those texts (read on first need), never handed out:
+ * reads give copies made from the texts. `texto` is the whole text, or null until it is next
+ * needed.
  */
 export interface EntradaLista {
   codec: CodecLista<unknown>;
-  itens: unknown[];
-  origem: number[];
-  base: string;
-  limites: number[] | null;
+  itens: unknown[] | null;
+  textos: string[];
+  /** sum of the lengths of `textos` */
+  tamanho: number;
   texto: string | null;
 }
 
-function identidade(n: number): number[] {
-  const r: number[] = new Array(n);
-  for (let i = 0; i < n; i++) r[i] = i;
-  return r;
+/** A change of a list as it is stored: keep the first `p` elements, remove the next `r`, insert these texts there. */
+export interface Emenda {
+  p: number;
+  r: number;
+  textos: string[];
 }
 
-export function lerLista(chave: string, texto: string, codec: CodecLista<unknown>): EntradaLista {
-  const itens = LeitorJson.listaDe(JSON.parse(texto), codec.nome, chave, (e) => codec.ler(e));
-  return { codec, itens, origem: identidade(itens.length), base: texto, limites: null, texto };
-}
+const soma = (ts: readonly string[]): number => {
+  let n = 0;
+  for (const t of ts) n += t.length;
+  return n;
+};
 
-export function listaNova(codec: CodecLista<unknown>, itens: unknown[]): EntradaLista {
-  return { codec, itens, origem: itens.map(() => -1), base: '[]', limites: [], texto: null };
-}
-
-/** Start and end of each element of a JSON array text that has already been parsed. */
-function limitesDe(t: string): number[] {
+/** Start and end of each element of a JSON array text. */
+export function limitesDe(t: string): number[] {
   const r: number[] = [];
   let prof = 0;
   let inicio = -1;
@@ -72,15 +66,25 @@ function limitesDe(t: string): number[] {
   return r;
 }
 
-function limites(e: EntradaLista): number[] {
-  e.limites ??= limitesDe(e.base);
-  return e.limites;
+/** The texts of the elements of a JSON array text (one that parses). */
+export function textosDe(t: string): string[] {
+  const l = limitesDe(t);
+  const r: string[] = new Array(l.length / 2);
+  for (let i = 0; i < r.length; i++) r[i] = t.slice(l[2 * i], l[2 * i + 1]);
+  return r;
 }
 
-/** The JSON text of element `j` of the entry's base. */
-export function textoDaBase(e: EntradaLista, j: number): string {
-  const l = limites(e);
-  return e.base.slice(l[2 * j], l[2 * j + 1]);
+/** Applies the change to the texts: in place when it is small, else into a new array (a spread of many arguments overflows). */
+export function emendar(textos: string[], { p, r, textos: inseridos }: Emenda): string[] {
+  if (inseridos.length + r <= 1000) {
+    textos.splice(p, r, ...inseridos);
+    return textos;
+  }
+  return textos.slice(0, p).concat(inseridos, textos.slice(p + r));
+}
+
+export function juntar(textos: readonly string[]): string {
+  return `[${textos.join(',')}]`;
 }
 
 function codificar(codec: CodecLista<unknown>, item: unknown): string {
@@ -89,70 +93,38 @@ function codificar(codec: CodecLista<unknown>, item: unknown): string {
   return t;
 }
 
-/** The list's current text; made from runs of the base and the encoding of changed items. */
-export function serializar(e: EntradaLista): string {
-  if (e.texto !== null) return e.texto;
-  if (e.origem.every((j) => j < 0)) return serializarTudo(e);
-  const lim = limites(e);
-  const pecas: string[] = [];
-  const novosLimites: number[] = new Array(2 * e.itens.length);
-  let pos = 1;
-  let i = 0;
-  while (i < e.itens.length) {
-    if (pecas.length > 0) pos += 1;
-    const j = e.origem[i] ?? -1;
-    if (j < 0) {
-      const t = codificar(e.codec, e.itens[i]);
-      pecas.push(t);
-      novosLimites[2 * i] = pos;
-      novosLimites[2 * i + 1] = pos + t.length;
-      pos += t.length;
-      i++;
-      continue;
-    }
-    // a run of items that follow each other in the base too
-    let k = i + 1;
-    while (k < e.itens.length && e.origem[k] === j + (k - i)) k++;
-    const de = lim[2 * j] ?? 0;
-    const ate = lim[2 * (j + k - i - 1) + 1] ?? 0;
-    for (let x = i; x < k; x++) {
-      const jx = j + (x - i);
-      novosLimites[2 * x] = pos + (lim[2 * jx] ?? 0) - de;
-      novosLimites[2 * x + 1] = pos + (lim[2 * jx + 1] ?? 0) - de;
-    }
-    pecas.push(e.base.slice(de, ate));
-    pos += ate - de;
-    i = k;
-  }
-  // one join, brackets included, gives one flat text: later slices of it copy nothing, and the
-  // platform store reads it at full speed (a rope would be copied again on every use)
-  const todas: string[] = ['['];
-  for (let p = 0; p < pecas.length; p++) {
-    if (p > 0) todas.push(',');
-    todas.push(pecas[p] ?? '');
-  }
-  todas.push(']');
-  const texto = todas.join('');
-  e.texto = texto;
-  e.base = texto;
-  e.limites = novosLimites;
-  e.origem = identidade(e.itens.length);
-  return texto;
+function lerTodos(chave: string, texto: string, codec: CodecLista<unknown>): unknown[] {
+  return LeitorJson.listaDe(JSON.parse(texto), codec.nome, chave, (e) => codec.ler(e));
 }
 
-/** A list with nothing to reuse is encoded in one go; its element bounds are found if ever needed. */
-function serializarTudo(e: EntradaLista): string {
-  const json = e.itens.map((item) => {
-    const v = e.codec.escrever(item);
-    if (v === undefined) throw new Error(`${e.codec.nome}: the writer gave no JSON value`);
-    return v;
-  });
-  const texto = JSON.stringify(json);
-  e.texto = texto;
-  e.base = texto;
-  e.limites = null;
-  e.origem = identidade(e.itens.length);
-  return texto;
+/** The list kept in a stored text; an unreadable text or element throws the reader's error. */
+export function lerLista(chave: string, texto: string, codec: CodecLista<unknown>): EntradaLista {
+  const itens = lerTodos(chave, texto, codec);
+  let textos = textosDe(texto);
+  // a text the element scan reads otherwise than the parser is stored again in the writer's form
+  if (textos.length !== itens.length) textos = itens.map((i) => codificar(codec, i));
+  return { codec, itens, textos, tamanho: soma(textos), texto };
+}
+
+/** A list made of the caller's records: each is encoded now, and the mirror keeps no object of the caller's. */
+export function listaNova(codec: CodecLista<unknown>, itens: readonly unknown[]): EntradaLista {
+  const textos = itens.map((i) => codificar(codec, i));
+  return { codec, itens: null, textos, tamanho: soma(textos), texto: null };
+}
+
+export function textoDaLista(e: EntradaLista): string {
+  e.texto ??= juntar(e.textos);
+  return e.texto;
+}
+
+/** Fresh records read from the stored texts: what a read hands out. */
+export function copias(chave: string, e: EntradaLista): unknown[] {
+  return lerTodos(chave, textoDaLista(e), e.codec);
+}
+
+function proprios(chave: string, e: EntradaLista): unknown[] {
+  e.itens ??= lerTodos(chave, textoDaLista(e), e.codec);
+  return e.itens;
 }
 
 const ehObjeto = (v: unknown): v is object => (typeof v === 'object' && v !== null) || typeof v === 'function';
@@ -161,15 +133,19 @@ const ehObjeto = (v: unknown): v is object => (typeof v === 'object' && v !== nu
 const SO_MOVEM = new Set<PropertyKey>(['push', 'pop', 'shift', 'unshift', 'splice', 'indexOf', 'lastIndexOf', 'includes']);
 const ehIndice = (p: PropertyKey): boolean => typeof p === 'string' && p !== '' && String(Number(p) >>> 0) === p;
 
+/** Above this many reached records, their places are found in one pass instead of one search each. */
+const BUSCAS_DIRETAS = 8;
+
 /**
- * Runs `muda` over a working copy of the entry's items and gives the new items with their
- * origins, or null when nothing changed. Every element that `muda` can reach (by index,
- * iteration or a callback) or puts in counts as changed, because it may be changed in place;
- * elements only moved by push/pop/shift/unshift/splice keep their text. When `muda` throws, the
- * entry is left as it was and reached elements are read back from their text.
+ * Runs `muda` over the mirror's own records of the list and keeps the result in the entry,
+ * giving the change as stored (null when no element's text changed). Every element `muda` can
+ * reach (by index, iteration or a callback) or puts in is encoded again and compared with its
+ * stored text; elements only moved by push/pop/shift/unshift/splice keep their text. Records the
+ * caller puts in are replaced in the mirror by records read from their text. When `muda` or an
+ * encoding throws, the entry is left as it was and the error reaches the caller.
  */
-export function alterar(e: EntradaLista, muda: (lista: unknown[]) => void): { itens: unknown[]; origem: number[] } | null {
-  const antes = e.itens;
+export function alterar(chave: string, e: EntradaLista, muda: (lista: unknown[]) => void): Emenda | null {
+  const antes = proprios(chave, e);
   const trabalho = antes.slice();
   const alcancados = new Set<unknown>();
   const alcanca = (v: unknown): void => {
@@ -200,40 +176,95 @@ export function alterar(e: EntradaLista, muda: (lista: unknown[]) => void): { it
   });
   try {
     muda(proxy);
+    return aplica(e, antes, trabalho, alcancados);
   } catch (erro) {
-    desfaz(e, alcancados);
+    desfaz(chave, e, antes, alcancados);
     throw erro;
   }
-  // unchanged prefix and suffix by position; these scans and the native copies below keep a
-  // change near either end of a long queue cheap (no per-element work in script)
+}
+
+function aplica(e: EntradaLista, antes: unknown[], trabalho: unknown[], alcancados: Set<unknown>): Emenda | null {
+  const velhos = e.textos;
   const n = antes.length;
   const m = trabalho.length;
+  // unchanged prefix and suffix by identity; native scans keep a change near either end cheap
   let p = 0;
   while (p < m && p < n && trabalho[p] === antes[p]) p++;
   if (p === n && m === n && alcancados.size === 0) return null;
   let s = 0;
   while (s < m - p && s < n - p && trabalho[m - 1 - s] === antes[n - 1 - s]) s++;
 
-  let meio: number[] = [];
-  if (p + s < m) {
-    const porItem = new Map<unknown, number>();
-    for (let i = p; i < n - s; i++) porItem.set(antes[i], e.origem[i] ?? -1);
-    meio = new Array(m - s - p);
-    for (let i = p; i < m - s; i++) meio[i - p] = porItem.get(trabalho[i]) ?? -1;
+  // the middle: elements that were there keep their text unless reached; new ones are encoded
+  const porItem = new Map<unknown, number>();
+  for (let i = p; i < n - s; i++) porItem.set(antes[i], i);
+  const meio: string[] = new Array(m - s - p);
+  const novos: number[] = [];
+  for (let i = p; i < m - s; i++) {
+    const v = trabalho[i];
+    const j = porItem.get(v);
+    if (j === undefined) novos.push(i);
+    meio[i - p] = j !== undefined && !alcancados.has(v) ? (velhos[j] ?? '') : codificar(e.codec, v);
   }
-  const origem = e.origem.slice(0, p).concat(meio, s > 0 ? e.origem.slice(n - s) : []);
-  // whatever muda could reach may have been changed in place: encode it again
-  for (const v of alcancados) {
-    for (let i = trabalho.indexOf(v); i >= 0; i = trabalho.indexOf(v, i + 1)) origem[i] = -1;
+
+  // reached elements of the prefix and suffix: only a text that really changed widens the change
+  let pp = p;
+  let ss = s;
+  const trocados = new Map<number, string>();
+  const confere = (i: number): void => {
+    const v = trabalho[i];
+    const j = i < p ? i : n - (m - i);
+    const t = codificar(e.codec, v);
+    if (t === velhos[j]) return;
+    trocados.set(i, t);
+    if (i < p) pp = Math.min(pp, i);
+    else ss = Math.min(ss, m - 1 - i);
+  };
+  if (alcancados.size > 0 && p + s > 0) {
+    if (alcancados.size <= BUSCAS_DIRETAS) {
+      for (const v of alcancados) {
+        for (let i = trabalho.indexOf(v); i >= 0 && i < p; i = trabalho.indexOf(v, i + 1)) confere(i);
+        for (let i = trabalho.indexOf(v, m - s); i >= 0; i = trabalho.indexOf(v, i + 1)) confere(i);
+      }
+    } else {
+      for (let i = 0; i < p; i++) if (alcancados.has(trabalho[i])) confere(i);
+      for (let i = m - s; i < m; i++) if (alcancados.has(trabalho[i])) confere(i);
+    }
   }
-  return { itens: trabalho, origem };
+  const inseridos: string[] = [];
+  for (let i = pp; i < p; i++) inseridos.push(trocados.get(i) ?? velhos[i] ?? '');
+  for (const t of meio) inseridos.push(t);
+  for (let i = m - s; i < m - ss; i++) inseridos.push(trocados.get(i) ?? velhos[n - (m - i)] ?? '');
+  // texts equal to the stored ones at either end of the change are left out of it
+  const r = n - pp - ss;
+  let a = 0;
+  while (a < inseridos.length && a < r && inseridos[a] === velhos[pp + a]) a++;
+  let b = 0;
+  while (b < inseridos.length - a && b < r - a && inseridos[inseridos.length - 1 - b] === velhos[pp + r - 1 - b]) b++;
+
+  // the caller's records never stay in the mirror: each is read back from its text
+  for (const i of novos) trabalho[i] = e.codec.ler(JSON.parse(meio[i - p] ?? 'null') as JsonObject);
+  e.itens = trabalho;
+  if (a === inseridos.length && a + b === r) return null;
+  const emenda: Emenda = { p: pp + a, r: r - a - b, textos: inseridos.slice(a, inseridos.length - b) };
+  const removidos = velhos.slice(emenda.p, emenda.p + emenda.r);
+  e.textos = emendar(velhos, emenda);
+  e.tamanho += soma(emenda.textos) - soma(removidos);
+  e.texto = null;
+  return emenda;
 }
 
-/** Puts back, as fresh records read from their text, the items a failed change reached. */
-function desfaz(e: EntradaLista, alcancados: Set<unknown>): void {
-  for (let i = 0; i < e.itens.length; i++) {
-    const j = e.origem[i] ?? -1;
-    if (j < 0 || !alcancados.has(e.itens[i])) continue;
-    e.itens[i] = e.codec.ler(JSON.parse(textoDaBase(e, j)) as JsonObject);
+/** Puts back, as fresh records read from their text, the mirror's records a failed change reached. */
+function desfaz(chave: string, e: EntradaLista, antes: unknown[], alcancados: Set<unknown>): void {
+  if (alcancados.size === 0) return;
+  for (let i = 0; i < antes.length; i++) {
+    if (!alcancados.has(antes[i])) continue;
+    try {
+      antes[i] = e.codec.ler(JSON.parse(e.textos[i] ?? 'null') as JsonObject);
+    } catch {
+      // the text was read once already; should it fail now, the list is read again on next need
+      e.itens = null;
+      void chave;
+      return;
+    }
   }
 }
