@@ -5,6 +5,7 @@ import { FakeAppInfo } from '../platform/FakeAppInfo.ts';
 import type { KeyValueChange } from '../platform/keyValue.ts';
 import { MemoryKeyValue } from '../platform/MemoryKeyValue.ts';
 import { type CodecLista, Preferences } from './Preferences.ts';
+import { carrega, leNome } from './preferencesArmazem.ts';
 
 class Registro {
   constructor(
@@ -25,7 +26,12 @@ const codec: CodecLista<Registro> = {
 
 const json = (...rs: Registro[]) => JSON.stringify(rs.map(codec.escrever));
 const ids = (rs: readonly Registro[]) => rs.map((r) => r.id);
-const chavesDe = (batches: KeyValueChange[][]) => batches.map((b) => b.map(([k]) => k));
+/** The app key a stored name belongs to. */
+const chaveDe = (nome: string) => leNome(nome)?.chave ?? nome;
+/** The app keys each batch wrote. */
+const chavesDe = (batches: KeyValueChange[][]) => batches.map((b) => [...new Set(b.map(([k]) => chaveDe(k)))]);
+/** What a start-up over the store's contents would read under the key. */
+const armazenado = (store: MemoryKeyValue, chave: string) => carrega(store.data).valores.get(chave);
 
 /** A platform store whose writes fail while they carry a given key. */
 class FalhaComChave extends MemoryKeyValue {
@@ -189,9 +195,10 @@ describe('text values', () => {
     expect(await Preferences.hasKey('Roteiro')).toBe(false);
   });
 
-  it('coalesces changes per key into one batch, and keeps the order of batches', async () => {
+  it('writes each key apart; changes of one key made while its write is under way go out together, after it', async () => {
     store.delayMs = 20;
-    const primeira = Preferences.saveInfo('Z', '0');
+    const primeira = Preferences.saveInfo('A', '0');
+    await new Promise((r) => setTimeout(r, 5));
     const feitos = [
       Preferences.saveInfo('A', '1'),
       Preferences.saveInfo('B', '1'),
@@ -203,32 +210,9 @@ describe('text values', () => {
     await primeira;
     await Promise.all(feitos);
     store.delayMs = 0;
-    expect(store.batches).toEqual([
-      [['Z', '0']],
-      [
-        ['A', '2'],
-        ['B', '1'],
-        ['Roteiro', null],
-        ['C', null],
-      ],
-    ]);
-
-    // changes made while a batch is on its way go into the next batch, after it
-    store.batches.length = 0;
-    store.delayMs = 20;
-    const a3 = Preferences.saveInfo('A', '3');
-    await new Promise((r) => setTimeout(r, 5));
-    const depois = [Preferences.saveInfo('B', '2'), Preferences.saveInfo('A', '4'), Preferences.saveInfo('B', '3')];
-    await a3;
-    await Promise.all(depois);
-    expect(store.batches).toEqual([
-      [['A', '3']],
-      [
-        ['B', '3'],
-        ['A', '4'],
-      ],
-    ]);
-    expect(Object.fromEntries(store.data)).toMatchObject({ A: '4', B: '3' });
+    // "B" and "Roteiro" did not wait for "A"; "C" was never written
+    expect(store.batches).toEqual([[['A', '0']], [['B', '1']], [['Roteiro', null]], [['A', '2']]]);
+    expect(Object.fromEntries(store.data)).toEqual({ A: '2', B: '1' });
   });
 
   it('keeps a failed write pending, logs it and writes it at the next flush', async () => {
@@ -239,13 +223,9 @@ describe('text values', () => {
     expect(await Preferences.returnInfo('DbOdometro')).toBe('[1]');
 
     await Preferences.saveInfo('Outra', 'x');
+    expect(store.data.get('Outra')).toBe('x');
     await Preferences.flush();
-    expect(store.batches).toEqual([
-      [
-        ['DbOdometro', '[1]'],
-        ['Outra', 'x'],
-      ],
-    ]);
+    expect(store.data.get('DbOdometro')).toBe('[1]');
     await Preferences.init(store);
     expect(await Preferences.returnInfo('DbOdometro')).toBe('[1]');
   });
@@ -325,7 +305,7 @@ describe('clears', () => {
     expect(store.data.has('Clientes')).toBe(false);
   });
 
-  it('a step fails only for its own key, not for another key that cannot be written', async () => {
+  it('a list whose records cannot be encoded is refused at the call, and the clear goes on', async () => {
     const store = new MemoryKeyValue(todasAsChaves());
     await Preferences.init(store);
     const quebrado: CodecLista<Registro> = {
@@ -334,10 +314,10 @@ describe('clears', () => {
         throw new Error('writer broke');
       },
     };
-    Preferences.gravaLista('OutraLista', quebrado, [new Registro(1, 'a')]);
+    expect(() => Preferences.gravaLista('OutraLista', quebrado, [new Registro(1, 'a')])).toThrow('writer broke');
+    expect(await Preferences.hasKey('OutraLista')).toBe(false);
     expect(await Preferences.limpaCacheIniciaNovoRoteiro()).toBe(true);
     expect([...store.data.keys()].sort()).toEqual(['Configuracoes', 'MensagensAlertas', 'OverlayAtivo', 'TermosDeUso']);
-    await expect(Preferences.flush()).rejects.toThrow('writer broke');
   });
 });
 
@@ -379,14 +359,14 @@ describe('lists under a key', () => {
       l.push(new Registro(4, 'd'));
     });
     await Preferences.flush();
-    expect(chavesDe(store.batches)).toEqual([['Fila']]);
-    expect(JSON.parse(store.data.get('Fila') ?? '')).toEqual([
+    expect(new Set(chavesDe(store.batches).flat())).toEqual(new Set(['Fila']));
+    expect(JSON.parse(armazenado(store, 'Fila') ?? '')).toEqual([
       { id: 1, nome: 'a', status: null },
       { id: 2, nome: 'b', status: null },
       { id: 3, nome: 'c', status: null },
       { id: 4, nome: 'd', status: null },
     ]);
-    expect(await Preferences.returnInfo('Fila')).toBe(store.data.get('Fila'));
+    expect(await Preferences.returnInfo('Fila')).toBe(armazenado(store, 'Fila'));
   });
 
   it('gravaLista replaces the list; changes made in one turn are written once', async () => {
@@ -397,7 +377,10 @@ describe('lists under a key', () => {
     Preferences.alteraLista('Fila', codec, (l) => l.shift());
     expect(ids(Preferences.leLista('Fila', codec))).toEqual([6]);
     await Preferences.flush();
-    expect(store.batches).toEqual([[['Fila', json(new Registro(6, 'f'))]]]);
+    expect(armazenado(store, 'Fila')).toBe(json(new Registro(6, 'f')));
+    // one generation holding the last state, nothing of the states in between
+    const escrito = store.batches.flat().map(([, v]) => v ?? '');
+    expect(escrito.some((v) => v.includes('"id":5'))).toBe(false);
   });
 
   it('an empty list is written as "[]"', async () => {
@@ -406,8 +389,8 @@ describe('lists under a key', () => {
       l.length = 0;
     });
     await Preferences.flush();
-    expect(store.data.get('Nova')).toBe('[]');
-    expect(store.data.get('Fila')).toBe('[]');
+    expect(armazenado(store, 'Nova')).toBe('[]');
+    expect(armazenado(store, 'Fila')).toBe('[]');
   });
 
   it('a change that changes nothing writes nothing', async () => {
@@ -480,7 +463,7 @@ describe('lists under a key', () => {
     Preferences.alteraLista('Fila', codec, muda);
     Preferences.alteraLista('Fila', codec, (l) => l.push(new Registro(4, 'd')));
     await Preferences.flush();
-    const gravado = JSON.parse(store.data.get('Fila') ?? '') as { id: number; status: number | null }[];
+    const gravado = JSON.parse(armazenado(store, 'Fila') ?? '') as { id: number; status: number | null }[];
     expect(gravado.map((r) => [r.id, r.status])).toEqual([
       [1, null],
       [2, 500],
@@ -503,7 +486,7 @@ describe('lists under a key', () => {
     ).toThrow('no record matches');
     const depois = Preferences.leLista('Fila', codec);
     expect(depois).toEqual([new Registro(1, 'a'), new Registro(2, 'b'), new Registro(3, 'c')]);
-    expect(depois[1]).toBe(antes[1]);
+    expect(depois).toEqual(antes);
     await Preferences.flush();
     expect(store.batches).toEqual([]);
   });
@@ -618,7 +601,7 @@ describe('lists under a key', () => {
       expect(lido(await Preferences.returnInfo('Fila')), `round ${rodada}`).toEqual(modelo);
       if (sorteio(4) === 0) {
         await Preferences.flush();
-        expect(lido(store.data.get('Fila') ?? ''), `round ${rodada}`).toEqual(modelo);
+        expect(lido(armazenado(store, 'Fila') ?? ''), `round ${rodada}`).toEqual(modelo);
       }
       if (sorteio(12) === 0) {
         Preferences.gravaLista(

@@ -14,7 +14,7 @@ import {
   textoCabecalho,
   textoEmenda,
 } from './preferencesArmazem.ts';
-import { alterar, type CodecLista, copias, type EntradaLista, type Emenda, lerLista, listaNova, textoDaLista } from './preferencesLista.ts';
+import { alterar, type CodecLista, copias, type Emenda, type EntradaLista, lerLista, listaNova, textoDaLista } from './preferencesLista.ts';
 
 export type { CodecLista } from './preferencesLista.ts';
 
@@ -398,7 +398,10 @@ class Espelho {
     let g = this.gravadores.get(chave);
     if (!g) {
       let a = this.armazenados.get(chave);
-      if (!a) this.armazenados.set(chave, (a = armazenadoVazio()));
+      if (!a) {
+        a = armazenadoVazio();
+        this.armazenados.set(chave, a);
+      }
       g = new Gravador(this, chave, a);
       this.gravadores.set(chave, g);
     }

@@ -41,6 +41,7 @@ import {
   salvaItensNoCache,
 } from './itensNoCache.ts';
 import { Preferences } from './Preferences.ts';
+import { carrega } from './preferencesArmazem.ts';
 import { Util } from './Util.ts';
 
 let store: MemoryKeyValue;
@@ -160,7 +161,7 @@ describe('saving', () => {
     const r = DbPedidoSituacao.criar(5, 6, new Date(2024, 4, 2, 14, 3, 27, 512), false);
     expect(await Util.salvaItensNoCache('DbPedidoSituacao', [r])).toBe(true);
     await Preferences.flush();
-    const guardado = JSON.parse(store.data.get('DbPedidoSituacao') ?? 'null') as JsonObject[];
+    const guardado = JSON.parse(carrega(store.data).valores.get('DbPedidoSituacao') ?? 'null') as JsonObject[];
     expect(guardado).toEqual([{ ...r.toJson(), [CHAVE_ID_LOCAL]: r.idLocal() }]);
 
     // after a restart the record is found again by its identifier

@@ -59,7 +59,8 @@ export function leEmenda(t: string): Emenda {
   const p = Number(t.slice(0, a));
   const r = Number(t.slice(a + 1, b));
   const resto = t.slice(b + 1);
-  if (a <= 0 || b <= a || !Number.isInteger(p) || !Number.isInteger(r) || p < 0 || r < 0) throw new Error('a stored list change has no place');
+  if (a <= 0 || b <= a || !Number.isInteger(p) || !Number.isInteger(r) || p < 0 || r < 0)
+    throw new Error('a stored list change has no place');
   if (!Array.isArray(JSON.parse(resto))) throw new Error('a stored list change holds no list');
   return { p, r, textos: textosDe(resto) };
 }
@@ -155,6 +156,15 @@ interface Geracao {
   logs: Map<number, string>;
 }
 
+function daChave<K, V>(m: Map<K, V>, k: K, novo: () => V): V {
+  let v = m.get(k);
+  if (v === undefined) {
+    v = novo();
+    m.set(k, v);
+  }
+  return v;
+}
+
 /** Reads what the platform store holds into each key's text and what the writer must know of it. */
 export function carrega(dados: ReadonlyMap<string, string>): Carga {
   const simples = new Map<string, string>();
@@ -163,17 +173,13 @@ export function carrega(dados: ReadonlyMap<string, string>): Carga {
   for (const [nome, valor] of dados) {
     const n = leNome(nome);
     const chave = n ? n.chave : nome;
-    let ns = nomes.get(chave);
-    if (!ns) nomes.set(chave, (ns = new Set()));
-    ns.add(nome);
+    daChave(nomes, chave, () => new Set<string>()).add(nome);
     if (!n) {
       simples.set(nome, valor);
       continue;
     }
-    let gs = geracoes.get(chave);
-    if (!gs) geracoes.set(chave, (gs = new Map()));
-    let g = gs.get(n.g);
-    if (!g) gs.set(n.g, (g = { partes: new Map(), logs: new Map() }));
+    const gs = daChave(geracoes, chave, () => new Map<number, Geracao>());
+    const g = daChave(gs, n.g, (): Geracao => ({ partes: new Map(), logs: new Map() }));
     if (n.tipo === 'cabecalho') g.cabecalho = valor;
     else if (n.tipo === 'parte') g.partes.set(n.i, valor);
     else g.logs.set(n.i, valor);
