@@ -197,4 +197,11 @@ export class CopiaKeyValue implements KeyValueStore {
   tamanho(k: string): number {
     return this.dados.get(k)?.length ?? 0;
   }
+
+  /** bytes held under every key */
+  total(): number {
+    let n = 0;
+    for (const v of this.dados.values()) n += v.length;
+    return n;
+  }
 }

@@ -3,6 +3,7 @@ import { dataHoraSegundos } from '../src/models/json/DataLocal.ts';
 import type { JsonObject } from '../src/models/json/Json.ts';
 import { LeitorJson } from '../src/models/json/LeitorJson.ts';
 import { type CodecLista, Preferences } from '../src/utils/Preferences.ts';
+import { carrega } from '../src/utils/preferencesArmazem.ts';
 import { type BenchResult, CopiaKeyValue, size, timePair } from './harness.ts';
 
 /** A GPS-point-like queued record: 15 observable fields, as the app's records are. */
@@ -130,36 +131,40 @@ export default async function (): Promise<BenchResult[]> {
   };
   const a = await timePair(() => base.apply([[CHAVE, texto]]), salva, 20);
   const aMao = await timePair(() => base.apply([[CHAVE, JSON.stringify(registros.map(codec.escrever))]]), salva, 20);
-  if (store.tamanho(CHAVE) !== new TextEncoder().encode(texto).length) throw new Error('the queue did not reach the store');
+  if (carrega(await store.loadAll()).valores.get(CHAVE) !== texto) throw new Error('the queue did not reach the store');
 
-  // (b) appending one record to the saved queue
+  // (b) appending one record to the saved queue, durably: the append's promise is awaited
   let proximo = N;
   const anexa = async () => {
     const p = ponto(proximo++);
     Preferences.alteraLista(CHAVE, codec, (l) => l.push(p));
-    await Preferences.flush();
+    await Preferences.gravado(CHAVE);
   };
-  const textoMaisUm = JSON.stringify([...registros, ponto(N)].map(codec.escrever));
-  const b = await timePair(() => base.apply([[CHAVE, textoMaisUm]]), anexa, 40);
+  const textoDeUm = JSON.stringify(codec.escrever(ponto(N)));
+  const b = await timePair(() => base.apply([[CHAVE, textoDeUm]]), anexa, size(200, 2));
 
-  // what one append writes: one batch holding only the queue's key
+  // what one append writes: one batch of one entry of the queue's key, about one record long
   Preferences.gravaLista('DbPedidoSituacao', codec, registros.slice(0, 100));
   await Preferences.flush();
   const antes = store.lotes.length;
+  const tamanhoAntes = store.total();
   await anexa();
   const escrito = store.lotes.slice(antes);
-  const soAChave = escrito.length === 1 && escrito[0]?.length === 1 && escrito[0][0] === CHAVE;
-  console.log(`preferences: one append wrote ${JSON.stringify(escrito)}${soAChave ? ' (only that key)' : ''}`);
-  if (!soAChave) throw new Error(`an append wrote more than its key: ${JSON.stringify(escrito)}`);
+  const bytes = store.total() - tamanhoAntes;
+  const soAChave = escrito.length === 1 && escrito[0]?.length === 1 && escrito[0][0]?.startsWith(`${CHAVE}@`) === true;
+  console.log(`preferences: one append wrote ${JSON.stringify(escrito)}, ${bytes} bytes (one record: ${textoDeUm.length})`);
+  if (!soAChave) throw new Error(`an append wrote more than one entry of its key: ${JSON.stringify(escrito)}`);
+  if (bytes > 2 * textoDeUm.length) throw new Error(`an append wrote ${bytes} bytes`);
 
-  // the upload pass's step: remove the first record
+  // the upload pass's step: remove the first record, durably
+  const textoInteiro = JSON.stringify(registros.map(codec.escrever));
   const c = await timePair(
-    () => base.apply([[CHAVE, textoMaisUm]]),
+    () => base.apply([[CHAVE, textoInteiro]]),
     async () => {
       Preferences.alteraLista(CHAVE, codec, (l) => {
         l.splice(0, 1);
       });
-      await Preferences.flush();
+      await Preferences.gravado(CHAVE);
     },
     40,
   );
@@ -171,7 +176,12 @@ export default async function (): Promise<BenchResult[]> {
       note: 'vs raw store write of the same text; includes encoding every record',
     },
     { name: `save ${N} records via gravaLista + flush`, ...aMao, note: 'vs encoding by hand + raw store write' },
-    { name: `append 1 record to ${N} via alteraLista + flush`, ...b, note: `vs raw store write of the full text; wrote only "${CHAVE}"` },
-    { name: `remove the first of ${N} via alteraLista + flush`, ...c, note: 'vs raw store write of the full text' },
+    {
+      name: `append 1 record to ${N}, durable (alteraLista + gravado)`,
+      ...b,
+      goal: 3,
+      note: 'vs raw store write of that one record text',
+    },
+    { name: `remove the first of ${N}, durable (alteraLista + gravado)`, ...c, note: 'vs raw store write of the full text' },
   ];
 }

@@ -229,6 +229,7 @@ class Gravador {
       else await this.gravaGeracao(valor);
     } catch (erro) {
       // the next attempt writes the value as it is then, which covers every change since
+      this.a.sujo = true;
       this.inteiro = true;
       this.ops.length = 0;
       this.rejeita(ate, erro);
@@ -242,6 +243,7 @@ class Gravador {
     this.a.g = null;
     this.a.seq = 0;
     this.a.logBytes = 0;
+    this.a.sujo = true;
     this.a.vivos = new Set([this.chave]);
   }
 
@@ -262,6 +264,7 @@ class Gravador {
     this.a.seq = 0;
     this.a.logBytes = 0;
     this.a.logAberto = true;
+    this.a.sujo = true;
     this.a.vivos = vivos;
   }
 
@@ -274,6 +277,7 @@ class Gravador {
     this.a.seq = 0;
     this.a.logBytes = 0;
     this.a.logAberto = true;
+    this.a.sujo = true;
     this.a.vivos = new Set();
   }
 
@@ -297,6 +301,7 @@ class Gravador {
     try {
       await this.apply(mudancas);
     } catch (erro) {
+      this.a.sujo = true;
       this.ops.unshift(...lote);
       this.rejeita(ate, erro);
       throw erro;
@@ -310,6 +315,7 @@ class Gravador {
 
   /** Names on the store that are no part of the value now nor of a compaction under way. */
   private lixo(): string[] {
+    if (!this.a.sujo) return [];
     const c = this.compactacao;
     const r: string[] = [];
     for (const n of this.a.nomes) {
@@ -317,6 +323,7 @@ class Gravador {
       if (c && leNome(n)?.g === c.g) continue;
       r.push(n);
     }
+    if (r.length === 0 && c === null) this.a.sujo = false;
     return r;
   }
 
@@ -361,6 +368,7 @@ class Gravador {
     this.a.seq = c.logs.length;
     this.a.logBytes = c.logs.reduce((n, t) => n + t.length, 0);
     this.a.logAberto = true;
+    this.a.sujo = true;
     this.a.vivos = vivos;
   }
 

@@ -139,10 +139,12 @@ export interface Armazenado {
   nomes: Set<string>;
   /** the names that make up the value now */
   vivos: Set<string>;
+  /** whether `nomes` may hold names that are no part of the value */
+  sujo: boolean;
 }
 
 export function armazenadoVazio(): Armazenado {
-  return { g: null, seq: 0, logBytes: 0, logAberto: true, maxG: 0, nomes: new Set(), vivos: new Set() };
+  return { g: null, seq: 0, logBytes: 0, logAberto: true, maxG: 0, nomes: new Set(), vivos: new Set(), sujo: false };
 }
 
 export interface Carga {
@@ -240,6 +242,7 @@ export function carrega(dados: ReadonlyMap<string, string>): Carga {
         a.vivos.add(chave);
       }
     }
+    a.sujo = a.nomes.size > a.vivos.size;
     armazenados.set(chave, a);
   }
   return { valores, armazenados };

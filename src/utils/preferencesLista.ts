@@ -145,13 +145,21 @@ const BUSCAS_DIRETAS = 8;
  * encoding throws, the entry is left as it was and the error reaches the caller.
  */
 export function alterar(chave: string, e: EntradaLista, muda: (lista: unknown[]) => void): Emenda | null {
-  const antes = proprios(chave, e);
-  const trabalho = antes.slice();
+  const itens = proprios(chave, e);
+  const n = itens.length;
+  // the list as it was, copied at the first change other than an append (appends need no copy);
+  // no element below `menor` was touched
+  const feito: { antes: unknown[] | null; menor: number } = { antes: null, menor: n };
+  const mexe = (desde: number): void => {
+    if (desde >= n) return;
+    feito.antes ??= itens.slice();
+    feito.menor = Math.max(0, Math.min(feito.menor, desde));
+  };
   const alcancados = new Set<unknown>();
   const alcanca = (v: unknown): void => {
     if (ehObjeto(v)) alcancados.add(v);
   };
-  const proxy = new Proxy(trabalho, {
+  const proxy = new Proxy(itens, {
     get(alvo, prop, receptor) {
       if (ehIndice(prop)) {
         const v = alvo[Number(prop)];
@@ -161,8 +169,17 @@ export function alterar(chave: string, e: EntradaLista, muda: (lista: unknown[])
       if (SO_MOVEM.has(prop)) {
         const metodo = Reflect.get(alvo, prop) as (...args: unknown[]) => unknown;
         return (...args: unknown[]) => {
-          if (prop === 'push' || prop === 'unshift') args.forEach(alcanca);
-          if (prop === 'splice') args.slice(2).forEach(alcanca);
+          if (prop === 'push') args.forEach(alcanca);
+          else if (prop === 'unshift') {
+            mexe(0);
+            args.forEach(alcanca);
+          } else if (prop === 'shift') mexe(0);
+          else if (prop === 'pop') mexe(alvo.length - 1);
+          else if (prop === 'splice') {
+            const inicio = Math.trunc(Number(args[0] ?? 0)) || 0;
+            mexe(inicio < 0 ? alvo.length + inicio : inicio);
+            args.slice(2).forEach(alcanca);
+          }
           // what they take out needs no mark: every way back into the list passes here or through set
           return metodo.apply(alvo, args);
         };
@@ -170,25 +187,40 @@ export function alterar(chave: string, e: EntradaLista, muda: (lista: unknown[])
       return Reflect.get(alvo, prop, receptor);
     },
     set(alvo, prop, valor) {
+      if (ehIndice(prop)) mexe(Number(prop));
+      else if (prop === 'length') mexe(Number(valor));
       alcanca(valor);
       return Reflect.set(alvo, prop, valor);
+    },
+    deleteProperty(alvo, prop) {
+      if (ehIndice(prop)) mexe(Number(prop));
+      return Reflect.deleteProperty(alvo, prop);
     },
   });
   try {
     muda(proxy);
-    return aplica(e, antes, trabalho, alcancados);
+    return aplica(e, feito.antes ?? itens, n, itens, feito.menor, alcancados);
   } catch (erro) {
-    desfaz(chave, e, antes, alcancados);
+    // back to the list as it was, and fresh records for those the change may have changed in place
+    const { antes } = feito;
+    if (antes !== null) {
+      itens.length = antes.length;
+      for (let i = 0; i < antes.length; i++) itens[i] = antes[i];
+    } else itens.length = n;
+    desfaz(chave, e, itens, alcancados);
     throw erro;
   }
 }
 
-function aplica(e: EntradaLista, antes: unknown[], trabalho: unknown[], alcancados: Set<unknown>): Emenda | null {
+/**
+ * The change from `antes` (its first `n` elements) to `trabalho`, where no element below `p0` was
+ * touched; `antes` may be `trabalho` itself when only appends were made.
+ */
+function aplica(e: EntradaLista, antes: unknown[], n: number, trabalho: unknown[], p0: number, alcancados: Set<unknown>): Emenda | null {
   const velhos = e.textos;
-  const n = antes.length;
   const m = trabalho.length;
-  // unchanged prefix and suffix by identity; native scans keep a change near either end cheap
-  let p = 0;
+  // unchanged prefix and suffix by identity
+  let p = p0;
   while (p < m && p < n && trabalho[p] === antes[p]) p++;
   if (p === n && m === n && alcancados.size === 0) return null;
   let s = 0;
