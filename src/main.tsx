@@ -8,8 +8,12 @@ import { ErroInicioPage } from './ErroInicioPage.tsx';
 import { MyApp } from './MyApp.tsx';
 import { platform } from './platform/Platform.ts';
 import { registraStores, STORES_DO_INICIO } from './registroDeStores.ts';
+import { Mensagem } from './shared/translate/Mensagem.ts';
+import { snackBarDanger } from './utils/dialogos/snackBars.ts';
 import { Preferences } from './utils/Preferences.ts';
 import { Settings } from './utils/Settings.ts';
+
+const avisaFalhaDeGravacao = () => snackBarDanger(Mensagem.naoFoiPossivelGravarDados);
 
 /** Where the loaded translation service is kept for the life of the process. */
 export const SERVICO_TRADUCAO = serviceKey<TranslateService>('TranslateService');
@@ -86,7 +90,8 @@ async function abreApp(root: Root, testando: boolean, carga: Carga): Promise<voi
     await Promise.all([
       carga.lido
         ? null
-        : Preferences.init(p.keyValue).then(() => {
+        : // a failed write is retried by the store itself, reported and shown to the driver once
+          Preferences.init(p.keyValue, { crashReporting: p.crashReporting, avisaFalha: avisaFalhaDeGravacao }).then(() => {
             carga.lido = true;
           }),
       carga.traducao

@@ -97,6 +97,7 @@ export const codigosMensagem = {
   desejaAddIntervalo: 'MSGDesejaAddIntervalo096',
   naoPossivelCarregRotaResultado: 'MSGNaoPossCarregRotaResultado097',
   naoPossivelConfirmarPix: 'MSGNaoPossCarregConfirmarPix098',
+  naoFoiPossivelGravarDados: 'MSGNaoPossGravarDados100',
   naoPossivelIniciarApp: 'MSGNaoPossIniciarApp099',
   armazenamentoPodeSerApagado: 'MSGArmazPodeSerApagado100',
   chegouNoCLiente: 'LBLEntrgFeitaPel128',
@@ -468,6 +469,10 @@ export class Mensagem {
   }
   static get naoPossivelConfirmarPix(): string {
     return textoFixo(c.naoPossivelConfirmarPix);
+  }
+  /** a write to the phone's storage failed; it is tried again */
+  static get naoFoiPossivelGravarDados(): string {
+    return textoFixo(c.naoFoiPossivelGravarDados);
   }
   static get naoPossivelIniciarApp(): string {
     return textoFixo(c.naoPossivelIniciarApp);

@@ -1,0 +1,382 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../models/json/Json.ts';
+import { LeitorJson } from '../models/json/LeitorJson.ts';
+import type { KeyValueChange } from '../platform/keyValue.ts';
+import { MemoryCrashReporting } from '../platform/MemoryCrashReporting.ts';
+import { MemoryKeyValue } from '../platform/MemoryKeyValue.ts';
+import { type CodecLista, type OpcoesPreferences, Preferences } from './Preferences.ts';
+import { carrega, leNome } from './preferencesArmazem.ts';
+
+// How the store reaches the platform store: each key apart, a list's change as a small log entry,
+// failed writes retried and reported, and a kill between any two platform writes harmless.
+
+class Registro {
+  constructor(
+    public id: number,
+    public nome: string,
+    public status: number | null = null,
+  ) {}
+}
+
+const codec: CodecLista<Registro> = {
+  nome: 'Registro',
+  ler(json: JsonObject) {
+    const l = new LeitorJson(json, 'Registro');
+    return new Registro(l.inteiro('id') ?? 0, l.texto('nome') ?? '', l.inteiro('status'));
+  },
+  escrever: (r) => ({ id: r.id, nome: r.nome, status: r.status }),
+};
+
+const json = (...rs: Registro[]) => JSON.stringify(rs.map(codec.escrever));
+const ids = (rs: readonly Registro[]) => rs.map((r) => r.id);
+const chaveDe = (nome: string) => leNome(nome)?.chave ?? nome;
+/** What a start-up over these contents reads under each key. */
+const valores = (dados: ReadonlyMap<string, string>) => carrega(dados).valores;
+/** Waits until the background work (cleanup, compaction) has stopped writing. */
+async function sossego(store: MemoryKeyValue): Promise<void> {
+  let parados = 0;
+  let antes = -1;
+  while (parados < 5) {
+    await new Promise((r) => setTimeout(r, 0));
+    parados = store.batches.length === antes ? parados + 1 : 0;
+    antes = store.batches.length;
+  }
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('a key whose writes fail', () => {
+  it('does not hold back the other keys; it is reported and shown once, retried, and written once the store recovers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = new MemoryKeyValue({ Coordenadas: json(new Registro(1, 'a')) });
+    const crash = new MemoryCrashReporting();
+    await crash.setCollectionEnabled(true);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const avisaFalha = vi.fn();
+    await Preferences.init(store, { crashReporting: crash, avisaFalha, esperaMs: 1000, esperaMaximaMs: 8000 });
+    store.failKeys.add('Coordenadas');
+
+    const resultado = (p: Promise<unknown>) =>
+      p.then(
+        () => 'gravado',
+        (e: unknown) => (e instanceof Error ? e.message : String(e)),
+      );
+    Preferences.alteraLista('Coordenadas', codec, (l) => l.push(new Registro(2, 'b')));
+    const coordenadas = resultado(Preferences.gravado('Coordenadas'));
+    const outras = [
+      Preferences.saveInfo('Roteiro', '{"NumeroRoteiro":7}'),
+      Preferences.saveInfo('Temporizador', '{"t":1}'),
+      (async () => {
+        Preferences.alteraLista('DbPedidoSituacao', codec, (l) => l.push(new Registro(10, 'status')));
+        await Preferences.gravado('DbPedidoSituacao');
+      })(),
+    ];
+    await Promise.all(outras);
+    expect(await coordenadas).toMatch('quota exceeded');
+    const guardado = valores(store.data);
+    expect(guardado.get('Roteiro')).toBe('{"NumeroRoteiro":7}');
+    expect(guardado.get('Temporizador')).toBe('{"t":1}');
+    expect(guardado.get('DbPedidoSituacao')).toBe(json(new Registro(10, 'status')));
+    expect(guardado.get('Coordenadas')).toBe(json(new Registro(1, 'a')));
+    expect(crash.reports.map((r) => r.error)).toEqual([expect.stringContaining('"Coordenadas"')]);
+    expect(avisaFalha).toHaveBeenCalledTimes(1);
+
+    // while it keeps failing: the mirror has every change, the retries go on, nothing more is reported or shown
+    Preferences.alteraLista('Coordenadas', codec, (l) => l.push(new Registro(3, 'c')));
+    const durante = resultado(Preferences.gravado('Coordenadas'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await durante).toMatch('quota exceeded');
+    const tentativas = () => store.batches.length;
+    const antes = tentativas();
+    await vi.advanceTimersByTimeAsync(2000 + 4000 + 8000 + 8000);
+    expect(ids(Preferences.leLista('Coordenadas', codec))).toEqual([1, 2, 3]);
+    expect(crash.reports).toHaveLength(1);
+    expect(avisaFalha).toHaveBeenCalledTimes(1);
+    expect(tentativas()).toBe(antes); // failed attempts write nothing
+    // another key is still written at once
+    await Preferences.saveInfo('OverlayAtivo', 'true');
+    expect(store.data.get('OverlayAtivo')).toBe('true');
+
+    // the store recovers: the next retry writes what is pending, and the caller's wait resolves
+    store.failKeys.delete('Coordenadas');
+    const depois = resultado(Preferences.gravado('Coordenadas'));
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(await depois).toBe('gravado');
+    expect(valores(store.data).get('Coordenadas')).toBe(json(new Registro(1, 'a'), new Registro(2, 'b'), new Registro(3, 'c')));
+
+    // a later failure is shown again
+    store.failKeys.add('DbOdometro');
+    expect(await resultado(Preferences.saveInfo('DbOdometro', '[]'))).toMatch('quota exceeded');
+    expect(avisaFalha).toHaveBeenCalledTimes(2);
+    expect(crash.reports).toHaveLength(2);
+  });
+
+  it('a flush (the app going to the background) tries again at once instead of waiting out the retry delay', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = new MemoryKeyValue();
+    await Preferences.init(store, { esperaMs: 60_000 });
+    store.failNext = 1;
+    await expect(Preferences.saveInfo('Roteiro', 'x')).rejects.toThrow('write failed');
+    await Preferences.flush();
+    expect(store.data.get('Roteiro')).toBe('x');
+  });
+});
+
+describe('what a change writes', () => {
+  let store: MemoryKeyValue;
+  const n = 2000;
+  beforeEach(async () => {
+    store = new MemoryKeyValue();
+    await Preferences.init(store);
+    Preferences.gravaLista(
+      'Fila',
+      codec,
+      Array.from({ length: n }, (_, i) => new Registro(i, `registro ${i}`)),
+    );
+    await Preferences.gravado('Fila');
+    store.batches.length = 0;
+  });
+  const escrito = () => store.batches.flat();
+  const tamanho = (cs: KeyValueChange[]) => cs.reduce((t, [, v]) => t + (v?.length ?? 0), 0);
+
+  it.each<[string, (l: Registro[]) => void, number]>([
+    ['an append', (l) => void l.push(new Registro(n, 'novo')), 60],
+    ['taking out the first record', (l) => void l.shift(), 20],
+    [
+      'a record found by a search over the queue and taken out',
+      (l) => {
+        const i = l.findIndex((r) => r.id === n - 10);
+        l.splice(i, 1);
+      },
+      20,
+    ],
+    [
+      'a record found by a search and marked',
+      (l) => {
+        const r = l.find((x) => x.id === n - 10);
+        if (r) r.status = 409;
+      },
+      60,
+    ],
+  ])('%s writes one small log entry, about one record', async (_nome, muda, limite) => {
+    Preferences.alteraLista('Fila', codec, muda);
+    await Preferences.gravado('Fila');
+    expect(store.batches).toHaveLength(1);
+    expect(escrito().map(([k]) => chaveDe(k))).toEqual(['Fila']);
+    expect(tamanho(escrito())).toBeLessThanOrEqual(limite);
+  });
+
+  it('records handed in or out are copies: changing them later changes nothing kept', async () => {
+    const meu = new Registro(n, 'meu');
+    Preferences.alteraLista('Fila', codec, (l) => l.push(meu));
+    const lido = Preferences.leLista('Fila', codec);
+    meu.nome = 'mudado depois';
+    const ultimo = lido[n];
+    if (ultimo) ultimo.status = 500;
+    const lista = [new Registro(1, 'x')];
+    Preferences.gravaLista('Outra', codec, lista);
+    const [primeiro] = lista;
+    if (primeiro) primeiro.nome = 'mudado depois';
+    await Preferences.flush();
+    expect(Preferences.leLista('Fila', codec)[n]).toEqual(new Registro(n, 'meu'));
+    expect(Preferences.leLista('Outra', codec)).toEqual([new Registro(1, 'x')]);
+    await Preferences.init(store);
+    expect(Preferences.leLista('Fila', codec)[n]).toEqual(new Registro(n, 'meu'));
+  });
+
+  it('a large key being written does not hold back a small one', async () => {
+    store.delayMs = 5;
+    await Preferences.init(store, { tamanhoParte: 4096 });
+    Preferences.gravaLista(
+      'Grande',
+      codec,
+      Array.from({ length: 5000 }, (_, i) => new Registro(i, 'x'.repeat(40))),
+    );
+    const grande = Preferences.gravado('Grande');
+    let grandePronto = false;
+    void grande.then(() => {
+      grandePronto = true;
+    });
+    await Preferences.saveInfo('Pequena', 'x');
+    expect(grandePronto).toBe(false);
+    await grande;
+    // no write carried more than a part
+    expect(Math.max(...store.batches.map(tamanho))).toBeLessThanOrEqual(4096);
+    expect(valores(store.data).get('Grande')).toBe(Preferences.lerTexto('Grande'));
+  });
+});
+
+describe('the stored form', () => {
+  it('a store written by the previous build (whole texts under their keys) opens, and is carried on in the new form', async () => {
+    const antigo = {
+      Coordenadas: ' [ {"id":1,"nome":"a","status":null},\n {"id":2,"nome":"b, ] {","status":500} ] ',
+      Roteiro: '{"NumeroRoteiro":52031}',
+      TermosDeUso: '2024-05-01',
+      OverlayAtivo: '',
+    };
+    const store = new MemoryKeyValue(antigo);
+    await Preferences.init(store);
+    expect(Preferences.leLista('Coordenadas', codec)).toEqual([new Registro(1, 'a'), new Registro(2, 'b, ] {', 500)]);
+    expect(await Preferences.returnInfo('Roteiro')).toBe(antigo.Roteiro);
+    expect(await Preferences.hasKey('OverlayAtivo')).toBe(true);
+    expect(store.batches).toEqual([]);
+
+    Preferences.alteraLista('Coordenadas', codec, (l) => l.push(new Registro(3, 'c')));
+    await Preferences.gravado('Coordenadas');
+    await Preferences.saveInfo('Roteiro', '{"NumeroRoteiro":52032}');
+    await sossego(store);
+    // the list now lives in a generation and the old whole text is gone; a text value stays as it was kept
+    expect(store.data.has('Coordenadas')).toBe(false);
+    expect(store.data.get('Roteiro')).toBe('{"NumeroRoteiro":52032}');
+    await Preferences.init(store);
+    expect(ids(Preferences.leLista('Coordenadas', codec))).toEqual([1, 2, 3]);
+    expect(await Preferences.returnInfo('TermosDeUso')).toBe('2024-05-01');
+  });
+
+  it.each([
+    [
+      'a header naming parts that are missing',
+      { 'K@2': '{"partes":2}', 'K@2.b0': '[{"v":"x"}', 'K@1': '{"partes":1}', 'K@1.b0': '[{"v":"velho"}]' },
+      '[{"v":"velho"}]',
+    ],
+    [
+      'a newer generation without its header',
+      { 'K@1': '{"partes":1}', 'K@1.b0': '[{"v":"a"}]', 'K@2.b0': '[{"v":"b"}]', 'K@2.l1': '1 0 [{"v":"c"}]' },
+      '[{"v":"a"}]',
+    ],
+    [
+      'log entries past a gap',
+      { 'K@1': '{"partes":1}', 'K@1.b0': '[{"v":"a"}]', 'K@1.l1': '1 0 [{"v":"b"}]', 'K@1.l3': '2 0 [{"v":"d"}]' },
+      '[{"v":"a"},{"v":"b"}]',
+    ],
+    ['a generation and a stale whole text', { K: '[{"v":"antigo"}]', 'K@1': '{"partes":1}', 'K@1.b0': '[{"v":"novo"}]' }, '[{"v":"novo"}]'],
+    ['only an orphaned part', { 'K@4.b0': '[{"v":"x"}]' }, undefined],
+  ])('%s loads to the last complete state', async (_nome, dados, esperado) => {
+    expect(valores(new Map(Object.entries(dados))).get('K')).toBe(esperado);
+    // and the store goes on from there: the leftovers are cleaned up and a change survives a restart
+    const store = new MemoryKeyValue(dados);
+    await Preferences.init(store);
+    await Preferences.saveInfo('K', esperado ?? '[]');
+    Preferences.alteraLista('K', { nome: 't', ler: (j) => j, escrever: (j) => j }, (l) => l.push({ z: 1 }));
+    await Preferences.gravado('K');
+    await sossego(store);
+    const final = JSON.stringify([...(JSON.parse(esperado ?? '[]') as unknown[]), { z: 1 }]);
+    expect(valores(store.data).get('K')).toBe(final);
+    expect([...store.data.keys()].every((k) => chaveDe(k) === 'K')).toBe(true);
+    expect(store.data.size).toBeLessThanOrEqual(3);
+  });
+});
+
+describe('a kill between any two platform writes', () => {
+  // a fixed pseudo-random sequence, so a failure replays
+  const sorteador = (semente: number) => (n: number) => {
+    semente = (semente * 1103515245 + 12345) % 2 ** 31;
+    return semente % n;
+  };
+  const ACENTOS = ['ç', 'ã', '😀', '"', '\\', ']', ',', '{'];
+
+  type Estado = Record<string, string | undefined>;
+  const normal = (v: string | undefined) =>
+    v === undefined ? undefined : v.trimStart().startsWith('[') ? JSON.stringify(JSON.parse(v)) : v;
+  const estadoDe = (dados: ReadonlyMap<string, string>): Estado => {
+    const v = valores(dados);
+    return { Fila: normal(v.get('Fila')), Pontos: normal(v.get('Pontos')), Texto: normal(v.get('Texto')) };
+  };
+
+  it.each([
+    [1, { tamanhoParte: 48, limiteLog: 120, maxEntradasLog: 6 }],
+    [2, { tamanhoParte: 200, limiteLog: 400, maxEntradasLog: 12 }],
+    [3, { tamanhoParte: 7, limiteLog: 60, maxEntradasLog: 3 }],
+  ] as Array<[number, OpcoesPreferences]>)('leaves a store that loads to an acknowledged state (seed %i)', async (semente, opcoes) => {
+    const sorteio = sorteador(semente);
+    const inicial: Record<string, string> = {
+      Fila: json(new Registro(1, 'a'), new Registro(2, 'b')),
+      Texto: 'primeiro',
+    };
+    const store = new MemoryKeyValue(inicial);
+    await Preferences.init(store, opcoes);
+    let proximo = 100;
+    const novo = () => {
+      const id = proximo++;
+      return new Registro(id, `r${id}${ACENTOS[sorteio(ACENTOS.length)]}`);
+    };
+    const escritas = () => store.batches.reduce((t, b) => t + b.length, 0);
+    // each acknowledged change: how many platform writes had been made when it was acknowledged, and the state then
+    const confirmados: Array<{ escritas: number; estado: Estado }> = [{ escritas: 0, estado: estadoDe(store.data) }];
+    const chaves = ['Fila', 'Pontos'] as const;
+
+    for (let passo = 0; passo < 120; passo++) {
+      const chave = chaves[sorteio(2)] ?? 'Fila';
+      const acao = sorteio(10);
+      if (acao < 4) Preferences.alteraLista(chave, codec, (l) => l.push(novo()));
+      else if (acao < 6) Preferences.alteraLista(chave, codec, (l) => void l.splice(sorteio(l.length + 1), 1));
+      else if (acao < 8)
+        Preferences.alteraLista(chave, codec, (l) => {
+          const r = l.find((x) => x.id % 3 === sorteio(3));
+          if (r) r.status = sorteio(600);
+        });
+      else if (acao === 8) Preferences.gravaLista(chave, codec, [novo(), novo(), novo()]);
+      else if (sorteio(2) === 0) await Preferences.saveInfo('Texto', `texto ${passo} ${'x'.repeat(sorteio(30))}😀`);
+      else await Preferences.deleteInfo(sorteio(2) === 0 ? 'Texto' : chave);
+      await Preferences.gravado(chave);
+      confirmados.push({ escritas: escritas(), estado: estadoDe(new Map(store.data)) });
+      // let the background work (compaction, cleanup) run between some changes
+      if (sorteio(3) === 0) await new Promise((r) => setTimeout(r, 0));
+    }
+    await sossego(store);
+    const feitas = store.batches.flat();
+    expect(feitas.length).toBeGreaterThan(200);
+    expect(new Set(feitas.map(([k]) => leNome(k)?.tipo ?? 'simples'))).toEqual(new Set(['parte', 'cabecalho', 'log', 'simples']));
+
+    // every cut of the sequence of platform writes loads to the state last acknowledged before it, or the next one
+    const dados = new Map(Object.entries(inicial));
+    let j = 0;
+    for (let corte = 0; corte <= feitas.length; corte++) {
+      if (corte > 0) {
+        const [k, v] = feitas[corte - 1] ?? ['', null];
+        if (v === null) dados.delete(k);
+        else dados.set(k, v);
+      }
+      while (j + 1 < confirmados.length && (confirmados[j + 1]?.escritas ?? 0) <= corte) j++;
+      const lido = estadoDe(dados);
+      const possiveis = [confirmados[j]?.estado, confirmados[j + 1]?.estado];
+      expect(possiveis, `cut after ${corte} of ${feitas.length} writes`).toContainEqual(lido);
+    }
+    expect(estadoDe(store.data)).toEqual(confirmados[confirmados.length - 1]?.estado);
+  });
+
+  it('a store cut at any write goes on working: the next change survives a restart', async () => {
+    const store = new MemoryKeyValue({ Fila: json(new Registro(1, 'a')) });
+    const opcoes = { tamanhoParte: 24, limiteLog: 60, maxEntradasLog: 3 };
+    await Preferences.init(store, opcoes);
+    for (let i = 0; i < 12; i++) {
+      Preferences.alteraLista('Fila', codec, (l) => l.push(new Registro(10 + i, `n${i}`)));
+      if (i % 4 === 3) Preferences.alteraLista('Fila', codec, (l) => void l.shift());
+      await Preferences.gravado('Fila');
+    }
+    await sossego(store);
+    const feitas = store.batches.flat();
+    const dados = new Map<string, string>([['Fila', json(new Registro(1, 'a'))]]);
+    for (let corte = 0; corte <= feitas.length; corte++) {
+      if (corte > 0) {
+        const [k, v] = feitas[corte - 1] ?? ['', null];
+        if (v === null) dados.delete(k);
+        else dados.set(k, v);
+      }
+      const cortado = new MemoryKeyValue(Object.fromEntries(dados));
+      await Preferences.init(cortado, opcoes);
+      const antes = ids(Preferences.leLista('Fila', codec));
+      Preferences.alteraLista('Fila', codec, (l) => l.push(new Registro(999, 'depois')));
+      await Preferences.gravado('Fila');
+      await sossego(cortado);
+      await Preferences.init(cortado, opcoes);
+      expect(ids(Preferences.leLista('Fila', codec)), `cut after ${corte}`).toEqual([...antes, 999]);
+    }
+  });
+});
