@@ -12,6 +12,7 @@ import { RoteiroRepository } from '../../../repository/RoteiroRepository.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { leItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
+import { carrega } from '../../../utils/preferencesArmazem.ts';
 import { configureSettings } from '../../../utils/Settings.ts';
 
 let sim: SimHandle;
@@ -304,6 +305,7 @@ describe('pause and resume', () => {
   it('gravaRoteioSituacao has the record on the platform store before the pass starts', async () => {
     semServidor();
     await amb.tremaven.gravaRoteioSituacao(DbRoteiroSituacao.criar(true, new Date()));
-    expect(fake().keyValue.data.get('DbRoteiroSituacao')).toContain('Iniciado');
+    // as a start-up over the platform store would read it
+    expect(carrega(fake().keyValue.data).valores.get('DbRoteiroSituacao')).toContain('Iniciado');
   });
 });
