@@ -2,7 +2,7 @@ import type { DeviceFacts, DevicePort } from './device.ts';
 
 export class FakeDevice implements DevicePort {
   id = 'fake-device-0001';
-  info: DeviceFacts = { model: 'Pixel 7', osVersion: '14', platform: 'android' };
+  info: DeviceFacts = { model: 'Pixel 7', osVersion: '14', platform: 'android', androidSdk: 34 };
   languageTag = 'pt-BR';
 
   async getId(): Promise<string> {

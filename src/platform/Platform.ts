@@ -7,7 +7,9 @@ import type { GeolocationPort } from './geolocation.ts';
 import type { GlobalErrorsPort } from './globalErrors.ts';
 import type { HttpClient } from './http.ts';
 import type { ImageCompressionPort } from './imageCompression.ts';
+import type { InstalledAppsPort } from './installedApps.ts';
 import type { KeyValueStore } from './keyValue.ts';
+import type { PermissionsPort } from './permissions.ts';
 import type { PersistentStoragePort } from './persistentStorage.ts';
 
 /** Every platform facility the app uses; chosen once at start-up (or by a test harness). */
@@ -23,6 +25,8 @@ export interface Platform {
   imageCompression: ImageCompressionPort;
   persistentStorage: PersistentStoragePort;
   geolocation: GeolocationPort;
+  permissions: PermissionsPort;
+  installedApps: InstalledAppsPort;
 }
 
 let atual: Platform | null = null;

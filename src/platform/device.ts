@@ -3,6 +3,8 @@ export interface DeviceFacts {
   /** the OS release text, as the platform gives it */
   osVersion: string;
   platform: 'android' | 'ios' | 'web';
+  /** the Android SDK level; null off Android */
+  androidSdk: number | null;
 }
 
 export interface DevicePort {

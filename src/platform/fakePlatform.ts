@@ -3,6 +3,8 @@ import { FakeBackButton } from './FakeBackButton.ts';
 import { FakeDevice } from './FakeDevice.ts';
 import { FakeGeolocation } from './FakeGeolocation.ts';
 import { FakeGlobalErrors } from './FakeGlobalErrors.ts';
+import { FakeInstalledApps } from './FakeInstalledApps.ts';
+import { FakePermissions } from './FakePermissions.ts';
 import { FakePersistentStorage } from './FakePersistentStorage.ts';
 import { FetchHttpClient } from './FetchHttpClient.ts';
 import { InProcessImageCompression } from './InProcessImageCompression.ts';
@@ -21,6 +23,8 @@ export interface FakePlatform extends Platform {
   backButton: FakeBackButton;
   persistentStorage: FakePersistentStorage;
   geolocation: FakeGeolocation;
+  permissions: FakePermissions;
+  installedApps: FakeInstalledApps;
 }
 
 /** Fakes for what the platform owns; HTTP stays real so tests talk to the simulator on loopback. */
@@ -37,5 +41,7 @@ export function createFakePlatform(): FakePlatform {
     imageCompression: new InProcessImageCompression(),
     persistentStorage: new FakePersistentStorage(),
     geolocation: new FakeGeolocation(),
+    permissions: new FakePermissions(),
+    installedApps: new FakeInstalledApps(),
   };
 }

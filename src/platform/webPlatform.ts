@@ -3,7 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import '@capacitor/device/dist/esm/web.js';
 import '@capacitor/preferences/dist/esm/web.js';
 import { CapacitorDevice } from './CapacitorDevice.ts';
+import { CapacitorInstalledApps } from './CapacitorInstalledApps.ts';
 import { CapacitorKeyValue } from './CapacitorKeyValue.ts';
+import { CapacitorPermissions } from './CapacitorPermissions.ts';
 import { FetchHttpClient } from './FetchHttpClient.ts';
 import { IndexedDbKeyValue } from './IndexedDbKeyValue.ts';
 import { InProcessImageCompression } from './InProcessImageCompression.ts';
@@ -14,6 +16,8 @@ import { WebAssets } from './WebAssets.ts';
 import { WebBackButton } from './WebBackButton.ts';
 import { WebGeolocation } from './WebGeolocation.ts';
 import { WebGlobalErrors } from './WebGlobalErrors.ts';
+import { WebInstalledApps } from './WebInstalledApps.ts';
+import { WebPermissions } from './WebPermissions.ts';
 import { WebPersistentStorage } from './WebPersistentStorage.ts';
 import { WorkerImageCompression } from './WorkerImageCompression.ts';
 
@@ -23,7 +27,7 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
   return {
     keyValue: native ? new CapacitorKeyValue() : new IndexedDbKeyValue(),
     http: new FetchHttpClient(),
-    device: new CapacitorDevice(),
+    device: new CapacitorDevice(native, globalThis.localStorage),
     appInfo: new WebAppInfo(opts.builtVersion),
     crashReporting: new MemoryCrashReporting(),
     assets: new WebAssets(opts.assetsBase),
@@ -33,5 +37,7 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     imageCompression: typeof Worker === 'function' ? new WorkerImageCompression() : new InProcessImageCompression(),
     persistentStorage: new WebPersistentStorage(native),
     geolocation: new WebGeolocation(),
+    permissions: native ? new CapacitorPermissions() : new WebPermissions(),
+    installedApps: native ? new CapacitorInstalledApps() : new WebInstalledApps(),
   };
 }

@@ -76,13 +76,13 @@ export class RoteiroRepository {
     return lista;
   }
 
-  /** Writes this phone's key and version for the route; the reply is ignored. */
-  async atualizarChaveDispositivo(numeroRoteiro: string, chave: ChaveAcessoVersaoModel): Promise<void> {
+  /** Writes this phone's key and version for the route; true when the server accepted it (`sucesso`). */
+  async atualizarChaveDispositivo(numeroRoteiro: string, chave: ChaveAcessoVersaoModel): Promise<boolean> {
     const path = caminho`DCroteiros/chave/${numeroRoteiro}`;
     definePayload((p) => {
       p.chaveAcessoVersao = chave;
     });
-    await this.api.put(path);
+    return (await this.api.put(path)).sucesso === true;
   }
 
   /** The caller judges: `sucesso` true finishes, `code` 406 is a refusal to finish yet. */

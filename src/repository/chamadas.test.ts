@@ -138,12 +138,12 @@ const chamadas: Chamada[] = [
     metodo: 'PUT',
     caminho: 'DCroteiros/chave/52032',
     slot: ['chaveAcessoVersao', { versaoApp: '1.0.0', chaveDispositivoAcesso: 'aparelho-teste' }],
-    // the reply is ignored: the call resolves either way; only the server's state tells them apart
+    // true only when the server took the key: a refused write is sent again by the sign-in store
     passa: (r) =>
-      r === undefined &&
+      r === true &&
       sim.state.table<{ NumeroRoteiro: number; ChaveDispositivoAcesso: string | null }>('roteiros').find((x) => x.NumeroRoteiro === 52032)
         ?.ChaveDispositivoAcesso === 'aparelho-teste',
-    vazio: (r) => r === undefined,
+    vazio: (r) => r === false,
   },
   {
     nome: 'AuditAppRepository.atualiza',

@@ -49,6 +49,11 @@ export class LocationService {
     void this.iniciarRastreamento();
   }
 
+  /** Asks for location in the background; the platform's authorisation code (3: allowed all the time). */
+  permissionLocalService(): Promise<number> {
+    return platform().permissions.requestBackgroundLocation();
+  }
+
   /** Forgets the last known position (a route's jobs stopped). */
   limpaUltimaPosicao(): void {
     this.ultimaPosicao = null;

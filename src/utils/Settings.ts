@@ -7,6 +7,8 @@ export interface AppSettings {
   /** the envelope's shared key; never logged or stored */
   authKey: string;
   versao: string;
+  /** the version text a driving phone writes with its device key and a route start compares */
+  numberAppVersion: string;
   /** folder of published installers */
   pastaInstaladores: string;
   privacidadeUrl: string;
@@ -30,6 +32,7 @@ export const Settings: AppSettings = {
   baseUrl: comBarra(env.VITE_API_URL || DEFAULT_BASE_URL),
   authKey: env.VITE_AUTH_KEY || DEFAULT_AUTH_KEY,
   versao: env.VITE_APP_VERSION || '1.0.0',
+  numberAppVersion: env.VITE_NUMBER_APP_VERSION || '7.0.24',
   pastaInstaladores: env.VITE_INSTALLER_URL || 'http://127.0.0.1:25003/instaladores/',
   privacidadeUrl: env.VITE_PRIVACY_URL || 'http://127.0.0.1:25003/privacidade.html',
   tileUrl: env.VITE_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',

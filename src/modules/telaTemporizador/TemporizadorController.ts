@@ -1,4 +1,6 @@
 import { locator, serviceKey } from '../../core/locator.ts';
+import type { Navegador } from '../../core/navigation/Navegador.ts';
+import type { TemporizadorModel } from '../../models/TemporizadorModel.ts';
 import { RoteiroPedidoIntervaloRepository } from '../../repository/RoteiroPedidoIntervaloRepository.ts';
 import { sincronizarIntervaloSituacao } from '../telaPrincipal/sincronizacao/intervalos.ts';
 import { SERVICO_TREMAVEN, type TremavenController } from '../telaPrincipal/TremavenController.ts';
@@ -12,6 +14,9 @@ export class TemporizadorController {
     this.tremavenController = locator.get(SERVICO_TREMAVEN);
     this.roteiroPedidoIntervaloRepository = new RoteiroPedidoIntervaloRepository();
   }
+
+  /** Reopens a break countdown left running when the app stopped; built with the break screens. */
+  async verificaPausa(_contexto: Navegador, _registro: TemporizadorModel): Promise<void> {}
 
   /** Sends the queued break situations (a step of the upload pass); one without its break's id waits for it. */
   sincronizarIntervaloSituacao(): Promise<void> {

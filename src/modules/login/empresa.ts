@@ -1,0 +1,146 @@
+import { createElement } from 'react';
+import { type Navegador, navegador, tela } from '../../core/navigation/Navegador.ts';
+import { ConfiguracoesModel } from '../../models/ConfiguracoesModel.ts';
+import type { JsonReturnModel } from '../../models/JsonReturnModel.ts';
+import { isJsonObject } from '../../models/json/Json.ts';
+import { platform } from '../../platform/Platform.ts';
+import { Button } from '../../shared/translate/Button.ts';
+import { Label } from '../../shared/translate/Label.ts';
+import { Mensagem } from '../../shared/translate/Mensagem.ts';
+import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
+import { snackBarDanger } from '../../utils/dialogos/snackBars.ts';
+import { Preferences } from '../../utils/Preferences.ts';
+import { trecho } from './inicio.ts';
+import type { LoginController } from './LoginController.ts';
+import { LOJA_MENSAGENS } from './lojas.ts';
+
+/** The company's database and server from an accepted company sign-in; null for anything else. */
+export function dadosDaDistribuidora(r: JsonReturnModel): { dbName: string; serverID: number } | null {
+  if (r.sucesso !== true || !isJsonObject(r.response)) return null;
+  const d = r.response.distribuidora;
+  if (!isJsonObject(d) || typeof d.dbName !== 'string' || typeof d.serverID !== 'number' || !Number.isInteger(d.serverID)) return null;
+  return { dbName: d.dbName, serverID: d.serverID };
+}
+
+/** Stores a text and resolves once the platform store holds it; rejects when that write failed (it stays queued). */
+export function gravaDuravel(chave: string, texto: string): Promise<void> {
+  return Preferences.saveInfo(chave, texto);
+}
+
+/** Saves the company settings; resolves once the platform store has them. */
+export function gravaConfiguracoes(config: ConfiguracoesModel): Promise<void> {
+  return gravaDuravel('Configuracoes', JSON.stringify(config.toJson()));
+}
+
+/** The invalid-data dialog of the company panel. */
+export function abreAlertaDadosConfiguracaoInvalido(_contexto: Navegador | null): void {
+  void dialogos.abrirAlerta({
+    titulo: Label.dadosInvalidos,
+    mensagem: Label.dadosInvalidos,
+    textoCancelar: Button.voltar.toUpperCase(),
+    textoConfirmar: '',
+    tipo: 'danger',
+    doisBotoes: true,
+  });
+}
+
+/** The company panel's confirmation: a CNPJ that passes its check digits goes to the server. */
+export function avaliaConfiguracoes(login: LoginController): void {
+  if (login.verificaoDadosConfiguracao) void login.verificaDados(login.contextoAtual);
+  else abreAlertaDadosConfiguracaoInvalido(login.contextoAtual);
+}
+
+/** Company, then driver code; when both are accepted the settings are stored and the company is signed in. */
+export async function verificaDados(login: LoginController, contexto: Navegador | null): Promise<void> {
+  if (!(await login.verificaCNPJ()) || !(await login.verificaCodMotorista())) {
+    abreAlertaDadosConfiguracaoInvalido(contexto);
+    return;
+  }
+  const config = new ConfiguracoesModel();
+  config.cnpj = login.cnpj;
+  config.codMotorista = login.codigoMotorista;
+  config.nomeMotorista = login.nomeMotorista;
+  config.bodyDefault = login.authController.bodyDefault;
+  await gravaConfiguracoes(config);
+  void login
+    .loja(LOJA_MENSAGENS)
+    .then((m) => m.iniciaMensagens(contexto ?? navegador))
+    .catch(() => {});
+  login.setverificaoDadosEmpresa();
+  void login.alteraModoMotorista(contexto ?? navegador);
+  const crash = platform().crashReporting;
+  if (crash.collectionEnabled) await crash.setUserIdentifier(login.cnpj);
+}
+
+export function formataCnpj(login: LoginController): void {
+  trecho('formataCnpj', () => (login.cnpj = login.cnpj.replace(/[./-]/g, '')));
+}
+
+/** The company sign-in; the envelope takes the company's database and server when it is accepted. */
+export async function verificaCNPJ(login: LoginController): Promise<boolean> {
+  trecho('verificaCNPJ', () => (login.carregandoDados = true));
+  login.formataCnpj();
+  const r = await (await login.repo()).auth.getAuth(login.cnpj);
+  const distribuidora = dadosDaDistribuidora(r);
+  if (distribuidora) {
+    login.authController.setBodyDefault({
+      cnpj: login.cnpj,
+      dbName: distribuidora.dbName,
+      serverID: distribuidora.serverID,
+      objParam: null,
+    });
+  } else {
+    snackBarDanger(r.sucesso !== true && r.msg ? r.msg : Mensagem.lg9ProcureOSuporte);
+  }
+  trecho('verificaCNPJ', () => (login.carregandoDados = false));
+  return distribuidora !== null;
+}
+
+/** An empty code needs no check; otherwise the server's driver check answers. */
+export async function verificaCodMotorista(login: LoginController): Promise<boolean> {
+  const codigo = login.codigoMotorista;
+  if (codigo === null || codigo === '') return true;
+  trecho('verificaCodMotorista', () => (login.carregandoDados = true));
+  try {
+    return await (await login.repo()).roteiro.verificaCodMotorista(codigo);
+  } finally {
+    trecho('verificaCodMotorista', () => (login.carregandoDados = false));
+  }
+}
+
+/**
+ * Driver mode: the route list replaces the sign-in screen at once, while the previous route is
+ * cleared behind it once nothing of it is left to upload. Nothing opens a route until that
+ * clearing ends (`aguardaLimpezaDoRoteiro`), so that a late clear never takes the new route's keys.
+ */
+export async function alteraModoMotorista(login: LoginController, contexto: Navegador): Promise<void> {
+  const codigo = login.codigoMotorista;
+  if (codigo === null || codigo === '') return;
+  if (login.limpezaDoRoteiro === null) {
+    login.alteraCarregandoNovoRoteiro(true);
+    const limpeza = login
+      .novoRoteiro(null, true)
+      .catch(() => {})
+      .finally(() => {
+        login.limpezaDoRoteiro = null;
+        login.alteraCarregandoNovoRoteiro(false);
+      });
+    login.limpezaDoRoteiro = limpeza;
+  }
+  const { RoteirosPage } = await import('../telaRoteiros/RoteirosPage.tsx');
+  void contexto.replace(tela('RoteirosPage', createElement(RoteirosPage)));
+}
+
+/** Deletes the route's keys, the company settings and the notices; nothing is uploaded first. */
+export async function limparCache(login: LoginController): Promise<void> {
+  const ok = await Preferences.limparCache();
+  trecho('limparCache', () => {
+    if (ok) {
+      login.roteiroIniciado = false;
+      login.verificaoDadosEmpresa = false;
+    }
+    login.numeroRoteiro = '';
+    login.placaVeiculo = '';
+    login.msg = '';
+  });
+}

@@ -1,0 +1,232 @@
+import LZString from 'lz-string';
+import { createElement } from 'react';
+import { type Navegador, tela } from '../../core/navigation/Navegador.ts';
+import { ChaveAcessoVersaoModel } from '../../models/ChaveAcessoVersaoModel.ts';
+import { AuditAppModel } from '../../models/dbModels/AuditAppModel.ts';
+import { DbRoteiroSituacao } from '../../models/dbModels/DbRoteiroSituacao.ts';
+import { diaMesAno } from '../../models/json/DataLocal.ts';
+import type { RoteiroModel } from '../../models/RoteiroModel.ts';
+import { platform } from '../../platform/Platform.ts';
+import { Button } from '../../shared/translate/Button.ts';
+import { Label } from '../../shared/translate/Label.ts';
+import { Mensagem } from '../../shared/translate/Mensagem.ts';
+import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
+import { Preferences } from '../../utils/Preferences.ts';
+import { gravaDuravel } from './empresa.ts';
+import { trecho } from './inicio.ts';
+import type { LoginController } from './LoginController.ts';
+import { LOJA_HISTORICO, LOJA_TREMAVEN } from './lojas.ts';
+
+/** The pending-data alert: nothing of the previous route is cleared while it has records to upload. */
+export function alertaDadosPendentes(): void {
+  void dialogos.abrirAlerta({
+    titulo: Label.dadosPendentes,
+    mensagem: Mensagem.haDadosPendentesDeSincronizacao,
+    textoCancelar: Button.fechar,
+    textoConfirmar: '',
+    tipo: 'alert',
+    doisBotoes: true,
+  });
+}
+
+/** The device key, read from the platform when start-up has not written it yet. */
+async function garanteIdDevice(login: LoginController): Promise<string> {
+  if (login.idDevice !== '') return login.idDevice;
+  const id = await platform().device.getId();
+  trecho('iniciaRoteiro', () => (login.idDevice = id));
+  return id;
+}
+
+/**
+ * Clears the previous route for a new one. A route that still has records to upload is uploaded
+ * first; when something is left after the pass nothing is cleared and the driver is told. False
+ * when the start must stop.
+ */
+async function limpaRoteiroAnterior(login: LoginController): Promise<boolean> {
+  const tremaven = await login.loja(LOJA_TREMAVEN);
+  if (await tremaven.dadosPendentesSincronizacao()) {
+    await tremaven.sincronizar();
+    if (await tremaven.dadosPendentesSincronizacao()) {
+      alertaDadosPendentes();
+      return false;
+    }
+  }
+  if (!(await Preferences.limpaCacheIniciaNovoRoteiro())) throw new Error("the previous route's keys could not be removed");
+  return true;
+}
+
+/** Starts the route of the form's number and plate, or says why not in `msg`. */
+export async function iniciaRoteiro(login: LoginController, contexto: Navegador): Promise<void> {
+  trecho('iniciaRoteiro', () => (login.carregando = true));
+  try {
+    await login.aguardaLimpezaDoRoteiro();
+    if (!(await limpaRoteiroAnterior(login))) {
+      trecho('iniciaRoteiro', () => (login.carregando = false));
+      return;
+    }
+    const roteiro = await (await login.repo()).roteiro.getRoteiroById(login.numeroRoteiro);
+    trecho('iniciaRoteiro', () => {
+      login.roteiro = roteiro;
+      login.placaVeiculo = login.placaVeiculo.replaceAll('-', '');
+    });
+    const podeSair = login.permitiIniciarRoteiroAntesPrevisaoSaida(roteiro);
+    const info = roteiro.infoRota;
+    const placaObrigatoria = info?.PlacaObrigatoria === true;
+    let recusa: string | null = null;
+    if (roteiro.NumeroRoteiro === null) recusa = Label.dadosInvalidos;
+    else if (roteiro.IdRoteiroSituacao === 5) recusa = Label.dadosInvalidos;
+    else if (!podeSair) recusa = `${Label.entregaPrevista}: ${roteiro.PrevisaoSaida ? diaMesAno(roteiro.PrevisaoSaida) : ''}`;
+    else if (placaObrigatoria && login.placaVeiculo === '') recusa = Label.placaObrigatoria;
+    else if (placaObrigatoria && (roteiro.PlacaVeiculo ?? '').toUpperCase() !== login.placaVeiculo.toUpperCase())
+      recusa = Label.dadosInvalidos;
+
+    if (recusa !== null) {
+      const texto = recusa;
+      trecho('iniciaRoteiro', () => (login.msg = texto));
+    } else {
+      await aplicaChaveDispositivo(login, roteiro, contexto);
+    }
+
+    if (roteiro.ResultadoRota !== null) {
+      if (typeof roteiro.ResultadoRota !== 'string') throw new TypeError('ResultadoRota is not a text');
+      const partes = roteiro.ResultadoRota.split(',');
+      if (partes.length < 2) throw new TypeError('ResultadoRota has fewer than two parts');
+      const otimizado = LZString.decompressFromEncodedURIComponent(partes[0] as string);
+      const pontosFixos = LZString.decompressFromEncodedURIComponent(partes[1] as string);
+      trecho('iniciaRoteiro', () => {
+        roteiro.ResultOtimizado = otimizado;
+        roteiro.ResultPontoFixos = pontosFixos;
+      });
+    }
+    trecho('iniciaRoteiro', () => (login.carregando = false));
+  } catch {
+    trecho('iniciaRoteiro', () => {
+      login.msg = Mensagem.seuAparelhoNaoConseguiuEstabilizarCnx;
+      login.carregando = false;
+    });
+  }
+}
+
+/** Who drives the route, by its device key, its version text and whether it allows helpers. */
+async function aplicaChaveDispositivo(login: LoginController, roteiro: RoteiroModel, contexto: Navegador): Promise<void> {
+  const id = await garanteIdDevice(login);
+  const ajudantes = roteiro.infoRota?.PermitiAcessoAjudante === true;
+  const chave = roteiro.ChaveDispositivoAcesso;
+  const minha = chave !== null && chave === id;
+  if (chave === null || (minha && roteiro.VersaoApp !== login.numberAppVersion)) {
+    trecho('iniciaRoteiro', () => (login.msg = ''));
+    void login.atualizaAuditApp();
+    await (await login.loja(LOJA_HISTORICO)).sincronizarHistorico();
+    if (ajudantes) {
+      login.alteraMostraCargos(true);
+    } else {
+      void login.alteraTelaPrincipal(contexto);
+      await login.atualizaDadosModoMotorista();
+    }
+  } else if (minha) {
+    if (ajudantes) {
+      login.alteraMostraCargos(true);
+    } else {
+      void login.atualizaAuditApp();
+      trecho('iniciaRoteiro', () => (roteiro.modoAjudante = false));
+      void login.alteraTelaPrincipal(contexto);
+    }
+  } else if (ajudantes) {
+    login.alteraMostraCargos(true);
+  } else {
+    trecho('iniciaRoteiro', () => (login.msg = Mensagem.esteRoteiroJaFoiAcessado));
+  }
+}
+
+function salvaRoteiro(login: LoginController): Promise<void> {
+  return gravaDuravel('Roteiro', JSON.stringify(login.roteiro.toJson()));
+}
+
+export async function escolheCargo(login: LoginController, contexto: Navegador, ajudante: boolean): Promise<void> {
+  const roteiro = login.roteiro;
+  const info = roteiro.infoRota;
+  const chave = roteiro.ChaveDispositivoAcesso;
+  if (info !== null && info.AutorizarAjudanteIniciarRoteiro === true && (chave === null || chave === login.idDevice)) {
+    // the first phone to open such a route drives it, whatever was chosen
+    trecho('escolheCargo', () => (roteiro.modoAjudante = false));
+    void login.atualizaDadosModoMotorista();
+  } else {
+    trecho('escolheCargo', () => (roteiro.modoAjudante = ajudante));
+  }
+  void salvaRoteiro(login).catch(() => {});
+  login.alteraMostraCargos(false);
+  await login.alteraTelaPrincipal(contexto);
+}
+
+export async function salvaRoteiroCache(login: LoginController): Promise<void> {
+  trecho('salvaRoteiroCache', () => (login.roteiro.IdRoteiroSituacao = 2));
+  await salvaRoteiro(login);
+}
+
+/**
+ * This phone takes the route as driver. The route is stored before the server is told; a key the
+ * server does not accept is sent again until it is (`reenviaChaveDispositivo`).
+ */
+export async function atualizaDadosModoMotorista(login: LoginController): Promise<void> {
+  await login.aguardaLimpezaDoRoteiro();
+  const id = await garanteIdDevice(login);
+  trecho('atualizaDadosModoMotorista', () => (login.roteiro.modoAjudante = false));
+  await login.salvaRoteiroCache();
+  const chave = ChaveAcessoVersaoModel.fromJson({ chaveDispositivoAcesso: id, versaoApp: login.numberAppVersion });
+  login.chavePendente = { numeroRoteiro: login.numeroRoteiro, chave };
+  await login.reenviaChaveDispositivo();
+  const situacao = DbRoteiroSituacao.criar(true, new Date());
+  await (await login.loja(LOJA_TREMAVEN)).gravaRoteioSituacao(situacao);
+}
+
+/** Sends the waiting device-key write; a refusal or no answer arms the next try. */
+export async function reenviaChaveDispositivo(login: LoginController): Promise<boolean> {
+  login.cancelaReenvioChave?.();
+  login.cancelaReenvioChave = null;
+  const pendente = login.chavePendente;
+  if (pendente === null) return true;
+  let aceita = false;
+  try {
+    aceita = await (await login.repo()).roteiro.atualizarChaveDispositivo(pendente.numeroRoteiro, pendente.chave);
+  } catch {
+    aceita = false;
+  }
+  // a newer write (another route) replaced this one meanwhile: that one decides
+  if (login.chavePendente !== pendente) return aceita;
+  if (aceita) {
+    login.chavePendente = null;
+    return true;
+  }
+  login.cancelaReenvioChave = login.agenda(() => void login.reenviaChaveDispositivo(), login.intervaloReenvioChave);
+  return false;
+}
+
+/** Stops retrying a device-key write: the route it was for is gone. */
+export function esqueceChavePendente(login: LoginController): void {
+  login.cancelaReenvioChave?.();
+  login.cancelaReenvioChave = null;
+  login.chavePendente = null;
+}
+
+/** Opens the main route screen as the only screen, then saves the route. */
+export async function alteraTelaPrincipal(login: LoginController, contexto: Navegador): Promise<void> {
+  await login.aguardaLimpezaDoRoteiro();
+  const { PrincipalPage } = await import('../telaPrincipal/PrincipalPage.tsx');
+  contexto.inicia(tela('PrincipalPage', createElement(PrincipalPage)));
+  await salvaRoteiro(login);
+}
+
+/** The device audit record, sent in the background; its answer is not read. */
+export async function atualizaAuditApp(login: LoginController): Promise<void> {
+  const d = platform().device;
+  const [id, info] = await Promise.all([d.getId(), d.getInfo()]);
+  const audit = AuditAppModel.fromJson({
+    AuditAppID: null,
+    CodigoAparelho: id,
+    VersaoApp: login.versaoAtualApp,
+    VersaoAndroid: info.osVersion,
+    ModeloTelefone: info.model,
+    CNPJCliente: login.cnpj,
+  });
+  void (await login.repo()).auditApp.atualiza(audit).catch(() => {});
+}

@@ -1,0 +1,257 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { preparaLogin, telas } from '../../../test/login.ts';
+import { type SimHandle, startSim } from '../../../test/sim.ts';
+import { locator } from '../../core/locator.ts';
+import { ClienteModel } from '../../models/ClienteModel.ts';
+import type { JsonObject } from '../../models/json/Json.ts';
+import { RoteiroPedidoIntervaloModel } from '../../models/RoteiroPedidoIntervaloModel.ts';
+import type { StatusPermissao } from '../../platform/permissions.ts';
+import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
+import { Settings } from '../../utils/Settings.ts';
+import { SERVICO_TEMPORIZADOR } from '../telaTemporizador/TemporizadorController.ts';
+import { SERVICO_DOWNLOADER } from './DownloaderController.ts';
+
+let sim: SimHandle;
+beforeAll(async () => {
+  sim = await startSim();
+});
+afterAll(async () => {
+  await sim.close();
+});
+
+const CNPJ = '32608148035823';
+const configuracoes = (extra: JsonObject = {}) => JSON.stringify({ cnpj: CNPJ, codMotorista: null, nomeMotorista: null, ...extra });
+const chamadas = (caminho: string) => sim.log().filter((l) => l.path === caminho).length;
+
+describe('start-up on an empty phone', () => {
+  it('changes only the permission flags, Waze, the installed version and the version facts', async () => {
+    const { login, platform, contexto } = await preparaLogin(sim);
+    platform.installedApps.instalados.add('com.waze');
+    platform.appInfo.version = '1.0.0';
+    await login.atualizaVersao(contexto);
+    await login.iniciaApp(contexto, true);
+    expect(login.allPermissions).toBe(true);
+    expect(login.contemWazeInstalado).toBe(true);
+    expect(login.versaoAtualApp).toBe('1.0.0');
+    // the version list needs a signed-in company
+    expect(login.versaoTremaven).toBeNull();
+    expect([login.hasTermsOfUse, login.verificaoDadosEmpresa, login.roteiroIniciado]).toEqual([false, false, false]);
+    expect(login.roteiro.IdRoteiro).toBeNull();
+    expect(chamadas('authDistribuidora')).toBe(0);
+    expect(telas(contexto)).toEqual(['LoginPage']);
+    expect(login.formInvalid).toBe(true);
+  });
+});
+
+describe('stored company settings', () => {
+  it('without an envelope: exactly one company sign-in, saved back with the envelope and without the shared key', async () => {
+    const { login, platform, auth, contexto } = await preparaLogin(sim, { guardado: { Configuracoes: configuracoes() } });
+    await login.iniciaApp(contexto, true);
+    expect(chamadas('authDistribuidora')).toBe(1);
+    const salvo = JSON.parse(platform.keyValue.data.get('Configuracoes') ?? '');
+    const empresa = sim.empresa();
+    expect(salvo).toEqual({
+      cnpj: CNPJ,
+      codMotorista: null,
+      nomeMotorista: null,
+      bodyDefault: { cnpj: CNPJ, dbName: empresa.dbName, serverID: empresa.serverID, objParam: null },
+    });
+    expect(auth.bodyDefault.authKey).toBe(Settings.authKey);
+    expect(auth.bodyDefault.dbName).toBe(empresa.dbName);
+    expect([login.cnpj, login.verificaoDadosEmpresa]).toEqual([CNPJ, true]);
+  });
+
+  it.each<[string, Parameters<SimHandle['fault']>[1]]>([
+    ['the server down', { body: 'drop' }],
+    ['the company refused', { reply: { code: 404, sucesso: false, msg: 'Distribuidora não encontrada' } }],
+    ['a reply without the company data', { reply: { code: 200, sucesso: true, response: {} } }],
+  ])('without an envelope and %s: the stored record is kept and the app starts signed in', async (_caso, falha) => {
+    const texto = configuracoes({ codMotorista: '', nomeMotorista: null });
+    const { login, platform, auth, contexto } = await preparaLogin(sim, { guardado: { Configuracoes: texto } });
+    sim.fault('authDistribuidora', falha);
+    await login.iniciaApp(contexto, true);
+    expect(chamadas('authDistribuidora')).toBe(1);
+    expect(platform.keyValue.data.get('Configuracoes')).toBe(texto);
+    expect([login.cnpj, login.verificaoDadosEmpresa]).toEqual([CNPJ, true]);
+    expect([auth.bodyDefault.cnpj, auth.bodyDefault.dbName]).toEqual([CNPJ, null]);
+  });
+
+  it('with an envelope written by an older version that holds the shared key: no sign-in, rewritten without it', async () => {
+    const envelope = { cnpj: CNPJ, authKey: 'chave-antiga', dbName: 'db_x', serverID: 4, objParam: null };
+    const { login, platform, auth, contexto } = await preparaLogin(sim, {
+      guardado: { Configuracoes: configuracoes({ bodyDefault: envelope }) },
+    });
+    await login.iniciaApp(contexto, true);
+    expect(chamadas('authDistribuidora')).toBe(0);
+    expect(JSON.parse(platform.keyValue.data.get('Configuracoes') ?? '').bodyDefault).toEqual({
+      cnpj: CNPJ,
+      dbName: 'db_x',
+      serverID: 4,
+      objParam: null,
+    });
+    expect(auth.bodyDefault.authKey).toBe(Settings.authKey);
+    expect(auth.bodyDefault.serverID).toBe(4);
+  });
+
+  it('with an envelope without the key: read as it is and not written again', async () => {
+    const texto = configuracoes({ bodyDefault: { cnpj: CNPJ, dbName: 'db_x', serverID: 4, objParam: null } });
+    const { login, platform, contexto } = await preparaLogin(sim, { guardado: { Configuracoes: texto } });
+    await login.iniciaApp(contexto, true);
+    expect(platform.keyValue.batches.flat().some(([k]) => k === 'Configuracoes')).toBe(false);
+    expect(login.verificaoDadosEmpresa).toBe(true);
+  });
+
+  it.each([
+    ['a driver code opens the route list', '1001', ['RoteirosPage']],
+    ['an empty driver code keeps the sign-in screen', '', ['LoginPage']],
+    ['a null driver code keeps the sign-in screen', null, ['LoginPage']],
+  ])('%s', async (_caso, codigo, esperadas) => {
+    const guardado = { Configuracoes: configuracoes({ codMotorista: codigo, bodyDefault: { cnpj: CNPJ, dbName: 'd', serverID: 1 } }) };
+    const { login, contexto } = await preparaLogin(sim, { guardado });
+    await login.iniciaApp(contexto, true);
+    await login.aguardaLimpezaDoRoteiro();
+    await vi.waitFor(() => expect(telas(contexto)).toEqual(esperadas));
+    await login.aguardaLimpezaDoRoteiro();
+  });
+
+  it('an unreadable record leaves the company signed out and the record in place', async () => {
+    const { login, platform, contexto } = await preparaLogin(sim, { guardado: { Configuracoes: '{"cnpj": 42}' } });
+    await login.iniciaApp(contexto, true);
+    expect(login.verificaoDadosEmpresa).toBe(false);
+    expect(platform.keyValue.data.get('Configuracoes')).toBe('{"cnpj": 42}');
+  });
+});
+
+describe('stored route, terms and break countdown', () => {
+  it('a stored route marks the route as started even without a company', async () => {
+    const roteiro = JSON.stringify({ IdRoteiro: 8831, NumeroRoteiro: 52031 });
+    const { login, contexto } = await preparaLogin(sim, { guardado: { Roteiro: roteiro, TermosDeUso: '2026-12-01' } });
+    await login.iniciaApp(contexto, true);
+    expect([login.roteiroIniciado, login.hasTermsOfUse, login.verificaoDadosEmpresa]).toEqual([true, true, false]);
+    expect(login.roteiro.NumeroRoteiro).toBe(52031);
+  });
+
+  it('a stored countdown makes the stop of the started break current and reopens the countdown', async () => {
+    const parado = Object.assign(new RoteiroPedidoIntervaloModel(), { IdRoteiroPedidoIntervalo: 7, IdPedidoIntervaloSituacao: 2 });
+    const planejado = Object.assign(new RoteiroPedidoIntervaloModel(), { IdRoteiroPedidoIntervalo: 6, IdPedidoIntervaloSituacao: 1 });
+    const clientes = [ClienteModel.deIntervalo(planejado), ClienteModel.deIntervalo(parado)].map((c) => c.toJson());
+    const temporizador = JSON.stringify({ tipoIntervalo: 'Refeição', dataInicial: '2026-12-26T12:00:00.000', dataFinal: null });
+    const { login, tremaven, contexto } = await preparaLogin(sim, {
+      guardado: { Temporizador: temporizador, Clientes: JSON.stringify(clientes) },
+    });
+    const verificaPausa = vi.spyOn(locator.get(SERVICO_TEMPORIZADOR), 'verificaPausa');
+    await login.iniciaApp(contexto, true);
+    expect(tremaven.clienteAtual.intervalo?.IdRoteiroPedidoIntervalo).toBe(7);
+    expect(verificaPausa).toHaveBeenCalledOnce();
+    expect(verificaPausa.mock.calls[0]?.[1].tipoIntervalo).toBe('Refeição');
+  });
+});
+
+describe('permissions', () => {
+  it.each([
+    [31, 'storage'],
+    [32, 'manageExternalStorage'],
+    [37, 'manageExternalStorage'],
+    [38, 'storage'],
+    [null, 'storage'],
+  ] as const)('SDK %s reads and asks for %s', async (sdk, nome) => {
+    const { login, platform } = await preparaLogin(sim);
+    platform.device.info.androidSdk = sdk;
+    platform.permissions.estados[nome] = 'denied';
+    await login.iniciaPermissao();
+    expect(login.isDeniedStorage).toBe(true);
+    platform.permissions.respostas[nome] = 'granted';
+    await login.permissionStorage();
+    expect(login.isDeniedStorage).toBe(false);
+    expect(platform.permissions.chamadas).toContain(`request:${nome}`);
+    expect(platform.permissions.chamadas.filter((c) => c.startsWith('request:')).length).toBe(1);
+  });
+
+  it('an all-files permission still refused opens the settings page', async () => {
+    const { login, platform } = await preparaLogin(sim);
+    platform.device.info.androidSdk = 33;
+    platform.permissions.estados.manageExternalStorage = 'denied';
+    await login.permissionStorage();
+    expect(platform.permissions.aberturasDeConfiguracoes).toBe(1);
+    expect(login.isDeniedStorage).toBe(true);
+  });
+
+  it.each<[StatusPermissao, boolean]>([
+    ['denied', true],
+    ['granted', false],
+    ['permanentlyDenied', false],
+    ['restricted', false],
+    ['limited', false],
+  ])('a state %s counts as denied: %s', async (estado, negado) => {
+    const { login, platform } = await preparaLogin(sim);
+    platform.permissions.estados.notification = estado;
+    platform.permissions.estados.camera = estado;
+    await login.iniciaPermissao();
+    expect([login.isDeniedNotification, login.isDeniedCamera]).toEqual([negado, negado]);
+  });
+
+  it('location allowed only while in use reads as allowed at start-up but stays denied after the request', async () => {
+    const { login, platform } = await preparaLogin(sim);
+    platform.permissions.estados.location = 'granted';
+    platform.permissions.codigoLocalizacao = 2;
+    await login.iniciaPermissao();
+    expect(login.isDeniedLocation).toBe(false);
+    await login.permissionLocation();
+    expect(login.isDeniedLocation).toBe(true);
+    platform.permissions.codigoLocalizacao = 3;
+    await login.permissionLocation();
+    expect(login.isDeniedLocation).toBe(false);
+  });
+
+  it('camera and notification requests read the state that follows', async () => {
+    const { login, platform } = await preparaLogin(sim);
+    platform.permissions.estados.camera = 'denied';
+    platform.permissions.estados.notification = 'denied';
+    await login.iniciaPermissao();
+    expect(login.allPermissions).toBe(false);
+    platform.permissions.respostas = { camera: 'granted', notification: 'granted' };
+    await login.permissionCamera();
+    await login.permissionNotification();
+    expect(login.allPermissions).toBe(true);
+  });
+});
+
+describe('the update dialog of start-up', () => {
+  it('opens 3 s after the check when an update is due, without a cancel button when the version is inactive', async () => {
+    const { login, platform, contexto, agendados } = await preparaLogin(sim, { assinado: true });
+    platform.appInfo.version = '0.9.0';
+    await login.iniciaApp(contexto, true);
+    expect(agendados.map((a) => a.ms)).toEqual([3000]);
+    expect(dialogos.dialogos.length).toBe(0);
+    agendados[0]?.acao();
+    const d = dialogos.dialogos[0];
+    expect([d?.props.titulo, d?.props.mensagem, d?.props.textoCancelar, d?.fecharAoTocarFora]).toEqual([
+      'LBLAttDisponivel008',
+      'MSGPrecisoAttAppParaVer006',
+      'atualizacaoNecessaria',
+      false,
+    ]);
+    const download = vi.spyOn(locator.get(SERVICO_DOWNLOADER), 'startDownload');
+    d?.props.onConfirmar?.(() => dialogos.fecharAlerta(d.id));
+    await vi.waitFor(() => expect(download).toHaveBeenCalledWith(14));
+  });
+
+  it('is not scheduled while a permission is denied', async () => {
+    const { login, platform, contexto, agendados } = await preparaLogin(sim, { assinado: true });
+    platform.appInfo.version = '0.9.0';
+    platform.permissions.estados.camera = 'denied';
+    await login.iniciaApp(contexto, true);
+    expect(login.versaoAparelhoAtiva).toBe(false);
+    expect(agendados).toEqual([]);
+  });
+});
+
+describe('crash reporting', () => {
+  it('takes the CNPJ as its user once the company is restored', async () => {
+    const guardado = { Configuracoes: configuracoes({ bodyDefault: { cnpj: CNPJ, dbName: 'd', serverID: 1 } }) };
+    const { login, platform, contexto } = await preparaLogin(sim, { guardado });
+    await platform.crashReporting.setCollectionEnabled(true);
+    await login.iniciaApp(contexto, true);
+    expect(platform.crashReporting.userId).toBe(CNPJ);
+  });
+});

@@ -1,0 +1,6 @@
+import Box from '@mui/material/Box';
+
+/** Placeholder of the screen until its content is built; the sign-in store opens it. */
+export function OdometroPage() {
+  return <Box data-testid="odometro-page" />;
+}
