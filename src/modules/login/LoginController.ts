@@ -1,4 +1,3 @@
-import { isValidCnpj } from '@brazilian-utils/brazilian-utils';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { locator, type ServiceKey, serviceKey } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
@@ -10,6 +9,7 @@ import type { RoteiroRepository } from '../../repository/RoteiroRepository.ts';
 import { SERVICO_AUTH } from '../../utils/AuthController.ts';
 import { Settings } from '../../utils/Settings.ts';
 import type { SessaoMotorista } from '../../utils/sessao.ts';
+import { cnpjValido } from './cnpjValido.ts';
 import * as empresa from './empresa.ts';
 import * as inicio from './inicio.ts';
 import { permitiIniciarRoteiroAntesPrevisaoSaida } from './previsaoSaida.ts';
@@ -188,8 +188,7 @@ export class LoginController implements SessaoMotorista {
 
   /** A CNPJ by its check digits, once everything but digits is removed. */
   get cnpjValid(): boolean {
-    const digitos = this.cnpj.replace(/\D/g, '');
-    return digitos.length === 14 && isValidCnpj(digitos);
+    return cnpjValido(this.cnpj);
   }
 
   get allPermissions(): boolean {
