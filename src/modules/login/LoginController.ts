@@ -321,8 +321,8 @@ export class LoginController implements SessaoMotorista {
     return inicio.atualizaVersao(this, contexto);
   }
   /** Pushes the odometer start prompt over the current screen. */
-  abrePageOdometro(contexto: Navegador): void {
-    void inicio.abrePageOdometro(contexto);
+  abrePageOdometro(contexto: Navegador | null): void {
+    void inicio.abrePageOdometro(contexto).catch(() => {});
   }
 
   // --- company and driver (empresa.ts) ---

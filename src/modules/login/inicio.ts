@@ -1,6 +1,6 @@
 import { action } from 'mobx';
 import { createElement } from 'react';
-import { type Navegador, tela } from '../../core/navigation/Navegador.ts';
+import { type Navegador, navegador, tela } from '../../core/navigation/Navegador.ts';
 import { ConfiguracoesModel } from '../../models/ConfiguracoesModel.ts';
 import type { JsonObject } from '../../models/json/Json.ts';
 import { isJsonObject } from '../../models/json/Json.ts';
@@ -216,7 +216,8 @@ export async function atualizaVersao(login: LoginController, contexto: Navegador
   trecho('atualizaVersao', () => (login.versaoAtualApp = v));
 }
 
-export async function abrePageOdometro(contexto: Navegador): Promise<void> {
+/** Without a screen's navigation the app's own stack takes the page. */
+export async function abrePageOdometro(contexto: Navegador | null): Promise<void> {
   const { OdometroPage } = await import('../telaOdometro/OdometroPage.tsx');
-  void contexto.push(tela('OdometroPage', createElement(OdometroPage)));
+  void (contexto ?? navegador).push(tela('OdometroPage', createElement(OdometroPage)));
 }
