@@ -1,57 +1,40 @@
-import { makeObservable, observable, observableRef } from 'mobx';
-import { formaTexto } from './json/formaTexto.ts';
+import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject } from './json/Json.ts';
-import { LeitorJson } from './json/LeitorJson.ts';
 import { ObjectParamModel } from './ObjectParamModel.ts';
 
 /** The request envelope: who is calling, for which company database, and the payload of the call in progress. */
 export class BodyDefaultModel {
-  cnpj: string | null = null;
+  declare cnpj: string | null;
   /** the app's shared key; only ever held in memory */
-  authKey: string | null = null;
-  dbName: string | null = null;
-  serverID: number | null = null;
+  declare authKey: string | null;
+  declare dbName: string | null;
+  declare serverID: number | null;
   /** set by a repository and cleared by the API client in the same step; null at rest */
-  objParam: ObjectParamModel | null = null;
+  declare objParam: ObjectParamModel | null;
 
   constructor() {
-    makeObservable(
-      this,
-      { cnpj: observable, authKey: observable, dbName: observable, serverID: observable, objParam: observableRef },
-      { name: 'BodyDefaultModelBase' },
-    );
+    esquema.iniciar(this);
   }
 
   static fromJson(json: JsonObject): BodyDefaultModel {
-    const l = new LeitorJson(json, 'BodyDefaultModel');
-    const m = new BodyDefaultModel();
-    m.cnpj = l.texto('cnpj');
-    m.authKey = l.texto('authKey');
-    m.dbName = l.texto('dbName');
-    m.serverID = l.inteiro('serverID');
-    m.objParam = l.objeto('objParam', ObjectParamModel.fromJson);
-    return m;
+    return esquema.ler(new BodyDefaultModel(), json);
   }
 
   /** All five keys, nulls included; the payload as its full slot object. */
   toJson(): JsonObject {
-    return {
-      cnpj: this.cnpj,
-      authKey: this.authKey,
-      dbName: this.dbName,
-      serverID: this.serverID,
-      objParam: this.objParam === null ? null : this.objParam.toJson(),
-    };
+    return esquema.escrever(this);
   }
 
   /** The text form; the shared key is masked so that the envelope can be printed without giving it away. */
   toString(): string {
-    return formaTexto([
-      ['cnpj', this.cnpj],
-      ['authKey', this.authKey === null ? null : '***'],
-      ['dbName', this.dbName],
-      ['serverID', this.serverID],
-      ['objParam', this.objParam],
-    ]);
+    return esquema.texto(this);
   }
 }
+
+const esquema = new Esquema(BodyDefaultModel, 'BodyDefaultModel', {
+  cnpj: campo.texto,
+  authKey: { ...campo.texto, texto: (v) => (v === null ? null : '***') },
+  dbName: campo.texto,
+  serverID: campo.inteiro,
+  objParam: campo.objeto(ObjectParamModel),
+});

@@ -1,6 +1,5 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { campo, Esquema } from './json/Campos.ts';
 import { escreverDataLocal } from './json/DataLocal.ts';
-import { formaTexto } from './json/formaTexto.ts';
 import type { JsonObject, JsonValue } from './json/Json.ts';
 import { LeitorJson } from './json/LeitorJson.ts';
 
@@ -35,20 +34,16 @@ function seLegivel<T>(ler: () => T | null): T | null {
 
 /** The server's answer to a call; the empty reply (every field null) stands for any failure. */
 export class JsonReturnModel implements RespostaServidor {
-  code: number | null = null;
-  sucesso: boolean | null = null;
-  dateTime: Date | null = null;
-  msg: string | null = null;
-  function: string | null = null;
+  declare code: number | null;
+  declare sucesso: boolean | null;
+  declare dateTime: Date | null;
+  declare msg: string | null;
+  declare function: string | null;
   /** whatever the call answers: object, list, text, number or null */
-  response: JsonValue = null;
+  declare response: JsonValue;
 
   constructor() {
-    makeObservable(
-      this,
-      { code: observable, sucesso: observable, dateTime: observable, msg: observable, function: observable, response: observableRef },
-      { name: 'JsonReturnModelBase' },
-    );
+    esquema.iniciar(this);
   }
 
   /** The empty reply. */
@@ -92,24 +87,19 @@ export class JsonReturnModel implements RespostaServidor {
   }
 
   toJson(): JsonObject {
-    return {
-      code: this.code,
-      sucesso: this.sucesso,
-      dateTime: this.dateTime === null ? null : escreverDataLocal(this.dateTime),
-      msg: this.msg,
-      function: this.function,
-      response: this.response,
-    };
+    return esquema.escrever(this);
   }
 
   toString(): string {
-    return formaTexto([
-      ['code', this.code],
-      ['sucesso', this.sucesso],
-      ['dateTime', this.dateTime],
-      ['msg', this.msg],
-      ['function', this.function],
-      ['response', this.response === null ? null : JSON.stringify(this.response)],
-    ]);
+    return esquema.texto(this);
   }
 }
+
+const esquema = new Esquema(JsonReturnModel, 'JsonReturnModel', {
+  code: campo.inteiro,
+  sucesso: campo.bool,
+  dateTime: { ...campo.data, escrever: (v) => (v === null ? null : escreverDataLocal(v)) },
+  msg: campo.texto,
+  function: campo.texto,
+  response: { ...campo.json, texto: (v) => (v === null ? null : JSON.stringify(v)) },
+});

@@ -1,4 +1,3 @@
-import { makeObservable, observable, observableRef } from 'mobx';
 import { ChaveAcessoVersaoModel } from './ChaveAcessoVersaoModel.ts';
 import { AuditAppModel } from './dbModels/AuditAppModel.ts';
 import { CoordenadaEntregaModel } from './dbModels/CoordenadaEntregaModel.ts';
@@ -9,64 +8,38 @@ import { DbDadosLocalEntregaModel } from './dbModels/DbDadosLocalEntregaModel.ts
 import { OdometroInfoModel } from './dbModels/OdometroInfoModel.ts';
 import { RoteiroPedidoSituacaoModel } from './dbModels/RoteiroPedidoSituacaoModel.ts';
 import { SincFinalizarRoteiroModel } from './dbModels/SincFinalizarRoteiroModel.ts';
-import { formaTexto } from './json/formaTexto.ts';
+import { campo, Esquema } from './json/Campos.ts';
 import type { JsonObject, JsonValue } from './json/Json.ts';
-import { LeitorJson } from './json/LeitorJson.ts';
 import { OcorrenciaEspecialModel } from './OcorrenciaEspModel.ts';
 import { OcorrenciaFilhoModel } from './OcorrenciaFilhoModel.ts';
 import { OcorrenciaPaiModel } from './OcorrenciaPaiModel.ts';
 import { RoteiroAlertaModel } from './RoteiroAlertaModel.ts';
 import { RoteiroPedidoIntervaloSincModel } from './RoteiroPedidoIntervaloSincModel.ts';
 
-const REGISTRO = 'ObjectParamModel';
-
 /** The payload of one server call: eighteen slots, of which a call fills at most one. */
 export class ObjectParamModel {
-  auditApp: AuditAppModel | null = null;
-  chaveAcessoVersao: ChaveAcessoVersaoModel | null = null;
-  coordenada: CoordenadasBkgModel | null = null;
-  listaAtividadesMotoristas: DbAtividadeMotoristaModel[] | null = null;
-  querySemMensagens: boolean | null = null;
-  roteiroPedidoSituacao: RoteiroPedidoSituacaoModel | null = null;
-  odometro: OdometroInfoModel | null = null;
+  declare auditApp: AuditAppModel | null;
+  declare chaveAcessoVersao: ChaveAcessoVersaoModel | null;
+  declare coordenada: CoordenadasBkgModel | null;
+  declare listaAtividadesMotoristas: DbAtividadeMotoristaModel[] | null;
+  declare querySemMensagens: boolean | null;
+  declare roteiroPedidoSituacao: RoteiroPedidoSituacaoModel | null;
+  declare odometro: OdometroInfoModel | null;
   /** any JSON value, sent as given (the toll reports as a list of their JSON forms) */
-  pedagioOcorrencia: JsonValue = null;
-  pedidoConfirmacaoEntrega: DbDadosEntregaModel | null = null;
-  ocorrencias: OcorrenciaPaiModel | null = null;
-  ocorrenciaEspecial: OcorrenciaEspecialModel | null = null;
-  ocorrenciaMensagem: OcorrenciaFilhoModel | null = null;
-  roteiroAlerta: RoteiroAlertaModel | null = null;
-  dadosLocalEntrega: DbDadosLocalEntregaModel | null = null;
-  sincFinalizarRoteiro: SincFinalizarRoteiroModel | null = null;
-  coordenadaEntrega: CoordenadaEntregaModel | null = null;
-  roteiroPedidoIntervalo: RoteiroPedidoIntervaloSincModel | null = null;
-  ignoraResultadoRota: boolean | null = null;
+  declare pedagioOcorrencia: JsonValue;
+  declare pedidoConfirmacaoEntrega: DbDadosEntregaModel | null;
+  declare ocorrencias: OcorrenciaPaiModel | null;
+  declare ocorrenciaEspecial: OcorrenciaEspecialModel | null;
+  declare ocorrenciaMensagem: OcorrenciaFilhoModel | null;
+  declare roteiroAlerta: RoteiroAlertaModel | null;
+  declare dadosLocalEntrega: DbDadosLocalEntregaModel | null;
+  declare sincFinalizarRoteiro: SincFinalizarRoteiroModel | null;
+  declare coordenadaEntrega: CoordenadaEntregaModel | null;
+  declare roteiroPedidoIntervalo: RoteiroPedidoIntervaloSincModel | null;
+  declare ignoraResultadoRota: boolean | null;
 
   constructor() {
-    makeObservable(
-      this,
-      {
-        auditApp: observableRef,
-        chaveAcessoVersao: observableRef,
-        coordenada: observableRef,
-        listaAtividadesMotoristas: observableRef,
-        querySemMensagens: observable,
-        roteiroPedidoSituacao: observableRef,
-        odometro: observableRef,
-        pedagioOcorrencia: observableRef,
-        pedidoConfirmacaoEntrega: observableRef,
-        ocorrencias: observableRef,
-        ocorrenciaEspecial: observableRef,
-        ocorrenciaMensagem: observableRef,
-        roteiroAlerta: observableRef,
-        dadosLocalEntrega: observableRef,
-        sincFinalizarRoteiro: observableRef,
-        coordenadaEntrega: observableRef,
-        roteiroPedidoIntervalo: observableRef,
-        ignoraResultadoRota: observable,
-      },
-      { name: 'ObjectParamModelBase' },
-    );
+    esquema.iniciar(this);
   }
 
   /** The slot names in their fixed order (also the JSON key order). */
@@ -93,51 +66,12 @@ export class ObjectParamModel {
 
   /** Each record slot through its record's reader; the two flags as booleans; `pedagioOcorrencia` as given. */
   static fromJson(json: JsonObject): ObjectParamModel {
-    const l = new LeitorJson(json, REGISTRO);
-    const m = new ObjectParamModel();
-    m.auditApp = l.objeto('auditApp', AuditAppModel.fromJson);
-    m.chaveAcessoVersao = l.objeto('chaveAcessoVersao', ChaveAcessoVersaoModel.fromJson);
-    m.coordenada = l.objeto('coordenada', CoordenadasBkgModel.fromJson);
-    m.listaAtividadesMotoristas = l.lista('listaAtividadesMotoristas', DbAtividadeMotoristaModel.fromJson);
-    m.querySemMensagens = l.bool('querySemMensagens');
-    m.roteiroPedidoSituacao = l.objeto('roteiroPedidoSituacao', RoteiroPedidoSituacaoModel.fromJson);
-    m.odometro = l.objeto('odometro', OdometroInfoModel.fromJson);
-    m.pedagioOcorrencia = l.json('pedagioOcorrencia');
-    m.pedidoConfirmacaoEntrega = l.objeto('pedidoConfirmacaoEntrega', DbDadosEntregaModel.fromJson);
-    m.ocorrencias = l.objeto('ocorrencias', OcorrenciaPaiModel.fromJson);
-    m.ocorrenciaEspecial = l.objeto('ocorrenciaEspecial', OcorrenciaEspecialModel.fromJson);
-    m.ocorrenciaMensagem = l.objeto('ocorrenciaMensagem', OcorrenciaFilhoModel.fromJson);
-    m.roteiroAlerta = l.objeto('roteiroAlerta', RoteiroAlertaModel.fromJson);
-    m.dadosLocalEntrega = l.objeto('dadosLocalEntrega', DbDadosLocalEntregaModel.fromJson);
-    m.sincFinalizarRoteiro = l.objeto('sincFinalizarRoteiro', SincFinalizarRoteiroModel.fromJson);
-    m.coordenadaEntrega = l.objeto('coordenadaEntrega', CoordenadaEntregaModel.fromJson);
-    m.roteiroPedidoIntervalo = l.objeto('roteiroPedidoIntervalo', RoteiroPedidoIntervaloSincModel.fromJson);
-    m.ignoraResultadoRota = l.bool('ignoraResultadoRota');
-    return m;
+    return esquema.ler(new ObjectParamModel(), json);
   }
 
   /** Every slot in order, nulls included; records through their own writers. */
   toJson(): JsonObject {
-    return {
-      auditApp: this.auditApp?.toJson() ?? null,
-      chaveAcessoVersao: this.chaveAcessoVersao?.toJson() ?? null,
-      coordenada: this.coordenada?.toJson() ?? null,
-      listaAtividadesMotoristas: this.listaAtividadesMotoristas?.map((a) => a.toJson()) ?? null,
-      querySemMensagens: this.querySemMensagens,
-      roteiroPedidoSituacao: this.roteiroPedidoSituacao?.toJson() ?? null,
-      odometro: this.odometro?.toJson() ?? null,
-      pedagioOcorrencia: this.pedagioOcorrencia,
-      pedidoConfirmacaoEntrega: this.pedidoConfirmacaoEntrega?.toJson() ?? null,
-      ocorrencias: this.ocorrencias?.toJson() ?? null,
-      ocorrenciaEspecial: this.ocorrenciaEspecial?.toJson() ?? null,
-      ocorrenciaMensagem: this.ocorrenciaMensagem?.toJson() ?? null,
-      roteiroAlerta: this.roteiroAlerta?.toJson() ?? null,
-      dadosLocalEntrega: this.dadosLocalEntrega?.toJson() ?? null,
-      sincFinalizarRoteiro: this.sincFinalizarRoteiro?.toJson() ?? null,
-      coordenadaEntrega: this.coordenadaEntrega?.toJson() ?? null,
-      roteiroPedidoIntervalo: this.roteiroPedidoIntervalo?.toJson() ?? null,
-      ignoraResultadoRota: this.ignoraResultadoRota,
-    };
+    return esquema.escrever(this);
   }
 
   /** Only the filled slots, in order: what a request body carries. */
@@ -148,6 +82,27 @@ export class ObjectParamModel {
   }
 
   toString(): string {
-    return formaTexto(ObjectParamModel.SLOTS.map((k) => [k, this[k]] as const));
+    return esquema.texto(this);
   }
 }
+
+const esquema = new Esquema(ObjectParamModel, 'ObjectParamModel', {
+  auditApp: campo.objeto(AuditAppModel),
+  chaveAcessoVersao: campo.objeto(ChaveAcessoVersaoModel),
+  coordenada: campo.objeto(CoordenadasBkgModel),
+  listaAtividadesMotoristas: campo.lista(DbAtividadeMotoristaModel),
+  querySemMensagens: campo.bool,
+  roteiroPedidoSituacao: campo.objeto(RoteiroPedidoSituacaoModel),
+  odometro: campo.objeto(OdometroInfoModel),
+  pedagioOcorrencia: campo.json,
+  pedidoConfirmacaoEntrega: campo.objeto(DbDadosEntregaModel),
+  ocorrencias: campo.objeto(OcorrenciaPaiModel),
+  ocorrenciaEspecial: campo.objeto(OcorrenciaEspecialModel),
+  ocorrenciaMensagem: campo.objeto(OcorrenciaFilhoModel),
+  roteiroAlerta: campo.objeto(RoteiroAlertaModel),
+  dadosLocalEntrega: campo.objeto(DbDadosLocalEntregaModel),
+  sincFinalizarRoteiro: campo.objeto(SincFinalizarRoteiroModel),
+  coordenadaEntrega: campo.objeto(CoordenadaEntregaModel),
+  roteiroPedidoIntervalo: campo.objeto(RoteiroPedidoIntervaloSincModel),
+  ignoraResultadoRota: campo.bool,
+});
