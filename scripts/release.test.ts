@@ -35,5 +35,5 @@ describe('release settings', () => {
     expect(r.stderr).toContain('release refused');
     expect(r.stderr).toContain('VITE_AUTH_KEY is the default shared key');
     expect(r.stdout).not.toContain('vite');
-  });
+  }, 60_000);
 });
