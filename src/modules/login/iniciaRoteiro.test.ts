@@ -154,6 +154,15 @@ describe('the device-key table', () => {
     }
   });
 
+  it('a refused audit write changes nothing of the start', async () => {
+    const { login, contexto } = await prepara();
+    sim.fault('DCAuditApp/atualizar', { reply: { code: 400, sucesso: false } });
+    await login.iniciaRoteiro(contexto);
+    await vi.waitFor(() => expect(pedidos('PATCH', 'DCAuditApp/atualizar').length).toBe(1));
+    await vi.waitFor(() => expect(telas(contexto)).toEqual(['PrincipalPage']));
+    expect([login.msg, roteiroDoSim(sim, ROTA).ChaveDispositivoAcesso]).toEqual(['', EU]);
+  });
+
   it('the version written with the key is the version text, not the installed version', async () => {
     const { login, platform, contexto } = await prepara();
     platform.appInfo.version = '9.9.9';
@@ -258,6 +267,14 @@ describe('leaving the route (novoRoteiro)', () => {
     expect(parada).toHaveBeenCalledTimes(pendente ? 0 : 1);
     expect([login.numeroRoteiro, login.placaVeiculo, login.msg, login.formInvalid]).toEqual(['', '', '', false]);
     expect(dialogos.dialogos.map((d) => d.props.titulo)).toEqual(pendente ? ['LBLDadosPend011'] : []);
+  });
+
+  it('called by the upload pass (no upload first) checks the queues without another pass', async () => {
+    const { login, tremaven, contexto } = await prepara();
+    const passe = vi.spyOn(tremaven, 'sincronizar');
+    await login.novoRoteiro(contexto, false);
+    expect(passe).not.toHaveBeenCalled();
+    expect(sim.log().filter((l) => l.path === 'ping')).toEqual([]);
   });
 
   it('driver mode opens the route list at once and clears behind it; a route opened meanwhile is stored after the clearing', async () => {
