@@ -32,7 +32,15 @@ const TIPOS: Record<string, string> = {
 const COMPRIMIDOS = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 /** A static server of a built folder on 127.0.0.1 that gzips text as a web server does; unknown paths get index.html. */
-async function serve(pasta: string): Promise<{ url: string; server: Server }> {
+interface Servidor {
+  url: string;
+  server: Server;
+  /** gzipped JS and CSS bytes sent since the last reset, whoever asked (the page or its service worker) */
+  enviados: { bytes: number };
+}
+
+async function serve(pasta: string): Promise<Servidor> {
+  const enviados = { bytes: 0 };
   const cache = new Map<string, { corpo: Buffer; tipo: string; gzip: boolean }>();
   const le = async (rel: string) => {
     let item = cache.get(rel);
@@ -52,10 +60,12 @@ async function serve(pasta: string): Promise<{ url: string; server: Server }> {
       .catch(() => le('index.html'))
       .then(
         (item) => {
+          if (/\.(js|css)$/.test(rel)) enviados.bytes += item.corpo.length;
           res.writeHead(200, {
             'Content-Type': item.tipo,
             'Content-Length': item.corpo.length,
-            'Cache-Control': 'no-cache',
+            // as deployed: built files (hashed names) for good, the rest checked every time
+            'Cache-Control': rel.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
             ...(item.gzip && { 'Content-Encoding': 'gzip' }),
           });
           res.end(item.corpo);
@@ -69,7 +79,7 @@ async function serve(pasta: string): Promise<{ url: string; server: Server }> {
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   const addr = server.address();
   if (!addr || typeof addr === 'string') throw new Error('bench server did not bind');
-  return { url: `http://127.0.0.1:${addr.port}/`, server };
+  return { url: `http://127.0.0.1:${addr.port}/`, server, enviados };
 }
 
 /** Notes when the first enabled text field is in the page, and the frame after that (when it can be seen). */
@@ -92,19 +102,22 @@ interface Recurso {
 interface Carga {
   /** ms from the navigation's start to the frame that shows the first enabled field */
   campo: number;
-  /** JS and CSS fetched: gzipped body bytes and when each arrived */
+  /** JS and CSS the page fetched: gzipped body bytes and when each arrived */
   recursos: Recurso[];
+  /** JS and CSS bytes the server sent for the load */
+  enviados: number;
 }
 
 /** One cold load: a fresh context, the CPU throttled, until the field is shown and the network has been quiet. */
-async function carrega(browser: Browser, url: string): Promise<Carga> {
+async function carrega(browser: Browser, servidor: Servidor): Promise<Carga> {
   const ctx = await browser.newContext({ ...devices['Pixel 7'] });
+  servidor.enviados.bytes = 0;
   try {
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.addInitScript(MARCA_CAMPO);
-    await page.goto(url);
+    await page.goto(servidor.url);
     await page.waitForFunction(() => (window as { __campo?: unknown }).__campo !== undefined, null, { timeout: 60_000 });
     // what the first load fetches after the field is shown counts too: wait until nothing new arrives for 1.5 s
     let antes = -1;
@@ -114,13 +127,14 @@ async function carrega(browser: Browser, url: string): Promise<Carga> {
       quieto = n === antes ? quieto + 1 : 0;
       antes = n;
     }
-    return await page.evaluate(() => {
+    const medida = await page.evaluate(() => {
       const campo = (window as unknown as { __campo: { visto: number } }).__campo.visto;
       const recursos = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((r) => /\.(js|css)$/.test(new URL(r.name).pathname))
         .map((r) => ({ nome: new URL(r.name).pathname, bytes: r.encodedBodySize, fim: r.responseEnd }));
       return { campo, recursos };
     });
+    return { ...medida, enviados: servidor.enviados.bytes };
   } finally {
     await ctx.close();
   }
@@ -148,6 +162,7 @@ export default async function firstLoad(): Promise<BenchResult[]> {
       build: { outDir: nua, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
     });
     const [sApp, sNua] = [await serve(app), await serve(nua)];
+    // (a fresh context per load: nothing cached between loads, neither by HTTP nor by the service worker)
     servidores.push(sApp.server, sNua.server);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS_CHROMIUM });
 
@@ -162,7 +177,7 @@ export default async function firstLoad(): Promise<BenchResult[]> {
       let a = 0;
       let n = 0;
       for (const lado of ordem) {
-        const c = await carrega(browser, lado === 'app' ? sApp.url : sNua.url);
+        const c = await carrega(browser, lado === 'app' ? sApp : sNua);
         if (lado === 'app') {
           primeiraApp ??= c;
           a = c.campo;
@@ -190,7 +205,7 @@ export default async function firstLoad(): Promise<BenchResult[]> {
         ratio: totalApp / ORCAMENTO_KIB,
         goal: 1,
         unit: 'KiB',
-        note: `${app1.recursos.length} files; ${kib(soma(antesDoCampo)).toFixed(1)} KiB in ${antesDoCampo.length} before the first field; bare page ${totalNua.toFixed(1)} KiB`,
+        note: `${app1.recursos.length} files; ${kib(soma(antesDoCampo)).toFixed(1)} KiB in ${antesDoCampo.length} before the first field; server sent ${kib(app1.enviados).toFixed(1)} KiB (the service worker's copies included); bare page ${totalNua.toFixed(1)} KiB`,
       },
       {
         name: `time to the first enabled field, app against a bare React+MUI+MobX page (CPU ${THROTTLE}x slower)`,

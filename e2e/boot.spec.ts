@@ -1,5 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { preview } from 'vite';
+import { PASTA_DE_TESTE } from './construcaoDeTeste.ts';
 import { expect, test } from './fixtures.ts';
 import { copiaLimpa, npmStart, para, portaLivre } from './inicioLimpo.ts';
 
@@ -76,6 +78,62 @@ test.describe('a fresh checkout', () => {
     } finally {
       para(inicio.processo);
       await limpa.remove();
+    }
+  });
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+  // its own server, so that the app's address can stop answering
+  test('opened once with a connection, the app opens without one, with the parts it loads on demand', async ({ page, errosDaPagina }) => {
+    const web = await preview({
+      mode: 'e2e',
+      build: { outDir: PASTA_DE_TESTE },
+      preview: { host: '127.0.0.1', port: 0 },
+      logLevel: 'warn',
+    });
+    const addr = web.httpServer.address();
+    if (!addr || typeof addr === 'string') throw new Error('preview did not bind');
+    const endereco = `http://127.0.0.1:${addr.port}/`;
+    let fechado = false;
+    try {
+      await page.goto(endereco);
+      await expect(page.getByTestId('TextField_CNPJ')).toBeEnabled();
+      // every script, stylesheet and JSON file the first load fetched is kept by the service worker
+      const carregados = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => /\.(js|css|json)$/.test(p)),
+      );
+      expect(carregados.filter((p) => p.endsWith('.js')).length).toBeGreaterThan(2);
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const chaves = (await (await caches.open('vaslori-app-v1')).keys()).map((r) => new URL(r.url).pathname);
+            return chaves;
+          }),
+        )
+        .toEqual(expect.arrayContaining(['/', ...carregados]));
+
+      await web.close();
+      fechado = true;
+      await page.reload();
+      await expect(page.getByTestId('login-titulo')).toHaveText('Vaslori');
+      await page.getByTestId('TextField_CNPJ').fill('12345678000195');
+      await expect(page.getByTestId('TextField_CNPJ')).toHaveValue('12.345.678/0001-95');
+      // the later screens' stores and the dialogs come from chunks loaded after the first screen
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/') && e.name.endsWith('.js')).length,
+          ),
+        )
+        .toBe(carregados.filter((p) => p.endsWith('.js')).length);
+      await expect(page.getByTestId('erro-inicio')).toHaveCount(0);
+      expect(errosDaPagina).toEqual([]);
+    } finally {
+      if (!fechado) await web.close();
     }
   });
 });

@@ -1,6 +1,7 @@
 import { enderecoApiDaConsulta } from './core/apiOverride.ts';
 import { main } from './main.tsx';
-import { setPlatform } from './platform/Platform.ts';
+import { platform, setPlatform } from './platform/Platform.ts';
+import { registraServiceWorker } from './platform/serviceWorker.ts';
 import { paginaWeb } from './platform/webPage.ts';
 import { createWebPlatform } from './platform/webPlatform.ts';
 import { configureSettings, Settings } from './utils/Settings.ts';
@@ -12,6 +13,10 @@ if (api) configureSettings({ baseUrl: api });
 setPlatform(createWebPlatform({ builtVersion: Settings.versao, assetsBase: pagina.base }));
 main({})
   .then(async () => {
+    // a built web app keeps its files for opening offline; not in the phone's app (its files are on the
+    // phone), not on the dev server (the only place with import.meta.hot)
+    if (!import.meta.hot && !pagina.nativo)
+      void registraServiceWorker(pagina.base).catch((e: unknown) => void platform().crashReporting.recordError(e, false));
     // Browser tests drive the upload pass through a hook that only the test build holds ("--mode e2e":
     // the condition is a constant, so any other build drops the branch and its chunks); even there,
     // never on the phone or with a real back office.
