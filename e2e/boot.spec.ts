@@ -124,12 +124,8 @@ test.describe('offline', () => {
       await expect(page.getByTestId('TextField_CNPJ')).toHaveValue('12.345.678/0001-95');
       // the later screens' stores and the dialogs come from chunks loaded after the first screen
       await expect
-        .poll(() =>
-          page.evaluate(
-            () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/') && e.name.endsWith('.js')).length,
-          ),
-        )
-        .toBe(carregados.filter((p) => p.endsWith('.js')).length);
+        .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname)))
+        .toEqual(expect.arrayContaining(carregados.filter((p) => p.endsWith('.js'))));
       await expect(page.getByTestId('erro-inicio')).toHaveCount(0);
       expect(errosDaPagina).toEqual([]);
     } finally {
