@@ -2,6 +2,7 @@ import { locator } from '../src/core/locator.ts';
 import { CoordenadasBkgModel } from '../src/models/dbModels/CoordenadasBkgModel.ts';
 import { DbPedidoSituacao } from '../src/models/dbModels/DbPedidoSituacao.ts';
 import { RoteiroPedidoSituacaoModel } from '../src/models/dbModels/RoteiroPedidoSituacaoModel.ts';
+import { TremavenController } from '../src/modules/telaPrincipal/TremavenController.ts';
 import { platform } from '../src/platform/Platform.ts';
 import { SERVICO_AUTH } from '../src/utils/AuthController.ts';
 import { FILAS } from '../src/utils/itensNoCache.ts';
@@ -73,6 +74,14 @@ async function laco(requisicoes: Array<{ url: string; body: string }>): Promise<
   }
 }
 
+/** How long the route store's own wait before the pending check lasts (a store of its own: the benchmark's is shortened). */
+async function esperaDaPassagem(): Promise<number> {
+  const loja = new TremavenController();
+  const t = performance.now();
+  await loja.esperaAntesDaVerificacao();
+  return performance.now() - t;
+}
+
 export default async function (): Promise<BenchResult[]> {
   const sim = await startSim();
   try {
@@ -111,7 +120,11 @@ export default async function (): Promise<BenchResult[]> {
             if (restantes > 0) throw new Error(`the pass left ${restantes} records`);
           },
         },
-        { warmup: 0, note: 'vs a bare loop of the same POSTs to the same simulator', ...(goal !== undefined && { goal }) },
+        {
+          warmup: 0,
+          note: "vs a bare loop of the same POSTs to the same simulator; without the pass's own wait before the pending check (below)",
+          ...(goal !== undefined && { goal }),
+        },
       );
     };
 
@@ -121,9 +134,18 @@ export default async function (): Promise<BenchResult[]> {
     await mede('warm-up', carga(size(200, 5), size(20, 2)));
     const p1 = await mede(`upload pass: ${pequena.pontos.length} GPS points + ${pequena.situacoes.length} order statuses`, pequena);
     const p2 = await mede(`upload pass: ${grande.pontos.length} GPS points + ${grande.situacoes.length} order statuses`, grande, 1.2);
+    // the pass's own wait between its last queue and the pending check, left out of the figures
+    // above (the tests and this benchmark shorten it): what it adds to the large pass
+    const espera = await esperaDaPassagem();
     return [
       p1,
       p2,
+      {
+        name: 'upload pass: its own wait before the pending check, apart',
+        baselineMs: p2.subjectMs,
+        subjectMs: p2.subjectMs + espera,
+        note: `the large pass with its ${Math.round(espera)} ms wait added`,
+      },
       {
         name: `upload pass growth, ${grande.pontos.length / pequena.pontos.length}x the records`,
         baselineMs: p1.subjectMs * (grande.pontos.length / pequena.pontos.length),
