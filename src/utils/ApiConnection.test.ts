@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { prepareApp, type SimHandle, startSim } from '../../test/sim.ts';
 import { locator } from '../core/locator.ts';
@@ -140,6 +141,38 @@ describe('request body', () => {
     outro.bodyDefault.objParam = payload((p) => (p.ignoraResultadoRota = true));
     await c.patch('DCteste/tarde');
     expect(sim.log()[0]?.body).toMatchObject({ cnpj: '11444777000161', objParam: { ignoraResultadoRota: true } });
+  });
+});
+
+describe('uploads', () => {
+  it('carry their own plain payload, leave the envelope slot alone and follow a changed envelope field', async () => {
+    const c = api();
+    auth.bodyDefault.objParam = payload((p) => (p.ignoraResultadoRota = true));
+    const r = await c.upload('POST', 'DCteste/um', { coordenada: { Latitude: -25.4 } });
+    // the server read the envelope: it answers for the unknown path in a reply of its own
+    expect(r).toMatchObject({ code: 404, sucesso: false });
+    expect(auth.bodyDefault.objParam?.ignoraResultadoRota).toBe(true);
+    runInAction(() => {
+      auth.bodyDefault.serverID = 99;
+    });
+    await c.upload('PUT', 'DCteste/dois');
+    const envelope = { cnpj: sim.empresa().cnpj, authKey: Settings.authKey, dbName: sim.empresa().dbName };
+    expect(sim.log().map((e) => e.body)).toEqual([
+      { ...envelope, serverID: sim.empresa().serverID, objParam: { coordenada: { Latitude: -25.4 } } },
+      { ...envelope, serverID: 99 },
+    ]);
+  });
+
+  it('a failed exchange is the empty reply as plain values', async () => {
+    sim.fault('DCteste/falha', { body: 'drop' });
+    expect(await api().upload('PATCH', 'DCteste/falha')).toEqual({
+      code: null,
+      sucesso: null,
+      dateTime: null,
+      msg: null,
+      function: null,
+      response: null,
+    });
   });
 });
 

@@ -101,34 +101,40 @@ export async function enviaFila<T extends CamposSincronizacao, R extends Respost
       if (fila.ordemPor) return;
       continue;
     }
-    let desfecho: Desfecho;
+    let desfecho: Desfecho = 'erro';
     let semResposta = false;
-    if (fila.impedimento?.(item)) {
-      desfecho = 'erro';
-    } else {
+    let naoGravou = false;
+    if (!fila.impedimento?.(item)) {
+      // in flight until its outcome is on the store
       const marca = entraEmVoo(fila.chave, item);
       try {
         const resposta = await fila.enviar(item);
         semResposta = resposta.code === null && resposta.sucesso === null;
         desfecho = aplicaResposta(fila, item, resposta);
+        if (desfecho !== 'abandonado') naoGravou = !(await gravou(fila, desfecho === 'aceito'));
       } catch {
         desfecho = 'erro';
       } finally {
         marca();
       }
     }
-    if (desfecho === 'aceito' || desfecho === 'recusado') {
-      try {
-        await Promise.all([fila.chave, ...(desfecho === 'aceito' ? (fila.tambemGrava ?? []) : [])].map((k) => Preferences.gravado(k)));
-      } catch {
-        return;
-      }
-    }
+    if (naoGravou) return;
     aoDesfecho?.(item, desfecho);
     if (fila.ordemPor && desfecho !== 'aceito') {
       if (semResposta) return;
       retidos.add(grupo);
     }
+  }
+}
+
+/** Waits until the queue's change (and what an acceptance also changed) is on the platform store; false when it could not be written. */
+async function gravou(fila: Pick<FilaUpload<CamposSincronizacao>, 'chave' | 'tambemGrava'>, aceito: boolean): Promise<boolean> {
+  const chaves = aceito ? [fila.chave, ...(fila.tambemGrava ?? [])] : [fila.chave];
+  try {
+    await Promise.all(chaves.map((k) => Preferences.gravado(k)));
+    return true;
+  } catch {
+    return false;
   }
 }
 
