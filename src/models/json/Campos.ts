@@ -145,13 +145,28 @@ export class Adiado<V> {
     private readonly lista: boolean,
   ) {}
 
+  /** The text was checked at read: it parses, and its records read without error. */
   decodifica(): V {
-    return lerEmTexto(new LeitorJson({ [this.chave]: this.texto }, this.registro), this.chave, this.classe, this.lista) as V;
+    const json = JSON.parse(this.texto) as JsonObject;
+    const ler = leitorDe(this.classe);
+    return (this.lista ? LeitorJson.listaDe(json, this.registro, this.chave, ler) : ler(json)) as V;
   }
 }
 
+const leitores = new WeakMap<ClasseRegistro<unknown>, (json: JsonObject) => unknown>();
+
+/** One reader function per record class, made once. */
+function leitorDe<T>(classe: ClasseRegistro<T>): (json: JsonObject) => T {
+  let ler = leitores.get(classe);
+  if (ler === undefined) {
+    ler = (j) => classe.fromJson(j);
+    leitores.set(classe, ler);
+  }
+  return ler as (json: JsonObject) => T;
+}
+
 function lerEmTexto(l: LeitorJson, chave: string, classe: ClasseRegistro<unknown>, lista: boolean): unknown {
-  const ler = (j: JsonObject) => classe.fromJson(j);
+  const ler = leitorDe(classe);
   return lista ? l.listaEmTexto(chave, ler) : l.objetoEmTexto(chave, ler);
 }
 
