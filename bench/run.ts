@@ -9,6 +9,7 @@ import { type BenchResult, configureBench, formatResults, missesGoal } from './h
  * for a new bench/*.bench.ts; a file not listed fails the run.
  */
 const BENCHES: ReadonlyArray<readonly [string, () => Promise<{ default: () => Promise<BenchResult[]> }>]> = [
+  ['abertura', () => import('./abertura.bench.ts')],
   ['firstLoad', () => import('./firstLoad.bench.ts')],
   ['preferences', () => import('./preferences.bench.ts')],
   ['routeRecords', () => import('./routeRecords.bench.ts')],

@@ -112,9 +112,9 @@ async function leExibicaoTelefones(loja: LojaRota): Promise<void> {
 
 /**
  * The route's orders: the stored copy when it is this route's, else the server's, saved before
- * anything is built from them. The previous route's stop list is removed first, so that a kill at
- * any point leaves either the old keys or this route's, never this route's orders beside another
- * route's stops. False when the orders are neither stored nor downloadable.
+ * anything is built from them. The previous route's stop list is removed with the same write, so
+ * that a kill at any point leaves either the old keys or this route's, never this route's orders
+ * beside another route's stops. False when the orders are neither stored nor downloadable.
  */
 async function carregaPedidos(loja: LojaRota): Promise<boolean> {
   const roteiro = loja.loginController.roteiro;
@@ -140,8 +140,8 @@ async function carregaPedidos(loja: LojaRota): Promise<boolean> {
     loja.pedidos = doServidor;
   });
   if (roteiro.modoAjudante !== true) void loja.localizacao.gravarCoordenadaBackgroundRota(0, 2, null);
-  await Preferences.deleteInfo('Clientes');
-  await salvaItensNoCache('RoteiroPedidos', doServidor);
+  // in one turn, so both go to the platform store in the same batch (the previous stop list first)
+  await Promise.all([Preferences.deleteInfo('Clientes'), salvaItensNoCache('RoteiroPedidos', doServidor)]);
   acao('iniciaApp', () => {
     loja.roteiroAtivo = true;
   });

@@ -1,4 +1,5 @@
 import { locator } from '../../../core/locator.ts';
+import { navegador } from '../../../core/navigation/Navegador.ts';
 import { CoordenadasBkgModel } from '../../../models/dbModels/CoordenadasBkgModel.ts';
 import { DbDadosEntregaModel } from '../../../models/dbModels/DbDadosEntregaModel.ts';
 import type { LeituraPosicao } from '../../../models/dbModels/InformacoesCoordenada.ts';
@@ -21,6 +22,8 @@ export interface GanchoSincronizacao {
   le(chave: string): string | null;
   /** starts an upload pass; resolves when it ends */
   sincronizar(): Promise<void>;
+  /** opens the route set by `abreRoteiro` as the main route screen does; resolves when the opening ends */
+  iniciaApp(): Promise<void>;
   /** queues a route point of this fix, taken at `agora` (ISO text), as the location service does; resolves once it is stored */
   enfileiraPonto(leitura: LeituraPosicao, agora: string): Promise<void>;
   /** queues a proof of receipt with the photo file `ler` reads, as the visit does; resolves once it is stored */
@@ -46,6 +49,7 @@ export function ganchoSincronizacao(): GanchoSincronizacao {
     },
     le: (chave) => Preferences.lerTexto(chave),
     sincronizar: () => locator.get(SERVICO_TREMAVEN).sincronizar(),
+    iniciaApp: () => locator.get(SERVICO_TREMAVEN).iniciaApp(navegador),
     async enfileiraPonto(leitura, agora) {
       const roteiro = locator.get(SERVICO_LOGIN).roteiro;
       const ctx = {
