@@ -46,7 +46,7 @@ async function guardado(page: Page): Promise<{ pedidos: number[]; clientes: numb
 
 /** A browser of its own on a profile folder, so that a kill and a new start see the same store. */
 const inicia = (pasta: string): Promise<BrowserContext> =>
-  chromium.launchPersistentContext(pasta, { executablePath: chromiumPath(), args: ARGS_CHROMIUM, headless: true });
+  chromium.launchPersistentContext(pasta, { executablePath: chromiumPath(), args: ARGS_CHROMIUM, headless: true, serviceWorkers: 'block' });
 
 /** Kills, by their ids, the browser processes started on this profile folder (and no other). */
 function mata(pasta: string): void {
