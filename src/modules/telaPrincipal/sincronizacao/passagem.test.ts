@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uploadsRecebidos } from '../../../../sim/routes/uploads.ts';
 import { type SimHandle, startSim } from '../../../../test/sim.ts';
 import {
@@ -101,7 +101,8 @@ describe('the upload pass', () => {
     enfileira('DbPedidoSituacao', novo.pedidoSituacao(PEDIDOS[0].IdRoteiroPedido, 2, as(10, 1)));
     sim.fault('DCroteiroPedido/pedido/situacao/*', { delayMs: 100, times: 1 });
     const passe = amb.tremaven.sincronizar();
-    await new Promise((r) => setTimeout(r, 40));
+    // appended once the first status is on its way, however slow the machine
+    await vi.waitFor(() => expect(chamadas(sim.log())).toContain('POST DCroteiroPedido/pedido/situacao/771201/2'), { interval: 2 });
     const tardio = novo.pedidoSituacao(PEDIDOS[0].IdRoteiroPedido, 3, as(10, 2));
     enfileira('DbPedidoSituacao', tardio);
     await passe;
