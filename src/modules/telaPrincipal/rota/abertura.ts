@@ -285,8 +285,9 @@ export async function getInfoRota(loja: LojaRota): Promise<void> {
   const roteiro = loja.loginController.roteiro;
   if (roteiro.NumeroRoteiro === null) return;
   const r = await loja.roteiroRepository.getInfoRota(roteiro.NumeroRoteiro);
-  if (r.code !== 200 || roteiro.infoRota === null || typeof r.response !== 'string') return;
-  const texto = r.response.replaceAll('"', '');
+  const resposta = r.response;
+  if (r.code !== 200 || roteiro.infoRota === null || (typeof resposta !== 'string' && typeof resposta !== 'number')) return;
+  const texto = String(resposta).replaceAll('"', '');
   acao('getInfoRota', () => {
     if (roteiro.infoRota) roteiro.infoRota.ConfigRecebimentoApp = texto;
   });

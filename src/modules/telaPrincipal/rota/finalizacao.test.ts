@@ -47,9 +47,10 @@ describe('the route map result', () => {
   it('a result the server has not got is told in a dialog, and the overlay goes', async () => {
     sim.fault(CAMINHO, { reply: { code: 404, sucesso: false } });
     await amb.tremaven.carregarMapa(new Navegador());
-    expect(dialogos.dialogos.map((d) => [d.props.titulo, d.props.mensagem, d.props.textoConfirmar, d.props.tipo])).toEqual([
-      ['LBLAtencao305', 'MSGNaoPossCarregRotaResultado097', 'BTNFecharLC016', 'primary'],
-    ]);
+    // one button, which closes it
+    expect(
+      dialogos.dialogos.map((d) => [d.props.titulo, d.props.mensagem, d.props.textoCancelar, d.props.textoConfirmar, d.props.tipo]),
+    ).toEqual([['LBLAtencao305', 'MSGNaoPossCarregRotaResultado097', 'BTNFecharLC016', '', 'primary']]);
     expect([roteiro().ResultadoRota, amb.tremaven.carregandoFinalizaRoteiro]).toEqual([null, false]);
   });
 

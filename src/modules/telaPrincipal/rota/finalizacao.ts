@@ -47,11 +47,10 @@ export async function carregarMapa(loja: LojaFinalizacao, _contexto: Navegador |
       void dialogos.abrirAlerta({
         titulo: Label.atencao,
         mensagem: Mensagem.naoPossivelCarregRotaResultado,
-        textoCancelar: '',
-        textoConfirmar: Button.fecharLC,
+        textoCancelar: Button.fecharLC,
+        textoConfirmar: '',
         tipo: 'primary',
         doisBotoes: true,
-        onConfirmar: (fechar) => fechar(),
       });
       return;
     }
