@@ -1,4 +1,4 @@
-import { textoFixo, type ValorParametro } from './textoFixo.ts';
+import { defineChavesPlanas, type ValorParametro } from './textoFixo.ts';
 import { traduzir } from './traducao.ts';
 
 /** Key code of every member of `Button`, as the language files name it. */
@@ -71,175 +71,72 @@ const c = codigosButton;
 /** Button captions. Plain keys are resolved at their first read and kept; keys with parameters at every call. */
 // biome-ignore lint/complexity/noStaticOnlyClass: screens read the keys as static members (Button.x)
 export class Button {
-  static get iniciarRoteiro(): string {
-    return textoFixo(c.iniciarRoteiro);
-  }
+  declare static readonly iniciarRoteiro: string;
 
   /** sign-in screen button that resumes the stored route */
   static continuarRoteiro(numeroRoteiro: ValorParametro): string {
     return traduzir(c.continuarRoteiro, [['numeroRoteiro', numeroRoteiro]]);
   }
 
-  static get politicaDePrivacidade(): string {
-    return textoFixo(c.politicaDePrivacidade);
-  }
-  static get limparCache(): string {
-    return textoFixo(c.limparCache);
-  }
-  static get limparOCache(): string {
-    return textoFixo(c.limparOCache);
-  }
-  static get confirmar(): string {
-    return textoFixo(c.confirmar);
-  }
-  static get atualizarLC(): string {
-    return textoFixo(c.atualizarLC);
-  }
-  static get cancelarLC(): string {
-    return textoFixo(c.cancelarLC);
-  }
-  static get fechar(): string {
-    return textoFixo(c.fechar);
-  }
-  static get recusarUC(): string {
-    return textoFixo(c.recusarUC);
-  }
-  static get aceitarUC(): string {
-    return textoFixo(c.aceitarUC);
-  }
-  static get pendente(): string {
-    return textoFixo(c.pendente);
-  }
-  static get liberado(): string {
-    return textoFixo(c.liberado);
-  }
+  declare static readonly politicaDePrivacidade: string;
+  declare static readonly limparCache: string;
+  declare static readonly limparOCache: string;
+  declare static readonly confirmar: string;
+  declare static readonly atualizarLC: string;
+  declare static readonly cancelarLC: string;
+  declare static readonly fechar: string;
+  declare static readonly recusarUC: string;
+  declare static readonly aceitarUC: string;
+  declare static readonly pendente: string;
+  declare static readonly liberado: string;
 
   /** button of a permission row: the pending word while the permission is denied, else the granted word */
   static liberarPermissao(liberada: boolean): string {
     return traduzir(c.liberarPermissao, [['permissao', liberada ? Button.liberado : Button.pendente]]);
   }
 
-  static get fecharLC(): string {
-    return textoFixo(c.fecharLC);
-  }
-  static get informarCodigoMotorista(): string {
-    return textoFixo(c.informarCodigoMotorista);
-  }
-  static get voltar(): string {
-    return textoFixo(c.voltar);
-  }
-  static get concluirLC(): string {
-    return textoFixo(c.concluirLC);
-  }
-  static get confirmarLC(): string {
-    return textoFixo(c.confirmarLC);
-  }
-  static get proximo(): string {
-    return textoFixo(c.proximo);
-  }
-  static get limparUC(): string {
-    return textoFixo(c.limparUC);
-  }
-  static get apagarFoto(): string {
-    return textoFixo(c.apagarFoto);
-  }
-  static get cancelar(): string {
-    return textoFixo(c.cancelar);
-  }
-  static get enviar(): string {
-    return textoFixo(c.enviar);
-  }
-  static get okLC(): string {
-    return textoFixo(c.okLC);
-  }
-  static get simLC(): string {
-    return textoFixo(c.simLC);
-  }
-  static get aceitarLC(): string {
-    return textoFixo(c.aceitarLC);
-  }
-  static get tirarFoto(): string {
-    return textoFixo(c.tirarFoto);
-  }
-  static get finalizarEntrega(): string {
-    return textoFixo(c.finalizarEntrega);
-  }
-  static get finalizarVisita(): string {
-    return textoFixo(c.finalizarVisita);
-  }
-  static get iniciarEntrega(): string {
-    return textoFixo(c.iniciarEntrega);
-  }
-  static get iniciarColeta(): string {
-    return textoFixo(c.iniciarColeta);
-  }
-  static get naoLC(): string {
-    return textoFixo(c.naoLC);
-  }
-  static get reativarLC(): string {
-    return textoFixo(c.reativarLC);
-  }
-  static get ativarRoteiro(): string {
-    return textoFixo(c.ativarRoteiro);
-  }
-  static get registreOdometroInicial(): string {
-    return textoFixo(c.registreOdometroInicial);
-  }
-  static get tirarOutraFoto(): string {
-    return textoFixo(c.tirarOutraFoto);
-  }
-  static get pausarLC(): string {
-    return textoFixo(c.pausarLC);
-  }
-  static get ok(): string {
-    return textoFixo(c.ok);
-  }
-  static get tentarNovamente(): string {
-    return textoFixo(c.tentarNovamente);
-  }
-  static get continuarOffline(): string {
-    return textoFixo(c.continuarOffline);
-  }
-  static get simContinuar(): string {
-    return textoFixo(c.simContinuar);
-  }
-  static get copiarDados(): string {
-    return textoFixo(c.copiarDados);
-  }
-  static get coordenadas(): string {
-    return textoFixo(c.coordenadas);
-  }
-  static get id(): string {
-    return textoFixo(c.id);
-  }
-  static get deleteCoordanas(): string {
-    return textoFixo(c.deleteCoordanas);
-  }
-  static get iniciarLC(): string {
-    return textoFixo(c.iniciarLC);
-  }
-  static get irCliente(): string {
-    return textoFixo(c.irCliente);
-  }
-  static get continuarEntrega(): string {
-    return textoFixo(c.continuarEntrega);
-  }
-  static get atualizar(): string {
-    return textoFixo(c.atualizar);
-  }
-  static get criarOcorrencia(): string {
-    return textoFixo(c.criarOcorrencia);
-  }
-  static get atualizarSituacaoCliente(): string {
-    return textoFixo(c.atualizarSituacaoCliente);
-  }
-  static get iniciarPausa(): string {
-    return textoFixo(c.iniciarPausa);
-  }
-  static get iniciarPausaLC(): string {
-    return textoFixo(c.iniciarPausaLC);
-  }
-  static get telefoneCliente(): string {
-    return textoFixo(c.telefoneCliente);
-  }
+  declare static readonly fecharLC: string;
+  declare static readonly informarCodigoMotorista: string;
+  declare static readonly voltar: string;
+  declare static readonly concluirLC: string;
+  declare static readonly confirmarLC: string;
+  declare static readonly proximo: string;
+  declare static readonly limparUC: string;
+  declare static readonly apagarFoto: string;
+  declare static readonly cancelar: string;
+  declare static readonly enviar: string;
+  declare static readonly okLC: string;
+  declare static readonly simLC: string;
+  declare static readonly aceitarLC: string;
+  declare static readonly tirarFoto: string;
+  declare static readonly finalizarEntrega: string;
+  declare static readonly finalizarVisita: string;
+  declare static readonly iniciarEntrega: string;
+  declare static readonly iniciarColeta: string;
+  declare static readonly naoLC: string;
+  declare static readonly reativarLC: string;
+  declare static readonly ativarRoteiro: string;
+  declare static readonly registreOdometroInicial: string;
+  declare static readonly tirarOutraFoto: string;
+  declare static readonly pausarLC: string;
+  declare static readonly ok: string;
+  declare static readonly tentarNovamente: string;
+  declare static readonly continuarOffline: string;
+  declare static readonly simContinuar: string;
+  declare static readonly copiarDados: string;
+  declare static readonly coordenadas: string;
+  declare static readonly id: string;
+  declare static readonly deleteCoordanas: string;
+  declare static readonly iniciarLC: string;
+  declare static readonly irCliente: string;
+  declare static readonly continuarEntrega: string;
+  declare static readonly atualizar: string;
+  declare static readonly criarOcorrencia: string;
+  declare static readonly atualizarSituacaoCliente: string;
+  declare static readonly iniciarPausa: string;
+  declare static readonly iniciarPausaLC: string;
+  declare static readonly telefoneCliente: string;
 }
+
+// the plain keys' getters, made from the code table rather than written out one by one
+defineChavesPlanas(Button, codigosButton);

@@ -1,4 +1,4 @@
-import { textoFixo, type ValorParametro } from './textoFixo.ts';
+import { defineChavesPlanas, type ValorParametro } from './textoFixo.ts';
 import { traduzir } from './traducao.ts';
 
 /** Key code of every member of `Label`, as the language files name it. */
@@ -347,288 +347,124 @@ const c = codigosLabel;
 /** Labels and short texts of the screens. Plain keys are resolved at their first read and kept; keys with parameters at every call. */
 // biome-ignore lint/complexity/noStaticOnlyClass: screens read the keys as static members (Label.x)
 export class Label {
-  static get roteirosPendente(): string {
-    return textoFixo(c.roteirosPendente);
-  }
-  static get numeroDoRoteiro(): string {
-    return textoFixo(c.numeroDoRoteiro);
-  }
-  static get placaDoVeiculo(): string {
-    return textoFixo(c.placaDoVeiculo);
-  }
+  declare static readonly roteirosPendente: string;
+  declare static readonly numeroDoRoteiro: string;
+  declare static readonly placaDoVeiculo: string;
 
   /** app version line of the sign-in screen; versaoAtualApp is the installed version text */
   static versao(versaoAtualApp: ValorParametro): string {
     return traduzir(c.versao, [['versaoAtualApp', versaoAtualApp]]);
   }
 
-  static get insiraOCnpjDaEmpresa(): string {
-    return textoFixo(c.insiraOCnpjDaEmpresa);
-  }
-  static get codigoDoMotorista(): string {
-    return textoFixo(c.codigoDoMotorista);
-  }
-  static get atualizacaoDisponivel(): string {
-    return textoFixo(c.atualizacaoDisponivel);
-  }
-  static get dadosInvalidos(): string {
-    return textoFixo(c.dadosInvalidos);
-  }
-  static get placaObrigatoria(): string {
-    return textoFixo(c.placaObrigatoria);
-  }
-  static get dadosPendentes(): string {
-    return textoFixo(c.dadosPendentes);
-  }
-  static get coletaDeLocalizacao(): string {
-    return textoFixo(c.coletaDeLocalizacao);
-  }
-  static get salvarCacheEFotos(): string {
-    return textoFixo(c.salvarCacheEFotos);
-  }
-  static get acessoACamera(): string {
-    return textoFixo(c.acessoACamera);
-  }
-  static get notificacoes(): string {
-    return textoFixo(c.notificacoes);
-  }
-  static get atualizacao(): string {
-    return textoFixo(c.atualizacao);
-  }
-  static get falhaNaConexao(): string {
-    return textoFixo(c.falhaNaConexao);
-  }
-  static get codigoMotorista(): string {
-    return textoFixo(c.codigoMotorista);
-  }
-  static get codigoIncorreto(): string {
-    return textoFixo(c.codigoIncorreto);
-  }
-  static get acessarRoteiros(): string {
-    return textoFixo(c.acessarRoteiros);
-  }
+  declare static readonly insiraOCnpjDaEmpresa: string;
+  declare static readonly codigoDoMotorista: string;
+  declare static readonly atualizacaoDisponivel: string;
+  declare static readonly dadosInvalidos: string;
+  declare static readonly placaObrigatoria: string;
+  declare static readonly dadosPendentes: string;
+  declare static readonly coletaDeLocalizacao: string;
+  declare static readonly salvarCacheEFotos: string;
+  declare static readonly acessoACamera: string;
+  declare static readonly notificacoes: string;
+  declare static readonly atualizacao: string;
+  declare static readonly falhaNaConexao: string;
+  declare static readonly codigoMotorista: string;
+  declare static readonly codigoIncorreto: string;
+  declare static readonly acessarRoteiros: string;
 
   /** company CNPJ line of the company strip and of the route list */
   static cnpj(cnpj: ValorParametro): string {
     return traduzir(c.cnpj, [['cnpj', cnpj]]);
   }
 
-  static get voceE(): string {
-    return textoFixo(c.voceE);
-  }
-  static get ajudantePrincipal(): string {
-    return textoFixo(c.ajudantePrincipal);
-  }
-  static get motorista(): string {
-    return textoFixo(c.motorista);
-  }
-  static get ajudante(): string {
-    return textoFixo(c.ajudante);
-  }
-  static get sinalFracoOuInstavel(): string {
-    return textoFixo(c.sinalFracoOuInstavel);
-  }
-  static get sairDoRoteiro(): string {
-    return textoFixo(c.sairDoRoteiro);
-  }
+  declare static readonly voceE: string;
+  declare static readonly ajudantePrincipal: string;
+  declare static readonly motorista: string;
+  declare static readonly ajudante: string;
+  declare static readonly sinalFracoOuInstavel: string;
+  declare static readonly sairDoRoteiro: string;
 
   /** route-number title of the main screen and of the route information panel */
   static roteiro(numeroRoteiro: ValorParametro): string {
     return traduzir(c.roteiro, [['numeroRoteiro', numeroRoteiro]]);
   }
 
-  static get clientes(): string {
-    return textoFixo(c.clientes);
-  }
-  static get pendentes(): string {
-    return textoFixo(c.pendentes);
-  }
-  static get entregues(): string {
-    return textoFixo(c.entregues);
-  }
-  static get voltoDepois(): string {
-    return textoFixo(c.voltoDepois);
-  }
-  static get recusadas(): string {
-    return textoFixo(c.recusadas);
-  }
-  static get tipoConfEntrega(): string {
-    return textoFixo(c.tipoConfEntrega);
-  }
-  static get nenhum(): string {
-    return textoFixo(c.nenhum);
-  }
-  static get assinatura(): string {
-    return textoFixo(c.assinatura);
-  }
-  static get foto(): string {
-    return textoFixo(c.foto);
-  }
-  static get auto2Eixos(): string {
-    return textoFixo(c.auto2Eixos);
-  }
-  static get auto3Eixos(): string {
-    return textoFixo(c.auto3Eixos);
-  }
-  static get auto4Eixos(): string {
-    return textoFixo(c.auto4Eixos);
-  }
-  static get caminhao10Eixos(): string {
-    return textoFixo(c.caminhao10Eixos);
-  }
-  static get caminhao2Eixos(): string {
-    return textoFixo(c.caminhao2Eixos);
-  }
-  static get caminhao3Eixos(): string {
-    return textoFixo(c.caminhao3Eixos);
-  }
-  static get caminhao4Eixos(): string {
-    return textoFixo(c.caminhao4Eixos);
-  }
-  static get caminhao5Eixos(): string {
-    return textoFixo(c.caminhao5Eixos);
-  }
-  static get caminhao6Eixos(): string {
-    return textoFixo(c.caminhao6Eixos);
-  }
-  static get liberarUso(): string {
-    return textoFixo(c.liberarUso);
-  }
-  static get caminhao7Eixos(): string {
-    return textoFixo(c.caminhao7Eixos);
-  }
-  static get caminhao8Eixos(): string {
-    return textoFixo(c.caminhao8Eixos);
-  }
-  static get caminhao9Eixos(): string {
-    return textoFixo(c.caminhao9Eixos);
-  }
-  static get motocicleta(): string {
-    return textoFixo(c.motocicleta);
-  }
-  static get onibus2Eixos(): string {
-    return textoFixo(c.onibus2Eixos);
-  }
-  static get onibus3Eixos(): string {
-    return textoFixo(c.onibus3Eixos);
-  }
-  static get onibus4Eixos(): string {
-    return textoFixo(c.onibus4Eixos);
-  }
-  static get cobrancaLivre(): string {
-    return textoFixo(c.cobrancaLivre);
-  }
-  static get ocorrenciaPedagio(): string {
-    return textoFixo(c.ocorrenciaPedagio);
-  }
-  static get pedidos(): string {
-    return textoFixo(c.pedidos);
-  }
-  static get valorTotal(): string {
-    return textoFixo(c.valorTotal);
-  }
-  static get peso(): string {
-    return textoFixo(c.peso);
-  }
-  static get volumeCubico(): string {
-    return textoFixo(c.volumeCubico);
-  }
-  static get prevSaida(): string {
-    return textoFixo(c.prevSaida);
-  }
-  static get distancia(): string {
-    return textoFixo(c.distancia);
-  }
-  static get tempoEstimado(): string {
-    return textoFixo(c.tempoEstimado);
-  }
-  static get tempoRoteiro(): string {
-    return textoFixo(c.tempoRoteiro);
-  }
-  static get custoDescarga(): string {
-    return textoFixo(c.custoDescarga);
-  }
-  static get nadaConstaUC(): string {
-    return textoFixo(c.nadaConstaUC);
-  }
-  static get assinaturaDoRecebedor(): string {
-    return textoFixo(c.assinaturaDoRecebedor);
-  }
-  static get recusaAssinaturaFoto(): string {
-    return textoFixo(c.recusaAssinaturaFoto);
-  }
-  static get naoInformar(): string {
-    return textoFixo(c.naoInformar);
-  }
-  static get tirarFoto(): string {
-    return textoFixo(c.tirarFoto);
-  }
-  static get entregaColetaPendente(): string {
-    return textoFixo(c.entregaColetaPendente);
-  }
-  static get dadosComprovanteNecessario(): string {
-    return textoFixo(c.dadosComprovanteNecessario);
-  }
-  static get cliente(): string {
-    return textoFixo(c.cliente);
-  }
-  static get novaOcorrencia(): string {
-    return textoFixo(c.novaOcorrencia);
-  }
-  static get ocorrencias(): string {
-    return textoFixo(c.ocorrencias);
-  }
-  static get atualizarPix(): string {
-    return textoFixo(c.atualizarPix);
-  }
+  declare static readonly clientes: string;
+  declare static readonly pendentes: string;
+  declare static readonly entregues: string;
+  declare static readonly voltoDepois: string;
+  declare static readonly recusadas: string;
+  declare static readonly tipoConfEntrega: string;
+  declare static readonly nenhum: string;
+  declare static readonly assinatura: string;
+  declare static readonly foto: string;
+  declare static readonly auto2Eixos: string;
+  declare static readonly auto3Eixos: string;
+  declare static readonly auto4Eixos: string;
+  declare static readonly caminhao10Eixos: string;
+  declare static readonly caminhao2Eixos: string;
+  declare static readonly caminhao3Eixos: string;
+  declare static readonly caminhao4Eixos: string;
+  declare static readonly caminhao5Eixos: string;
+  declare static readonly caminhao6Eixos: string;
+  declare static readonly liberarUso: string;
+  declare static readonly caminhao7Eixos: string;
+  declare static readonly caminhao8Eixos: string;
+  declare static readonly caminhao9Eixos: string;
+  declare static readonly motocicleta: string;
+  declare static readonly onibus2Eixos: string;
+  declare static readonly onibus3Eixos: string;
+  declare static readonly onibus4Eixos: string;
+  declare static readonly cobrancaLivre: string;
+  declare static readonly ocorrenciaPedagio: string;
+  declare static readonly pedidos: string;
+  declare static readonly valorTotal: string;
+  declare static readonly peso: string;
+  declare static readonly volumeCubico: string;
+  declare static readonly prevSaida: string;
+  declare static readonly distancia: string;
+  declare static readonly tempoEstimado: string;
+  declare static readonly tempoRoteiro: string;
+  declare static readonly custoDescarga: string;
+  declare static readonly nadaConstaUC: string;
+  declare static readonly assinaturaDoRecebedor: string;
+  declare static readonly recusaAssinaturaFoto: string;
+  declare static readonly naoInformar: string;
+  declare static readonly tirarFoto: string;
+  declare static readonly entregaColetaPendente: string;
+  declare static readonly dadosComprovanteNecessario: string;
+  declare static readonly cliente: string;
+  declare static readonly novaOcorrencia: string;
+  declare static readonly ocorrencias: string;
+  declare static readonly atualizarPix: string;
 
   /** number of delivery orders of the current stop on the visit screen */
   static pedidosQtd(qtdPedidosClienteAtualTpEntrega: ValorParametro): string {
     return traduzir(c.pedidosQtd, [['qtdPedidosClienteAtualTpEntrega', qtdPedidosClienteAtualTpEntrega]]);
   }
 
-  static get entrega(): string {
-    return textoFixo(c.entrega);
-  }
-  static get entregaLC(): string {
-    return textoFixo(c.entregaLC);
-  }
+  declare static readonly entrega: string;
+  declare static readonly entregaLC: string;
 
   /** number of collection orders of the current stop on the visit screen */
   static coletas(qtdPedidosClienteAtualTpColeta: ValorParametro): string {
     return traduzir(c.coletas, [['qtdPedidosClienteAtualTpColeta', qtdPedidosClienteAtualTpColeta]]);
   }
 
-  static get coleta(): string {
-    return textoFixo(c.coleta);
-  }
-  static get coletaLC(): string {
-    return textoFixo(c.coletaLC);
-  }
-  static get localEntrega(): string {
-    return textoFixo(c.localEntrega);
-  }
-  static get entregaLiberadaAjudante(): string {
-    return textoFixo(c.entregaLiberadaAjudante);
-  }
-  static get checkInAutoAtivo(): string {
-    return textoFixo(c.checkInAutoAtivo);
-  }
-  static get textoCompartilhar(): string {
-    return textoFixo(c.textoCompartilhar);
-  }
-  static get compartilharCodPix(): string {
-    return textoFixo(c.compartilharCodPix);
-  }
+  declare static readonly coleta: string;
+  declare static readonly coletaLC: string;
+  declare static readonly localEntrega: string;
+  declare static readonly entregaLiberadaAjudante: string;
+  declare static readonly checkInAutoAtivo: string;
+  declare static readonly textoCompartilhar: string;
+  declare static readonly compartilharCodPix: string;
 
   /** label of the start-delivery or start-collection button; titulo is the delivery or collection word */
   static inciarTlt(titulo: ValorParametro): string {
     return traduzir(c.inciarTlt, [['titulo', titulo]]);
   }
 
-  static get naoVaiReceber(): string {
-    return textoFixo(c.naoVaiReceber);
-  }
+  declare static readonly naoVaiReceber: string;
 
   /** title of the confirm dialogs of a refusal and of a come-back-later; the client's name and code */
   static confirmacaoAcaoEm(nomeClienteECodigo: ValorParametro): string {
@@ -640,12 +476,8 @@ export class Label {
     return traduzir(c.notaFiscal, [['pedidoNf', pedidoNf]]);
   }
 
-  static get gerarQrCodePix(): string {
-    return textoFixo(c.gerarQrCodePix);
-  }
-  static get confirmaColeta(): string {
-    return textoFixo(c.confirmaColeta);
-  }
+  declare static readonly gerarQrCodePix: string;
+  declare static readonly confirmaColeta: string;
 
   /** confirm message of the collection step: the ticked order numbers (corrigiSeqPedidos), client name and client code */
   static confirmaColetaPedido(msgPedidosEntregue: ValorParametro, razaoSocial: ValorParametro, codigoCliente: ValorParametro): string {
@@ -656,75 +488,29 @@ export class Label {
     ]);
   }
 
-  static get finalizarColeta(): string {
-    return textoFixo(c.finalizarColeta);
-  }
-  static get sinalGpsNaoIdentificado(): string {
-    return textoFixo(c.sinalGpsNaoIdentificado);
-  }
-  static get checkIn(): string {
-    return textoFixo(c.checkIn);
-  }
-  static get checkInNoCliente(): string {
-    return textoFixo(c.checkInNoCliente);
-  }
-  static get camposObrigatorios(): string {
-    return textoFixo(c.camposObrigatorios);
-  }
-  static get preenchaDadosRecebedor(): string {
-    return textoFixo(c.preenchaDadosRecebedor);
-  }
-  static get nomeDoRecebedor(): string {
-    return textoFixo(c.nomeDoRecebedor);
-  }
-  static get documentoDoRecebedor(): string {
-    return textoFixo(c.documentoDoRecebedor);
-  }
-  static get campoObrigatorio(): string {
-    return textoFixo(c.campoObrigatorio);
-  }
-  static get confirmaEntrega(): string {
-    return textoFixo(c.confirmaEntrega);
-  }
-  static get pedido(): string {
-    return textoFixo(c.pedido);
-  }
-  static get notaFicalTxt(): string {
-    return textoFixo(c.notaFicalTxt);
-  }
-  static get qtde(): string {
-    return textoFixo(c.qtde);
-  }
-  static get valor(): string {
-    return textoFixo(c.valor);
-  }
-  static get total(): string {
-    return textoFixo(c.total);
-  }
-  static get entregaRealizada(): string {
-    return textoFixo(c.entregaRealizada);
-  }
-  static get entregaParcial(): string {
-    return textoFixo(c.entregaParcial);
-  }
-  static get entregaRecusada(): string {
-    return textoFixo(c.entregaRecusada);
-  }
-  static get coletaRealizada(): string {
-    return textoFixo(c.coletaRealizada);
-  }
-  static get coletaParcial(): string {
-    return textoFixo(c.coletaParcial);
-  }
-  static get coletaRecusada(): string {
-    return textoFixo(c.coletaRecusada);
-  }
-  static get confimacaoEntrega(): string {
-    return textoFixo(c.confimacaoEntrega);
-  }
-  static get selecioneColetas(): string {
-    return textoFixo(c.selecioneColetas);
-  }
+  declare static readonly finalizarColeta: string;
+  declare static readonly sinalGpsNaoIdentificado: string;
+  declare static readonly checkIn: string;
+  declare static readonly checkInNoCliente: string;
+  declare static readonly camposObrigatorios: string;
+  declare static readonly preenchaDadosRecebedor: string;
+  declare static readonly nomeDoRecebedor: string;
+  declare static readonly documentoDoRecebedor: string;
+  declare static readonly campoObrigatorio: string;
+  declare static readonly confirmaEntrega: string;
+  declare static readonly pedido: string;
+  declare static readonly notaFicalTxt: string;
+  declare static readonly qtde: string;
+  declare static readonly valor: string;
+  declare static readonly total: string;
+  declare static readonly entregaRealizada: string;
+  declare static readonly entregaParcial: string;
+  declare static readonly entregaRecusada: string;
+  declare static readonly coletaRealizada: string;
+  declare static readonly coletaParcial: string;
+  declare static readonly coletaRecusada: string;
+  declare static readonly confimacaoEntrega: string;
+  declare static readonly selecioneColetas: string;
 
   /** ticked collections out of all collections of the stop */
   static coletasSelecionadas(qtdPedidosSelecionadosTpColeta: ValorParametro, qtdPedidosClienteAtualTpColeta: ValorParametro): string {
@@ -734,9 +520,7 @@ export class Label {
     ]);
   }
 
-  static get selecionePedidosEntregues(): string {
-    return textoFixo(c.selecionePedidosEntregues);
-  }
+  declare static readonly selecionePedidosEntregues: string;
 
   /** ticked deliveries out of all deliveries of the stop */
   static pedidosSelecionados(qtdPedidosSelecionadosTpEntrega: ValorParametro, qtdPedidosClienteAtualTpEntrega: ValorParametro): string {
@@ -746,12 +530,8 @@ export class Label {
     ]);
   }
 
-  static get cubagem(): string {
-    return textoFixo(c.cubagem);
-  }
-  static get visualizar(): string {
-    return textoFixo(c.visualizar);
-  }
+  declare static readonly cubagem: string;
+  declare static readonly visualizar: string;
 
   /** carry-out button: the delivery word when the stop has delivery orders, else the collection word */
   static realizarEntregaColeta(pedidosClienteAtualTpEntrega: ReadonlyArray<unknown>): string {
@@ -765,21 +545,11 @@ export class Label {
     return traduzir(c.entregaFeitaPelo, [['opcaoMotorista', opcaoMotorista]]);
   }
 
-  static get motoristaLC(): string {
-    return textoFixo(c.motoristaLC);
-  }
-  static get liberarEntrega(): string {
-    return textoFixo(c.liberarEntrega);
-  }
-  static get entregaFeitaPeloAjudante(): string {
-    return textoFixo(c.entregaFeitaPeloAjudante);
-  }
-  static get realizarEntrega(): string {
-    return textoFixo(c.realizarEntrega);
-  }
-  static get entregarEuMesmo(): string {
-    return textoFixo(c.entregarEuMesmo);
-  }
+  declare static readonly motoristaLC: string;
+  declare static readonly liberarEntrega: string;
+  declare static readonly entregaFeitaPeloAjudante: string;
+  declare static readonly realizarEntrega: string;
+  declare static readonly entregarEuMesmo: string;
 
   /** badge of deliveries or collections still waiting */
   static aguardando(titulo: ValorParametro): string {
@@ -791,51 +561,21 @@ export class Label {
     return traduzir(c.realizadas, [['titulo', titulo]]);
   }
 
-  static get roteiroPausado(): string {
-    return textoFixo(c.roteiroPausado);
-  }
-  static get reativarRoteiro(): string {
-    return textoFixo(c.reativarRoteiro);
-  }
-  static get pago(): string {
-    return textoFixo(c.pago);
-  }
-  static get pagamentoPendente(): string {
-    return textoFixo(c.pagamentoPendente);
-  }
-  static get atualizando(): string {
-    return textoFixo(c.atualizando);
-  }
-  static get pagamentoIndeterminado(): string {
-    return textoFixo(c.pagamentoIndeterminado);
-  }
-  static get legendas(): string {
-    return textoFixo(c.legendas);
-  }
-  static get entregue(): string {
-    return textoFixo(c.entregue);
-  }
-  static get emRota(): string {
-    return textoFixo(c.emRota);
-  }
-  static get recusado(): string {
-    return textoFixo(c.recusado);
-  }
-  static get pendente(): string {
-    return textoFixo(c.pendente);
-  }
-  static get riscoAssalto(): string {
-    return textoFixo(c.riscoAssalto);
-  }
-  static get riscoAlagamento(): string {
-    return textoFixo(c.riscoAlagamento);
-  }
-  static get roteirizacaoPontosFixos(): string {
-    return textoFixo(c.roteirizacaoPontosFixos);
-  }
-  static get roteirizacaoOtimizada(): string {
-    return textoFixo(c.roteirizacaoOtimizada);
-  }
+  declare static readonly roteiroPausado: string;
+  declare static readonly reativarRoteiro: string;
+  declare static readonly pago: string;
+  declare static readonly pagamentoPendente: string;
+  declare static readonly atualizando: string;
+  declare static readonly pagamentoIndeterminado: string;
+  declare static readonly legendas: string;
+  declare static readonly entregue: string;
+  declare static readonly emRota: string;
+  declare static readonly recusado: string;
+  declare static readonly pendente: string;
+  declare static readonly riscoAssalto: string;
+  declare static readonly riscoAlagamento: string;
+  declare static readonly roteirizacaoPontosFixos: string;
+  declare static readonly roteirizacaoOtimizada: string;
 
   /** client-name line of the map marker card (trade name) */
   static clienteParam(nomeFantasia: ValorParametro): string {
@@ -860,111 +600,49 @@ export class Label {
     ]);
   }
 
-  static get registroOdometro(): string {
-    return textoFixo(c.registroOdometro);
-  }
-  static get km(): string {
-    return textoFixo(c.km);
-  }
-  static get registrarFinalizarRoteiro(): string {
-    return textoFixo(c.registrarFinalizarRoteiro);
-  }
-  static get registrarIniciarRoteiro(): string {
-    return textoFixo(c.registrarIniciarRoteiro);
-  }
-  static get buscaPedagio(): string {
-    return textoFixo(c.buscaPedagio);
-  }
-  static get nenhumResultadoEncontrado(): string {
-    return textoFixo(c.nenhumResultadoEncontrado);
-  }
+  declare static readonly registroOdometro: string;
+  declare static readonly km: string;
+  declare static readonly registrarFinalizarRoteiro: string;
+  declare static readonly registrarIniciarRoteiro: string;
+  declare static readonly buscaPedagio: string;
+  declare static readonly nenhumResultadoEncontrado: string;
 
   /** toll-plaza line of a toll tile */
   static praca(praca: ValorParametro): string {
     return traduzir(c.praca, [['praca', praca]]);
   }
 
-  static get kM(): string {
-    return textoFixo(c.kM);
-  }
-  static get tarifa(): string {
-    return textoFixo(c.tarifa);
-  }
-  static get ida(): string {
-    return textoFixo(c.ida);
-  }
-  static get idaVolta(): string {
-    return textoFixo(c.idaVolta);
-  }
-  static get reportarNovoValor(): string {
-    return textoFixo(c.reportarNovoValor);
-  }
-  static get pausarRoteiro(): string {
-    return textoFixo(c.pausarRoteiro);
-  }
-  static get historico(): string {
-    return textoFixo(c.historico);
-  }
-  static get ocorrencia(): string {
-    return textoFixo(c.ocorrencia);
-  }
-  static get sincronizacao(): string {
-    return textoFixo(c.sincronizacao);
-  }
-  static get recebimentoRecusado(): string {
-    return textoFixo(c.recebimentoRecusado);
-  }
-  static get entregaFinalizada(): string {
-    return textoFixo(c.entregaFinalizada);
-  }
-  static get entregaJaFinalizada(): string {
-    return textoFixo(c.entregaJaFinalizada);
-  }
-  static get novaEntrega(): string {
-    return textoFixo(c.novaEntrega);
-  }
-  static get irParaEntrega(): string {
-    return textoFixo(c.irParaEntrega);
-  }
+  declare static readonly kM: string;
+  declare static readonly tarifa: string;
+  declare static readonly ida: string;
+  declare static readonly idaVolta: string;
+  declare static readonly reportarNovoValor: string;
+  declare static readonly pausarRoteiro: string;
+  declare static readonly historico: string;
+  declare static readonly ocorrencia: string;
+  declare static readonly sincronizacao: string;
+  declare static readonly recebimentoRecusado: string;
+  declare static readonly entregaFinalizada: string;
+  declare static readonly entregaJaFinalizada: string;
+  declare static readonly novaEntrega: string;
+  declare static readonly irParaEntrega: string;
 
   /** title of the confirm dialog that starts a delivery or collection */
   static iniciou(titulo: ValorParametro): string {
     return traduzir(c.iniciou, [['titulo', titulo]]);
   }
 
-  static get voceEstaOffline(): string {
-    return textoFixo(c.voceEstaOffline);
-  }
-  static get haPagamentosPedentes(): string {
-    return textoFixo(c.haPagamentosPedentes);
-  }
-  static get expirouHa(): string {
-    return textoFixo(c.expirouHa);
-  }
-  static get expirouEm(): string {
-    return textoFixo(c.expirouEm);
-  }
-  static get ajudanteLC(): string {
-    return textoFixo(c.ajudanteLC);
-  }
-  static get iniciouEntregaLC(): string {
-    return textoFixo(c.iniciouEntregaLC);
-  }
-  static get chegouNoClienteLC(): string {
-    return textoFixo(c.chegouNoClienteLC);
-  }
-  static get emAberto(): string {
-    return textoFixo(c.emAberto);
-  }
-  static get chegueiNoCliente(): string {
-    return textoFixo(c.chegueiNoCliente);
-  }
-  static get inicieiEntrega(): string {
-    return textoFixo(c.inicieiEntrega);
-  }
-  static get voltaDepois(): string {
-    return textoFixo(c.voltaDepois);
-  }
+  declare static readonly voceEstaOffline: string;
+  declare static readonly haPagamentosPedentes: string;
+  declare static readonly expirouHa: string;
+  declare static readonly expirouEm: string;
+  declare static readonly ajudanteLC: string;
+  declare static readonly iniciouEntregaLC: string;
+  declare static readonly chegouNoClienteLC: string;
+  declare static readonly emAberto: string;
+  declare static readonly chegueiNoCliente: string;
+  declare static readonly inicieiEntrega: string;
+  declare static readonly voltaDepois: string;
 
   /**
    * History line of a refused delivery. `responsavel` is the helper's name when a helper refused and
@@ -977,39 +655,17 @@ export class Label {
     return traduzir(c.infoEntregaRecusada, [['responsavel', responsavel]]);
   }
 
-  static get agrupamentoEntregas(): string {
-    return textoFixo(c.agrupamentoEntregas);
-  }
-  static get verCliente(): string {
-    return textoFixo(c.verCliente);
-  }
-  static get agrupamentoDeEntregas(): string {
-    return textoFixo(c.agrupamentoDeEntregas);
-  }
-  static get rotaContemPedagio(): string {
-    return textoFixo(c.rotaContemPedagio);
-  }
-  static get carregarPedidos(): string {
-    return textoFixo(c.carregarPedidos);
-  }
-  static get naoHaEntregaPendente(): string {
-    return textoFixo(c.naoHaEntregaPendente);
-  }
-  static get sincronizarEFinalizarRoteiro(): string {
-    return textoFixo(c.sincronizarEFinalizarRoteiro);
-  }
-  static get falhaSincronizacao(): string {
-    return textoFixo(c.falhaSincronizacao);
-  }
-  static get registrarOdometroFinal(): string {
-    return textoFixo(c.registrarOdometroFinal);
-  }
-  static get somenteClientes(): string {
-    return textoFixo(c.somenteClientes);
-  }
-  static get finalizarRoteiro(): string {
-    return textoFixo(c.finalizarRoteiro);
-  }
+  declare static readonly agrupamentoEntregas: string;
+  declare static readonly verCliente: string;
+  declare static readonly agrupamentoDeEntregas: string;
+  declare static readonly rotaContemPedagio: string;
+  declare static readonly carregarPedidos: string;
+  declare static readonly naoHaEntregaPendente: string;
+  declare static readonly sincronizarEFinalizarRoteiro: string;
+  declare static readonly falhaSincronizacao: string;
+  declare static readonly registrarOdometroFinal: string;
+  declare static readonly somenteClientes: string;
+  declare static readonly finalizarRoteiro: string;
 
   /** receiving-window line of a client's schedule */
   static recebeEntre(dataFormatada: ValorParametro): string {
@@ -1021,27 +677,13 @@ export class Label {
     return traduzir(c.horaDeAte, [['horarioDeString', horarioDeString]]);
   }
 
-  static get hojeLC(): string {
-    return textoFixo(c.hojeLC);
-  }
-  static get inicioRoteiroUC(): string {
-    return textoFixo(c.inicioRoteiroUC);
-  }
-  static get roteiroPausadoUC(): string {
-    return textoFixo(c.roteiroPausadoUC);
-  }
-  static get saidaUC(): string {
-    return textoFixo(c.saidaUC);
-  }
-  static get roteiroFinalizadoUC(): string {
-    return textoFixo(c.roteiroFinalizadoUC);
-  }
-  static get borqelSistemasAviso(): string {
-    return textoFixo(c.borqelSistemasAviso);
-  }
-  static get nenhumAvisoEncontrado(): string {
-    return textoFixo(c.nenhumAvisoEncontrado);
-  }
+  declare static readonly hojeLC: string;
+  declare static readonly inicioRoteiroUC: string;
+  declare static readonly roteiroPausadoUC: string;
+  declare static readonly saidaUC: string;
+  declare static readonly roteiroFinalizadoUC: string;
+  declare static readonly borqelSistemasAviso: string;
+  declare static readonly nenhumAvisoEncontrado: string;
 
   /** open-occurrences tab with its count */
   static ocorrenciasEmAberto(qtdeOcAberta: ValorParametro): string {
@@ -1053,18 +695,10 @@ export class Label {
     return traduzir(c.ocorrenciasFinalizadas, [['qtdeOcFechada', qtdeOcFechada]]);
   }
 
-  static get custoExtraRoteiro(): string {
-    return textoFixo(c.custoExtraRoteiro);
-  }
-  static get ocorrenciaForaDoCliente(): string {
-    return textoFixo(c.ocorrenciaForaDoCliente);
-  }
-  static get ocorrenciaNoCliente(): string {
-    return textoFixo(c.ocorrenciaNoCliente);
-  }
-  static get arquivo(): string {
-    return textoFixo(c.arquivo);
-  }
+  declare static readonly custoExtraRoteiro: string;
+  declare static readonly ocorrenciaForaDoCliente: string;
+  declare static readonly ocorrenciaNoCliente: string;
+  declare static readonly arquivo: string;
 
   /** title line of an occurrence (code and motive) on the occurrence cards and the chat page */
   static oc(codigoOcorrencia: ValorParametro, motivo: ValorParametro): string {
@@ -1074,117 +708,59 @@ export class Label {
     ]);
   }
 
-  static get imagem(): string {
-    return textoFixo(c.imagem);
-  }
-  static get retornoOrigem(): string {
-    return textoFixo(c.retornoOrigem);
-  }
+  declare static readonly imagem: string;
+  declare static readonly retornoOrigem: string;
 
   /** return label of the driver-origin page; the value is the driver or helper word */
   static retorno(alteraOpcaoMotorista: ValorParametro): string {
     return traduzir(c.retorno, [['alteraOpcaoMotorista', alteraOpcaoMotorista]]);
   }
 
-  static get retornoEmpresa(): string {
-    return textoFixo(c.retornoEmpresa);
-  }
+  declare static readonly retornoEmpresa: string;
 
   /** return-address title of the driver-origin page; the value as for Label.retorno */
   static retornoEndereco(alteraOpcaoMotorista: ValorParametro): string {
     return traduzir(c.retornoEndereco, [['alteraOpcaoMotorista', alteraOpcaoMotorista]]);
   }
 
-  static get tracarRota(): string {
-    return textoFixo(c.tracarRota);
-  }
-  static get proximoCliente(): string {
-    return textoFixo(c.proximoCliente);
-  }
-  static get verMapa(): string {
-    return textoFixo(c.verMapa);
-  }
-  static get pausaObrigatoria(): string {
-    return textoFixo(c.pausaObrigatoria);
-  }
-  static get clientesPendentes(): string {
-    return textoFixo(c.clientesPendentes);
-  }
-  static get restricaoHorario(): string {
-    return textoFixo(c.restricaoHorario);
-  }
+  declare static readonly tracarRota: string;
+  declare static readonly proximoCliente: string;
+  declare static readonly verMapa: string;
+  declare static readonly pausaObrigatoria: string;
+  declare static readonly clientesPendentes: string;
+  declare static readonly restricaoHorario: string;
 
   /** risk-area line of the main screen's client strip */
   static areaRisco(regiaoRisco: ValorParametro): string {
     return traduzir(c.areaRisco, [['regiaoRisco', regiaoRisco]]);
   }
 
-  static get falhaConexao(): string {
-    return textoFixo(c.falhaConexao);
-  }
-  static get sairELimparTodosDados(): string {
-    return textoFixo(c.sairELimparTodosDados);
-  }
-  static get iniciarRoteiro(): string {
-    return textoFixo(c.iniciarRoteiro);
-  }
-  static get retomarRoteiro(): string {
-    return textoFixo(c.retomarRoteiro);
-  }
-  static get removerMotorista(): string {
-    return textoFixo(c.removerMotorista);
-  }
-  static get roteiroNaoFinalizado(): string {
-    return textoFixo(c.roteiroNaoFinalizado);
-  }
+  declare static readonly falhaConexao: string;
+  declare static readonly sairELimparTodosDados: string;
+  declare static readonly iniciarRoteiro: string;
+  declare static readonly retomarRoteiro: string;
+  declare static readonly removerMotorista: string;
+  declare static readonly roteiroNaoFinalizado: string;
 
   /** pending deliveries left, on the route list */
   static restamEntregaPendente(entregasPendentes: ValorParametro): string {
     return traduzir(c.restamEntregaPendente, [['entregasPendentes', entregasPendentes]]);
   }
 
-  static get entregas(): string {
-    return textoFixo(c.entregas);
-  }
-  static get volumes(): string {
-    return textoFixo(c.volumes);
-  }
-  static get entregaPrevista(): string {
-    return textoFixo(c.entregaPrevista);
-  }
-  static get naoHaRoteirosPendentes(): string {
-    return textoFixo(c.naoHaRoteirosPendentes);
-  }
-  static get pausaPara(): string {
-    return textoFixo(c.pausaPara);
-  }
-  static get ocFinalizada(): string {
-    return textoFixo(c.ocFinalizada);
-  }
-  static get correcaoEfetuadaUC(): string {
-    return textoFixo(c.correcaoEfetuadaUC);
-  }
-  static get escrevaSuaMensagem(): string {
-    return textoFixo(c.escrevaSuaMensagem);
-  }
-  static get liberacaoCancelada(): string {
-    return textoFixo(c.liberacaoCancelada);
-  }
-  static get seguirSequenciaEntrega(): string {
-    return textoFixo(c.seguirSequenciaEntrega);
-  }
-  static get marcadoVoltoDepois(): string {
-    return textoFixo(c.marcadoVoltoDepois);
-  }
-  static get refeicao(): string {
-    return textoFixo(c.refeicao);
-  }
-  static get pernoite(): string {
-    return textoFixo(c.pernoite);
-  }
-  static get excepcional(): string {
-    return textoFixo(c.excepcional);
-  }
+  declare static readonly entregas: string;
+  declare static readonly volumes: string;
+  declare static readonly entregaPrevista: string;
+  declare static readonly naoHaRoteirosPendentes: string;
+  declare static readonly pausaPara: string;
+  declare static readonly ocFinalizada: string;
+  declare static readonly correcaoEfetuadaUC: string;
+  declare static readonly escrevaSuaMensagem: string;
+  declare static readonly liberacaoCancelada: string;
+  declare static readonly seguirSequenciaEntrega: string;
+  declare static readonly marcadoVoltoDepois: string;
+  declare static readonly refeicao: string;
+  declare static readonly pernoite: string;
+  declare static readonly excepcional: string;
 
   /** break-kind line of the break card and of the current-break panel */
   static pausaTipo(tipoPausa: ValorParametro): string {
@@ -1196,42 +772,18 @@ export class Label {
     return traduzir(c.pausaPrevista, [['minutos', minutos]]);
   }
 
-  static get reportar(): string {
-    return textoFixo(c.reportar);
-  }
-  static get custoExtra(): string {
-    return textoFixo(c.custoExtra);
-  }
-  static get ocorrenciA(): string {
-    return textoFixo(c.ocorrenciA);
-  }
-  static get escolhaOCliente(): string {
-    return textoFixo(c.escolhaOCliente);
-  }
-  static get escolhaOMotivo(): string {
-    return textoFixo(c.escolhaOMotivo);
-  }
-  static get escolhaTipoCustoExtra(): string {
-    return textoFixo(c.escolhaTipoCustoExtra);
-  }
-  static get val(): string {
-    return textoFixo(c.val);
-  }
-  static get descricaoSituacao(): string {
-    return textoFixo(c.descricaoSituacao);
-  }
-  static get camposObrigatoriosAst(): string {
-    return textoFixo(c.camposObrigatoriosAst);
-  }
-  static get doComprovante(): string {
-    return textoFixo(c.doComprovante);
-  }
-  static get recebe(): string {
-    return textoFixo(c.recebe);
-  }
-  static get naoRecebe(): string {
-    return textoFixo(c.naoRecebe);
-  }
+  declare static readonly reportar: string;
+  declare static readonly custoExtra: string;
+  declare static readonly ocorrenciA: string;
+  declare static readonly escolhaOCliente: string;
+  declare static readonly escolhaOMotivo: string;
+  declare static readonly escolhaTipoCustoExtra: string;
+  declare static readonly val: string;
+  declare static readonly descricaoSituacao: string;
+  declare static readonly camposObrigatoriosAst: string;
+  declare static readonly doComprovante: string;
+  declare static readonly recebe: string;
+  declare static readonly naoRecebe: string;
 
   /** row of the diagnostic list of coordinate identifiers */
   static id(id: ValorParametro): string {
@@ -1243,127 +795,56 @@ export class Label {
     return traduzir(c.coordenadas, [['coordenadas', coordenadas]]);
   }
 
-  static get custoDescargaLC(): string {
-    return textoFixo(c.custoDescargaLC);
-  }
+  declare static readonly custoDescargaLC: string;
 
   /** break duration on the current-break panel */
   static tempoPausa(minutos: ValorParametro): string {
     return traduzir(c.tempoPausa, [['minutos', minutos]]);
   }
 
-  static get vendedorA(): string {
-    return textoFixo(c.vendedorA);
-  }
-  static get ajudantePrincipalLC(): string {
-    return textoFixo(c.ajudantePrincipalLC);
-  }
-  static get kmFinalMenorInicial(): string {
-    return textoFixo(c.kmFinalMenorInicial);
-  }
+  declare static readonly vendedorA: string;
+  declare static readonly ajudantePrincipalLC: string;
+  declare static readonly kmFinalMenorInicial: string;
 
   /** distance line of the odometer confirmation: `km` is the new reading minus the start reading */
   static calculoDistanciaOdometro(kmInicial: number, kmFinal: number): string {
     return traduzir(c.calculoDistanciaOdometro, [['km', kmFinal - kmInicial]]);
   }
 
-  static get odometroIndisponivel(): string {
-    return textoFixo(c.odometroIndisponivel);
-  }
-  static get assinaturaOuFoto(): string {
-    return textoFixo(c.assinaturaOuFoto);
-  }
-  static get escolhaTipoConfEntrega(): string {
-    return textoFixo(c.escolhaTipoConfEntrega);
-  }
-  static get tipoIntervalo(): string {
-    return textoFixo(c.tipoIntervalo);
-  }
-  static get horarioDeRecebimento(): string {
-    return textoFixo(c.horarioDeRecebimento);
-  }
-  static get motivo(): string {
-    return textoFixo(c.motivo);
-  }
-  static get de(): string {
-    return textoFixo(c.de);
-  }
-  static get ate(): string {
-    return textoFixo(c.ate);
-  }
-  static get horario(): string {
-    return textoFixo(c.horario);
-  }
-  static get segunda(): string {
-    return textoFixo(c.segunda);
-  }
-  static get terca(): string {
-    return textoFixo(c.terca);
-  }
-  static get quarta(): string {
-    return textoFixo(c.quarta);
-  }
-  static get quinta(): string {
-    return textoFixo(c.quinta);
-  }
-  static get sexta(): string {
-    return textoFixo(c.sexta);
-  }
-  static get sabado(): string {
-    return textoFixo(c.sabado);
-  }
-  static get domingo(): string {
-    return textoFixo(c.domingo);
-  }
-  static get feira(): string {
-    return textoFixo(c.feira);
-  }
-  static get selecioneHora(): string {
-    return textoFixo(c.selecioneHora);
-  }
-  static get hora(): string {
-    return textoFixo(c.hora);
-  }
-  static get minuto(): string {
-    return textoFixo(c.minuto);
-  }
-  static get cadastreHor1De(): string {
-    return textoFixo(c.cadastreHor1De);
-  }
-  static get horUmAteMenorHorUmDE(): string {
-    return textoFixo(c.horUmAteMenorHorUmDE);
-  }
-  static get cadastreHorUmPri(): string {
-    return textoFixo(c.cadastreHorUmPri);
-  }
-  static get horDoisMenorQueHorUm(): string {
-    return textoFixo(c.horDoisMenorQueHorUm);
-  }
-  static get cadastreHorDoisDe(): string {
-    return textoFixo(c.cadastreHorDoisDe);
-  }
-  static get horDoisAteMenorQueHorDoisDe(): string {
-    return textoFixo(c.horDoisAteMenorQueHorDoisDe);
-  }
-  static get necSelTodosDias(): string {
-    return textoFixo(c.necSelTodosDias);
-  }
-  static get insiradaHoraValida(): string {
-    return textoFixo(c.insiradaHoraValida);
-  }
-  static get insiraHorUmAte(): string {
-    return textoFixo(c.insiraHorUmAte);
-  }
-  static get insiraHorDoisAte(): string {
-    return textoFixo(c.insiraHorDoisAte);
-  }
-  static get ocorrenciaRegistraOffline(): string {
-    return textoFixo(c.ocorrenciaRegistraOffline);
-  }
-  static get condicaoDePagamento(): string {
-    return textoFixo(c.condicaoDePagamento);
-  }
-  static get atencao(): string {
-    return textoFixo(c.atencao);
-  }
+  declare static readonly odometroIndisponivel: string;
+  declare static readonly assinaturaOuFoto: string;
+  declare static readonly escolhaTipoConfEntrega: string;
+  declare static readonly tipoIntervalo: string;
+  declare static readonly horarioDeRecebimento: string;
+  declare static readonly motivo: string;
+  declare static readonly de: string;
+  declare static readonly ate: string;
+  declare static readonly horario: string;
+  declare static readonly segunda: string;
+  declare static readonly terca: string;
+  declare static readonly quarta: string;
+  declare static readonly quinta: string;
+  declare static readonly sexta: string;
+  declare static readonly sabado: string;
+  declare static readonly domingo: string;
+  declare static readonly feira: string;
+  declare static readonly selecioneHora: string;
+  declare static readonly hora: string;
+  declare static readonly minuto: string;
+  declare static readonly cadastreHor1De: string;
+  declare static readonly horUmAteMenorHorUmDE: string;
+  declare static readonly cadastreHorUmPri: string;
+  declare static readonly horDoisMenorQueHorUm: string;
+  declare static readonly cadastreHorDoisDe: string;
+  declare static readonly horDoisAteMenorQueHorDoisDe: string;
+  declare static readonly necSelTodosDias: string;
+  declare static readonly insiradaHoraValida: string;
+  declare static readonly insiraHorUmAte: string;
+  declare static readonly insiraHorDoisAte: string;
+  declare static readonly ocorrenciaRegistraOffline: string;
+  declare static readonly condicaoDePagamento: string;
+  declare static readonly atencao: string;
 }
+
+// the plain keys' getters, made from the code table rather than written out one by one
+defineChavesPlanas(Label, codigosLabel);

@@ -1,4 +1,4 @@
-import { textoFixo, type ValorParametro } from './textoFixo.ts';
+import { defineChavesPlanas, type ValorParametro } from './textoFixo.ts';
 import { traduzir } from './traducao.ts';
 
 /** Key code of every member of `Mensagem`, as the language files name it. */
@@ -136,63 +136,29 @@ const c = codigosMensagem;
 /** Messages of dialogs and snack bars. Plain keys are resolved at their first read and kept; keys with parameters at every call. */
 // biome-ignore lint/complexity/noStaticOnlyClass: screens read the keys as static members (Mensagem.x)
 export class Mensagem {
-  static get infoDeConfiguracoesSeraoPerdida(): string {
-    return textoFixo(c.infoDeConfiguracoesSeraoPerdida);
-  }
-  static get carregandoInfoDoRoteiro(): string {
-    return textoFixo(c.carregandoInfoDoRoteiro);
-  }
-  static get verificandoVersoes(): string {
-    return textoFixo(c.verificandoVersoes);
-  }
-  static get fazendoDownload(): string {
-    return textoFixo(c.fazendoDownload);
-  }
-  static get lg9ProcureOSuporte(): string {
-    return textoFixo(c.lg9ProcureOSuporte);
-  }
+  declare static readonly infoDeConfiguracoesSeraoPerdida: string;
+  declare static readonly carregandoInfoDoRoteiro: string;
+  declare static readonly verificandoVersoes: string;
+  declare static readonly fazendoDownload: string;
+  declare static readonly lg9ProcureOSuporte: string;
 
   /** mandatory-update message naming the latest published version */
   static ePrecisoAtualizarOAppParaVersao(versaoTremaven: ValorParametro): string {
     return traduzir(c.ePrecisoAtualizarOAppParaVersao, [['versaoTremaven', versaoTremaven]]);
   }
 
-  static get haUmaAtualizacaoDisponivel(): string {
-    return textoFixo(c.haUmaAtualizacaoDisponivel);
-  }
-  static get esteRoteiroJaFoiAcessado(): string {
-    return textoFixo(c.esteRoteiroJaFoiAcessado);
-  }
-  static get seuAparelhoNaoConseguiuEstabilizarCnx(): string {
-    return textoFixo(c.seuAparelhoNaoConseguiuEstabilizarCnx);
-  }
-  static get haDadosPendentesDeSincronizacao(): string {
-    return textoFixo(c.haDadosPendentesDeSincronizacao);
-  }
-  static get liEConcordo(): string {
-    return textoFixo(c.liEConcordo);
-  }
-  static get localizacaoPrimeiroSegundoPlano(): string {
-    return textoFixo(c.localizacaoPrimeiroSegundoPlano);
-  }
-  static get salvamentoCacheFotosLocal(): string {
-    return textoFixo(c.salvamentoCacheFotosLocal);
-  }
-  static get aberturaOcorrenciasEvidencias(): string {
-    return textoFixo(c.aberturaOcorrenciasEvidencias);
-  }
-  static get alertasNovasMensagens(): string {
-    return textoFixo(c.alertasNovasMensagens);
-  }
-  static get naoHaAtualizacaoDisponivel(): string {
-    return textoFixo(c.naoHaAtualizacaoDisponivel);
-  }
-  static get sincronizandoInformacao(): string {
-    return textoFixo(c.sincronizandoInformacao);
-  }
-  static get haInformacoesNaoSincronizadas(): string {
-    return textoFixo(c.haInformacoesNaoSincronizadas);
-  }
+  declare static readonly haUmaAtualizacaoDisponivel: string;
+  declare static readonly esteRoteiroJaFoiAcessado: string;
+  declare static readonly seuAparelhoNaoConseguiuEstabilizarCnx: string;
+  declare static readonly haDadosPendentesDeSincronizacao: string;
+  declare static readonly liEConcordo: string;
+  declare static readonly localizacaoPrimeiroSegundoPlano: string;
+  declare static readonly salvamentoCacheFotosLocal: string;
+  declare static readonly aberturaOcorrenciasEvidencias: string;
+  declare static readonly alertasNovasMensagens: string;
+  declare static readonly naoHaAtualizacaoDisponivel: string;
+  declare static readonly sincronizandoInformacao: string;
+  declare static readonly haInformacoesNaoSincronizadas: string;
 
   /** delivery confirmation on the signature step: ticked order numbers, client name and code, receiver's name and document */
   static confirmarEntrega(
@@ -211,48 +177,24 @@ export class Mensagem {
     ]);
   }
 
-  static get assinaturaFotoInvalida(): string {
-    return textoFixo(c.assinaturaFotoInvalida);
-  }
-  static get assinaturaNaoConcluida(): string {
-    return textoFixo(c.assinaturaNaoConcluida);
-  }
-  static get fotoNaoConcluida(): string {
-    return textoFixo(c.fotoNaoConcluida);
-  }
-  static get confirmeDadosColeteAssinatura(): string {
-    return textoFixo(c.confirmeDadosColeteAssinatura);
-  }
-  static get confimeOsDadosTireFoto(): string {
-    return textoFixo(c.confimeOsDadosTireFoto);
-  }
+  declare static readonly assinaturaFotoInvalida: string;
+  declare static readonly assinaturaNaoConcluida: string;
+  declare static readonly fotoNaoConcluida: string;
+  declare static readonly confirmeDadosColeteAssinatura: string;
+  declare static readonly confimeOsDadosTireFoto: string;
 
   /** confirmation when the receiver refuses the signature or photo: the ticked order numbers */
   static concluirRecusaAssinaturaFoto(msgPedidosEntregue: ValorParametro): string {
     return traduzir(c.concluirRecusaAssinaturaFoto, [['msgPedidosEntregue', msgPedidosEntregue]]);
   }
 
-  static get nenhumResultadoEncontrado(): string {
-    return textoFixo(c.nenhumResultadoEncontrado);
-  }
-  static get realizadoTipoEntregaEfetuarPendente(): string {
-    return textoFixo(c.realizadoTipoEntregaEfetuarPendente);
-  }
-  static get preenchaDadosRecebedorEAssinatura(): string {
-    return textoFixo(c.preenchaDadosRecebedorEAssinatura);
-  }
-  static get gravandoAlteracao(): string {
-    return textoFixo(c.gravandoAlteracao);
-  }
-  static get consultadoPagamentos(): string {
-    return textoFixo(c.consultadoPagamentos);
-  }
-  static get naoSelecionadaColetas(): string {
-    return textoFixo(c.naoSelecionadaColetas);
-  }
-  static get tireFotoParaComprovarLocalizacao(): string {
-    return textoFixo(c.tireFotoParaComprovarLocalizacao);
-  }
+  declare static readonly nenhumResultadoEncontrado: string;
+  declare static readonly realizadoTipoEntregaEfetuarPendente: string;
+  declare static readonly preenchaDadosRecebedorEAssinatura: string;
+  declare static readonly gravandoAlteracao: string;
+  declare static readonly consultadoPagamentos: string;
+  declare static readonly naoSelecionadaColetas: string;
+  declare static readonly tireFotoParaComprovarLocalizacao: string;
 
   /** check-in confirmation: the client's name and code */
   static confirmaQueChegouEm(nomeECodigo: ValorParametro): string {
@@ -268,54 +210,22 @@ export class Mensagem {
     ]);
   }
 
-  static get naoSelecionadoTodosPedidos(): string {
-    return textoFixo(c.naoSelecionadoTodosPedidos);
-  }
-  static get acaoBloquearRegistroEntregaAjudante(): string {
-    return textoFixo(c.acaoBloquearRegistroEntregaAjudante);
-  }
-  static get acaoLiberarRegistroEntregaAJudante(): string {
-    return textoFixo(c.acaoLiberarRegistroEntregaAJudante);
-  }
-  static get desejaReativarRoteiro(): string {
-    return textoFixo(c.desejaReativarRoteiro);
-  }
-  static get facaRegistroOdometro(): string {
-    return textoFixo(c.facaRegistroOdometro);
-  }
-  static get erroSalvarOdometro(): string {
-    return textoFixo(c.erroSalvarOdometro);
-  }
-  static get salvandoOdometro(): string {
-    return textoFixo(c.salvandoOdometro);
-  }
-  static get novoValorEmAnalise(): string {
-    return textoFixo(c.novoValorEmAnalise);
-  }
-  static get desejaPausarRoteiro(): string {
-    return textoFixo(c.desejaPausarRoteiro);
-  }
-  static get carregandoInfoDosPedidos(): string {
-    return textoFixo(c.carregandoInfoDosPedidos);
-  }
-  static get sincronizacaoRealizadaSucesso(): string {
-    return textoFixo(c.sincronizacaoRealizadaSucesso);
-  }
-  static get erroSincronizar(): string {
-    return textoFixo(c.erroSincronizar);
-  }
-  static get ajudanteIniciouEntrega(): string {
-    return textoFixo(c.ajudanteIniciouEntrega);
-  }
-  static get dadosAtualizadosSucesso(): string {
-    return textoFixo(c.dadosAtualizadosSucesso);
-  }
-  static get checkInRealizadoComSucesso(): string {
-    return textoFixo(c.checkInRealizadoComSucesso);
-  }
-  static get enderecoClientePodeIniciarNormalmente(): string {
-    return textoFixo(c.enderecoClientePodeIniciarNormalmente);
-  }
+  declare static readonly naoSelecionadoTodosPedidos: string;
+  declare static readonly acaoBloquearRegistroEntregaAjudante: string;
+  declare static readonly acaoLiberarRegistroEntregaAJudante: string;
+  declare static readonly desejaReativarRoteiro: string;
+  declare static readonly facaRegistroOdometro: string;
+  declare static readonly erroSalvarOdometro: string;
+  declare static readonly salvandoOdometro: string;
+  declare static readonly novoValorEmAnalise: string;
+  declare static readonly desejaPausarRoteiro: string;
+  declare static readonly carregandoInfoDosPedidos: string;
+  declare static readonly sincronizacaoRealizadaSucesso: string;
+  declare static readonly erroSincronizar: string;
+  declare static readonly ajudanteIniciouEntrega: string;
+  declare static readonly dadosAtualizadosSucesso: string;
+  declare static readonly checkInRealizadoComSucesso: string;
+  declare static readonly enderecoClientePodeIniciarNormalmente: string;
 
   /** message of the confirm dialog that starts a delivery or collection */
   static confimaQueIniciou(titulo: ValorParametro, nomeECodigo: ValorParametro): string {
@@ -325,93 +235,39 @@ export class Mensagem {
     ]);
   }
 
-  static get pagamentoPixPendenteAparelhoOff(): string {
-    return textoFixo(c.pagamentoPixPendenteAparelhoOff);
-  }
-  static get existeUmOuMaisPagamentosPendentesNoCliente(): string {
-    return textoFixo(c.existeUmOuMaisPagamentosPendentesNoCliente);
-  }
-  static get erroAoFazerDownload(): string {
-    return textoFixo(c.erroAoFazerDownload);
-  }
-  static get entregaFinalizadaPelo(): string {
-    return textoFixo(c.entregaFinalizadaPelo);
-  }
-  static get entregaParcialPelo(): string {
-    return textoFixo(c.entregaParcialPelo);
-  }
-  static get outrasEntregasProgramadasCliente(): string {
-    return textoFixo(c.outrasEntregasProgramadasCliente);
-  }
-  static get roteiroFinalizadoSucesso(): string {
-    return textoFixo(c.roteiroFinalizadoSucesso);
-  }
-  static get dadosPendentesSincronizar(): string {
-    return textoFixo(c.dadosPendentesSincronizar);
-  }
-  static get naoPossivelFinalizarRoteiro(): string {
-    return textoFixo(c.naoPossivelFinalizarRoteiro);
-  }
-  static get finalizeORoteiroAoChegarDestFinal(): string {
-    return textoFixo(c.finalizeORoteiroAoChegarDestFinal);
-  }
-  static get confirmaDesejaFinalizarRoteiro(): string {
-    return textoFixo(c.confirmaDesejaFinalizarRoteiro);
-  }
-  static get enviarOdometro(): string {
-    return textoFixo(c.enviarOdometro);
-  }
-  static get aparelhoNaoConseguiuEstabilizarCnx(): string {
-    return textoFixo(c.aparelhoNaoConseguiuEstabilizarCnx);
-  }
-  static get dadosPendentesRecusadosServidor(): string {
-    return textoFixo(c.dadosPendentesRecusadosServidor);
-  }
-  static get sincronizacaoAndamento(): string {
-    return textoFixo(c.sincronizacaoAndamento);
-  }
-  static get dadosCopiadosSucesso(): string {
-    return textoFixo(c.dadosCopiadosSucesso);
-  }
+  declare static readonly pagamentoPixPendenteAparelhoOff: string;
+  declare static readonly existeUmOuMaisPagamentosPendentesNoCliente: string;
+  declare static readonly erroAoFazerDownload: string;
+  declare static readonly entregaFinalizadaPelo: string;
+  declare static readonly entregaParcialPelo: string;
+  declare static readonly outrasEntregasProgramadasCliente: string;
+  declare static readonly roteiroFinalizadoSucesso: string;
+  declare static readonly dadosPendentesSincronizar: string;
+  declare static readonly naoPossivelFinalizarRoteiro: string;
+  declare static readonly finalizeORoteiroAoChegarDestFinal: string;
+  declare static readonly confirmaDesejaFinalizarRoteiro: string;
+  declare static readonly enviarOdometro: string;
+  declare static readonly aparelhoNaoConseguiuEstabilizarCnx: string;
+  declare static readonly dadosPendentesRecusadosServidor: string;
+  declare static readonly sincronizacaoAndamento: string;
+  declare static readonly dadosCopiadosSucesso: string;
 
   /** warning that the stop has scheduled orders */
   static entregaComPedidosAgendados(pedidosClienteAtualTpEntrega: ValorParametro): string {
     return traduzir(c.entregaComPedidosAgendados, [['pedidosClienteAtualTpEntrega', pedidosClienteAtualTpEntrega]]);
   }
 
-  static get buscandoNovasMensagens(): string {
-    return textoFixo(c.buscandoNovasMensagens);
-  }
-  static get nenhumaCoordenadaCapturadaTenteMaisTarde(): string {
-    return textoFixo(c.nenhumaCoordenadaCapturadaTenteMaisTarde);
-  }
-  static get nenhumaCoordenadaCapturada(): string {
-    return textoFixo(c.nenhumaCoordenadaCapturada);
-  }
-  static get deveSerRealizadoPausaObrigatoriaRoteiro(): string {
-    return textoFixo(c.deveSerRealizadoPausaObrigatoriaRoteiro);
-  }
-  static get sincronizandoInformacoesFinalizandoRoteiro(): string {
-    return textoFixo(c.sincronizandoInformacoesFinalizandoRoteiro);
-  }
-  static get carregando(): string {
-    return textoFixo(c.carregando);
-  }
-  static get aoSairTodosDadosNaoSincronizadosSeraoPerdidos(): string {
-    return textoFixo(c.aoSairTodosDadosNaoSincronizadosSeraoPerdidos);
-  }
-  static get finalizeRoteiroEmAndamento(): string {
-    return textoFixo(c.finalizeRoteiroEmAndamento);
-  }
-  static get roteiroSeraLiberadoDiaEntrega(): string {
-    return textoFixo(c.roteiroSeraLiberadoDiaEntrega);
-  }
-  static get certezaDesejaExlucuirConfigMotorista(): string {
-    return textoFixo(c.certezaDesejaExlucuirConfigMotorista);
-  }
-  static get acessoTremavenSeraLiberadoEm(): string {
-    return textoFixo(c.acessoTremavenSeraLiberadoEm);
-  }
+  declare static readonly buscandoNovasMensagens: string;
+  declare static readonly nenhumaCoordenadaCapturadaTenteMaisTarde: string;
+  declare static readonly nenhumaCoordenadaCapturada: string;
+  declare static readonly deveSerRealizadoPausaObrigatoriaRoteiro: string;
+  declare static readonly sincronizandoInformacoesFinalizandoRoteiro: string;
+  declare static readonly carregando: string;
+  declare static readonly aoSairTodosDadosNaoSincronizadosSeraoPerdidos: string;
+  declare static readonly finalizeRoteiroEmAndamento: string;
+  declare static readonly roteiroSeraLiberadoDiaEntrega: string;
+  declare static readonly certezaDesejaExlucuirConfigMotorista: string;
+  declare static readonly acessoTremavenSeraLiberadoEm: string;
 
   /** line of the break countdown giving the time at which the app is free again */
   static acessoLiberadoAs(horarioString: ValorParametro): string {
@@ -431,55 +287,23 @@ export class Mensagem {
     ]);
   }
 
-  static get naoPossivelAlterarOrdemEntregaRoteirizada(): string {
-    return textoFixo(c.naoPossivelAlterarOrdemEntregaRoteirizada);
-  }
-  static get estejaNoClienteParaCaptacaoCoordenada(): string {
-    return textoFixo(c.estejaNoClienteParaCaptacaoCoordenada);
-  }
-  static get criandoOcorrencia(): string {
-    return textoFixo(c.criandoOcorrencia);
-  }
-  static get tremavenRodandoSegundoPlano(): string {
-    return textoFixo(c.tremavenRodandoSegundoPlano);
-  }
-  static get informeMotivoNaoRecebimentoCliente(): string {
-    return textoFixo(c.informeMotivoNaoRecebimentoCliente);
-  }
-  static get desejaDescreverMaisDetalhes(): string {
-    return textoFixo(c.desejaDescreverMaisDetalhes);
-  }
-  static get informeMotivoVoltoDepoisCliente(): string {
-    return textoFixo(c.informeMotivoVoltoDepoisCliente);
-  }
-  static get escolhaOpcaoDisponivelGerarTrajetoria(): string {
-    return textoFixo(c.escolhaOpcaoDisponivelGerarTrajetoria);
-  }
-  static get desejaIniciarPausa(): string {
-    return textoFixo(c.desejaIniciarPausa);
-  }
-  static get semConexaoTenteNovamente(): string {
-    return textoFixo(c.semConexaoTenteNovamente);
-  }
-  static get desejaAddIntervalo(): string {
-    return textoFixo(c.desejaAddIntervalo);
-  }
-  static get naoPossivelCarregRotaResultado(): string {
-    return textoFixo(c.naoPossivelCarregRotaResultado);
-  }
-  static get naoPossivelConfirmarPix(): string {
-    return textoFixo(c.naoPossivelConfirmarPix);
-  }
+  declare static readonly naoPossivelAlterarOrdemEntregaRoteirizada: string;
+  declare static readonly estejaNoClienteParaCaptacaoCoordenada: string;
+  declare static readonly criandoOcorrencia: string;
+  declare static readonly tremavenRodandoSegundoPlano: string;
+  declare static readonly informeMotivoNaoRecebimentoCliente: string;
+  declare static readonly desejaDescreverMaisDetalhes: string;
+  declare static readonly informeMotivoVoltoDepoisCliente: string;
+  declare static readonly escolhaOpcaoDisponivelGerarTrajetoria: string;
+  declare static readonly desejaIniciarPausa: string;
+  declare static readonly semConexaoTenteNovamente: string;
+  declare static readonly desejaAddIntervalo: string;
+  declare static readonly naoPossivelCarregRotaResultado: string;
+  declare static readonly naoPossivelConfirmarPix: string;
   /** a write to the phone's storage failed; it is tried again */
-  static get naoFoiPossivelGravarDados(): string {
-    return textoFixo(c.naoFoiPossivelGravarDados);
-  }
-  static get naoPossivelIniciarApp(): string {
-    return textoFixo(c.naoPossivelIniciarApp);
-  }
-  static get armazenamentoPodeSerApagado(): string {
-    return textoFixo(c.armazenamentoPodeSerApagado);
-  }
+  declare static readonly naoFoiPossivelGravarDados: string;
+  declare static readonly naoPossivelIniciarApp: string;
+  declare static readonly armazenamentoPodeSerApagado: string;
 
   /** message of the route store's arrived-at-client dialog; opcaoMotorista is the driver or helper word */
   static chegouNoCLiente(opcaoMotorista: ValorParametro, razaoSocial: ValorParametro, codigoCliente: ValorParametro): string {
@@ -500,32 +324,19 @@ export class Mensagem {
   static pendenciaRoteiroSemDado(campo: ValorParametro): string {
     return traduzir(c.pendenciaRoteiroSemDado, [['campo', campo]]);
   }
-  static get pendenciaIntervaloSemId(): string {
-    return textoFixo(c.pendenciaIntervaloSemId);
-  }
-  static get pendenciaIntervaloSemParada(): string {
-    return textoFixo(c.pendenciaIntervaloSemParada);
-  }
+  declare static readonly pendenciaIntervaloSemId: string;
+  declare static readonly pendenciaIntervaloSemParada: string;
   /** the server's reply code */
   static pendenciaRecusadoServidor(codigo: ValorParametro): string {
     return traduzir(c.pendenciaRecusadoServidor, [['codigo', codigo]]);
   }
-  static get pendenciaAguardaStatusRecusado(): string {
-    return textoFixo(c.pendenciaAguardaStatusRecusado);
-  }
-  static get pendenciaAtividadesRecusadas(): string {
-    return textoFixo(c.pendenciaAtividadesRecusadas);
-  }
-  static get pendenciaFilaIlegivel(): string {
-    return textoFixo(c.pendenciaFilaIlegivel);
-  }
-  static get pendenciaOcorrenciaNaoEnviada(): string {
-    return textoFixo(c.pendenciaOcorrenciaNaoEnviada);
-  }
-  static get pendenciaTemporizadorGuardado(): string {
-    return textoFixo(c.pendenciaTemporizadorGuardado);
-  }
-  static get pendenciaTitulo(): string {
-    return textoFixo(c.pendenciaTitulo);
-  }
+  declare static readonly pendenciaAguardaStatusRecusado: string;
+  declare static readonly pendenciaAtividadesRecusadas: string;
+  declare static readonly pendenciaFilaIlegivel: string;
+  declare static readonly pendenciaOcorrenciaNaoEnviada: string;
+  declare static readonly pendenciaTemporizadorGuardado: string;
+  declare static readonly pendenciaTitulo: string;
 }
+
+// the plain keys' getters, made from the code table rather than written out one by one
+defineChavesPlanas(Mensagem, codigosMensagem);

@@ -17,3 +17,15 @@ export function textoFixo(codigo: string): string {
   }
   return texto;
 }
+
+/**
+ * Gives a key table's class a static getter for each plain key of its code table that it does not
+ * define itself (keys with parameters are its own methods); each reads `textoFixo` of its code.
+ * The class declares those members (`declare static readonly x: string`) for the type checker.
+ */
+export function defineChavesPlanas(classe: object, codigos: Readonly<Record<string, string>>): void {
+  for (const [nome, codigo] of Object.entries(codigos)) {
+    if (Object.hasOwn(classe, nome)) continue;
+    Object.defineProperty(classe, nome, { get: () => textoFixo(codigo), configurable: true, enumerable: false });
+  }
+}
