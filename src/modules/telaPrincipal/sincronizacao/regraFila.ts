@@ -73,8 +73,8 @@ export function porCodigo(esperado: number): (r: RespostaUpload) => Julgamento {
   return (r) => (r.code === esperado ? 'aceito' : 'recusado');
 }
 
-/** What happened to one record; used by the tests and the benchmark, not by the app. */
-export type Desfecho = Julgamento | 'erro';
+/** What happened to one record: its judgement, or an error that left it as it was. */
+type Desfecho = Julgamento | 'erro';
 
 /**
  * The queue rule: the list read at the start is the work of this run; each record is sent and
@@ -84,10 +84,7 @@ export type Desfecho = Julgamento | 'erro';
  * never sent again after a kill; a change the store cannot write ends the run (the store retries
  * it and reports the failure). Only an unreadable queue at the start escapes.
  */
-export async function enviaFila<T extends CamposSincronizacao, R extends RespostaUpload>(
-  fila: FilaUpload<T, R>,
-  aoDesfecho?: (item: T, d: Desfecho) => void,
-): Promise<void> {
+export async function enviaFila<T extends CamposSincronizacao, R extends RespostaUpload>(fila: FilaUpload<T, R>): Promise<void> {
   const lida = [...Preferences.leLista(fila.chave, fila.codec)];
   const trabalho = fila.ordenar ? fila.ordenar(lida) : lida;
   const retidos = new Set<unknown>();
@@ -119,7 +116,6 @@ export async function enviaFila<T extends CamposSincronizacao, R extends Respost
       }
     }
     if (naoGravou) return;
-    aoDesfecho?.(item, desfecho);
     if (fila.ordemPor && desfecho !== 'aceito') {
       if (semResposta) return;
       retidos.add(grupo);
