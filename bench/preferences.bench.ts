@@ -141,7 +141,41 @@ export default async function (): Promise<BenchResult[]> {
     await Preferences.gravado(CHAVE);
   };
   const textoDeUm = JSON.stringify(codec.escrever(ponto(N)));
-  const b = await timePair(() => base.apply([[CHAVE, textoDeUm]]), anexa, size(200, 2));
+  // the record is made before the timed call: only storing it is timed, as on the baseline's side
+  let pronto = ponto(proximo);
+  const b = await timePair(
+    () => base.apply([[CHAVE, textoDeUm]]),
+    {
+      prepare: () => {
+        pronto = ponto(proximo++);
+      },
+      run: async () => {
+        Preferences.alteraLista(CHAVE, codec, (l) => l.push(pronto));
+        await Preferences.gravado(CHAVE);
+      },
+    },
+    size(200, 2),
+  );
+
+  // the least any durable append does: encode the record and write that text
+  const bMao = await timePair(
+    {
+      prepare: () => {
+        pronto = ponto(proximo++);
+      },
+      run: () => base.apply([[CHAVE, JSON.stringify(codec.escrever(pronto))]]),
+    },
+    {
+      prepare: () => {
+        pronto = ponto(proximo++);
+      },
+      run: async () => {
+        Preferences.alteraLista(CHAVE, codec, (l) => l.push(pronto));
+        await Preferences.gravado(CHAVE);
+      },
+    },
+    size(200, 2),
+  );
 
   // what one append writes: one batch of one entry of the queue's key, about one record long
   Preferences.gravaLista('DbPedidoSituacao', codec, registros.slice(0, 100));
@@ -181,6 +215,11 @@ export default async function (): Promise<BenchResult[]> {
       ...b,
       goal: 3,
       note: 'vs raw store write of that one record text',
+    },
+    {
+      name: `append 1 record to ${N}, durable (alteraLista + gravado)`,
+      ...bMao,
+      note: 'vs encoding that record by hand + raw store write of its text',
     },
     { name: `remove the first of ${N}, durable (alteraLista + gravado)`, ...c, note: 'vs raw store write of the full text' },
   ];

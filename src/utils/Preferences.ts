@@ -40,7 +40,7 @@ export interface OpcoesPreferences {
 const PADRAO: Required<Omit<OpcoesPreferences, 'crashReporting' | 'avisaFalha'>> = {
   tamanhoParte: 256 * 1024,
   limiteLog: 256 * 1024,
-  maxEntradasLog: 2000,
+  maxEntradasLog: 500,
   esperaMs: 1000,
   esperaMaximaMs: 60_000,
 };

@@ -156,6 +156,8 @@ export function alterar(chave: string, e: EntradaLista, muda: (lista: unknown[])
     feito.menor = Math.max(0, Math.min(feito.menor, desde));
   };
   const alcancados = new Set<unknown>();
+  // the elements read by index (by muda or a callback), as against those only put in
+  const lidos = new Set<unknown>();
   const alcanca = (v: unknown): void => {
     if (ehObjeto(v)) alcancados.add(v);
   };
@@ -163,7 +165,10 @@ export function alterar(chave: string, e: EntradaLista, muda: (lista: unknown[])
     get(alvo, prop, receptor) {
       if (ehIndice(prop)) {
         const v = alvo[Number(prop)];
-        alcanca(v);
+        if (ehObjeto(v)) {
+          alcancados.add(v);
+          lidos.add(v);
+        }
         return v;
       }
       if (SO_MOVEM.has(prop)) {
@@ -199,7 +204,8 @@ export function alterar(chave: string, e: EntradaLista, muda: (lista: unknown[])
   });
   try {
     muda(proxy);
-    return aplica(e, feito.antes ?? itens, n, itens, feito.menor, alcancados);
+    // with appends alone, only an element read can stand before the appended ones
+    return aplica(e, feito.antes ?? itens, n, itens, feito.menor, alcancados, feito.antes === null ? lidos : alcancados);
   } catch (erro) {
     // back to the list as it was, and fresh records for those the change may have changed in place
     const { antes } = feito;
@@ -216,7 +222,15 @@ export function alterar(chave: string, e: EntradaLista, muda: (lista: unknown[])
  * The change from `antes` (its first `n` elements) to `trabalho`, where no element below `p0` was
  * touched; `antes` may be `trabalho` itself when only appends were made.
  */
-function aplica(e: EntradaLista, antes: unknown[], n: number, trabalho: unknown[], p0: number, alcancados: Set<unknown>): Emenda | null {
+function aplica(
+  e: EntradaLista,
+  antes: unknown[],
+  n: number,
+  trabalho: unknown[],
+  p0: number,
+  alcancados: Set<unknown>,
+  noPrefixo: Set<unknown>,
+): Emenda | null {
   const velhos = e.textos;
   const m = trabalho.length;
   // unchanged prefix and suffix by identity
@@ -251,16 +265,15 @@ function aplica(e: EntradaLista, antes: unknown[], n: number, trabalho: unknown[
     if (i < p) pp = Math.min(pp, i);
     else ss = Math.min(ss, m - 1 - i);
   };
-  if (alcancados.size > 0 && p + s > 0) {
+  if (noPrefixo.size > 0 && p > 0) {
+    if (noPrefixo.size <= BUSCAS_DIRETAS) {
+      for (const v of noPrefixo) for (let i = trabalho.indexOf(v); i >= 0 && i < p; i = trabalho.indexOf(v, i + 1)) confere(i);
+    } else for (let i = 0; i < p; i++) if (noPrefixo.has(trabalho[i])) confere(i);
+  }
+  if (alcancados.size > 0 && s > 0) {
     if (alcancados.size <= BUSCAS_DIRETAS) {
-      for (const v of alcancados) {
-        for (let i = trabalho.indexOf(v); i >= 0 && i < p; i = trabalho.indexOf(v, i + 1)) confere(i);
-        for (let i = trabalho.indexOf(v, m - s); i >= 0; i = trabalho.indexOf(v, i + 1)) confere(i);
-      }
-    } else {
-      for (let i = 0; i < p; i++) if (alcancados.has(trabalho[i])) confere(i);
-      for (let i = m - s; i < m; i++) if (alcancados.has(trabalho[i])) confere(i);
-    }
+      for (const v of alcancados) for (let i = trabalho.indexOf(v, m - s); i >= 0; i = trabalho.indexOf(v, i + 1)) confere(i);
+    } else for (let i = m - s; i < m; i++) if (alcancados.has(trabalho[i])) confere(i);
   }
   const inseridos: string[] = [];
   for (let i = pp; i < p; i++) inseridos.push(trocados.get(i) ?? velhos[i] ?? '');
