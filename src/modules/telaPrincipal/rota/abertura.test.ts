@@ -107,6 +107,19 @@ describe('first opening of a route on the phone', () => {
     expect(tabelas.coordenadas(sim.state).some((c) => c.IdRoteiroStatus === 2 && c.NumeroRoteiro === 52031)).toBe(true);
   });
 
+  it('a store write that fails does not stop the opening; the orders and stops reach the store on its retry', async () => {
+    await abreRotaDoServidor('52031');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fake().keyValue.failNext = 3;
+    await amb.tremaven.iniciaApp(null);
+    expect(amb.tremaven.clienteAtual.CodigoCliente).toBe(22011);
+    await Preferences.flush();
+    // what a restart reads back from the platform store
+    await Preferences.init(fake().keyValue);
+    expect(leItensNoCache('RoteiroPedidos')).toHaveLength(13);
+    expect(leItensNoCache('Clientes').map((c) => c.CodigoCliente)).toEqual(amb.tremaven.clientes.map((c) => c.CodigoCliente));
+  });
+
   it('a route of another number never runs on the orders and stops stored for the previous one', async () => {
     await abreRotaDoServidor('52031');
     await amb.tremaven.iniciaApp(null);

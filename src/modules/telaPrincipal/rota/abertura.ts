@@ -141,7 +141,8 @@ async function carregaPedidos(loja: LojaRota): Promise<boolean> {
   });
   if (roteiro.modoAjudante !== true) void loja.localizacao.gravarCoordenadaBackgroundRota(0, 2, null);
   // in one turn, so both go to the platform store in the same batch (the previous stop list first)
-  await Promise.all([Preferences.deleteInfo('Clientes'), salvaItensNoCache('RoteiroPedidos', doServidor)]);
+  // a failed write stays pending and is retried (and shown) by the store; the route opens meanwhile
+  await Promise.all([Preferences.deleteInfo('Clientes'), salvaItensNoCache('RoteiroPedidos', doServidor)]).catch(() => {});
   acao('iniciaApp', () => {
     loja.roteiroAtivo = true;
   });

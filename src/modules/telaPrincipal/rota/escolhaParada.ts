@@ -49,7 +49,8 @@ export async function iniciaClientes(loja: LojaRota): Promise<void> {
     }
     const montada = montaListaClientes(loja.pedidos, intervalos, considera);
     acao('iniciaClientes', () => loja.clientes.replace(montada));
-    await loja.salvaClientesCache();
+    // a failed write stays pending and is retried (and shown) by the store
+    await loja.salvaClientesCache().catch(() => {});
     loja.atualizaSituacaoRoteiro();
   }
   try {
