@@ -10,6 +10,7 @@ import { createFakePlatform, type FakePlatform } from './platform/fakePlatform.t
 import { setPlatform } from './platform/Platform.ts';
 import { registraStores, STORES } from './stores.ts';
 import { SERVICO_AUTH } from './utils/AuthController.ts';
+import { dialogos } from './utils/dialogos/DialogosStore.ts';
 import { Preferences } from './utils/Preferences.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -105,7 +106,7 @@ describe('start-up', () => {
     expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori');
   });
 
-  it('loads the key-value store before the first screen and flushes it when the app is paused', async () => {
+  it('loads the key-value store before the first screen; a failed write is reported, shown, and written when the app is paused', async () => {
     await inicia(false);
     expect(Preferences.lerTexto('Roteiro')).toBe('{"NumeroRoteiro":77}');
     // the write fails and its timed retry is held back, so only the pause can write the change
@@ -114,6 +115,8 @@ describe('start-up', () => {
       fake.keyValue.failNext = 1;
       await expect(Preferences.saveInfo('Ultimo', 'x')).rejects.toThrow();
       expect(fake.keyValue.data.has('Ultimo')).toBe(false);
+      expect(fake.crashReporting.reports.filter((r) => r.error.includes('"Ultimo"'))).toHaveLength(1);
+      expect(dialogos.snackBars.map((b) => [b.tipo, b.mensagem])).toEqual([['perigo', 'MSGNaoPossGravarDados100']]);
       fake.appInfo.pause();
       for (let i = 0; i < 100 && !fake.keyValue.data.has('Ultimo'); i++) await Promise.resolve();
       expect(fake.keyValue.data.get('Ultimo')).toBe('x');
