@@ -190,6 +190,14 @@ export default async function (): Promise<BenchResult[]> {
   if (!soAChave) throw new Error(`an append wrote more than one entry of its key: ${JSON.stringify(escrito)}`);
   if (bytes > 2 * textoDeUm.length) throw new Error(`an append wrote ${bytes} bytes`);
 
+  // a read hands out copies: read from the stored text by the record's reader
+  const textoAtual = () => Preferences.lerTexto(CHAVE) ?? '[]';
+  const leitura = await timePair(
+    () => JSON.parse(textoAtual()),
+    () => Preferences.leLista(CHAVE, codec),
+    size(20, 1),
+  );
+
   // the upload pass's step: remove the first record, durably
   const textoInteiro = JSON.stringify(registros.map(codec.escrever));
   const c = await timePair(
@@ -221,6 +229,7 @@ export default async function (): Promise<BenchResult[]> {
       ...bMao,
       note: 'vs encoding that record by hand + raw store write of its text',
     },
+    { name: `read ${N} records (copies) via leLista`, ...leitura, note: 'vs JSON.parse of the same text' },
     { name: `remove the first of ${N}, durable (alteraLista + gravado)`, ...c, note: 'vs raw store write of the full text' },
   ];
 }
