@@ -250,11 +250,11 @@ describe('a previous route with records to upload', () => {
 describe('leaving the route (novoRoteiro)', () => {
   it.each([
     ['nothing pending: keys cleared, jobs stopped, form emptied', false],
-    ['data pending: nothing cleared, the alert shown', true],
+    ['data pending: nothing cleared, the form kept, the alert shown', true],
   ])('%s', async (_caso, pendente) => {
-    const { login, tremaven, platform, contexto } = await prepara();
+    const { login, tremaven, platform, contexto } = await prepara(52031, 'AZK-3F17');
     Object.assign(login.roteiro, { IdRoteiro: 8831, NumeroRoteiro: 52031 });
-    Object.assign(login, { roteiroIniciado: true });
+    Object.assign(login, { roteiroIniciado: true, msg: 'aviso' });
     await Preferences.saveInfo('Roteiro', '{}');
     const parada = vi.spyOn(tremaven, 'stopJob');
     if (pendente) {
@@ -265,7 +265,9 @@ describe('leaving the route (novoRoteiro)', () => {
     expect(login.roteiroIniciado).toBe(pendente);
     expect(platform.keyValue.data.has('Roteiro')).toBe(pendente);
     expect(parada).toHaveBeenCalledTimes(pendente ? 0 : 1);
-    expect([login.numeroRoteiro, login.placaVeiculo, login.msg, login.formInvalid]).toEqual(['', '', '', false]);
+    expect([login.numeroRoteiro, login.placaVeiculo, login.msg, login.formInvalid]).toEqual(
+      pendente ? ['52031', 'AZK-3F17', 'aviso', true] : ['', '', '', false],
+    );
     expect(dialogos.dialogos.map((d) => d.props.titulo)).toEqual(pendente ? ['LBLDadosPend011'] : []);
   });
 

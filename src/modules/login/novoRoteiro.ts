@@ -9,7 +9,8 @@ import { LOJA_HISTORICO, LOJA_OCORRENCIAS, LOJA_TREMAVEN } from './lojas.ts';
 
 /**
  * Leaves the route: after an upload pass (unless `sincroniza` is false) the route's keys are
- * cleared only when nothing is left to upload; otherwise, when a screen asked, the driver is told.
+ * cleared and the form emptied only when nothing is left to upload; otherwise nothing changes
+ * and, when a screen asked, the driver is told.
  */
 export async function novoRoteiro(login: LoginController, contexto?: Navegador | null, sincroniza = true): Promise<void> {
   const roteiro = await locator.quandoRegistrado(LOJA_TREMAVEN);
@@ -23,10 +24,14 @@ export async function novoRoteiro(login: LoginController, contexto?: Navegador |
     locator.get(LOJA_HISTORICO).stopJob();
     await locationService.pararRastreamento();
   }
+  if (pendente) {
+    // the route stays, and with it the form's number that other stores read
+    if (contexto) alertaDadosPendentes();
+    return;
+  }
   trecho('novoRoteiro', () => {
     login.numeroRoteiro = '';
     login.placaVeiculo = '';
     login.msg = '';
   });
-  if (pendente && contexto) alertaDadosPendentes();
 }

@@ -273,7 +273,7 @@ describe('leaving the route', () => {
     amb.login.numeroRoteiro = '52031';
     await amb.login.novoRoteiro(new Navegador());
     expect(fila('DbRecusaAssinatura')).toHaveLength(1);
-    expect(amb.login.numeroRoteiro).toBe('');
+    expect(amb.login.numeroRoteiro).toBe('52031');
     expect(dialogos.dialogos.map((d) => [d.props.titulo, d.props.mensagem])).toEqual([['LBLDadosPend011', 'MSGDadosPendSinc010']]);
 
     sim.clearFaults();
