@@ -299,6 +299,23 @@ describe('leaving the route (novoRoteiro)', () => {
     expect(JSON.parse(platform.keyValue.data.get('Roteiro') ?? '')).toMatchObject({ NumeroRoteiro: ROTA });
   });
 
+  it('a route the list opens while the clearing still runs keeps its number and is bound by it', async () => {
+    const { login, tremaven, contexto } = await prepara();
+    login.setCodMotorista('1001');
+    let terminaPasse = () => {};
+    vi.spyOn(tremaven, 'sincronizar').mockImplementationOnce(() => new Promise<void>((r) => (terminaPasse = r)));
+    await login.alteraModoMotorista(contexto);
+    login.roteiro = Object.assign(new RoteiroModel(), { IdRoteiro: 8832, NumeroRoteiro: ROTA, infoRota: new InfoRotaModel() });
+    login.setNumeroRoteiro(String(ROTA));
+    const vinculo = login.atualizaDadosModoMotorista();
+    await depois();
+    terminaPasse();
+    await vinculo;
+    expect(login.numeroRoteiro).toBe(String(ROTA));
+    expect(pedidos('PUT', 'DCroteiros/chave').map((l) => l.path)).toEqual([`DCroteiros/chave/${ROTA}`]);
+    expect(roteiroDoSim(sim, ROTA).ChaveDispositivoAcesso).toBe(EU);
+  });
+
   it('the route list that waits for the clearing binds its route to this phone', async () => {
     const { login, platform, contexto } = await prepara();
     login.setCodMotorista('1001');

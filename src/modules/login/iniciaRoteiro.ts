@@ -168,12 +168,17 @@ export async function salvaRoteiroCache(login: LoginController): Promise<void> {
  * server does not accept is sent again until it is (`reenviaChaveDispositivo`).
  */
 export async function atualizaDadosModoMotorista(login: LoginController): Promise<void> {
-  await login.aguardaLimpezaDoRoteiro();
+  // the route list writes the number before it calls; a clearing that ends meanwhile empties the form
+  const numero = login.numeroRoteiro;
+  if (login.limpezaDoRoteiro !== null) {
+    await login.aguardaLimpezaDoRoteiro();
+    trecho('atualizaDadosModoMotorista', () => (login.numeroRoteiro = numero));
+  }
   const id = await garanteIdDevice(login);
   trecho('atualizaDadosModoMotorista', () => (login.roteiro.modoAjudante = false));
   await login.salvaRoteiroCache();
   const chave = ChaveAcessoVersaoModel.fromJson({ chaveDispositivoAcesso: id, versaoApp: login.numberAppVersion });
-  login.chavePendente = { numeroRoteiro: login.numeroRoteiro, chave };
+  login.chavePendente = { numeroRoteiro: numero, chave };
   await login.reenviaChaveDispositivo();
   const situacao = DbRoteiroSituacao.criar(true, new Date());
   await (await login.loja(LOJA_TREMAVEN)).gravaRoteioSituacao(situacao);
