@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { infoRotaServidor, linhaRoteiroServidor } from '../../../test/factories/servidor.ts';
 import { diaDoSim, preparaLogin, roteiroDoSim, telas } from '../../../test/login.ts';
 import { type SimHandle, startSim } from '../../../test/sim.ts';
+import { locator } from '../../core/locator.ts';
 import { DbPedidoSituacao } from '../../models/dbModels/DbPedidoSituacao.ts';
 import { InfoRotaModel } from '../../models/InfoRotaModel.ts';
 import { RoteiroModel } from '../../models/RoteiroModel.ts';
@@ -10,6 +11,7 @@ import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { adicionaItensNoCache, leItensNoCache } from '../../utils/itensNoCache.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { Settings } from '../../utils/Settings.ts';
+import { SERVICO_HISTORICO } from '../telaPrincipal/HistoricoController.ts';
 
 let sim: SimHandle;
 beforeAll(async () => {
@@ -161,6 +163,28 @@ describe('the device-key table', () => {
     await vi.waitFor(() => expect(pedidos('PATCH', 'DCAuditApp/atualizar').length).toBe(1));
     await vi.waitFor(() => expect(telas(contexto)).toEqual(['PrincipalPage']));
     expect([login.msg, roteiroDoSim(sim, ROTA).ChaveDispositivoAcesso]).toEqual(['', EU]);
+  });
+
+  it('a failed route write still binds the route and queues its status; the write goes in once the store takes it', async () => {
+    const { login, platform, contexto } = await prepara();
+    platform.keyValue.failKeys.add('Roteiro');
+    await login.iniciaRoteiro(contexto);
+    expect([login.msg, telas(contexto), roteiroDoSim(sim, ROTA).ChaveDispositivoAcesso]).toEqual(['', ['PrincipalPage'], EU]);
+    await vi.waitFor(() => expect(pedidos('POST', 'DCroteiros/roteiro/situacao/').length).toBe(1));
+    // past the first retry, which fails as well
+    await new Promise((r) => setTimeout(r, 1300));
+    platform.keyValue.failKeys.delete('Roteiro');
+    await vi.waitFor(() => expect(JSON.parse(platform.keyValue.data.get('Roteiro') ?? '{}')).toMatchObject({ IdRoteiroSituacao: 2 }), {
+      timeout: 4000,
+    });
+  });
+
+  it('a failed history refresh or audit record changes nothing of the start', async () => {
+    const { login, platform, contexto } = await prepara();
+    vi.spyOn(locator.get(SERVICO_HISTORICO), 'sincronizarHistorico').mockRejectedValue(new Error('history down'));
+    vi.spyOn(platform.device, 'getInfo').mockRejectedValue(new Error('no device facts'));
+    await login.iniciaRoteiro(contexto);
+    expect([login.msg, telas(contexto), roteiroDoSim(sim, ROTA).ChaveDispositivoAcesso]).toEqual(['', ['PrincipalPage'], EU]);
   });
 
   it('the version written with the key is the version text, not the installed version', async () => {
@@ -350,6 +374,24 @@ describe('driver or helper', () => {
       await depois();
       expect(r.ChaveDispositivoAcesso).toBeNull();
     }
+  });
+});
+
+describe('driver or helper with a failing route write', () => {
+  it('the choice still opens the main screen and this phone still takes the route', async () => {
+    const { login, platform, contexto } = await prepara();
+    const r = roteiroDoSim(sim, ROTA);
+    r.InfoRota.PermitiAcessoAjudante = true;
+    r.InfoRota.AutorizarAjudanteIniciarRoteiro = true;
+    await login.iniciaRoteiro(contexto);
+    platform.keyValue.failKeys.add('Roteiro');
+    await login.escolheCargo(contexto, true);
+    expect(telas(contexto)).toEqual(['PrincipalPage']);
+    await vi.waitFor(() => expect(r.ChaveDispositivoAcesso).toBe(EU));
+    platform.keyValue.failKeys.delete('Roteiro');
+    await vi.waitFor(() => expect(JSON.parse(platform.keyValue.data.get('Roteiro') ?? '{}')).toMatchObject({ modoAjudante: false }), {
+      timeout: 4000,
+    });
   });
 });
 

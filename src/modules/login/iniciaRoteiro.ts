@@ -13,7 +13,7 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { gravaDuravel } from './empresa.ts';
-import { trecho } from './inicio.ts';
+import { registra, trecho } from './inicio.ts';
 import type { LoginController } from './LoginController.ts';
 import { LOJA_HISTORICO, LOJA_TREMAVEN } from './lojas.ts';
 
@@ -116,11 +116,12 @@ async function aplicaChaveDispositivo(login: LoginController, roteiro: RoteiroMo
   if (chave === null || (minha && roteiro.VersaoApp !== login.numberAppVersion)) {
     trecho('iniciaRoteiro', () => (login.msg = ''));
     void login.atualizaAuditApp();
-    await (await login.loja(LOJA_HISTORICO)).sincronizarHistorico();
+    // the history refresh reports nothing: a failed one does not stop the start
+    await (await login.loja(LOJA_HISTORICO)).sincronizarHistorico().catch(registra);
     if (ajudantes) {
       login.alteraMostraCargos(true);
     } else {
-      void login.alteraTelaPrincipal(contexto);
+      void login.alteraTelaPrincipal(contexto).catch(registra);
       await login.atualizaDadosModoMotorista();
     }
   } else if (minha) {
@@ -129,7 +130,7 @@ async function aplicaChaveDispositivo(login: LoginController, roteiro: RoteiroMo
     } else {
       void login.atualizaAuditApp();
       trecho('iniciaRoteiro', () => (roteiro.modoAjudante = false));
-      void login.alteraTelaPrincipal(contexto);
+      void login.alteraTelaPrincipal(contexto).catch(registra);
     }
   } else if (ajudantes) {
     login.alteraMostraCargos(true);
@@ -149,13 +150,14 @@ export async function escolheCargo(login: LoginController, contexto: Navegador, 
   if (info !== null && info.AutorizarAjudanteIniciarRoteiro === true && (chave === null || chave === login.idDevice)) {
     // the first phone to open such a route drives it, whatever was chosen
     trecho('escolheCargo', () => (roteiro.modoAjudante = false));
-    void login.atualizaDadosModoMotorista();
+    void login.atualizaDadosModoMotorista().catch(registra);
   } else {
     trecho('escolheCargo', () => (roteiro.modoAjudante = ajudante));
   }
-  void salvaRoteiro(login).catch(() => {});
+  // a failed write is retried and shown by the store
+  void salvaRoteiro(login).catch(registra);
   login.alteraMostraCargos(false);
-  await login.alteraTelaPrincipal(contexto);
+  await login.alteraTelaPrincipal(contexto).catch(registra);
 }
 
 export async function salvaRoteiroCache(login: LoginController): Promise<void> {
@@ -176,7 +178,9 @@ export async function atualizaDadosModoMotorista(login: LoginController): Promis
   }
   const id = await garanteIdDevice(login);
   trecho('atualizaDadosModoMotorista', () => (login.roteiro.modoAjudante = false));
-  await login.salvaRoteiroCache();
+  // a route write that failed is retried and shown by the store; the key and the status still go,
+  // or the route's own device-key check would hand the route over for want of a key
+  await login.salvaRoteiroCache().catch(registra);
   const chave = ChaveAcessoVersaoModel.fromJson({ chaveDispositivoAcesso: id, versaoApp: login.numberAppVersion });
   login.chavePendente = { numeroRoteiro: numero, chave };
   await login.reenviaChaveDispositivo();
@@ -202,7 +206,7 @@ export async function reenviaChaveDispositivo(login: LoginController): Promise<b
     login.chavePendente = null;
     return true;
   }
-  login.cancelaReenvioChave = login.agenda(() => void login.reenviaChaveDispositivo(), login.intervaloReenvioChave);
+  login.cancelaReenvioChave = login.agenda(() => void login.reenviaChaveDispositivo().catch(registra), login.intervaloReenvioChave);
   return false;
 }
 
@@ -221,17 +225,21 @@ export async function alteraTelaPrincipal(login: LoginController, contexto: Nave
   await salvaRoteiro(login);
 }
 
-/** The device audit record, sent in the background; its answer is not read. */
+/** The device audit record, sent in the background; its answer is not read and it reports nothing. */
 export async function atualizaAuditApp(login: LoginController): Promise<void> {
-  const d = platform().device;
-  const [id, info] = await Promise.all([d.getId(), d.getInfo()]);
-  const audit = AuditAppModel.fromJson({
-    AuditAppID: null,
-    CodigoAparelho: id,
-    VersaoApp: login.versaoAtualApp,
-    VersaoAndroid: info.osVersion,
-    ModeloTelefone: info.model,
-    CNPJCliente: login.cnpj,
-  });
-  void (await login.repo()).auditApp.atualiza(audit).catch(() => {});
+  try {
+    const d = platform().device;
+    const [id, info] = await Promise.all([d.getId(), d.getInfo()]);
+    const audit = AuditAppModel.fromJson({
+      AuditAppID: null,
+      CodigoAparelho: id,
+      VersaoApp: login.versaoAtualApp,
+      VersaoAndroid: info.osVersion,
+      ModeloTelefone: info.model,
+      CNPJCliente: login.cnpj,
+    });
+    void (await login.repo()).auditApp.atualiza(audit).catch(registra);
+  } catch (e) {
+    registra(e);
+  }
 }

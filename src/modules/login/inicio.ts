@@ -26,8 +26,8 @@ export const ESPERA_DIALOGO_ATUALIZACAO = 3000;
 
 const WAZE = 'com.waze';
 
-/** Failures that start-up reports to no one on the screen still reach crash reporting. */
-function registra(erro: unknown): void {
+/** Failures that the store reports to no one on the screen still reach crash reporting. */
+export function registra(erro: unknown): void {
   void platform()
     .crashReporting.recordError(erro, false)
     .catch(() => {});
