@@ -49,7 +49,10 @@ beforeAll(() => {
 
 describe('key tables', () => {
   it.each(TABELAS)('$nome: every static member is one listed key, and every listed key a member', (t) => {
-    const membros = Object.getOwnPropertyNames(t.classe).filter((n) => !['length', 'name', 'prototype'].includes(n));
+    // the plain keys' getters may sit on the object between the class and Function.prototype
+    const acima = Object.getPrototypeOf(t.classe);
+    const nomes = [...Object.getOwnPropertyNames(t.classe), ...(acima === Function.prototype ? [] : Object.getOwnPropertyNames(acima))];
+    const membros = nomes.filter((n) => !['length', 'name', 'prototype'].includes(n));
     expect(new Set(membros).size).toBe(membros.length);
     expect([...membros].sort()).toEqual(Object.keys(t.codigos).sort());
     for (const nome of Object.keys(t.parametros)) expect(t.codigos).toHaveProperty(nome);

@@ -22,10 +22,14 @@ export function textoFixo(codigo: string): string {
  * Gives a key table's class a static getter for each plain key of its code table that it does not
  * define itself (keys with parameters are its own methods); each reads `textoFixo` of its code.
  * The class declares those members (`declare static readonly x: string`) for the type checker.
+ * The getters sit on an object put between the class and Function.prototype: defining some hundred
+ * accessors on the class (a function) itself costs several times more at start-up.
  */
 export function defineChavesPlanas(classe: object, codigos: Readonly<Record<string, string>>): void {
+  const planas = Object.create(Object.getPrototypeOf(classe)) as object;
   for (const [nome, codigo] of Object.entries(codigos)) {
     if (Object.hasOwn(classe, nome)) continue;
-    Object.defineProperty(classe, nome, { get: () => textoFixo(codigo), configurable: true, enumerable: false });
+    Object.defineProperty(planas, nome, { get: () => textoFixo(codigo), configurable: true, enumerable: false });
   }
+  Object.setPrototypeOf(classe, planas);
 }
