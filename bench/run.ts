@@ -14,6 +14,8 @@ const BENCHES: ReadonlyArray<readonly [string, () => Promise<{ default: () => Pr
   ['preferences', () => import('./preferences.bench.ts')],
   ['routeRecords', () => import('./routeRecords.bench.ts')],
   ['upload', () => import('./upload.bench.ts')],
+  // the browser test of a day offline, at full size; minutes
+  ['diaOffline', () => import('./diaOffline.bench.ts')],
 ];
 
 // `npm run bench [--smoke] [--rounds=N] [name...]`: --smoke is the CI run (small sizes, one round, no

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import LZString from 'lz-string';
 import { uploadsRecebidos } from '../sim/routes/uploads.ts';
 import { comprimeImagem } from '../src/platform/imagemEmTexto.ts';
@@ -9,12 +9,12 @@ import { expect, test } from './fixtures.ts';
 // A driver's day without signal, in the browser: GPS points and proofs of receipt with photos are
 // queued as the app queues them while the back office cannot be reached; then it answers and one
 // upload pass sends everything. Prints the longest main-thread stall while queueing and the pass's
-// time. The full day (DIA_OFFLINE_COMPLETO=1, run by `npm run bench`) is 20,000 points and 200
-// proofs; CI runs a tenth of it.
+// time. DIA_OFFLINE=completo is the full day, 20,000 points and 200 proofs (run by `npm run bench`),
+// DIA_OFFLINE=fumaca a handful (the bench's smoke run); CI runs a tenth of the day.
 
-const COMPLETO = process.env.DIA_OFFLINE_COMPLETO === '1';
-const N_PONTOS = COMPLETO ? 20_000 : 2_000;
-const N_COMPROVANTES = COMPLETO ? 200 : 20;
+const TAMANHOS = { completo: [20_000, 200], fumaca: [200, 2], ci: [2_000, 20] } as const;
+const TAMANHO = process.env.DIA_OFFLINE === 'completo' || process.env.DIA_OFFLINE === 'fumaca' ? process.env.DIA_OFFLINE : 'ci';
+const [N_PONTOS, N_COMPROVANTES] = TAMANHOS[TAMANHO];
 /** a camera photo's size */
 const BYTES_FOTO = 200_000;
 /** points queued in one task: a burst of fixes, as after the phone wakes */
@@ -35,6 +35,8 @@ interface FigurasDiaOffline {
   /** the same probes while the pass ran */
   maiorTarefaLongaPassagemMs: number;
   maiorLacunaPassagemMs: number;
+  /** the bench only: the pass's POST requests, their bodies as sent, posted one after the other from the same page */
+  lacoMs?: number;
 }
 
 /** A PNG of noise, `bytes` long give or take its headers: a photo that does not compress. */
@@ -178,12 +180,40 @@ function umaPassagem(page: Page) {
   });
 }
 
+/** Posts these requests from the page one after the other, as bare `fetch` calls; gives the time taken. */
+async function lacoDePosts(page: Page, pedidos: ReadonlyArray<{ url: string; corpo: string }>): Promise<number> {
+  // handed over in pieces: one message of the whole day would be too large
+  for (let i = 0; i < pedidos.length; ) {
+    const lote: Array<{ url: string; corpo: string }> = [];
+    for (let tamanho = 0; i < pedidos.length && tamanho < 4_000_000; i++) {
+      const p = pedidos[i];
+      if (!p) break;
+      lote.push(p);
+      tamanho += p.corpo.length;
+    }
+    await page.evaluate((l) => {
+      const w = window as unknown as { __pedidos?: unknown[] };
+      w.__pedidos = [...(w.__pedidos ?? []), ...l];
+    }, lote);
+  }
+  return page.evaluate(async () => {
+    const w = window as unknown as { __pedidos: Array<{ url: string; corpo: string }> };
+    const inicio = performance.now();
+    for (const p of w.__pedidos) {
+      const r = await fetch(p.url, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: p.corpo });
+      await r.arrayBuffer();
+      if (r.status >= 400) throw new Error(`refused: ${p.url} ${r.status}`);
+    }
+    return performance.now() - inicio;
+  });
+}
+
 test('a day offline: every queued record is sent exactly once by one pass once the back office answers', async ({
   abrirApp,
   servers,
   errosDaPagina,
 }) => {
-  test.setTimeout(COMPLETO ? 20 * 60_000 : 3 * 60_000);
+  test.setTimeout(TAMANHO === 'completo' ? 20 * 60_000 : 3 * 60_000);
   const sim = servers.api;
   sim.controls.reset();
   const empresa = sim.state.dados.empresa[0];
@@ -219,6 +249,13 @@ test('a day offline: every queued record is sent exactly once by one pass once t
 
   sim.controls.clearFaults();
   sim.controls.clearLog();
+  // for the bench's baseline: the pass's requests as sent
+  const relatorio = process.env.DIA_OFFLINE_RELATORIO;
+  const enviados: Array<{ url: string; corpo: string }> = [];
+  const guarda = (r: Request) => {
+    if (r.method() === 'POST' && r.url().startsWith(sim.url)) enviados.push({ url: r.url(), corpo: r.postData() ?? '' });
+  };
+  if (relatorio) page.on('request', guarda);
   const passagem = await umaPassagem(page);
 
   const figuras: FigurasDiaOffline = { pontos: N_PONTOS, comprovantes: N_COMPROVANTES, ...fila, ...passagem };
@@ -230,7 +267,6 @@ test('a day offline: every queued record is sent exactly once by one pass once t
       `  one upload pass ${ms(figuras.passagemMs)}: longest long task ${ms(figuras.maiorTarefaLongaPassagemMs)}, longest interval gap ${ms(figuras.maiorLacunaPassagemMs)}`,
     ].join('\n'),
   );
-  if (process.env.DIA_OFFLINE_RELATORIO) writeFileSync(process.env.DIA_OFFLINE_RELATORIO, JSON.stringify(figuras));
 
   // nothing left queued, and nothing the store or crash reporting complained about
   expect(JSON.parse((await page.evaluate(() => window.__vaslori?.le('Coordenadas') ?? null)) ?? '[]')).toEqual([]);
@@ -255,5 +291,13 @@ test('a day offline: every queued record is sent exactly once by one pass once t
     const foto = fotos[j] ?? new Uint8Array();
     if (j % Math.ceil(N_COMPROVANTES / 20) === 0) expect(p.arquivo, p.nomeRecebedor).toBe(comprimeImagem(foto));
     expect(LZString.decompressFromEncodedURIComponent(p.arquivo) === Buffer.from(foto).toString('base64'), p.nomeRecebedor).toBe(true);
+  }
+
+  if (relatorio) {
+    page.off('request', guarda);
+    expect(enviados).toHaveLength(N_PONTOS + N_COMPROVANTES);
+    figuras.lacoMs = await lacoDePosts(page, enviados);
+    console.log(`  the same ${enviados.length} POST requests as bare fetch calls from the page: ${ms(figuras.lacoMs)}`);
+    writeFileSync(relatorio, JSON.stringify(figuras));
   }
 });
