@@ -55,7 +55,7 @@ export default async function diaOffline(): Promise<BenchResult[]> {
         name: `day offline (${dia}): one upload pass, against its POST requests as bare fetch calls from the page`,
         baselineMs: f.lacoMs,
         subjectMs: f.passagemMs,
-        note: `during the pass: longest long task ${f.maiorTarefaLongaPassagemMs.toFixed(0)} ms, longest interval gap ${f.maiorLacunaPassagemMs.toFixed(0)} ms`,
+        note: `includes the pass's 1 s wait before its pending check; during the pass: longest long task ${f.maiorTarefaLongaPassagemMs.toFixed(0)} ms, longest interval gap ${f.maiorLacunaPassagemMs.toFixed(0)} ms`,
       },
     ];
   } finally {

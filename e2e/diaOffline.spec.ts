@@ -28,6 +28,8 @@ interface FigurasDiaOffline {
   /** the longest task the browser reported as a long task (50 ms or more) while queueing; 0 when none */
   maiorTarefaLongaMs: number;
   tarefasLongas: number;
+  /** the five longest of them */
+  tarefasMaisLongas: TarefaLonga[];
   /** the longest gap between two ticks of a 10 ms interval while queueing, less the 10 ms */
   maiorLacunaMs: number;
   filaMs: number;
@@ -75,13 +77,66 @@ function pngDeRuido(semente: number, bytes: number): Uint8Array {
   );
 }
 
-/** Queues the day in the page and gives what the probes saw. */
+/** One long task: when it began (ms from the probe's start), how long it took, how many points were queued by then. */
+interface TarefaLonga {
+  em: number;
+  ms: number;
+  pontos: number;
+}
+
+/** What the probe of the main thread saw. */
+interface Sondagem {
+  /** the long tasks the browser reported (50 ms or more), longest first */
+  longas: TarefaLonga[];
+  /** the longest lateness of a 10 ms interval */
+  maiorLacunaMs: number;
+}
+
+declare global {
+  interface Window {
+    /** starts the probe; `pontos` tells how many points are queued so far */
+    __sonda?: (pontos: () => number) => { para(): Sondagem };
+  }
+}
+
+/** Puts the probe of the main thread on the page: a long-task observer and a 10 ms interval. */
+function instalaSonda(page: Page) {
+  return page.evaluate(() => {
+    window.__sonda = (pontos) => {
+      const t0 = performance.now();
+      const longas: TarefaLonga[] = [];
+      const anota = (lista: PerformanceEntryList) => {
+        for (const e of lista) longas.push({ em: e.startTime - t0, ms: e.duration, pontos: pontos() });
+      };
+      const observador = new PerformanceObserver((l) => anota(l.getEntries()));
+      observador.observe({ type: 'longtask' });
+      let ultimo = performance.now();
+      let maiorLacunaMs = 0;
+      const intervalo = setInterval(() => {
+        const agora = performance.now();
+        maiorLacunaMs = Math.max(maiorLacunaMs, agora - ultimo - 10);
+        ultimo = agora;
+      }, 10);
+      return {
+        para() {
+          anota(observador.takeRecords());
+          observador.disconnect();
+          clearInterval(intervalo);
+          return { longas: longas.sort((x, y) => y.ms - x.ms), maiorLacunaMs };
+        },
+      };
+    };
+  });
+}
+
+/** Queues the day in the page and gives what the probe saw. */
 function enfileiraODia(page: Page) {
   return page.evaluate(
     async ({ nPontos, nComprovantes, porTarefa, numeroRoteiro }) => {
       const g = window.__vaslori;
-      if (!g) throw new Error('no test hook');
-      const sonda = sondaDaThread();
+      if (!g || !window.__sonda) throw new Error('no test hook or probe');
+      let feitos = 0;
+      const sonda = window.__sonda(() => feitos);
       const inicio = performance.now();
       const pendentes: Promise<void>[] = [];
       const cadaComprovante = Math.floor(nPontos / nComprovantes);
@@ -111,72 +166,27 @@ function enfileiraODia(page: Page) {
         };
         // two seconds apart: a day of fixes
         pendentes.push(g.enfileiraPonto(leitura, new Date(base + i * 2000).toISOString()));
+        feitos = i + 1;
         if (i % cadaComprovante === 0 && i / cadaComprovante < nComprovantes) pendentes.push(comprovante(i / cadaComprovante));
         if ((i + 1) % porTarefa === 0) await new Promise((r) => setTimeout(r, 0));
       }
       await Promise.all(pendentes);
-      const filaMs = performance.now() - inicio;
-      return { ...sonda.para(), filaMs };
-
-      /** The longest long task the browser reports, and the longest lateness of a 10 ms interval. */
-      function sondaDaThread() {
-        let maiorTarefa = 0;
-        let tarefas = 0;
-        const observador = new PerformanceObserver((lista) => {
-          for (const e of lista.getEntries()) {
-            tarefas++;
-            maiorTarefa = Math.max(maiorTarefa, e.duration);
-          }
-        });
-        observador.observe({ type: 'longtask' });
-        let ultimo = performance.now();
-        let maiorLacuna = 0;
-        const intervalo = setInterval(() => {
-          const agora = performance.now();
-          maiorLacuna = Math.max(maiorLacuna, agora - ultimo - 10);
-          ultimo = agora;
-        }, 10);
-        return {
-          para() {
-            for (const e of observador.takeRecords()) {
-              tarefas++;
-              maiorTarefa = Math.max(maiorTarefa, e.duration);
-            }
-            observador.disconnect();
-            clearInterval(intervalo);
-            return { maiorTarefaLongaMs: maiorTarefa, tarefasLongas: tarefas, maiorLacunaMs: maiorLacuna };
-          },
-        };
-      }
+      return { sondagem: sonda.para(), filaMs: performance.now() - inicio };
     },
     { nPontos: N_PONTOS, nComprovantes: N_COMPROVANTES, porTarefa: PONTOS_POR_TAREFA, numeroRoteiro: NUMERO_ROTEIRO },
   );
 }
 
-/** Runs one upload pass in the page under the same probes. */
+/** Runs one upload pass in the page under the same probe. */
 function umaPassagem(page: Page) {
   return page.evaluate(async () => {
     const g = window.__vaslori;
-    if (!g) throw new Error('no test hook');
-    let maiorTarefa = 0;
-    const observador = new PerformanceObserver((lista) => {
-      for (const e of lista.getEntries()) maiorTarefa = Math.max(maiorTarefa, e.duration);
-    });
-    observador.observe({ type: 'longtask' });
-    let ultimo = performance.now();
-    let maiorLacuna = 0;
-    const intervalo = setInterval(() => {
-      const agora = performance.now();
-      maiorLacuna = Math.max(maiorLacuna, agora - ultimo - 10);
-      ultimo = agora;
-    }, 10);
+    if (!g || !window.__sonda) throw new Error('no test hook or probe');
+    const sonda = window.__sonda(() => 0);
     const inicio = performance.now();
     await g.sincronizar();
     const passagemMs = performance.now() - inicio;
-    for (const e of observador.takeRecords()) maiorTarefa = Math.max(maiorTarefa, e.duration);
-    observador.disconnect();
-    clearInterval(intervalo);
-    return { passagemMs, maiorTarefaLongaPassagemMs: maiorTarefa, maiorLacunaPassagemMs: maiorLacuna };
+    return { sondagem: sonda.para(), passagemMs };
   });
 }
 
@@ -233,6 +243,7 @@ test('a day offline: every queued record is sent exactly once by one pass once t
   });
 
   await page.waitForFunction(() => window.__vaslori !== undefined);
+  await instalaSonda(page);
   await page.evaluate(
     ({ e, numero }) =>
       window.__vaslori?.abreRoteiro(
@@ -245,6 +256,8 @@ test('a day offline: every queued record is sent exactly once by one pass once t
   // no signal: every request to the back office has its connection dropped
   sim.controls.fault('*', { body: 'drop' });
   const fila = await enfileiraODia(page);
+  // (a routed page sends every request through the test process: the pass is timed without it)
+  await page.unrouteAll();
   expect(uploadsRecebidos(sim.state)).toEqual([]);
 
   sim.controls.clearFaults();
@@ -258,12 +271,24 @@ test('a day offline: every queued record is sent exactly once by one pass once t
   if (relatorio) page.on('request', guarda);
   const passagem = await umaPassagem(page);
 
-  const figuras: FigurasDiaOffline = { pontos: N_PONTOS, comprovantes: N_COMPROVANTES, ...fila, ...passagem };
+  const figuras: FigurasDiaOffline = {
+    pontos: N_PONTOS,
+    comprovantes: N_COMPROVANTES,
+    filaMs: fila.filaMs,
+    maiorTarefaLongaMs: fila.sondagem.longas[0]?.ms ?? 0,
+    tarefasLongas: fila.sondagem.longas.length,
+    tarefasMaisLongas: fila.sondagem.longas.slice(0, 5),
+    maiorLacunaMs: fila.sondagem.maiorLacunaMs,
+    passagemMs: passagem.passagemMs,
+    maiorTarefaLongaPassagemMs: passagem.sondagem.longas[0]?.ms ?? 0,
+    maiorLacunaPassagemMs: passagem.sondagem.maiorLacunaMs,
+  };
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   console.log(
     [
       `a day offline: ${N_PONTOS} GPS points, ${N_COMPROVANTES} proofs with ${BYTES_FOTO / 1000} KB photos`,
       `  queueing ${ms(figuras.filaMs)}: longest long task ${ms(figuras.maiorTarefaLongaMs)} (${figuras.tarefasLongas} long tasks), longest interval gap ${ms(figuras.maiorLacunaMs)}`,
+      ...figuras.tarefasMaisLongas.map((t) => `    a long task of ${ms(t.ms)} at ${ms(t.em)}, ${t.pontos} points queued`),
       `  one upload pass ${ms(figuras.passagemMs)}: longest long task ${ms(figuras.maiorTarefaLongaPassagemMs)}, longest interval gap ${ms(figuras.maiorLacunaPassagemMs)}`,
     ].join('\n'),
   );
