@@ -5,6 +5,9 @@ import { PASTA_DE_TESTE } from './construcaoDeTeste.ts';
 import { expect, test } from './fixtures.ts';
 import { copiaLimpa, npmStart, para, portaLivre } from './inicioLimpo.ts';
 
+// the phone has granted every permission the app asks for: the company panel shows at once
+test.beforeEach(({ context }) => context.grantPermissions(['geolocation', 'camera', 'notifications']));
+
 test.describe('start-up', () => {
   // a device language the package has no file for
   test.use({ locale: 'es-ES' });
@@ -57,7 +60,7 @@ test.describe('a browser that may evict the stored queues', () => {
     await page.screenshot({ path: 'screenshots/aviso-armazenamento.png' });
     await aviso.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByTestId('login-instrucao')).toHaveText('Insira o CNPJ da empresa');
+    await expect(page.getByTestId('login-titulo')).toHaveText('Vaslori');
     expect(errosDaPagina).toEqual([]);
   });
 });
@@ -73,7 +76,6 @@ test.describe('a fresh checkout', () => {
       expect(existsSync(path.join(limpa.pasta, 'public/AssetManifest.json'))).toBe(true);
       await page.goto(inicio.endereco);
       await expect(page.getByTestId('login-titulo')).toHaveText('Vaslori', { timeout: 30_000 });
-      await expect(page.getByTestId('login-instrucao')).toHaveText('Insira o CNPJ da empresa');
       expect(errosDaPagina).toEqual([]);
     } finally {
       para(inicio.processo);

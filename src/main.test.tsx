@@ -60,7 +60,8 @@ describe('start-up in test mode', () => {
   it('shows the sign-in screen without stores and with crash collection off', async () => {
     await inicia(true);
     expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori');
-    expect(screen.getByTestId('login-instrucao').textContent).toBe('Insira o CNPJ da empresa');
+    // the company panel loads on demand
+    expect((await screen.findByTestId('login-instrucao', {}, { timeout: 10_000 })).textContent).toBe('Insira o CNPJ da empresa');
     expect(screen.getByTestId('login-page').dataset.testando).toBe('true');
     for (const { key } of STORES) expect(registrado(key)).toBe(false);
     expect(() => locator.get(SERVICO_LOGIN)).toThrow(ServiceNotRegisteredError);

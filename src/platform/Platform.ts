@@ -1,3 +1,4 @@
+import type { AppExitPort } from './appExit.ts';
 import type { AppInfoPort } from './appInfo.ts';
 import type { AssetsPort } from './assets.ts';
 import type { BackButtonPort } from './backButton.ts';
@@ -9,6 +10,7 @@ import type { HttpClient } from './http.ts';
 import type { ImageCompressionPort } from './imageCompression.ts';
 import type { InstalledAppsPort } from './installedApps.ts';
 import type { KeyValueStore } from './keyValue.ts';
+import type { LauncherPort } from './launcher.ts';
 import type { PermissionsPort } from './permissions.ts';
 import type { PersistentStoragePort } from './persistentStorage.ts';
 
@@ -27,6 +29,8 @@ export interface Platform {
   geolocation: GeolocationPort;
   permissions: PermissionsPort;
   installedApps: InstalledAppsPort;
+  launcher: LauncherPort;
+  appExit: AppExitPort;
 }
 
 let atual: Platform | null = null;

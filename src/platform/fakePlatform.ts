@@ -1,9 +1,11 @@
+import { FakeAppExit } from './FakeAppExit.ts';
 import { FakeAppInfo } from './FakeAppInfo.ts';
 import { FakeBackButton } from './FakeBackButton.ts';
 import { FakeDevice } from './FakeDevice.ts';
 import { FakeGeolocation } from './FakeGeolocation.ts';
 import { FakeGlobalErrors } from './FakeGlobalErrors.ts';
 import { FakeInstalledApps } from './FakeInstalledApps.ts';
+import { FakeLauncher } from './FakeLauncher.ts';
 import { FakePermissions } from './FakePermissions.ts';
 import { FakePersistentStorage } from './FakePersistentStorage.ts';
 import { FetchHttpClient } from './FetchHttpClient.ts';
@@ -25,6 +27,8 @@ export interface FakePlatform extends Platform {
   geolocation: FakeGeolocation;
   permissions: FakePermissions;
   installedApps: FakeInstalledApps;
+  launcher: FakeLauncher;
+  appExit: FakeAppExit;
 }
 
 /** Fakes for what the platform owns; HTTP stays real so tests talk to the simulator on loopback. */
@@ -43,5 +47,7 @@ export function createFakePlatform(): FakePlatform {
     geolocation: new FakeGeolocation(),
     permissions: new FakePermissions(),
     installedApps: new FakeInstalledApps(),
+    launcher: new FakeLauncher(),
+    appExit: new FakeAppExit(),
   };
 }

@@ -11,12 +11,14 @@ import { IndexedDbKeyValue } from './IndexedDbKeyValue.ts';
 import { InProcessImageCompression } from './InProcessImageCompression.ts';
 import { MemoryCrashReporting } from './MemoryCrashReporting.ts';
 import type { Platform } from './Platform.ts';
+import { WebAppExit } from './WebAppExit.ts';
 import { WebAppInfo } from './WebAppInfo.ts';
 import { WebAssets } from './WebAssets.ts';
 import { WebBackButton } from './WebBackButton.ts';
 import { WebGeolocation } from './WebGeolocation.ts';
 import { WebGlobalErrors } from './WebGlobalErrors.ts';
 import { WebInstalledApps } from './WebInstalledApps.ts';
+import { WebLauncher } from './WebLauncher.ts';
 import { WebPermissions } from './WebPermissions.ts';
 import { WebPersistentStorage } from './WebPersistentStorage.ts';
 import { WorkerImageCompression } from './WorkerImageCompression.ts';
@@ -39,5 +41,7 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     geolocation: new WebGeolocation(),
     permissions: native ? new CapacitorPermissions() : new WebPermissions(),
     installedApps: native ? new CapacitorInstalledApps() : new WebInstalledApps(),
+    launcher: new WebLauncher(native),
+    appExit: new WebAppExit(native),
   };
 }

@@ -1,39 +1,145 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { action } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { navegador } from '../../core/navigation/Navegador.ts';
+import { BorqelColors } from '../../designSystem/BorqelColors.ts';
+import { BRANCO } from '../../designSystem/Cor.ts';
 import { platform } from '../../platform/Platform.ts';
-import { Label } from '../../shared/translate/Label.ts';
+import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { Titulo } from '../../shared/translate/Titulo.ts';
-import { DadosEmpresaPage } from './DadosEmpresaPage.tsx';
+import { AreaContinuar } from './AreaContinuar.tsx';
+import { AtualizaVersao } from './AtualizaVersao.tsx';
+import { CamadaDeEspera } from './CamadaDeEspera.tsx';
+import { ControladorTexto } from './ControladorTexto.ts';
+import { Girando } from './Girando.tsx';
+import { InformacoesEmpresa } from './InformacoesEmpresa.tsx';
+import { LiberacaoPermissoes } from './LiberacaoPermissoes.tsx';
+import type { LoginController } from './LoginController.ts';
+import { RodapeLogin } from './RodapeLogin.tsx';
+import { TermoDeUso } from './TermoDeUso.tsx';
+import { useLogin } from './useLogin.ts';
+import { VigiaDownload } from './VigiaDownload.tsx';
 
-/** The sign-in screen, the app's home screen. */
-export function LoginPage({ testando }: { testando: boolean }) {
-  const [versao, setVersao] = useState<string | null>(null);
+// The terms and the permissions panel are a fresh install's first screen and come with it; the
+// other panels, and the masked fields with their mask library, load on demand.
+const DadosEmpresaPage = lazy(() => import('./DadosEmpresaPage.tsx').then((m) => ({ default: m.DadosEmpresaPage })));
+const FormularioRoteiro = lazy(() => import('./FormularioRoteiro.tsx').then((m) => ({ default: m.FormularioRoteiro })));
+const InfoCodMotorista = lazy(() => import('./InfoCodMotorista.tsx').then((m) => ({ default: m.InfoCodMotorista })));
+const MotoristaOuAjudante = lazy(() => import('./MotoristaOuAjudante.tsx').then((m) => ({ default: m.MotoristaOuAjudante })));
+
+/** The splash shows this long after the screen opens. */
+export const DURACAO_ABERTURA = 4000;
+
+const base = import.meta.env.BASE_URL;
+
+const defineIdDevice = action('LoginControllerBase.idDevice', (login: LoginController, id: string) => {
+  login.idDevice = id;
+});
+
+function registra(erro: unknown): void {
+  void platform()
+    .crashReporting.recordError(erro, false)
+    .catch(() => {});
+}
+
+/** The two fields of the route-number form, kept while the screen lives. */
+export interface CamposLogin {
+  numero: ControladorTexto;
+  placa: ControladorTexto;
+}
+
+/**
+ * The sign-in screen, the app's home screen: a stack of layers over the page (terms, company panel,
+ * the busy layers, the splash, the download), each shown by a value of the sign-in store.
+ */
+export const LoginPage = observer(function LoginPage({ testando }: { testando: boolean }) {
+  const login = useLogin();
+  const [campos] = useState<CamposLogin>(() => ({ numero: new ControladorTexto(), placa: new ControladorTexto() }));
+  const iniciada = useRef(false);
 
   useEffect(() => {
-    let montada = true;
+    // once for the screen's life, also when a development render runs effects twice
+    if (iniciada.current) return;
+    iniciada.current = true;
+    void login.atualizaVersao(navegador).catch(registra);
+    void login.iniciaApp(navegador, testando).catch(registra);
     platform()
-      .appInfo.getVersion()
-      .then((v) => {
-        if (montada) setVersao(v);
-      })
-      .catch(() => {});
-    return () => {
-      montada = false;
-    };
-  }, []);
+      .device.getId()
+      .then(
+        (id) => defineIdDevice(login, id ?? ''),
+        () => defineIdDevice(login, ''),
+      );
+    setTimeout(() => login.alteraCarregaBorqel(), DURACAO_ABERTURA);
+  }, [login, testando]);
+
+  const emPainel = login.mostraCargos || login.mostraInfoCodMotorista;
+  let principal: React.ReactNode = null;
+  if (!emPainel) {
+    if (!login.allPermissions) principal = <LiberacaoPermissoes />;
+    else if (login.roteiroIniciado) principal = <AreaContinuar />;
+    else principal = <FormularioRoteiro campos={campos} />;
+  }
 
   return (
-    <Box data-testid="login-page" data-testando={testando} sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Typography data-testid="login-titulo" variant="h4" component="h1" color="primary">
-        {Titulo.tremaven}
-      </Typography>
-      <DadosEmpresaPage />
-      {versao !== null && (
-        <Typography data-testid="login-versao" variant="caption" color="text.secondary">
-          {Label.versao(versao)}
-        </Typography>
+    <Box
+      data-testid="login-page"
+      data-testando={testando}
+      sx={{ position: 'relative', minHeight: '100dvh', bgcolor: BorqelColors.ink.darkest.css, overflow: 'hidden' }}
+    >
+      {/* 1: the page */}
+      <Box
+        aria-hidden="true"
+        sx={{ position: 'absolute', inset: 0, opacity: 0.1, backgroundImage: `url(${base}assets/fundo.png)`, backgroundSize: 'cover' }}
+      />
+      <Box
+        data-testid="login-coluna"
+        sx={{ position: 'relative', height: '100dvh', overflowY: 'auto', px: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <Box sx={{ minHeight: 64 }} />
+        <Box
+          component="img"
+          src={`${base}assets/icon.png`}
+          alt=""
+          sx={{ width: 75, height: 75, borderRadius: '16px', alignSelf: 'center', flex: '0 0 auto' }}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <AtualizaVersao login={login} contexto={navegador} />
+          <Typography data-testid="login-titulo" component="h1" sx={{ color: BRANCO.css, fontSize: 28, fontWeight: 700 }}>
+            {Titulo.tremaven}
+          </Typography>
+          {/* room of the notices badge, so that the title stays centred */}
+          <Box sx={{ width: 48 }} />
+        </Box>
+        {login.cnpj !== '' && <InformacoesEmpresa />}
+        <Suspense fallback={null}>
+          {login.mostraCargos && <MotoristaOuAjudante />}
+          {login.mostraInfoCodMotorista && <InfoCodMotorista />}
+          {principal}
+        </Suspense>
+        <RodapeLogin campos={campos} />
+      </Box>
+
+      <Suspense fallback={null}>
+        {/* 2 and 3: panels in the stack, not modal */}
+        {!login.hasTermsOfUse && <TermoDeUso />}
+        {!login.verificaoDadosEmpresa && login.allPermissions && <DadosEmpresaPage />}
+      </Suspense>
+
+      {/* 4 to 8: full-screen layers that take every touch */}
+      {login.carregando && <CamadaDeEspera data-testid="Visibility_loading" fundo="#000000" texto={Mensagem.carregandoInfoDoRoteiro} />}
+      {login.carregandoNovoRoteiro && <CamadaDeEspera data-testid="Visibility_loading_novo_roteiro" fundo="rgba(0, 0, 0, 0.6)" />}
+      {login.carregandoVersao && (
+        <CamadaDeEspera data-testid="Visibility_loading_versao" fundo="#000000" texto={Mensagem.verificandoVersoes} />
       )}
+      {login.carregandoBorqel && (
+        <CamadaDeEspera data-testid="login-abertura" fundo="#ffffff">
+          <Box component="img" src={`${base}assets/logo_borqel.png`} alt="" sx={{ width: 200, maxWidth: '70%' }} />
+          <Girando />
+        </CamadaDeEspera>
+      )}
+      <VigiaDownload />
     </Box>
   );
-}
+});

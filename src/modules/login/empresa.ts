@@ -4,12 +4,10 @@ import { ConfiguracoesModel } from '../../models/ConfiguracoesModel.ts';
 import type { JsonReturnModel } from '../../models/JsonReturnModel.ts';
 import { isJsonObject } from '../../models/json/Json.ts';
 import { platform } from '../../platform/Platform.ts';
-import { Button } from '../../shared/translate/Button.ts';
-import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
-import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { snackBarDanger } from '../../utils/dialogos/snackBars.ts';
 import { Preferences } from '../../utils/Preferences.ts';
+import { AlertaDadosConfiguracaoInvalido } from './AlertaDadosConfiguracaoInvalido.ts';
 import { trecho } from './inicio.ts';
 import type { LoginController } from './LoginController.ts';
 import { LOJA_MENSAGENS } from './lojas.ts';
@@ -34,14 +32,7 @@ export function gravaConfiguracoes(config: ConfiguracoesModel): Promise<void> {
 
 /** The invalid-data dialog of the company panel. */
 export function abreAlertaDadosConfiguracaoInvalido(_contexto: Navegador | null): void {
-  void dialogos.abrirAlerta({
-    titulo: Label.dadosInvalidos,
-    mensagem: Label.dadosInvalidos,
-    textoCancelar: Button.voltar.toUpperCase(),
-    textoConfirmar: '',
-    tipo: 'danger',
-    doisBotoes: true,
-  });
+  void AlertaDadosConfiguracaoInvalido();
 }
 
 /** The company panel's confirmation: a CNPJ that passes its check digits goes to the server. */

@@ -15,6 +15,9 @@ export class OcorrenciasController {
   /** The store's periodic job, while it runs. */
   job: ReturnType<typeof setInterval> | null = null;
 
+  /** Loads the open route's occurrences; built with the occurrence screens. */
+  async carregaOcorrencias(): Promise<void> {}
+
   /** Cancels the periodic job when it runs. */
   stopJob(): void {
     if (this.job !== null) clearInterval(this.job);

@@ -58,6 +58,7 @@ export const codigosButton = {
   iniciarPausa: 'BTNIniPausa055',
   iniciarPausaLC: 'BNTIniPausalc056',
   telefoneCliente: 'BTNTelCli057',
+  novoRoteiro: 'BTNNovoRoteiro058',
 } as const;
 
 /** Parameter names of the keys with parameters, in the order they are replaced. */
@@ -136,6 +137,8 @@ export class Button {
   declare static readonly iniciarPausa: string;
   declare static readonly iniciarPausaLC: string;
   declare static readonly telefoneCliente: string;
+  /** the resume area's button that leaves the stored route for a new one */
+  declare static readonly novoRoteiro: string;
 }
 
 // the plain keys' getters, made from the code table rather than written out one by one

@@ -112,6 +112,7 @@ export const codigosMensagem = {
   pendenciaOcorrenciaNaoEnviada: 'MSGPendOcorrencia209',
   pendenciaTemporizadorGuardado: 'MSGPendTemporizador210',
   pendenciaTitulo: 'MSGPendTitulo211',
+  dadosInvalidosDigiteNovamente: 'MSGDadosInvDigiteNov120',
 } as const;
 
 /** Parameter names of the keys with parameters, in the order they are replaced. */
@@ -336,6 +337,8 @@ export class Mensagem {
   declare static readonly pendenciaOcorrenciaNaoEnviada: string;
   declare static readonly pendenciaTemporizadorGuardado: string;
   declare static readonly pendenciaTitulo: string;
+  /** message of the company panel's invalid-data dialog */
+  declare static readonly dadosInvalidosDigiteNovamente: string;
 }
 
 // the plain keys' getters, made from the code table rather than written out one by one

@@ -61,8 +61,8 @@ describe('key tables', () => {
   it('hold the table sizes and the codes that break the pattern, as they are', () => {
     expect(TABELAS.map((t) => [t.nome, Object.keys(t.codigos).length, Object.keys(t.parametros).length])).toEqual([
       ['Label', 297, 36],
-      ['Mensagem', 109, 13],
-      ['Button', 55, 2],
+      ['Mensagem', 110, 13],
+      ['Button', 56, 2],
       ['Titulo', 4, 0],
       ['TermoUso', 14, 0],
     ]);

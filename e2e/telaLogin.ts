@@ -1,0 +1,140 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The sign-in screens as a driver sees them: every selector of the group, once. */
+export class TelaLogin {
+  readonly tela: Locator;
+  readonly abertura: Locator;
+  readonly titulo: Locator;
+  readonly versao: Locator;
+  readonly atualizar: Locator;
+  readonly badgeAtualizar: Locator;
+  readonly cnpjDaEmpresa: Locator;
+  // terms of use
+  readonly termos: Locator;
+  readonly termosTexto: Locator;
+  readonly termosConcordo: Locator;
+  readonly termosAceitar: Locator;
+  readonly termosRecusar: Locator;
+  // permissions
+  readonly permissoes: Locator;
+  // company panel
+  readonly empresa: Locator;
+  readonly campoCnpj: Locator;
+  readonly campoCodigoEmpresa: Locator;
+  readonly confirmarEmpresa: Locator;
+  // route-number form and resume area
+  readonly formulario: Locator;
+  readonly campoNumero: Locator;
+  readonly campoPlaca: Locator;
+  readonly msg: Locator;
+  readonly iniciar: Locator;
+  readonly informarCodigo: Locator;
+  readonly continuar: Locator;
+  readonly novoRoteiro: Locator;
+  // driver-code panel
+  readonly painelCodigo: Locator;
+  readonly campoCodigo: Locator;
+  readonly codigoIncorreto: Locator;
+  readonly acessarRoteiros: Locator;
+  readonly voltarCodigo: Locator;
+  // driver or helper
+  readonly cargos: Locator;
+  readonly cargoMotorista: Locator;
+  // footer and dialogs
+  readonly limparDados: Locator;
+  readonly politica: Locator;
+  readonly dialogo: Locator;
+  readonly dialogoTitulo: Locator;
+  readonly dialogoMensagem: Locator;
+  readonly dialogoConfirmar: Locator;
+  readonly dialogoCancelar: Locator;
+
+  constructor(readonly page: Page) {
+    const id = (t: string) => page.getByTestId(t);
+    this.tela = id('tela-LoginPage');
+    this.abertura = id('login-abertura');
+    this.titulo = id('login-titulo');
+    this.versao = id('login-versao');
+    this.atualizar = id('login-atualizar');
+    this.badgeAtualizar = id('login-atualizar-badge');
+    this.cnpjDaEmpresa = id('login-cnpj');
+    this.termos = id('termo-de-uso');
+    this.termosTexto = id('termo-texto');
+    this.termosConcordo = id('termo-concordo');
+    this.termosAceitar = id('termo-aceitar');
+    this.termosRecusar = id('termo-recusar');
+    this.permissoes = id('liberacao-permissoes');
+    this.empresa = id('dados-empresa');
+    this.campoCnpj = id('TextField_CNPJ');
+    this.campoCodigoEmpresa = id('TextField_codMotorista');
+    this.confirmarEmpresa = id('dados-empresa-confirmar');
+    this.formulario = id('login-formulario');
+    this.campoNumero = id('TextField_NumRot');
+    this.campoPlaca = id('TextField_Placa');
+    this.msg = id('login-msg');
+    this.iniciar = id('login-iniciar');
+    this.informarCodigo = id('login-informar-codigo');
+    this.continuar = id('login-continuar');
+    this.novoRoteiro = id('login-novo-roteiro');
+    this.painelCodigo = id('info-cod-motorista');
+    this.campoCodigo = id('TextField_CodMotorista');
+    this.codigoIncorreto = id('login-codigo-incorreto');
+    this.acessarRoteiros = id('login-acessar-roteiros');
+    this.voltarCodigo = id('login-cod-voltar');
+    this.cargos = id('motorista-ou-ajudante');
+    this.cargoMotorista = id('cargo-motorista');
+    this.limparDados = id('login-limpar-cache');
+    this.politica = id('login-politica');
+    this.dialogo = id('alerta');
+    this.dialogoTitulo = id('alerta-titulo');
+    this.dialogoMensagem = id('alerta-mensagem');
+    this.dialogoConfirmar = id('alerta-confirmar');
+    this.dialogoCancelar = id('alerta-cancelar');
+  }
+
+  botaoPermissao(i: number): Locator {
+    return this.page.getByTestId(`permissao-botao-${i}`);
+  }
+
+  tituloPermissao(i: number): Locator {
+    return this.page.getByTestId(`permissao-titulo-${i}`);
+  }
+
+  cargoAjudante(i?: number): Locator {
+    return this.page.getByTestId(i === undefined ? 'cargo-ajudante' : `cargo-ajudante-${i}`);
+  }
+
+  /** The splash is over: the screen takes touches. */
+  async esperaAbertura(): Promise<void> {
+    await expect(this.abertura).toBeHidden({ timeout: 10_000 });
+  }
+
+  /** Scrolls the terms with the finger until their end is on screen. */
+  async rolaTermosAteOFim(): Promise<void> {
+    const caixa = await this.termosTexto.boundingBox();
+    if (!caixa) throw new Error('the terms text is not on screen');
+    const x = caixa.x + caixa.width / 2;
+    await this.page.mouse.move(x, caixa.y + caixa.height / 2);
+    for (let i = 0; i < 40; i++) {
+      const noFim = await this.termosTexto.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1);
+      if (noFim) return;
+      await this.page.mouse.wheel(0, caixa.height * 2);
+      await this.page.waitForTimeout(50);
+    }
+    throw new Error('the terms never reached their end');
+  }
+
+  async aceitaTermos(): Promise<void> {
+    await this.rolaTermosAteOFim();
+    await this.termosConcordo.check();
+    await this.termosAceitar.click();
+    await expect(this.termos).toBeHidden();
+  }
+
+  /** The company panel filled in as typed and confirmed. */
+  async confirmaEmpresa(cnpj: string, codigo = ''): Promise<void> {
+    await this.campoCnpj.pressSequentially(cnpj);
+    if (codigo) await this.campoCodigoEmpresa.pressSequentially(codigo);
+    await this.confirmarEmpresa.click();
+  }
+}
