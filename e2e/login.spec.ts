@@ -268,6 +268,7 @@ test.describe('the update control', () => {
     await expect(tela.badgeAtualizar).toHaveAttribute('data-cor', 'primary');
     // start-up offers it by itself
     await expect(tela.dialogoTitulo).toHaveText('Atualização disponível', { timeout: 15_000 });
+    await tela.esperaAbertura();
     await expect(page).toHaveScreenshot('atualizacao.png', TELA);
     await tela.dialogoCancelar.click();
     await expect(tela.dialogo).toHaveCount(0);
@@ -285,6 +286,7 @@ test.describe('the update control', () => {
     await expect(tela.dialogoCancelar).toHaveCount(0);
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
+    await tela.esperaAbertura();
     await expect(tela.dialogo).toBeVisible();
     await expect(page).toHaveScreenshot('atualizacao-obrigatoria.png', TELA);
   });
