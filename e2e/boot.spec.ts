@@ -98,6 +98,11 @@ test.describe('offline', () => {
     if (!addr || typeof addr === 'string') throw new Error('preview did not bind');
     const endereco = `http://127.0.0.1:${addr.port}/`;
     let fechado = false;
+    // the browser keeps the site's storage, as for an installed app: with every permission granted the company panel shows
+    await page.addInitScript(() => {
+      const s = navigator.storage;
+      if (s) Object.assign(s, { persist: async () => true, persisted: async () => true });
+    });
     try {
       await page.goto(endereco);
       await expect(page.getByTestId('TextField_CNPJ')).toBeEnabled();
