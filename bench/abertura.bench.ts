@@ -9,6 +9,8 @@ import { linhaPedidoServidor } from '../test/factories/servidor.ts';
 import { type BenchResult, size, timePair } from './harness.ts';
 
 const PEDIDOS = size(500, 20);
+/** Orders already closed at the head of the route, whole clients of two orders each. */
+const FECHADOS = 2 * Math.floor(PEDIDOS / 25);
 
 /** The order reply of a 500-order route as the server sends it: two orders per client, a few closed. */
 function respostaPedidos(): string {
@@ -21,7 +23,7 @@ function respostaPedidos(): string {
         NumeroRoteiro: 52031,
         NumeroPedido: 800000 + i,
         CodigoCliente: 2000 + Math.floor(i / 2),
-        IdRoteiroPedidoSituacao: i < 40 ? 6 : 1,
+        IdRoteiroPedidoSituacao: i < FECHADOS ? 6 : 1,
         Tipo: i % 7 === 0 ? 'COLETA' : 'ENTREGA',
         ResumoNFeJSON: JSON.stringify(itens),
         InfoPed: JSON.stringify({
@@ -71,7 +73,7 @@ function abre(texto: string): ClienteModel | null {
 export default async function (): Promise<BenchResult[]> {
   const texto = respostaPedidos();
   const atual = abre(texto);
-  if (atual?.CodigoCliente !== 2020) throw new Error(`the first open stop was not chosen: ${atual?.CodigoCliente}`);
+  if (atual?.CodigoCliente !== 2000 + FECHADOS / 2) throw new Error(`the first open stop was not chosen: ${atual?.CodigoCliente}`);
   const kb = Math.round(texto.length / 1024);
   const lerPedidos = () => PedidoModel.listaDoServidor((JSON.parse(texto) as { response: unknown }).response);
   // baseline and subject alternate, so a change in the machine's load weighs on both alike
