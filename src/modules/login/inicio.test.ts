@@ -246,6 +246,39 @@ describe('the update dialog of start-up', () => {
   });
 });
 
+describe('a platform or a store that fails during start-up', () => {
+  const guardado = () => ({
+    Configuracoes: configuracoes({ bodyDefault: { cnpj: CNPJ, dbName: 'd', serverID: 1 } }),
+    Roteiro: JSON.stringify({ IdRoteiro: 8831, NumeroRoteiro: 52031 }),
+  });
+
+  it('a permission it cannot read stays denied; the company and the route are restored', async () => {
+    const { login, platform, contexto } = await preparaLogin(sim, { guardado: guardado() });
+    const ler = platform.permissions.status.bind(platform.permissions);
+    vi.spyOn(platform.permissions, 'status').mockImplementation((nome) =>
+      nome === 'camera' ? Promise.reject(new Error('plugin not answering')) : ler(nome),
+    );
+    await login.iniciaApp(contexto, true);
+    expect([login.isDeniedLocation, login.isDeniedCamera]).toEqual([false, true]);
+    expect([login.verificaoDadosEmpresa, login.roteiroIniciado, login.roteiro.NumeroRoteiro]).toEqual([true, true, 52031]);
+  });
+
+  it('an unreadable stop list leaves the current stop; the countdown still reopens', async () => {
+    const temporizador = JSON.stringify({ tipoIntervalo: 'Refeição', dataInicial: '2026-12-26T12:00:00.000', dataFinal: null });
+    const { login, contexto } = await preparaLogin(sim, { guardado: { Temporizador: temporizador, Clientes: '[{"isClient": "talvez"}]' } });
+    const verificaPausa = vi.spyOn(locator.get(SERVICO_TEMPORIZADOR), 'verificaPausa');
+    await login.iniciaApp(contexto, true);
+    expect(verificaPausa).toHaveBeenCalledOnce();
+  });
+
+  it('a crash-report user that cannot be set ends start-up quietly', async () => {
+    const { login, platform, contexto } = await preparaLogin(sim, { guardado: guardado() });
+    await platform.crashReporting.setCollectionEnabled(true);
+    vi.spyOn(platform.crashReporting, 'setUserIdentifier').mockRejectedValue(new Error('not now'));
+    await expect(login.iniciaApp(contexto, true)).resolves.toBeUndefined();
+  });
+});
+
 describe('crash reporting', () => {
   it('takes the CNPJ as its user once the company is restored', async () => {
     const guardado = { Configuracoes: configuracoes({ bodyDefault: { cnpj: CNPJ, dbName: 'd', serverID: 1 } }) };

@@ -38,7 +38,8 @@ export function registra(erro: unknown): void {
  * version check with its dialog, a break countdown left running, the crash-report user.
  */
 export async function iniciaApp(login: LoginController, contexto: Navegador, _testando: boolean): Promise<void> {
-  await login.iniciaPermissao();
+  // a permission the platform cannot read stays denied; the company and the route are restored all the same
+  await login.iniciaPermissao().catch(registra);
   void login.verificaContemWaze().catch(registra);
 
   if (Preferences.lerTexto('Configuracoes') !== null) await restauraConfiguracoes(login, contexto);
@@ -73,7 +74,7 @@ export async function iniciaApp(login: LoginController, contexto: Navegador, _te
   if (Preferences.lerTexto('Temporizador') !== null) await reabreTemporizador(login, contexto);
 
   const crash = platform().crashReporting;
-  if (login.cnpjValid && crash.collectionEnabled) await crash.setUserIdentifier(login.cnpj);
+  if (login.cnpjValid && crash.collectionEnabled) await crash.setUserIdentifier(login.cnpj).catch(registra);
 }
 
 /**
@@ -138,7 +139,11 @@ async function reabreTemporizador(login: LoginController, contexto: Navegador): 
   const tremaven = await login.loja(LOJA_TREMAVEN);
   if (tremaven.clienteAtual.intervalo === null) {
     const { recuperaItensNoCache } = await import('../../utils/itensNoCache.ts');
-    const clientes = await recuperaItensNoCache('Clientes');
+    // an unreadable stop list leaves the current stop as it is; the countdown still reopens
+    const clientes = await recuperaItensNoCache('Clientes').catch((e: unknown) => {
+      registra(e);
+      return [];
+    });
     const emPausa = clientes.find((c) => c.intervalo?.IdPedidoIntervaloSituacao === 2);
     // without a started break in the stored stops the current stop stays; the countdown still reopens
     if (emPausa) trecho('iniciaApp', () => (tremaven.clienteAtual = emPausa));
