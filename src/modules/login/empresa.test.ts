@@ -92,6 +92,32 @@ describe('company and driver sign-in', () => {
   });
 });
 
+describe('a company sign-in that cannot finish', () => {
+  it('a settings write that fails leaves the company signed out; the store writes the record once it can', async () => {
+    const { login, platform, contexto } = await preparaLogin(sim);
+    await login.atualizaVersao(contexto);
+    platform.keyValue.failKeys.add('Configuracoes');
+    login.setCnpj(MASCARADO);
+    login.avaliaConfiguracoes();
+    await vi.waitFor(() => expect(caminhos()).toEqual(['authDistribuidora']));
+    await new Promise((r) => setTimeout(r, 100));
+    expect([login.verificaoDadosEmpresa, login.carregandoDados]).toEqual([false, false]);
+    platform.keyValue.failKeys.delete('Configuracoes');
+    await vi.waitFor(() => expect(platform.keyValue.data.get('Configuracoes')).toContain('32608148035823'), { timeout: 3000 });
+  });
+
+  it('the company panel is usable again when the check itself fails', async () => {
+    const { login, contexto } = await preparaLogin(sim);
+    await login.atualizaVersao(contexto);
+    vi.spyOn(login, 'repo').mockRejectedValue(new Error('module not loaded'));
+    login.setCnpj(MASCARADO);
+    login.avaliaConfiguracoes();
+    await vi.waitFor(() => expect(login.carregandoDados).toBe(false));
+    await new Promise((r) => setTimeout(r, 50));
+    expect([login.carregandoDados, login.verificaoDadosEmpresa]).toEqual([false, false]);
+  });
+});
+
 describe('clearing the phone', () => {
   it('removes the route, the company and the notices; the form is emptied; the driver code stays', async () => {
     const { login, platform } = await preparaLogin(sim, {

@@ -8,7 +8,7 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { snackBarDanger } from '../../utils/dialogos/snackBars.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { AlertaDadosConfiguracaoInvalido } from './AlertaDadosConfiguracaoInvalido.ts';
-import { trecho } from './inicio.ts';
+import { registra, trecho } from './inicio.ts';
 import type { LoginController } from './LoginController.ts';
 import { LOJA_MENSAGENS } from './lojas.ts';
 
@@ -37,7 +37,8 @@ export function abreAlertaDadosConfiguracaoInvalido(_contexto: Navegador | null)
 
 /** The company panel's confirmation: a CNPJ that passes its check digits goes to the server. */
 export function avaliaConfiguracoes(login: LoginController): void {
-  if (login.verificaoDadosConfiguracao) void login.verificaDados(login.contextoAtual);
+  // a settings write that failed is retried and shown by the store; the company stays signed out until it is in
+  if (login.verificaoDadosConfiguracao) void login.verificaDados(login.contextoAtual).catch(registra);
   else abreAlertaDadosConfiguracaoInvalido(login.contextoAtual);
 }
 
@@ -58,9 +59,9 @@ export async function verificaDados(login: LoginController, contexto: Navegador 
     .then((m) => m.iniciaMensagens(contexto ?? navegador))
     .catch(() => {});
   login.setverificaoDadosEmpresa();
-  void login.alteraModoMotorista(contexto ?? navegador);
+  void login.alteraModoMotorista(contexto ?? navegador).catch(registra);
   const crash = platform().crashReporting;
-  if (crash.collectionEnabled) await crash.setUserIdentifier(login.cnpj);
+  if (crash.collectionEnabled) await crash.setUserIdentifier(login.cnpj).catch(registra);
 }
 
 export function formataCnpj(login: LoginController): void {
@@ -70,21 +71,25 @@ export function formataCnpj(login: LoginController): void {
 /** The company sign-in; the envelope takes the company's database and server when it is accepted. */
 export async function verificaCNPJ(login: LoginController): Promise<boolean> {
   trecho('verificaCNPJ', () => (login.carregandoDados = true));
-  login.formataCnpj();
-  const r = await (await login.repo()).auth.getAuth(login.cnpj);
-  const distribuidora = dadosDaDistribuidora(r);
-  if (distribuidora) {
-    login.authController.setBodyDefault({
-      cnpj: login.cnpj,
-      dbName: distribuidora.dbName,
-      serverID: distribuidora.serverID,
-      objParam: null,
-    });
-  } else {
-    snackBarDanger(r.sucesso !== true && r.msg ? r.msg : Mensagem.lg9ProcureOSuporte);
+  try {
+    login.formataCnpj();
+    const r = await (await login.repo()).auth.getAuth(login.cnpj);
+    const distribuidora = dadosDaDistribuidora(r);
+    if (distribuidora) {
+      login.authController.setBodyDefault({
+        cnpj: login.cnpj,
+        dbName: distribuidora.dbName,
+        serverID: distribuidora.serverID,
+        objParam: null,
+      });
+    } else {
+      snackBarDanger(r.sucesso !== true && r.msg ? r.msg : Mensagem.lg9ProcureOSuporte);
+    }
+    return distribuidora !== null;
+  } finally {
+    // the company panel is usable again whatever happened
+    trecho('verificaCNPJ', () => (login.carregandoDados = false));
   }
-  trecho('verificaCNPJ', () => (login.carregandoDados = false));
-  return distribuidora !== null;
 }
 
 /** An empty code needs no check; otherwise the server's driver check answers. */
