@@ -221,6 +221,21 @@ describe('the device-key table', () => {
   });
 });
 
+describe('a refused device-key write of the previous route', () => {
+  it('is no longer sent once a route start by number has cleared that route', async () => {
+    const { login, contexto, agendados } = await prepara();
+    sim.fault('DCroteiros/chave/52032', { reply: { code: 500, sucesso: false } });
+    await login.iniciaRoteiro(contexto);
+    await vi.waitFor(() => expect(pedidos('POST', 'DCroteiros/roteiro/situacao/').length).toBe(1));
+    expect(agendados.length).toBe(1);
+    // back on the sign-in form, another route is asked for: the previous one is cleared first
+    login.setNumeroRoteiro('52030');
+    await login.iniciaRoteiro(contexto);
+    expect(login.msg).toBe('LBLDadosInvalidos009');
+    expect([login.chavePendente, agendados.length]).toEqual([null, 0]);
+  });
+});
+
 describe('planner result', () => {
   const info = infoRotaServidor({ PermitiAcessoAjudante: true, PlacaObrigatoria: false, PermitirIniciarRoteiroAntesPrevisao: true });
   const linha = (resultado: string) =>

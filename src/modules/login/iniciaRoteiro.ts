@@ -52,6 +52,8 @@ async function limpaRoteiroAnterior(login: LoginController): Promise<boolean> {
     }
   }
   if (!(await Preferences.limpaCacheIniciaNovoRoteiro())) throw new Error("the previous route's keys could not be removed");
+  // the route is gone from the phone: this phone no longer claims it
+  esqueceChavePendente(login);
   return true;
 }
 
