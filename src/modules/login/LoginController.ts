@@ -374,6 +374,12 @@ export class LoginController implements SessaoMotorista {
   reenviaChaveDispositivo(): Promise<boolean> {
     return inicioRoteiro().then((m) => m.reenviaChaveDispositivo(this));
   }
+  /** Stops retrying a device-key write: the route it was for is gone from the phone. */
+  esqueceChavePendente(): void {
+    this.cancelaReenvioChave?.();
+    this.cancelaReenvioChave = null;
+    this.chavePendente = null;
+  }
   /** Resolves when no clearing of the previous route is running; whoever opens a route waits for it. */
   aguardaLimpezaDoRoteiro(): Promise<void> {
     return this.limpezaDoRoteiro ?? Promise.resolve();

@@ -134,6 +134,7 @@ export async function limparCache(login: LoginController): Promise<void> {
     if (ok) {
       login.roteiroIniciado = false;
       login.verificaoDadosEmpresa = false;
+      login.esqueceChavePendente();
     }
     login.numeroRoteiro = '';
     login.placaVeiculo = '';

@@ -4,6 +4,7 @@ import { infoRotaServidor, linhaRoteiroServidor } from '../../../test/factories/
 import { diaDoSim, preparaLogin, roteiroDoSim, telas } from '../../../test/login.ts';
 import { type SimHandle, startSim } from '../../../test/sim.ts';
 import { locator } from '../../core/locator.ts';
+import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { DbPedidoSituacao } from '../../models/dbModels/DbPedidoSituacao.ts';
 import { InfoRotaModel } from '../../models/InfoRotaModel.ts';
 import { RoteiroModel } from '../../models/RoteiroModel.ts';
@@ -12,6 +13,7 @@ import { adicionaItensNoCache, leItensNoCache } from '../../utils/itensNoCache.t
 import { Preferences } from '../../utils/Preferences.ts';
 import { Settings } from '../../utils/Settings.ts';
 import { SERVICO_HISTORICO } from '../telaPrincipal/HistoricoController.ts';
+import type { LoginController } from './LoginController.ts';
 
 let sim: SimHandle;
 beforeAll(async () => {
@@ -222,16 +224,24 @@ describe('the device-key table', () => {
 });
 
 describe('a refused device-key write of the previous route', () => {
-  it('is no longer sent once a route start by number has cleared that route', async () => {
+  it.each<[string, (login: LoginController, contexto: Navegador) => Promise<void>]>([
+    [
+      // back on the sign-in form, another route is asked for: the previous one is cleared first
+      'a route start by number',
+      async (login, contexto) => {
+        login.setNumeroRoteiro('52030');
+        await login.iniciaRoteiro(contexto);
+        expect(login.msg).toBe('LBLDadosInvalidos009');
+      },
+    ],
+    ['the clearing of the phone', (login) => login.limparCache()],
+  ])('is no longer sent once %s has cleared that route', async (_caso, sai) => {
     const { login, contexto, agendados } = await prepara();
     sim.fault('DCroteiros/chave/52032', { reply: { code: 500, sucesso: false } });
     await login.iniciaRoteiro(contexto);
     await vi.waitFor(() => expect(pedidos('POST', 'DCroteiros/roteiro/situacao/').length).toBe(1));
     expect(agendados.length).toBe(1);
-    // back on the sign-in form, another route is asked for: the previous one is cleared first
-    login.setNumeroRoteiro('52030');
-    await login.iniciaRoteiro(contexto);
-    expect(login.msg).toBe('LBLDadosInvalidos009');
+    await sai(login, contexto);
     expect([login.chavePendente, agendados.length]).toEqual([null, 0]);
   });
 });

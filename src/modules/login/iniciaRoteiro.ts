@@ -53,7 +53,7 @@ async function limpaRoteiroAnterior(login: LoginController): Promise<boolean> {
   }
   if (!(await Preferences.limpaCacheIniciaNovoRoteiro())) throw new Error("the previous route's keys could not be removed");
   // the route is gone from the phone: this phone no longer claims it
-  esqueceChavePendente(login);
+  login.esqueceChavePendente();
   return true;
 }
 
@@ -210,13 +210,6 @@ export async function reenviaChaveDispositivo(login: LoginController): Promise<b
   }
   login.cancelaReenvioChave = login.agenda(() => void login.reenviaChaveDispositivo().catch(registra), login.intervaloReenvioChave);
   return false;
-}
-
-/** Stops retrying a device-key write: the route it was for is gone. */
-export function esqueceChavePendente(login: LoginController): void {
-  login.cancelaReenvioChave?.();
-  login.cancelaReenvioChave = null;
-  login.chavePendente = null;
 }
 
 /** Opens the main route screen as the only screen, then saves the route. */

@@ -2,7 +2,7 @@ import { locator } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { locationService } from '../../utils/LocationService.ts';
 import { Preferences } from '../../utils/Preferences.ts';
-import { alertaDadosPendentes, esqueceChavePendente } from './iniciaRoteiro.ts';
+import { alertaDadosPendentes } from './iniciaRoteiro.ts';
 import { trecho } from './inicio.ts';
 import type { LoginController } from './LoginController.ts';
 import { LOJA_HISTORICO, LOJA_OCORRENCIAS, LOJA_TREMAVEN } from './lojas.ts';
@@ -18,7 +18,7 @@ export async function novoRoteiro(login: LoginController, contexto?: Navegador |
   const pendente = await roteiro.dadosPendentesSincronizacao();
   if (!pendente && (await Preferences.limpaCacheIniciaNovoRoteiro())) {
     trecho('novoRoteiro', () => (login.roteiroIniciado = false));
-    esqueceChavePendente(login);
+    login.esqueceChavePendente();
     roteiro.stopJob();
     locator.get(LOJA_OCORRENCIAS).stopJob();
     locator.get(LOJA_HISTORICO).stopJob();
