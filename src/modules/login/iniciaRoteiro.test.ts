@@ -45,6 +45,16 @@ describe('refusals, first rule that applies', () => {
     ['a finished route', 52030, 'AZK-3F17', () => {}, 'LBLDadosInvalidos009'],
     ['a finished route with another plate', 52030, 'XYZ-0000', () => {}, 'LBLDadosInvalidos009'],
     [
+      'a finished route due tomorrow that may not start early, before the departure',
+      52030,
+      'AZK-3F17',
+      (r) => {
+        r.InfoRota.PermitirIniciarRoteiroAntesPrevisao = false;
+        r.PrevisaoSaida = diaDoSim(1);
+      },
+      'LBLDadosInvalidos009',
+    ],
+    [
       'a departure tomorrow that may not start early, before the plate',
       ROTA,
       '',
