@@ -32,7 +32,8 @@ const MotoristaOuAjudante = lazy(() => import('./MotoristaOuAjudante.tsx').then(
 /** The splash shows this long after the screen opens. */
 export const DURACAO_ABERTURA = 4000;
 
-const base = import.meta.env.BASE_URL;
+// no env outside a Vite build (the benchmarks run the upload pass under plain Node)
+const base = import.meta.env?.BASE_URL ?? '/';
 
 const defineIdDevice = action('LoginControllerBase.idDevice', (login: LoginController, id: string) => {
   login.idDevice = id;
