@@ -147,6 +147,8 @@ export default async function firstLoad(): Promise<BenchResult[]> {
   const { smoke, rounds } = benchOptions();
   // at least seven loads of each side in a real run
   const rodadas = smoke ? 1 : Math.max(7, rounds);
+  // loads of each side per round
+  const porRodada = smoke ? 1 : 3;
   const pasta = await mkdtemp(path.join(tmpdir(), 'vaslori-bench-'));
   const servidores: Server[] = [];
   let browser: Browser | null = null;
@@ -172,23 +174,24 @@ export default async function firstLoad(): Promise<BenchResult[]> {
     let primeiraApp: Carga | null = null;
     let primeiraNua: Carga | null = null;
     for (let r = 0; r < rodadas; r++) {
-      // the side that goes first swaps from round to round
-      const ordem = r % 2 === 0 ? (['nua', 'app'] as const) : (['app', 'nua'] as const);
-      let a = 0;
-      let n = 0;
-      for (const lado of ordem) {
+      // within a round the two alternate load by load, and the side that goes first swaps from round
+      // to round; the round's time of a side is the median of its loads
+      const xa: number[] = [];
+      const xn: number[] = [];
+      for (let i = 0; i < 2 * porRodada; i++) {
+        const lado = (r + i) % 2 === 0 ? 'nua' : 'app';
         const c = await carrega(browser, lado === 'app' ? sApp : sNua);
         if (lado === 'app') {
           primeiraApp ??= c;
-          a = c.campo;
+          xa.push(c.campo);
         } else {
           primeiraNua ??= c;
-          n = c.campo;
+          xn.push(c.campo);
         }
       }
-      tApp.push(a);
-      tNua.push(n);
-      razoes.push(a / n);
+      tApp.push(...xa);
+      tNua.push(...xn);
+      razoes.push(median(xa) / median(xn));
     }
     if (!primeiraApp || !primeiraNua) throw new Error('no load measured');
 
@@ -219,11 +222,12 @@ export default async function firstLoad(): Promise<BenchResult[]> {
         name: `time to the first enabled field, app against a bare React+MUI+MobX page (CPU ${THROTTLE}x slower)`,
         baselineMs: median(tNua),
         subjectMs: median(tApp),
+        // rounds: each the ratio of the medians of its loads
         ratio: median(razoes),
         range: [Math.min(...razoes), Math.max(...razoes)],
         rounds: rodadas,
         goal: 1.3,
-        note: `cold loads, one of each per round; app ${faixa(tApp)}, bare ${faixa(tNua)}`,
+        note: `${tApp.length} cold loads of each, ${porRodada} per round; app ${faixa(tApp)}, bare ${faixa(tNua)}`,
       },
     ];
   } finally {
