@@ -375,6 +375,24 @@ describe('leaving the route (novoRoteiro)', () => {
     expect(roteiroDoSim(sim, ROTA).ChaveDispositivoAcesso).toBe(EU);
   });
 
+  it('a route asked for on the form while the clearing still runs is started with the number and plate typed', async () => {
+    const { login, tremaven, contexto } = await prepara();
+    login.setCodMotorista('1001');
+    let terminaPasse = () => {};
+    vi.spyOn(tremaven, 'sincronizar').mockImplementationOnce(() => new Promise<void>((r) => (terminaPasse = r)));
+    await login.alteraModoMotorista(contexto);
+    // the driver signs out of the route list and types a route on the sign-in form
+    login.setCodMotorista(null);
+    login.setNumeroRoteiro(String(ROTA));
+    login.setPlacaVeiculo('BCD-2E45');
+    const inicio = login.iniciaRoteiro(contexto);
+    await depois();
+    terminaPasse();
+    await inicio;
+    expect([login.msg, login.numeroRoteiro, login.roteiro.NumeroRoteiro]).toEqual(['', String(ROTA), ROTA]);
+    await vi.waitFor(() => expect(telas(contexto)).toEqual(['PrincipalPage']));
+  });
+
   it('the route list that waits for the clearing binds its route to this phone', async () => {
     const { login, platform, contexto } = await prepara();
     login.setCodMotorista('1001');

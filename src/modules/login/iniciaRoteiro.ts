@@ -61,7 +61,15 @@ async function limpaRoteiroAnterior(login: LoginController): Promise<boolean> {
 export async function iniciaRoteiro(login: LoginController, contexto: Navegador): Promise<void> {
   trecho('iniciaRoteiro', () => (login.carregando = true));
   try {
-    await login.aguardaLimpezaDoRoteiro();
+    if (login.limpezaDoRoteiro !== null) {
+      // a clearing that ends meanwhile empties the form: the start keeps what was typed
+      const { numeroRoteiro, placaVeiculo } = login;
+      await login.aguardaLimpezaDoRoteiro();
+      trecho('iniciaRoteiro', () => {
+        login.numeroRoteiro = numeroRoteiro;
+        login.placaVeiculo = placaVeiculo;
+      });
+    }
     if (!(await limpaRoteiroAnterior(login))) {
       trecho('iniciaRoteiro', () => (login.carregando = false));
       return;
