@@ -4,6 +4,7 @@ import { montaListaClientes } from '../src/models/montaListaClientes.ts';
 import { codecPedidoModel, PedidoModel } from '../src/models/PedidoModel.ts';
 import { RoteiroPedidoIntervaloModel } from '../src/models/RoteiroPedidoIntervaloModel.ts';
 import { proximaParada } from '../src/modules/telaPrincipal/rota/paradas.ts';
+import { type CodecLista, listaNova, textoDaLista } from '../src/utils/preferencesLista.ts';
 import { amostraDetalhePedido, amostraProdColeta, amostraTitPag } from '../test/factories/amostras.ts';
 import { linhaPedidoServidor } from '../test/factories/servidor.ts';
 import { type BenchResult, size, timePair } from './harness.ts';
@@ -55,6 +56,10 @@ const intervalos = [
   }),
 ];
 
+/** A list's stored text as the store makes it when the list is saved: each record encoded by its codec. */
+const textoGuardado = <T>(codec: CodecLista<T>, itens: readonly T[]): string =>
+  textoDaLista(listaNova(codec as CodecLista<unknown>, itens));
+
 /**
  * What the route opening does from the order reply to the first current stop: the reply read into
  * orders, the orders' stored text, the stop list built with its break, its stored text, and the
@@ -63,9 +68,9 @@ const intervalos = [
 function abre(texto: string): ClienteModel | null {
   const resposta = JSON.parse(texto) as { response: unknown };
   const pedidos = PedidoModel.listaDoServidor(resposta.response);
-  const guardadoPedidos = JSON.stringify(pedidos.map((p) => codecPedidoModel.escrever(p)));
+  const guardadoPedidos = textoGuardado(codecPedidoModel, pedidos);
   const clientes = montaListaClientes(pedidos, intervalos, false);
-  const guardadoClientes = JSON.stringify(clientes.map((c) => codecClienteModel.escrever(c)));
+  const guardadoClientes = textoGuardado(codecClienteModel, clientes);
   if (guardadoPedidos.length === 0 || guardadoClientes.length === 0) throw new Error('nothing stored');
   return proximaParada(clientes, new ClienteModel()).parada;
 }

@@ -51,9 +51,12 @@ export class ClienteModel {
     return esquema.texto(this);
   }
 
-  /** A stop read from the order's JSON form: it takes exactly the order's client, address, position, status and restriction keys. */
+  /**
+   * A stop read from the order's JSON form: it takes exactly the order's client, address, position,
+   * status and restriction keys (only those are written out of the order).
+   */
   static doPedido(pedido: PedidoModel): ClienteModel {
-    return ClienteModel.fromJson(pedido.toJson());
+    return ClienteModel.fromJson(pedido.toJsonChaves(CHAVES));
   }
 
   /** A break stop standing for the given break. */
@@ -97,6 +100,8 @@ const esquema = new Esquema(
   },
   { padroes: { bloqEntregaAjudante: false } },
 );
+
+const CHAVES = esquema.chaves;
 
 /** List "Clientes". */
 export const codecClienteModel: CodecLista<ClienteModel> = esquema.codec((j) => ClienteModel.fromJson(j));

@@ -6,7 +6,7 @@ import { linhaPedidoServidor } from '../../test/factories/servidor.ts';
 import { fixture } from '../../test/fixtures/fixtures.ts';
 import type { JsonObject } from './json/Json.ts';
 import { ErroLeituraJson } from './json/LeitorJson.ts';
-import { PedidoModel } from './PedidoModel.ts';
+import { codecPedidoModel, PedidoModel } from './PedidoModel.ts';
 
 function erroDe(f: () => unknown): ErroLeituraJson {
   try {
@@ -48,6 +48,36 @@ describe('order rows of the server', () => {
     expect(lista.map((p) => p.NumeroPedido)).toEqual([700001, 700002]);
     const de_volta = JSON.parse(JSON.stringify(lista.map((p) => p.toJson()))).map((j: JsonObject) => PedidoModel.fromJson(j));
     expect(de_volta.map((p: PedidoModel) => p.toJson())).toEqual(lista.map((p) => p.toJson()));
+  });
+
+  // the stored text of an order read from a row, written without decoding its nested texts where it can
+  it.each([
+    ['nested texts as JSON.stringify writes them', {}, null],
+    ['nested texts with blanks', { ResumoNFeJSON: '[ {"cdProd": 1, "quantidade": 2} ]', InfoPed: '{ "descricaoColeta": "x" }' }, null],
+    ['no nested texts', { ResumoNFeJSON: null, InfoPed: null }, null],
+    [
+      'an item changed after reading',
+      {},
+      (p: PedidoModel) => {
+        const item = p.detalhesPedidos?.[1];
+        if (item) item.quantidade = 99;
+      },
+    ],
+    [
+      'the collection information replaced',
+      {},
+      (p: PedidoModel) => {
+        p.InfoPedido = null;
+      },
+    ],
+  ])('%s: the stored text is the JSON text of its stored form', (_caso, linha: JsonObject, muda: ((p: PedidoModel) => void) | null) => {
+    const p = PedidoModel.fromServidor(linhaPedidoServidor(linha));
+    muda?.(p);
+    const texto = codecPedidoModel.escreverTexto?.(p);
+    const outro = PedidoModel.fromServidor(linhaPedidoServidor(linha));
+    muda?.(outro);
+    expect(texto).toBe(JSON.stringify(outro.toJson()));
+    expect(texto).toBe(JSON.stringify(p.toJson()));
   });
 
   it('a row with "InfoPed" null keeps its "InfoPedido" object', () => {

@@ -72,6 +72,11 @@ export class PedidoModel {
     return esquema.escrever(this);
   }
 
+  /** Of the JSON form, only the given keys (those of the order's fields), written as `toJson` writes them. */
+  toJsonChaves(chaves: readonly string[]): JsonObject {
+    return esquema.escreverChaves(this, chaves);
+  }
+
   toString(): string {
     return esquema.texto(this);
   }

@@ -62,6 +62,12 @@ describe('stop list built from the orders', () => {
     });
   });
 
+  it('an order value of the wrong kind fails the stop as its stored form would', () => {
+    const p = fakePedido();
+    (p as { Cep: unknown }).Cep = 1.5;
+    expect(() => ClienteModel.doPedido(p)).toThrow('ClienteModel.Cep');
+  });
+
   it('an order without the helper block gives a stop without it', () => {
     const [c] = montaListaClientes([fakePedido({ bloqEntregaAjudante: null })], [], false);
     expect(c?.bloqEntregaAjudante).toBeNull();

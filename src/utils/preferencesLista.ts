@@ -88,7 +88,7 @@ export function juntar(textos: readonly string[]): string {
 }
 
 function codificar(codec: CodecLista<unknown>, item: unknown): string {
-  const t: string | undefined = JSON.stringify(codec.escrever(item));
+  const t: string | undefined = codec.escreverTexto ? codec.escreverTexto(item) : JSON.stringify(codec.escrever(item));
   if (t === undefined) throw new Error(`${codec.nome}: the writer gave no JSON value`);
   return t;
 }

@@ -1,5 +1,6 @@
 import { _isComputingDerivation, action } from 'mobx';
-import { confereTexto, type Esperado, type Forma } from './confereTexto.ts';
+import type { CodecLista } from './CodecLista.ts';
+import { confereTexto, type Esperado, type Forma, textoCanonico } from './confereTexto.ts';
 import { escreverDataRegistro } from './DataLocal.ts';
 import { decimalTexto, formaTexto } from './formaTexto.ts';
 import type { JsonObject, JsonValue } from './Json.ts';
@@ -143,7 +144,25 @@ export class Adiado<V> {
     private readonly chave: string,
     private readonly classe: ClasseRegistro<unknown>,
     private readonly lista: boolean,
+    /** the text is in the records' own written form (`textoCanonico`) */
+    private readonly canonico = false,
   ) {}
+
+  /**
+   * The JSON text writing the decoded value out would give, without decoding it; null when the
+   * text is not in the written form or its class writes itself otherwise than by its schema.
+   */
+  textoEscrito(): string | null {
+    if (!this.canonico) return null;
+    let fiel = escritaFiel.get(this.classe);
+    if (fiel === undefined) {
+      // once per class: the records' own writer gives the text back (a class whose toJson is not its schema's does not)
+      const v = this.decodifica() as ComJson | ComJson[];
+      fiel = JSON.stringify(Array.isArray(v) ? v.map((r) => r.toJson()) : v.toJson()) === this.texto;
+      escritaFiel.set(this.classe, fiel);
+    }
+    return fiel ? this.texto : null;
+  }
 
   /** The text was checked at read: it parses, and its records read without error. */
   decodifica(): V {
@@ -154,6 +173,7 @@ export class Adiado<V> {
 }
 
 const leitores = new WeakMap<ClasseRegistro<unknown>, (json: JsonObject) => unknown>();
+const escritaFiel = new WeakMap<ClasseRegistro<unknown>, boolean>();
 
 /** One reader function per record class, made once. */
 function leitorDe<T>(classe: ClasseRegistro<T>): (json: JsonObject) => T {
@@ -211,6 +231,9 @@ export class Esquema<R extends object> {
   /** per field, the kind whose check `ler` makes inline (0: none) */
   private readonly rapidos: Uint8Array;
   private formaTexto: Forma | null | undefined;
+  /** no key is an array index (JS would order it first): a record's text can be written in pieces */
+  private readonly textoDireto: boolean;
+  private readonly parciais = new WeakMap<readonly string[], number[]>();
 
   constructor(
     classe: abstract new (...a: never[]) => R,
@@ -223,6 +246,7 @@ export class Esquema<R extends object> {
     this.chavesEmOrdem = this.campos.map(([k]) => k);
     this.tipos = this.campos.map(([, t]) => t);
     this.rapidos = Uint8Array.from(this.tipos, (t) => RAPIDOS.get(t) ?? 0);
+    this.textoDireto = this.chavesEmOrdem.every((k) => !/^\d+$/.test(k));
     const padroes = (opcoes.padroes ?? {}) as Record<string, unknown>;
     this.molde = this.chavesEmOrdem.map((k) => (k in padroes ? padroes[k] : null));
     this.fabricados = this.molde.flatMap((v, i) => (typeof v === 'function' ? [i] : []));
@@ -310,15 +334,77 @@ export class Esquema<R extends object> {
   escrever(registro: R): JsonObject {
     const v = this.valores(registro);
     const chaves = this.chavesEmOrdem;
-    const tipos = this.tipos;
-    const rapidos = this.rapidos;
     const out: JsonObject = {};
+    for (let i = 0; i < chaves.length; i++) out[chaves[i] as string] = this.escreverValor(i, v[i]);
+    return out;
+  }
+
+  /**
+   * The JSON text of `escrever`, the same to the character. A nested value still held as a text in
+   * the written form goes in as that text, without being decoded.
+   */
+  escreverTexto(registro: R): string {
+    const v = (registro as unknown as ComValores)[VALORES];
+    let crus: Array<string | null> | null = null;
+    if (this.textoDireto) {
+      for (let i = 0; i < v.length; i++) {
+        const x = v[i];
+        if (!(x instanceof Adiado)) continue;
+        const t = x.textoEscrito();
+        if (t === null) continue;
+        crus ??= new Array<string | null>(v.length).fill(null);
+        crus[i] = t;
+      }
+    }
+    if (crus === null) return JSON.stringify(this.escrever(registro));
+    this.observaTodos(registro);
+    // the fields between two texts kept as they are, each run written as one object without its braces
+    const chaves = this.chavesEmOrdem;
+    const partes: string[] = [];
+    let trecho: JsonObject | null = null;
+    const fecha = (): void => {
+      const t = trecho === null ? '' : JSON.stringify(trecho).slice(1, -1);
+      if (t !== '') partes.push(t);
+      trecho = null;
+    };
     for (let i = 0; i < chaves.length; i++) {
-      const x = v[i] ?? null;
-      // the common kinds write their value as it is
-      out[chaves[i] as string] = rapidos[i] !== 0 ? (x as JsonValue) : (tipos[i] as TipoCampo<unknown>).escrever(x);
+      const cru = crus[i];
+      if (cru !== null && cru !== undefined) {
+        fecha();
+        partes.push(`${JSON.stringify(chaves[i])}:${cru}`);
+        continue;
+      }
+      trecho ??= {};
+      trecho[chaves[i] as string] = this.escreverValor(i, valorEm(v, i));
+    }
+    fecha();
+    return `{${partes.join(',')}}`;
+  }
+
+  /**
+   * Only the given keys that this schema has, as `escrever` writes them; only those fields are
+   * decoded and observed.
+   */
+  escreverChaves(registro: R, chaves: readonly string[]): JsonObject {
+    let indices = this.parciais.get(chaves);
+    if (indices === undefined) {
+      indices = chaves.map((k) => this.chavesEmOrdem.indexOf(k)).filter((i) => i >= 0);
+      this.parciais.set(chaves, indices);
+    }
+    const v = (registro as unknown as ComValores)[VALORES];
+    const derivacao = _isComputingDerivation();
+    const out: JsonObject = {};
+    for (const i of indices) {
+      if (derivacao && this.tipos[i]?.observacao !== 'plano') observa(registro, i, this.nomeAtomo);
+      out[this.chavesEmOrdem[i] as string] = this.escreverValor(i, valorEm(v, i));
     }
     return out;
+  }
+
+  private escreverValor(i: number, valor: unknown): JsonValue {
+    const x = valor ?? null;
+    // the common kinds write their value as it is
+    return this.rapidos[i] !== 0 ? (x as JsonValue) : (this.tipos[i] as TipoCampo<unknown>).escrever(x);
   }
 
   /** The text form of the observable fields. */
@@ -337,8 +423,8 @@ export class Esquema<R extends object> {
   }
 
   /** A list codec for records of this schema. */
-  codec(ler: (json: JsonObject) => R): { nome: string; ler: (json: JsonObject) => R; escrever: (item: R) => JsonValue } {
-    return { nome: this.registro, ler, escrever: (item) => this.escrever(item) };
+  codec(ler: (json: JsonObject) => R): CodecLista<R> {
+    return { nome: this.registro, ler, escrever: (item) => this.escrever(item), escreverTexto: (item) => this.escreverTexto(item) };
   }
 
   /** What the quick check of a JSON text expects of this record; null when a field's kind is beyond it. */
@@ -355,10 +441,14 @@ export class Esquema<R extends object> {
   private valores(registro: R): readonly unknown[] {
     const v = (registro as unknown as ComValores)[VALORES];
     for (let i = 0; i < v.length; i++) if (v[i] instanceof Adiado) valorEm(v, i);
-    if (_isComputingDerivation()) {
-      for (let i = 0; i < v.length; i++) if (this.tipos[i]?.observacao !== 'plano') observa(registro, i, this.nomeAtomo);
-    }
+    this.observaTodos(registro);
     return v;
+  }
+
+  private observaTodos(registro: R): void {
+    if (!_isComputingDerivation()) return;
+    const n = this.tipos.length;
+    for (let i = 0; i < n; i++) if (this.tipos[i]?.observacao !== 'plano') observa(registro, i, this.nomeAtomo);
   }
 
   private readonly nomeAtomo = (i: number): string => `${this.base}.${this.chavesEmOrdem[i]}`;
@@ -409,8 +499,9 @@ export function registroEmTexto<T>(l: LeitorJson, chave: string, classe: ClasseR
 export function registroEmTexto<T>(l: LeitorJson, chave: string, classe: ClasseRegistro<T>, lista: boolean): unknown {
   const texto = l.obj[chave];
   const forma = esquemasPorClasse.get(classe)?.forma ?? null;
-  if (typeof texto === 'string' && forma !== null && confereTexto(texto, forma, lista)) {
-    return new Adiado(texto, l.registro, chave, classe, lista);
+  if (typeof texto === 'string' && forma !== null) {
+    if (textoCanonico(texto, forma, lista)) return new Adiado(texto, l.registro, chave, classe, lista, true);
+    if (confereTexto(texto, forma, lista)) return new Adiado(texto, l.registro, chave, classe, lista);
   }
   return lerEmTexto(l, chave, classe, lista);
 }

@@ -6,4 +6,6 @@ export interface CodecLista<T> {
   nome: string;
   ler(json: JsonObject): T;
   escrever(item: T): JsonValue;
+  /** `JSON.stringify(escrever(item))`, the same text, when the codec has a quicker way to it */
+  escreverTexto?(item: T): string;
 }

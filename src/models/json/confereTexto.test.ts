@@ -94,3 +94,87 @@ describe('nested records sent as JSON text', () => {
     expect(adiado(c).valor).toEqual(deUmaVez(c));
   });
 });
+
+describe("nested texts in the records' own written form", () => {
+  const escrito = (c: Caso): string | null => {
+    const v = deUmaVez(c);
+    return v === undefined || (Array.isArray(v) && typeof v[0] === 'string') ? null : JSON.stringify(v);
+  };
+  /** What the writer of a record gives for the text: the text itself when it was recognised, else the records written out. */
+  const textoEscrito = (c: Caso): string | null => {
+    const l = new LeitorJson({ [c.chave]: c.texto }, 'PedidoModel');
+    try {
+      const r = c.lista ? registroEmTexto(l, c.chave, c.classe, true) : registroEmTexto(l, c.chave, c.classe, false);
+      return r instanceof Adiado ? r.textoEscrito() : null;
+    } catch {
+      return null;
+    }
+  };
+
+  it.each([
+    ['items', { ...itens, texto: textoItens }],
+    ['order info', { ...info, texto: textoInfo }],
+    ['no items', { ...itens, texto: '[]' }],
+    [
+      'texts with every short escape',
+      { ...itens, texto: JSON.stringify([{ cdProd: 'a"\\\b\f\n\r\t/ç😀', descricaoProduto: null, quantidade: 0, valorUnitario: -0.5 }]) },
+    ],
+  ])('%s as JSON.stringify writes them are written again as they came', (_caso, c) => {
+    expect(textoEscrito(c)).toBe(c.texto);
+    expect(escrito(c)).toBe(c.texto);
+  });
+
+  // numbers JS prints otherwise than they are written, texts it escapes otherwise, keys out of order or missing
+  it.each([
+    '1.50',
+    '1e2',
+    '1E-7',
+    '-0',
+    '0.0000001',
+    '1.0',
+    '0.10000000000000001',
+    '12345678901234567',
+    '"\\u0041"',
+    '"\\/"',
+    '"\\u001f"',
+    '"\\ud800"',
+  ])('a value written %s is not taken as it came, and is written as JS writes it', (valor) => {
+    const c = { ...itens, texto: `[{"cdProd":${valor},"descricaoProduto":null,"quantidade":null,"valorUnitario":null}]` };
+    expect(textoEscrito(c)).toBeNull();
+  });
+
+  it.each([
+    ['keys out of order', '[{"descricaoProduto":null,"cdProd":1,"quantidade":null,"valorUnitario":null}]'],
+    ['a key missing', '[{"cdProd":1,"quantidade":null,"valorUnitario":null}]'],
+    ['a key more', '[{"cdProd":1,"descricaoProduto":null,"quantidade":null,"valorUnitario":null,"x":1}]'],
+    ['blanks', '[{"cdProd":1, "descricaoProduto":null,"quantidade":null,"valorUnitario":null}]'],
+  ])('%s: not taken as it came', (_caso, texto) => {
+    expect(textoEscrito({ ...itens, texto })).toBeNull();
+  });
+
+  it('a text taken as it came is always what writing its records out gives: one character off, and numbers of every size', () => {
+    const numeros = [0, 1, -1, 0.1, 0.2 + 0.1, 1 / 3, 1e-6, 1.5e-6, 123456789012345, 2 ** 53, 1e21, -7.25e-1, 99.99, 5e-324];
+    const casos = [
+      ...[textoItens, textoInfo].flatMap((t, k) => {
+        const base = k === 0 ? itens : info;
+        return Array.from(t, (_, i) =>
+          ['', '"', '1', '0', '.', 'e', '-', '\\', ' ', 'n'].map((x) => ({ ...base, texto: t.slice(0, i) + x + t.slice(i + 1) })),
+        ).flat();
+      }),
+      ...numeros.flatMap((n) =>
+        [String(n), n.toFixed(3), n.toPrecision(17), n.toExponential()].map((v) => ({
+          ...itens,
+          texto: `[{"cdProd":${v},"descricaoProduto":null,"quantidade":${v},"valorUnitario":${v}}]`,
+        })),
+      ),
+    ];
+    let tomados = 0;
+    for (const c of casos) {
+      const t = textoEscrito(c);
+      if (t === null) continue;
+      tomados++;
+      expect(escrito(c), c.texto).toBe(t);
+    }
+    expect(tomados).toBeGreaterThan(10);
+  });
+});
