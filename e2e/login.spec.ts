@@ -189,6 +189,34 @@ test.describe('signed in without a driver code', () => {
     await expect(tela.campoPlaca).toHaveValue('BCD-2E45');
     await tela.iniciar.click();
     await expect(page.getByTestId('tela-PrincipalPage')).toBeVisible();
+
+    // opened again: the stored route is resumed, with nothing under the main screen
+    await page.reload();
+    await tela.esperaAbertura();
+    await expect(tela.continuar).toHaveText('Continuar roteiro 52032');
+    await expect(page).toHaveScreenshot('continuar.png', TELA);
+    await tela.continuar.click();
+    await expect(page.getByTestId('tela-PrincipalPage')).toBeVisible();
+    await expect(tela.tela).toHaveCount(0);
+  });
+
+  test('"Novo Roteiro" leaves a stored route that has nothing left to upload', async ({ abrirApp }) => {
+    const page = await abrirApp();
+    const tela = new TelaLogin(page);
+    await empresaConfirmada(tela);
+    await tela.campoNumero.pressSequentially('52032');
+    await tela.campoPlaca.pressSequentially('bcd2e45');
+    await tela.iniciar.click();
+    await expect(page.getByTestId('tela-PrincipalPage')).toBeVisible();
+    await page.reload();
+    await tela.esperaAbertura();
+    await tela.novoRoteiro.click();
+    await expect(tela.formulario).toBeVisible();
+    await expect(tela.campoNumero).toHaveValue('');
+    // the store's route number is empty now: nothing to start until a digit is typed
+    await expect(tela.iniciar).toBeDisabled();
+    await tela.campoNumero.pressSequentially('1');
+    await expect(tela.iniciar).toBeEnabled();
   });
 
   test('a refused driver code shows the red line; back keeps the form', async ({ abrirApp, errosDaPagina }) => {

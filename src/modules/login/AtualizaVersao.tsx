@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import Button from '@mui/material/Button';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { BRANCO } from '../../designSystem/Cor.ts';
-import { Button } from '../../shared/translate/Button.ts';
+import { Button as Botoes } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
@@ -21,7 +21,7 @@ function alertaSimples(titulo: string, mensagem: string, tipo: 'primary' | 'aler
     titulo,
     mensagem,
     textoCancelar: 'btnDesativado',
-    textoConfirmar: Button.fecharLC,
+    textoConfirmar: Botoes.fecharLC,
     tipo,
     doisBotoes: false,
     onConfirmar: (f) => f(),
@@ -55,12 +55,17 @@ export const AtualizaVersao = observer(function AtualizaVersao({ login, contexto
   const n = login.qtdVersaoDesatualizado;
   return (
     <Box sx={{ position: 'relative', display: 'inline-flex' }}>
-      <IconButton data-testid="login-atualizar" aria-label={Label.atualizacao} onClick={() => void download(login, contexto)}>
+      <Button
+        data-testid="login-atualizar"
+        aria-label={Label.atualizacao}
+        onClick={() => void download(login, contexto)}
+        sx={{ minWidth: 0, p: '8px', borderRadius: '50%' }}
+      >
         {/* the outlined download icon, drawn here: the icon set's module would weigh on the first load */}
         <svg width="32" height="32" viewBox="0 0 24 24" fill={BRANCO.css} aria-hidden="true">
           <path d="M18 15v3H6v-3H4v3c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2v-3h-2zm-1-4-1.41-1.41L13 12.17V4h-2v8.17L8.41 9.59 7 11l5 5 5-5z" />
         </svg>
-      </IconButton>
+      </Button>
       {n >= 1 && (
         <Box
           data-testid="login-atualizar-badge"

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -23,7 +22,7 @@ export const DadosEmpresaPage = observer(function DadosEmpresaPage() {
   const refCnpj = useMascara(MASCARA_CNPJ, cnpj, (t) => login.setCnpj(t));
   const ocupado = login.carregandoDados;
   return (
-    <Paper
+    <Box
       data-testid="dados-empresa"
       sx={{
         position: 'fixed',
@@ -33,6 +32,8 @@ export const DadosEmpresaPage = observer(function DadosEmpresaPage() {
         top: 'calc(50% - 175px)',
         height: 350,
         borderRadius: '16px',
+        bgcolor: '#ffffff',
+        boxShadow: 24,
         p: 3,
         display: 'flex',
         flexDirection: 'column',
@@ -70,6 +71,6 @@ export const DadosEmpresaPage = observer(function DadosEmpresaPage() {
           <Girando data-testid="dados-empresa-carregando" />
         </Box>
       )}
-    </Paper>
+    </Box>
   );
 });

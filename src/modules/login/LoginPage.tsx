@@ -2,14 +2,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { navegador } from '../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { BRANCO } from '../../designSystem/Cor.ts';
 import { platform } from '../../platform/Platform.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { Titulo } from '../../shared/translate/Titulo.ts';
-import { AreaContinuar } from './AreaContinuar.tsx';
 import { AtualizaVersao } from './AtualizaVersao.tsx';
 import { CamadaDeEspera } from './CamadaDeEspera.tsx';
 import { ControladorTexto } from './ControladorTexto.ts';
@@ -25,6 +24,7 @@ import { VigiaDownload } from './VigiaDownload.tsx';
 // The terms and the permissions panel are a fresh install's first screen and come with it; the
 // other panels, and the masked fields with their mask library, load on demand.
 const DadosEmpresaPage = lazy(() => import('./DadosEmpresaPage.tsx').then((m) => ({ default: m.DadosEmpresaPage })));
+const AreaContinuar = lazy(() => import('./AreaContinuar.tsx').then((m) => ({ default: m.AreaContinuar })));
 const FormularioRoteiro = lazy(() => import('./FormularioRoteiro.tsx').then((m) => ({ default: m.FormularioRoteiro })));
 const InfoCodMotorista = lazy(() => import('./InfoCodMotorista.tsx').then((m) => ({ default: m.InfoCodMotorista })));
 const MotoristaOuAjudante = lazy(() => import('./MotoristaOuAjudante.tsx').then((m) => ({ default: m.MotoristaOuAjudante })));
@@ -59,6 +59,13 @@ export const LoginPage = observer(function LoginPage({ testando }: { testando: b
   const login = useLogin();
   const [campos] = useState<CamposLogin>(() => ({ numero: new ControladorTexto(), placa: new ControladorTexto() }));
   const iniciada = useRef(false);
+  // the terms text and the permissions panel come one task after the first paint, under the splash,
+  // so that the screen takes input as early as a bare page
+  const [completa, setCompleta] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => startTransition(() => setCompleta(true)), 0);
+    return () => clearTimeout(t);
+  }, []);
 
   useEffect(() => {
     // once for the screen's life, also when a development render runs effects twice
@@ -78,7 +85,7 @@ export const LoginPage = observer(function LoginPage({ testando }: { testando: b
   const emPainel = login.mostraCargos || login.mostraInfoCodMotorista;
   let principal: React.ReactNode = null;
   if (!emPainel) {
-    if (!login.allPermissions) principal = <LiberacaoPermissoes />;
+    if (!login.allPermissions) principal = completa ? <LiberacaoPermissoes /> : null;
     else if (login.roteiroIniciado) principal = <AreaContinuar />;
     else principal = <FormularioRoteiro campos={campos} />;
   }
@@ -124,7 +131,7 @@ export const LoginPage = observer(function LoginPage({ testando }: { testando: b
 
       <Suspense fallback={null}>
         {/* 2 and 3: panels in the stack, not modal */}
-        {!login.hasTermsOfUse && <TermoDeUso />}
+        {!login.hasTermsOfUse && <TermoDeUso comTexto={completa} />}
         {!login.verificaoDadosEmpresa && login.allPermissions && <DadosEmpresaPage />}
       </Suspense>
 

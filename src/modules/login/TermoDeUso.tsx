@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -23,7 +22,7 @@ function noFim(el: HTMLElement): boolean {
  * needs the text read to its end and the box ticked; a text short enough to need no scrolling
  * counts as read as soon as it is shown whole.
  */
-export const TermoDeUso = observer(function TermoDeUso() {
+export const TermoDeUso = observer(function TermoDeUso({ comTexto = true }: { comTexto?: boolean }) {
   const login = useLogin();
   const rolagem = useRef<HTMLDivElement | null>(null);
 
@@ -34,10 +33,14 @@ export const TermoDeUso = observer(function TermoDeUso() {
       if (noFim(el)) marcaLidoAteOFim();
     };
     el.addEventListener('scroll', aoRolar, { passive: true });
-    // a text that fits gives no scroll to wait for
-    if (el.scrollHeight <= el.clientHeight) marcaLidoAteOFim();
     return () => el.removeEventListener('scroll', aoRolar);
   }, []);
+
+  useEffect(() => {
+    const el = rolagem.current;
+    // a text that fits gives no scroll to wait for: shown whole, it is read
+    if (el && comTexto && el.scrollHeight <= el.clientHeight) marcaLidoAteOFim();
+  }, [comTexto]);
 
   const pode = estadoTermos.concordo && estadoTermos.leuAteOFim;
   const aceitar = () => {
@@ -82,15 +85,19 @@ export const TermoDeUso = observer(function TermoDeUso() {
           scrollbarColor: `${BorqelColors.ink.lightest.css} ${BorqelColors.sky.dark.css}`,
         }}
       >
-        {textoDosTermos()}
+        {comTexto && textoDosTermos()}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography sx={{ color: BRANCO.css }}>{Mensagem.liEConcordo}</Typography>
-        <Checkbox
+        {/* a plain check box: MUI's would add its icons and switch base to the first load */}
+        <Box
+          component="input"
+          type="checkbox"
+          data-testid="termo-concordo"
+          aria-label={Mensagem.liEConcordo}
           checked={estadoTermos.concordo}
-          onChange={(e) => defineConcordo(e.target.checked)}
-          slotProps={{ input: { 'data-testid': 'termo-concordo', 'aria-label': Mensagem.liEConcordo } as object }}
-          sx={{ color: BRANCO.css, '&.Mui-checked': { color: BorqelColors.primary.main.css } }}
+          onChange={(e: React.ChangeEvent<HTMLInputElement>) => defineConcordo(e.target.checked)}
+          sx={{ width: 24, height: 24, m: '12px', accentColor: BorqelColors.primary.dark.css, cursor: 'pointer', flex: '0 0 auto' }}
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
