@@ -6,6 +6,7 @@ import { ClienteModel } from '../../models/ClienteModel.ts';
 import type { DbRoteiroSituacao } from '../../models/dbModels/DbRoteiroSituacao.ts';
 import type { IdRoteiroPedSit } from '../../models/dbModels/IdRoteiroPedSit.ts';
 import type { SincFinalizarRoteiroModel } from '../../models/dbModels/SincFinalizarRoteiroModel.ts';
+import type { StatusSituacaoPedido } from '../../models/enums/StatusSituacaoPedido.ts';
 import type { FormaPagamentoModel } from '../../models/FormaPagamentoModel.ts';
 import { PedidoModel } from '../../models/PedidoModel.ts';
 import type { RoteiroAlertaModel } from '../../models/RoteiroAlertaModel.ts';
@@ -29,6 +30,7 @@ import { JobsRoteiro } from './rota/JobsRoteiro.ts';
 import type { Recarga } from './rota/LojaRota.ts';
 import { outrasLojas } from './rota/lojasVizinhas.ts';
 import * as registros from './rota/registrosRota.ts';
+import * as transicoes from './rota/transicoes.ts';
 import * as filas from './sincronizacao/filasRoteiro.ts';
 import { leIdsDosIntervalos } from './sincronizacao/intervalos.ts';
 import * as operacoes from './sincronizacao/operacoesRoteiro.ts';
@@ -199,6 +201,8 @@ export class TremavenController {
         alteraVisualizacaoMapa: action('TremavenControllerBase.alteraVisualizacaoMapa'),
         alteraPedidosClienteAtual: action('TremavenControllerBase.alteraPedidosClienteAtual'),
         alteraQtdPedidosSelecionados: action('TremavenControllerBase.alteraQtdPedidosSelecionados'),
+        atualizaSitFinalizadoCliente: action('TremavenControllerBase.atualizaSitFinalizadoCliente'),
+        atualizaSitRecusadaCliente: action('TremavenControllerBase.atualizaSitRecusadaCliente'),
         alteraConexGPSAtiva: action('TremavenControllerBase.alteraConexGPSAtiva'),
         atualizaTipoAlerta: action('TremavenControllerBase.atualizaTipoAlerta'),
       },
@@ -466,6 +470,28 @@ export class TremavenController {
     this.msgPedidosEntregue = corrigiSeqPedidos(numeros);
     this.qtdPedidosSelecionadosTpEntrega = entregas;
     this.qtdPedidosSelecionadosTpColeta = coletas;
+  }
+
+  // --- order and stop status transitions ---
+
+  /** Moves the current stop and the event's orders to the status; resolves once orders, stops and queue are stored. */
+  alteraSituacaoPedidos(situacao: StatusSituacaoPedido): Promise<void> {
+    return transicoes.alteraSituacaoPedidos(this, situacao);
+  }
+
+  /** Puts the current stop off for later (both kinds with `voltoDepoisTodosTipo`) and chooses the next stop. */
+  atualizaSitVoltaDepoisCliente({ voltoDepoisTodosTipo = false }: { voltoDepoisTodosTipo?: boolean } = {}): Promise<void> {
+    return transicoes.atualizaSitVoltaDepoisCliente(this, voltoDepoisTodosTipo);
+  }
+
+  /** Ends a finished visit and chooses the next stop. */
+  atualizaSitFinalizadoCliente(): void {
+    transicoes.encerraVisita(this, transicoes.CODIGO.finalizado);
+  }
+
+  /** Ends a refused visit and chooses the next stop. */
+  atualizaSitRecusadaCliente(): void {
+    transicoes.encerraVisita(this, transicoes.CODIGO.recusado);
   }
 
   // --- driver activities, next-stop and break records ---
