@@ -231,8 +231,9 @@ export class Esquema<R extends object> {
   /** per field, the kind whose check `ler` makes inline (0: none) */
   private readonly rapidos: Uint8Array;
   private formaTexto: Forma | null | undefined;
-  /** no key is an array index (JS would order it first): a record's text can be written in pieces */
-  private readonly textoDireto: boolean;
+  /** the nested records' slots, which may hold a text put off; none when a key is an array index (JS writes it first, so the text cannot be written in pieces) */
+  private readonly aninhados: readonly number[];
+  private readonly chavesJson: readonly string[];
   private readonly parciais = new WeakMap<readonly string[], number[]>();
 
   constructor(
@@ -246,7 +247,10 @@ export class Esquema<R extends object> {
     this.chavesEmOrdem = this.campos.map(([k]) => k);
     this.tipos = this.campos.map(([, t]) => t);
     this.rapidos = Uint8Array.from(this.tipos, (t) => RAPIDOS.get(t) ?? 0);
-    this.textoDireto = this.chavesEmOrdem.every((k) => !/^\d+$/.test(k));
+    this.aninhados = this.chavesEmOrdem.some((k) => /^\d+$/.test(k))
+      ? []
+      : this.tipos.flatMap((t, i) => (t.nome === 'objeto' || t.nome === 'lista' ? [i] : []));
+    this.chavesJson = this.chavesEmOrdem.map((k) => JSON.stringify(k));
     const padroes = (opcoes.padroes ?? {}) as Record<string, unknown>;
     this.molde = this.chavesEmOrdem.map((k) => (k in padroes ? padroes[k] : null));
     this.fabricados = this.molde.flatMap((v, i) => (typeof v === 'function' ? [i] : []));
@@ -345,40 +349,35 @@ export class Esquema<R extends object> {
    */
   escreverTexto(registro: R): string {
     const v = (registro as unknown as ComValores)[VALORES];
-    let crus: Array<string | null> | null = null;
-    if (this.textoDireto) {
-      for (let i = 0; i < v.length; i++) {
-        const x = v[i];
-        if (!(x instanceof Adiado)) continue;
-        const t = x.textoEscrito();
-        if (t === null) continue;
-        crus ??= new Array<string | null>(v.length).fill(null);
-        crus[i] = t;
-      }
+    // the slots still holding a text in the written form, and those texts
+    const crus: number[] = [];
+    const textos: string[] = [];
+    for (const i of this.aninhados) {
+      const x = v[i];
+      if (!(x instanceof Adiado)) continue;
+      const t = x.textoEscrito();
+      if (t === null) continue;
+      crus.push(i);
+      textos.push(t);
     }
-    if (crus === null) return JSON.stringify(this.escrever(registro));
+    if (crus.length === 0) return JSON.stringify(this.escrever(registro));
     this.observaTodos(registro);
-    // the fields between two texts kept as they are, each run written as one object without its braces
+    // the fields between two kept texts are written as one object each, without its braces
     const chaves = this.chavesEmOrdem;
-    const partes: string[] = [];
-    let trecho: JsonObject | null = null;
-    const fecha = (): void => {
-      const t = trecho === null ? '' : JSON.stringify(trecho).slice(1, -1);
-      if (t !== '') partes.push(t);
-      trecho = null;
-    };
-    for (let i = 0; i < chaves.length; i++) {
-      const cru = crus[i];
-      if (cru !== null && cru !== undefined) {
-        fecha();
-        partes.push(`${JSON.stringify(chaves[i])}:${cru}`);
-        continue;
+    let saida = '{';
+    let de = 0;
+    for (let c = 0; c <= crus.length; c++) {
+      const ate = c < crus.length ? (crus[c] as number) : chaves.length;
+      if (ate > de) {
+        const trecho: JsonObject = {};
+        for (let i = de; i < ate; i++) trecho[chaves[i] as string] = this.escreverValor(i, valorEm(v, i));
+        const t = JSON.stringify(trecho);
+        if (t.length > 2) saida += saida.length > 1 ? `,${t.slice(1, -1)}` : t.slice(1, -1);
       }
-      trecho ??= {};
-      trecho[chaves[i] as string] = this.escreverValor(i, valorEm(v, i));
+      if (c < crus.length) saida += `${saida.length > 1 ? ',' : ''}${this.chavesJson[ate]}:${textos[c]}`;
+      de = ate + 1;
     }
-    fecha();
-    return `{${partes.join(',')}}`;
+    return `${saida}}`;
   }
 
   /**

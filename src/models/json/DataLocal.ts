@@ -17,7 +17,8 @@ export class DataInvalidaError extends Error {
 // back in UTC with "Z" (escreverDataRegistro). Every other date is the phone's local time.
 const datasUtc = new WeakSet<Date>();
 
-const p2 = (n: number) => String(n).padStart(2, '0');
+const DOIS_DIGITOS = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
+const p2 = (n: number) => DOIS_DIGITOS[n] ?? String(n).padStart(2, '0');
 const p3 = (n: number) => String(n).padStart(3, '0');
 const p4 = (n: number) => String(n).padStart(4, '0');
 
