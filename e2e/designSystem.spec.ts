@@ -24,7 +24,8 @@ test.afterAll(async () => {
 
 async function abreKit(page: Page): Promise<void> {
   await page.goto(`${base}/e2e/kit/index.html`);
-  await expect(page.getByTestId('kit-primario')).toBeVisible();
+  // the dev server transforms the kit's modules on its first request: slow on a busy machine
+  await expect(page.getByTestId('kit-primario')).toBeVisible({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
 }
 
