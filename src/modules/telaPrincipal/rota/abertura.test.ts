@@ -243,6 +243,24 @@ describe('helper mode', () => {
     await amb.tremaven.iniciaApp(nav);
     expect(odometro).toHaveBeenCalledWith(nav);
   });
+
+  it('a first opening without a server that the timed upload completes still asks for the start reading', async () => {
+    await abreRotaDoServidor('52031', { KmOdometroInicio: null });
+    runInAction(() => {
+      const r = amb.login.roteiro.infoRota?.infoRoteirzacao;
+      if (r) r.solicitaFotoOdometro = true;
+    });
+    const odometro = vi.fn();
+    Object.assign(amb.login, { abrePageOdometro: odometro });
+    const nav = new Navegador();
+    semServidor();
+    await amb.tremaven.iniciaApp(nav);
+    expect(odometro).not.toHaveBeenCalled();
+    comServidor();
+    await amb.tremaven.sincronizaERecarrega();
+    expect(amb.tremaven.pedidos).toHaveLength(13);
+    expect(odometro).toHaveBeenCalledWith(nav);
+  });
 });
 
 describe('general settings rows', () => {

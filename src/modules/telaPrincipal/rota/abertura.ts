@@ -71,8 +71,18 @@ export async function iniciaApp(loja: LojaRota, contexto: Navegador | null): Pro
       loja.carregandoPendencia = false;
     });
   }
+  await retomaEOdometro(loja);
+}
+
+/** The last steps of an opening: a proof left under way, then the start odometer reading where the route asks for it. */
+async function retomaEOdometro(loja: LojaRota): Promise<void> {
+  const roteiro = loja.loginController.roteiro;
   if (roteiro.codClienteColetaAssinFoto !== null) await loja.coletaAssinaFotoEmAndamento();
-  if (!ajudante && roteiro.infoRota?.infoRoteirzacao?.solicitaFotoOdometro === true && roteiro.KmOdometroInicio === null) {
+  if (
+    roteiro.modoAjudante !== true &&
+    roteiro.infoRota?.infoRoteirzacao?.solicitaFotoOdometro === true &&
+    roteiro.KmOdometroInicio === null
+  ) {
     loja.loginController.abrePageOdometro?.(loja.contexto);
   }
 }
@@ -269,6 +279,8 @@ export async function sincronizaERecarrega(loja: LojaRota): Promise<void> {
         loja.carregandoPendencia = false;
       });
     }
+    // the opening ends as it would have: the start odometer reading is still asked for
+    await retomaEOdometro(loja);
     return;
   }
   if (loja.aRecarregar.has('tiposRecusas')) await loja.getTipoRecusa();
