@@ -333,6 +333,27 @@ describe('pause and resume', () => {
     await vi.waitFor(() => expect(tabelas.coordenadas(sim.state).some((c) => c.IdRoteiroStatus === 2)).toBe(true));
   });
 
+  it.each([
+    ['a pause', false, 3],
+    ['a resume', true, 2],
+  ])('%s has the route status saved on the platform store before the pass tells the server', async (_caso, ativo, status) => {
+    await abreRotaDoServidor('52031', { IdRoteiroSituacao: ativo ? 3 : 2 });
+    // the route as stored before the change
+    await Preferences.saveInfo('Roteiro', JSON.stringify(amb.login.roteiro.toJson()));
+    const t = amb.tremaven;
+    const passe = t.sincronizar.bind(t);
+    let noInicioDoPasse: unknown;
+    vi.spyOn(t, 'sincronizar').mockImplementation((contexto) => {
+      // as a restart during the pass would read the route record
+      noInicioDoPasse = JSON.parse(carrega(fake().keyValue.data).valores.get('Roteiro') ?? '{}').IdRoteiroSituacao;
+      return passe(contexto);
+    });
+    await t.alteraStatusRoteiro(ativo);
+    expect(noInicioDoPasse).toBe(status);
+    expect(chamadas(sim.log())).toContain(`POST DCroteiros/roteiro/situacao/8831/${status}`);
+    expect(JSON.parse(carrega(fake().keyValue.data).valores.get('Roteiro') ?? '{}').IdRoteiroSituacao).toBe(status);
+  });
+
   it('gravaRoteioSituacao has the record on the platform store before the pass starts', async () => {
     semServidor();
     await amb.tremaven.gravaRoteioSituacao(DbRoteiroSituacao.criar(true, new Date()));

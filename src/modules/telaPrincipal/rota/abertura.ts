@@ -317,12 +317,19 @@ export async function alteraStatusRoteiro(loja: LojaRota, ativo: boolean): Promi
   if (ativo) loja.localizacao.iniciaLocationService();
   else void loja.localizacao.pararRastreamento();
   void loja.localizacao.gravarCoordenadaBackgroundRota(0, ativo ? 2 : 3, null);
-  await loja.gravaRoteioSituacao(registro);
-  await Preferences.saveInfo('Roteiro', JSON.stringify(roteiro.toJson()));
+  const salvaRoteiro = () => Preferences.saveInfo('Roteiro', JSON.stringify(roteiro.toJson()));
+  // the route's new status is on the platform store before the pass tells the server, so that a
+  // kill during the pass never reopens as running a route the server has paused (or the reverse)
+  await gravaRoteioSituacao(loja, registro, salvaRoteiro);
+  await salvaRoteiro();
 }
 
-/** Queues the route status (on the platform store before the pass), then waits for an upload pass. */
-export async function gravaRoteioSituacao(loja: LojaRota, registro: DbRoteiroSituacao): Promise<void> {
+/**
+ * Queues the route status (on the platform store before the pass), then waits for an upload pass;
+ * `antesDoEnvio` is waited for between the two.
+ */
+export async function gravaRoteioSituacao(loja: LojaRota, registro: DbRoteiroSituacao, antesDoEnvio?: () => Promise<void>): Promise<void> {
   await adicionaItensNoCache('DbRoteiroSituacao', registro);
+  if (antesDoEnvio) await antesDoEnvio();
   await loja.sincronizar();
 }
