@@ -630,3 +630,122 @@ describe('lists under a key', () => {
     expect(Preferences.leLista('Fila', codec)).toEqual([]);
   });
 });
+
+describe('changing one record of a long list', () => {
+  const N = 5000;
+  let store: MemoryKeyValue;
+  // the stored text of each record, kept as written whatever its spacing (odd ones are not in the writer's)
+  const textoDe = (i: number) => `{"id":${i},${i % 2 ? ' ' : ''}"nome":"r${i % 7}","status":null}`;
+  beforeEach(async () => {
+    store = new MemoryKeyValue({ Fila: `[${Array.from({ length: N }, (_, i) => textoDe(i)).join(',')}]` });
+    await Preferences.init(store);
+    // a list kept plainly goes into a generation at its first change; from then on a change is a log entry
+    Preferences.alteraLista('Fila', codec, (l) => l.push(new Registro(-1, 'x')));
+    Preferences.alteraLista('Fila', codec, (l) => l.pop());
+    await Preferences.flush();
+    store.batches.length = 0;
+  });
+  const textosDe = (t: string) => (JSON.parse(t) as JsonObject[]).map((j) => JSON.stringify(j));
+
+  it.each<[string, (r: Registro) => 'remove' | 'altera', string, (i: number) => string | null]>([
+    ['taken out', () => 'remove', `${N - 3} 1 []`, (i) => (i === N - 3 ? null : textoDe(i))],
+    [
+      'changed in place',
+      (r) => {
+        r.status = 409;
+        return 'altera';
+      },
+      `${N - 3} 1 [{"id":${N - 3},"nome":"r${(N - 3) % 7}","status":409}]`,
+      (i) => (i === N - 3 ? `{"id":${i},"nome":"r${i % 7}","status":409}` : textoDe(i)),
+    ],
+  ])('the first match %s is one log entry, and the rest stays as stored', async (_nome, muda, entrada, esperado) => {
+    Preferences.leLista('Fila', codec);
+    const vistos: number[] = [];
+    const achou = Preferences.alteraPrimeiro(
+      'Fila',
+      codec,
+      (r) => {
+        vistos.push(r.id ?? -1);
+        return (r.id ?? 0) >= N - 3;
+      },
+      muda,
+    );
+    expect(achou).toBe(true);
+    expect(vistos.length).toBe(N - 2);
+    await Preferences.gravado('Fila');
+    expect(store.batches).toHaveLength(1);
+    const [escrito] = store.batches;
+    expect(escrito).toHaveLength(1);
+    expect(leNome(escrito?.[0]?.[0] ?? '')?.tipo).toBe('log');
+    expect(escrito?.[0]?.[1]).toBe(entrada);
+    const todos = Array.from({ length: N }, (_, i) => esperado(i)).filter((t) => t !== null);
+    // the untouched records keep their own text, spacing included
+    expect(Preferences.lerTexto('Fila')).toBe(`[${todos.join(',')}]`);
+    expect(textosDe(armazenado(store, 'Fila') ?? '')).toEqual(textosDe(`[${todos.join(',')}]`));
+    await Preferences.init(store);
+    expect(Preferences.leLista('Fila', codec).map((r) => ({ ...r }))).toEqual(
+      (JSON.parse(`[${todos.join(',')}]`) as JsonObject[]).map((j) => ({ ...codec.ler(j) })),
+    );
+  });
+
+  it('no match, an unchanged record or a change that throws writes nothing and leaves the list as it was', async () => {
+    const antes = Preferences.lerTexto('Fila');
+    const muda = vi.fn((): 'remove' => 'remove');
+    expect(Preferences.alteraPrimeiro('Fila', codec, (r) => r.id === -1, muda)).toBe(false);
+    expect(Preferences.alteraPrimeiro('Nada', codec, () => true, muda)).toBe(false);
+    expect(muda).not.toHaveBeenCalled();
+    expect(
+      Preferences.alteraPrimeiro(
+        'Fila',
+        codec,
+        (r) => r.id === 10,
+        () => 'altera',
+      ),
+    ).toBe(true);
+    expect(() =>
+      Preferences.alteraPrimeiro(
+        'Fila',
+        codec,
+        (r) => r.id === 10,
+        (r) => {
+          r.status = 500;
+          throw new Error('abandoned');
+        },
+      ),
+    ).toThrow('abandoned');
+    expect(Preferences.leLista('Fila', codec)[10]?.status).toBe(null);
+    // the record read back from its text is the one a later change finds and changes
+    Preferences.alteraLista('Fila', codec, (l) => {
+      expect(l[10]?.status).toBe(null);
+    });
+    await Preferences.flush();
+    expect(store.batches).toEqual([]);
+    expect(Preferences.lerTexto('Fila')).toBe(antes);
+    expect(await Preferences.hasKey('Nada')).toBe(false);
+  });
+
+  it('takes out the first of two matching records, and changes made in one turn go out in one write', async () => {
+    Preferences.alteraPrimeiro(
+      'Fila',
+      codec,
+      (r) => r.nome === 'r3',
+      () => 'remove',
+    );
+    Preferences.alteraPrimeiro(
+      'Fila',
+      codec,
+      (r) => r.nome === 'r3',
+      () => 'remove',
+    );
+    Preferences.alteraLista('Fila', codec, (l) => l.push(new Registro(N, 'novo')));
+    const l = Preferences.leLista('Fila', codec);
+    expect(l.slice(0, 12).map((r) => r.id)).toEqual([0, 1, 2, 4, 5, 6, 7, 8, 9, 11, 12, 13]);
+    expect(l.at(-1)?.id).toBe(N);
+    await Preferences.gravado('Fila');
+    expect(store.batches.map((b) => b.map(([, t]) => t))).toEqual([
+      ['3 1 []', '9 1 []', `${N - 2} 0 [{"id":${N},"nome":"novo","status":null}]`],
+    ]);
+    await Preferences.init(store);
+    expect(Preferences.leLista('Fila', codec).map((r) => r.id)).toEqual(l.map((r) => r.id));
+  });
+});

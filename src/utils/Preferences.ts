@@ -14,9 +14,20 @@ import {
   textoCabecalho,
   textoEmenda,
 } from './preferencesArmazem.ts';
-import { alterar, type CodecLista, copias, type Emenda, type EntradaLista, lerLista, listaNova, textoDaLista } from './preferencesLista.ts';
+import {
+  type AcaoNoPrimeiro,
+  alterar,
+  alterarPrimeiro,
+  type CodecLista,
+  copias,
+  type Emenda,
+  type EntradaLista,
+  lerLista,
+  listaNova,
+  textoDaLista,
+} from './preferencesLista.ts';
 
-export type { CodecLista } from './preferencesLista.ts';
+export type { AcaoNoPrimeiro, CodecLista } from './preferencesLista.ts';
 
 type Entrada = string | EntradaLista;
 
@@ -486,6 +497,16 @@ class Espelho {
     } else this.gravador(chave).mudou(emenda);
   }
 
+  alteraPrimeiro<T>(chave: string, codec: CodecLista<T>, acha: (item: T) => boolean, muda: (item: T) => AcaoNoPrimeiro): boolean {
+    confereChave(chave);
+    const e = this.lista(chave, codec);
+    if (e === null) return false;
+    const r = alterarPrimeiro(chave, e, acha as (item: unknown) => boolean, muda as (item: unknown) => AcaoNoPrimeiro);
+    if (r === null) return false;
+    if (r.emenda !== null) this.gravador(chave).mudou(r.emenda);
+    return true;
+  }
+
   /** Waits until every change so far has reached the platform store, cutting short any wait after a failure. */
   async flush(): Promise<void> {
     const esperas: Promise<void>[] = [];
@@ -704,6 +725,18 @@ export class Preferences {
    */
   static alteraLista<T>(key: string, codec: CodecLista<T>, muda: (lista: T[]) => void): void {
     atual().alteraLista(key, codec, muda);
+  }
+
+  /**
+   * Finds the first record of the list that `acha` accepts and lets `muda` take it out ('remove')
+   * or change it in place ('altera'), in one synchronous step that costs that one record, not the
+   * list: one log entry, or none when the record's text stayed the same. `acha` is given the
+   * mirror's own records and must only read them; the record `muda` is given is valid only during
+   * the call. False when no record matches (`muda` is not called). When `muda` throws, the list
+   * stays as it was and the error reaches the caller. Await `gravado(key)` for it to be on the store.
+   */
+  static alteraPrimeiro<T>(key: string, codec: CodecLista<T>, acha: (item: T) => boolean, muda: (item: T) => AcaoNoPrimeiro): boolean {
+    return atual().alteraPrimeiro(key, codec, acha, muda);
   }
 
   /** Replaces the list under the key with copies of the records given (each encoded now). */

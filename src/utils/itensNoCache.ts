@@ -17,7 +17,7 @@ import { codecDbRecusaAssinatura } from '../models/dbModels/DbRecusaAssinatura.t
 import { codecDbRoteiroSituacao } from '../models/dbModels/DbRoteiroSituacao.ts';
 import { codecHistoricoModel } from '../models/dbModels/HistoricoModel.ts';
 import { codecProximoClienteModel } from '../models/dbModels/ProximoClienteModel.ts';
-import type { ComSincronizacao } from '../models/dbModels/RegistroFila.ts';
+import type { CodecFila, ComSincronizacao } from '../models/dbModels/RegistroFila.ts';
 import type { CodecLista } from '../models/json/CodecLista.ts';
 import { codecOcorrenciaFilhoModel } from '../models/OcorrenciaFilhoModel.ts';
 import { codecOcorrenciaModel } from '../models/OcorrenciaModel.ts';
@@ -189,17 +189,21 @@ export function adicionaItensNoCache<K extends ChaveListaGravavel>(key: K, ...it
  * many were found and taken out.
  */
 export async function removeDaFila<K extends ChaveFila>(key: K, ...enviados: ItemDe<K>[]): Promise<number> {
-  const mesmo = FILAS[key].mesmo as (a: ItemDe<K>, b: ItemDe<K>) => boolean;
+  const codec = FILAS[key] as CodecFila<ItemDe<K>>;
   let removidos = 0;
-  const gravado = altera(key, (lista) => {
-    for (const enviado of enviados) {
-      const i = lista.findIndex((r) => mesmo(enviado, r));
-      if (i < 0) continue;
-      lista.splice(i, 1);
+  // each record costs itself, not the queue; all in this one synchronous step
+  for (const enviado of enviados) {
+    if (
+      Preferences.alteraPrimeiro(
+        key,
+        codec,
+        (r) => codec.mesmo(enviado, r),
+        () => 'remove',
+      )
+    )
       removidos++;
-    }
-  });
-  await gravado;
+  }
+  await Preferences.gravado(key);
   return removidos;
 }
 
@@ -215,17 +219,20 @@ export async function marcaNaFila<K extends ChaveFilaSinc>(
   code: number | null,
   response: string | null,
 ): Promise<boolean> {
-  const mesmo = FILAS[key].mesmo as (a: ItemDe<K>, b: ItemDe<K>) => boolean;
-  let achou = false;
-  const gravado = altera(key, (lista) => {
-    const alvo = lista.find((r) => mesmo(enviado, r)) as ComSincronizacao | undefined;
-    if (alvo === undefined) return;
-    runInAction(() => {
-      alvo.statusSincronizacao = code;
-      alvo.retornoSincronizacao = response;
-    });
-    achou = true;
-  });
-  await gravado;
+  const codec = FILAS[key] as CodecFila<ItemDe<K>>;
+  const achou = Preferences.alteraPrimeiro(
+    key,
+    codec,
+    (r) => codec.mesmo(enviado, r),
+    (r) => {
+      const alvo = r as ComSincronizacao;
+      runInAction(() => {
+        alvo.statusSincronizacao = code;
+        alvo.retornoSincronizacao = response;
+      });
+      return 'altera';
+    },
+  );
+  await Preferences.gravado(key);
   return achou;
 }

@@ -313,3 +313,52 @@ function desfaz(chave: string, e: EntradaLista, antes: unknown[], alcancados: Se
     }
   }
 }
+
+/** What `muda` of `alterarPrimeiro` does with the record found: take it out, or keep it as changed in place. */
+export type AcaoNoPrimeiro = 'remove' | 'altera';
+
+/**
+ * Finds the first of the mirror's own records that `acha` accepts (it must only read them) and
+ * lets `muda` change it in place or take it out, at the cost of that one record: only its text is
+ * encoded again, and the change as stored is that one element. Gives null when no record matches
+ * (`muda` is not called), else the change, which is null too when the record's text stayed the
+ * same. When `muda` or the encoding throws, the record is read back from its text and nothing
+ * changes.
+ */
+export function alterarPrimeiro(
+  chave: string,
+  e: EntradaLista,
+  acha: (item: unknown) => boolean,
+  muda: (item: unknown) => AcaoNoPrimeiro,
+): { emenda: Emenda | null } | null {
+  const itens = proprios(chave, e);
+  const i = itens.findIndex((x) => acha(x));
+  if (i < 0) return null;
+  const alvo = itens[i];
+  const velho = e.textos[i] ?? '';
+  let emenda: Emenda;
+  try {
+    const acao = muda(alvo);
+    if (e.itens !== itens || itens[i] !== alvo) throw new Error(`${chave}: the list changed while one of its records was changed`);
+    emenda = { p: i, r: 1, textos: acao === 'remove' ? [] : [codificar(e.codec, alvo)] };
+  } catch (erro) {
+    // the record may be half changed: it is read back from its text (or the list on next need)
+    if (e.itens === itens && itens[i] === alvo) {
+      try {
+        itens[i] = e.codec.ler(JSON.parse(velho) as JsonObject);
+      } catch {
+        e.itens = null;
+      }
+    } else e.itens = null;
+    throw erro;
+  }
+  const [novo] = emenda.textos;
+  if (novo === undefined) {
+    itens.splice(i, 1);
+    e.textos.splice(i, 1);
+  } else if (novo === velho) return { emenda: null };
+  else e.textos[i] = novo;
+  e.tamanho += (novo?.length ?? 0) - velho.length;
+  e.texto = null;
+  return { emenda };
+}

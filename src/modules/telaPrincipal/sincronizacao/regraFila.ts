@@ -164,20 +164,24 @@ export function aplicaResposta<T extends CamposSincronizacao, R extends Resposta
   if (julgamento === 'abandonado') return julgamento;
   const retorno = julgamento === 'recusado' ? retornoTexto(resposta.response) : null;
   let depois: (() => void) | undefined;
-  Preferences.alteraLista(fila.chave, fila.codec, (lista) => {
-    const i = lista.findIndex((x) => fila.codec.mesmo(item, x));
-    const achado = lista[i];
-    if (i < 0 || achado === undefined) throw new RegistroNaoEncontradoError(fila.chave);
-    if (julgamento === 'aceito') {
-      depois = fila.aoAceitar?.(item, resposta);
-      lista.splice(i, 1);
-    } else {
+  // only the sent record is touched: the rest of a long queue costs nothing
+  const achou = Preferences.alteraPrimeiro(
+    fila.chave,
+    fila.codec,
+    (x) => fila.codec.mesmo(item, x),
+    (achado) => {
+      if (julgamento === 'aceito') {
+        depois = fila.aoAceitar?.(item, resposta);
+        return 'remove';
+      }
       runInAction(() => {
         achado.statusSincronizacao = resposta.code;
         achado.retornoSincronizacao = retorno;
       });
-    }
-  });
+      return 'altera';
+    },
+  );
+  if (!achou) throw new RegistroNaoEncontradoError(fila.chave);
   depois?.();
   return julgamento;
 }
