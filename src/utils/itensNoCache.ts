@@ -193,15 +193,13 @@ export async function removeDaFila<K extends ChaveFila>(key: K, ...enviados: Ite
   let removidos = 0;
   // each record costs itself, not the queue; all in this one synchronous step
   for (const enviado of enviados) {
-    if (
-      Preferences.alteraPrimeiro(
-        key,
-        codec,
-        (r) => codec.mesmo(enviado, r),
-        () => 'remove',
-      )
-    )
-      removidos++;
+    const tirou = Preferences.alteraPrimeiro(
+      key,
+      codec,
+      (r) => codec.mesmo(enviado, r),
+      () => 'remove',
+    );
+    if (tirou) removidos++;
   }
   await Preferences.gravado(key);
   return removidos;
