@@ -313,8 +313,22 @@ describe('a kill between any two platform writes', () => {
 
     for (let passo = 0; passo < 120; passo++) {
       const chave = chaves[sorteio(2)] ?? 'Fila';
-      const acao = sorteio(10);
-      if (acao < 4) Preferences.alteraLista(chave, codec, (l) => l.push(novo()));
+      const acao = sorteio(12);
+      if (acao >= 10) {
+        // the first record of a given kind taken out or marked, alone
+        const resto = sorteio(3);
+        const status = sorteio(600);
+        Preferences.alteraPrimeiro(
+          chave,
+          codec,
+          (x) => (x.id ?? 0) % 3 === resto,
+          (r) => {
+            if (acao === 10) return 'remove';
+            r.status = status;
+            return 'altera';
+          },
+        );
+      } else if (acao < 4) Preferences.alteraLista(chave, codec, (l) => l.push(novo()));
       else if (acao < 6) Preferences.alteraLista(chave, codec, (l) => void l.splice(sorteio(l.length + 1), 1));
       else if (acao < 8)
         Preferences.alteraLista(chave, codec, (l) => {
