@@ -130,6 +130,19 @@ describe.each(CASOS)('$nome', (c) => {
     expect(escrito).toEqual(c.amostra());
   });
 
+  it('its stored text is the JSON text of its stored form, odd numbers and texts included', () => {
+    const esquema = esquemaDe(c.nome);
+    const estranho = c.ler(c.amostra());
+    const especiais = [Number.NaN, -0, Number.POSITIVE_INFINITY, 1e21, 5e-324];
+    campos(c).forEach(([k, t], i) => {
+      if (t.nome === 'inteiro' || t.nome === 'decimal') dadosDe(estranho)[k] = especiais[i % especiais.length];
+      if (t.nome === 'texto') dadosDe(estranho)[k] = 'a"\\\u0001\u2028\ud800/ç';
+    });
+    for (const r of [c.ler(c.amostra()), c.novo(), estranho]) {
+      expect(esquema.escreverTexto(r)).toBe(JSON.stringify(r.toJson()));
+    }
+  });
+
   it('a constructed record writes every key, nulls included', () => {
     const escrito = c.novo().toJson();
     expect(Object.keys(escrito)).toEqual(esquemaDe(c.nome).chaves);

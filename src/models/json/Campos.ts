@@ -231,8 +231,8 @@ export class Esquema<R extends object> {
   /** per field, the kind whose check `ler` makes inline (0: none) */
   private readonly rapidos: Uint8Array;
   private formaTexto: Forma | null | undefined;
-  /** the nested records' slots, which may hold a text put off; none when a key is an array index (JS writes it first, so the text cannot be written in pieces) */
-  private readonly aninhados: readonly number[];
+  /** no key is an array index (which JS writes first): the record's text can be written key by key */
+  private readonly porTexto: boolean;
   private readonly chavesJson: readonly string[];
   private readonly parciais = new WeakMap<readonly string[], number[]>();
 
@@ -247,9 +247,7 @@ export class Esquema<R extends object> {
     this.chavesEmOrdem = this.campos.map(([k]) => k);
     this.tipos = this.campos.map(([, t]) => t);
     this.rapidos = Uint8Array.from(this.tipos, (t) => RAPIDOS.get(t) ?? 0);
-    this.aninhados = this.chavesEmOrdem.some((k) => /^\d+$/.test(k))
-      ? []
-      : this.tipos.flatMap((t, i) => (t.nome === 'objeto' || t.nome === 'lista' ? [i] : []));
+    this.porTexto = this.chavesEmOrdem.every((k) => !/^\d+$/.test(k));
     this.chavesJson = this.chavesEmOrdem.map((k) => JSON.stringify(k));
     const padroes = (opcoes.padroes ?? {}) as Record<string, unknown>;
     this.molde = this.chavesEmOrdem.map((k) => (k in padroes ? padroes[k] : null));
@@ -348,36 +346,38 @@ export class Esquema<R extends object> {
    * the written form goes in as that text, without being decoded.
    */
   escreverTexto(registro: R): string {
+    if (!this.porTexto) return JSON.stringify(this.escrever(registro));
     const v = (registro as unknown as ComValores)[VALORES];
-    // the slots still holding a text in the written form, and those texts
-    const crus: number[] = [];
-    const textos: string[] = [];
-    for (const i of this.aninhados) {
-      const x = v[i];
-      if (!(x instanceof Adiado)) continue;
-      const t = x.textoEscrito();
-      if (t === null) continue;
-      crus.push(i);
-      textos.push(t);
-    }
-    if (crus.length === 0) return JSON.stringify(this.escrever(registro));
     this.observaTodos(registro);
-    // the fields between two kept texts are written as one object each, without its braces
-    const chaves = this.chavesEmOrdem;
-    let saida = '{';
-    let de = 0;
-    for (let c = 0; c <= crus.length; c++) {
-      const ate = c < crus.length ? (crus[c] as number) : chaves.length;
-      if (ate > de) {
-        const trecho: JsonObject = {};
-        for (let i = de; i < ate; i++) trecho[chaves[i] as string] = this.escreverValor(i, valorEm(v, i));
-        const t = JSON.stringify(trecho);
-        if (t.length > 2) saida += saida.length > 1 ? `,${t.slice(1, -1)}` : t.slice(1, -1);
+    const chaves = this.chavesJson;
+    const rapidos = this.rapidos;
+    let saida = '';
+    for (let i = 0; i < chaves.length; i++) {
+      const x = v[i];
+      let t: string | undefined;
+      if (rapidos[i] !== 0) {
+        // a value of the common kinds is written as JSON.stringify writes it inside the record
+        if (typeof x === 'string') t = JSON.stringify(x);
+        else if (typeof x === 'number') t = Number.isFinite(x) ? String(x) : 'null';
+        else if (typeof x === 'boolean') t = x ? 'true' : 'false';
+        else if (x === null || x === undefined) t = 'null';
+        else return JSON.stringify(this.escrever(registro));
+      } else {
+        t = x instanceof Adiado ? (x.textoEscrito() ?? undefined) : undefined;
+        if (t === undefined) {
+          const w = this.escreverValor(i, valorEm(v, i));
+          // a value with its own toJSON would be given its key inside the record: left to the whole object
+          if (typeof w === 'object' && w !== null && typeof (w as { toJSON?: unknown }).toJSON === 'function') {
+            return JSON.stringify(this.escrever(registro));
+          }
+          t = JSON.stringify(w);
+          // a value JSON leaves out (no JSON value) takes its key with it
+          if (t === undefined) continue;
+        }
       }
-      if (c < crus.length) saida += `${saida.length > 1 ? ',' : ''}${this.chavesJson[ate]}:${textos[c]}`;
-      de = ate + 1;
+      saida += `${saida === '' ? '{' : ','}${chaves[i]}:${t}`;
     }
-    return `${saida}}`;
+    return saida === '' ? '{}' : `${saida}}`;
   }
 
   /**
