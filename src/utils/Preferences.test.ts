@@ -724,26 +724,18 @@ describe('changing one record of a long list', () => {
     expect(await Preferences.hasKey('Nada')).toBe(false);
   });
 
-  it('takes out the first of two matching records, and changes made in one turn go out in one write', async () => {
-    Preferences.alteraPrimeiro(
-      'Fila',
-      codec,
-      (r) => r.nome === 'r3',
-      () => 'remove',
-    );
-    Preferences.alteraPrimeiro(
-      'Fila',
-      codec,
-      (r) => r.nome === 'r3',
-      () => 'remove',
-    );
+  it('takes out the head, then the first of two matching records; changes made in one turn go out in one write', async () => {
+    const tira = (acha: (r: Registro) => boolean) => Preferences.alteraPrimeiro('Fila', codec, acha, () => 'remove');
+    tira(() => true);
+    tira((r) => r.nome === 'r3');
+    tira((r) => r.nome === 'r3');
     Preferences.alteraLista('Fila', codec, (l) => l.push(new Registro(N, 'novo')));
     const l = Preferences.leLista('Fila', codec);
-    expect(l.slice(0, 12).map((r) => r.id)).toEqual([0, 1, 2, 4, 5, 6, 7, 8, 9, 11, 12, 13]);
+    expect(l.slice(0, 12).map((r) => r.id)).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14]);
     expect(l.at(-1)?.id).toBe(N);
     await Preferences.gravado('Fila');
     expect(store.batches.map((b) => b.map(([, t]) => t))).toEqual([
-      ['3 1 []', '9 1 []', `${N - 2} 0 [{"id":${N},"nome":"novo","status":null}]`],
+      ['0 1 []', '2 1 []', '8 1 []', `${N - 3} 0 [{"id":${N},"nome":"novo","status":null}]`],
     ]);
     await Preferences.init(store);
     expect(Preferences.leLista('Fila', codec).map((r) => r.id)).toEqual(l.map((r) => r.id));

@@ -354,8 +354,14 @@ export function alterarPrimeiro(
   }
   const [novo] = emenda.textos;
   if (novo === undefined) {
-    itens.splice(i, 1);
-    e.textos.splice(i, 1);
+    // the head of a queue, the usual case, goes without moving the rest
+    if (i === 0) {
+      itens.shift();
+      e.textos.shift();
+    } else {
+      itens.splice(i, 1);
+      e.textos.splice(i, 1);
+    }
   } else if (novo === velho) return { emenda: null };
   else e.textos[i] = novo;
   e.tamanho += (novo?.length ?? 0) - velho.length;
