@@ -219,6 +219,22 @@ test.describe('signed in without a driver code', () => {
     await expect(tela.iniciar).toBeEnabled();
   });
 
+  test('while the on-screen keyboard is open the icon and the header row make room', async ({ abrirApp }) => {
+    const page = await abrirApp();
+    const tela = new TelaLogin(page);
+    await empresaConfirmada(tela);
+    const tamanho = page.viewportSize();
+    if (!tamanho) throw new Error('no viewport');
+    await tela.campoNumero.click();
+    // the keyboard takes the lower part of the screen: the visible height shrinks, the width stays
+    await page.setViewportSize({ width: tamanho.width, height: Math.round(tamanho.height * 0.55) });
+    await expect(tela.titulo).toHaveCount(0);
+    await expect(tela.atualizar).toHaveCount(0);
+    await expect(tela.campoNumero).toBeVisible();
+    await page.setViewportSize(tamanho);
+    await expect(tela.titulo).toHaveText('Vaslori');
+  });
+
   test('a refused driver code shows the red line; back keeps the form', async ({ abrirApp, errosDaPagina }) => {
     const page = await abrirApp();
     const tela = new TelaLogin(page);

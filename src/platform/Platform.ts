@@ -9,6 +9,7 @@ import type { GlobalErrorsPort } from './globalErrors.ts';
 import type { HttpClient } from './http.ts';
 import type { ImageCompressionPort } from './imageCompression.ts';
 import type { InstalledAppsPort } from './installedApps.ts';
+import type { KeyboardPort } from './keyboard.ts';
 import type { KeyValueStore } from './keyValue.ts';
 import type { LauncherPort } from './launcher.ts';
 import type { PermissionsPort } from './permissions.ts';
@@ -31,6 +32,7 @@ export interface Platform {
   installedApps: InstalledAppsPort;
   launcher: LauncherPort;
   appExit: AppExitPort;
+  keyboard: KeyboardPort;
 }
 
 let atual: Platform | null = null;

@@ -5,6 +5,7 @@ import { FakeDevice } from './FakeDevice.ts';
 import { FakeGeolocation } from './FakeGeolocation.ts';
 import { FakeGlobalErrors } from './FakeGlobalErrors.ts';
 import { FakeInstalledApps } from './FakeInstalledApps.ts';
+import { FakeKeyboard } from './FakeKeyboard.ts';
 import { FakeLauncher } from './FakeLauncher.ts';
 import { FakePermissions } from './FakePermissions.ts';
 import { FakePersistentStorage } from './FakePersistentStorage.ts';
@@ -29,6 +30,7 @@ export interface FakePlatform extends Platform {
   installedApps: FakeInstalledApps;
   launcher: FakeLauncher;
   appExit: FakeAppExit;
+  keyboard: FakeKeyboard;
 }
 
 /** Fakes for what the platform owns; HTTP stays real so tests talk to the simulator on loopback. */
@@ -49,5 +51,6 @@ export function createFakePlatform(): FakePlatform {
     installedApps: new FakeInstalledApps(),
     launcher: new FakeLauncher(),
     appExit: new FakeAppExit(),
+    keyboard: new FakeKeyboard(),
   };
 }

@@ -18,6 +18,7 @@ import { WebBackButton } from './WebBackButton.ts';
 import { WebGeolocation } from './WebGeolocation.ts';
 import { WebGlobalErrors } from './WebGlobalErrors.ts';
 import { WebInstalledApps } from './WebInstalledApps.ts';
+import { WebKeyboard } from './WebKeyboard.ts';
 import { WebLauncher } from './WebLauncher.ts';
 import { WebPermissions } from './WebPermissions.ts';
 import { WebPersistentStorage } from './WebPersistentStorage.ts';
@@ -43,5 +44,6 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     installedApps: native ? new CapacitorInstalledApps() : new WebInstalledApps(),
     launcher: new WebLauncher(native),
     appExit: new WebAppExit(native),
+    keyboard: new WebKeyboard(),
   };
 }

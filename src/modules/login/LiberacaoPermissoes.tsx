@@ -7,6 +7,7 @@ import { BRANCO } from '../../designSystem/Cor.ts';
 import { Button as Botoes } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
+import { BARRA_SEMPRE_VISIVEL } from './barraDeRolagem.ts';
 import { DividerCustom } from './DividerCustom.tsx';
 import { ItemPermissao } from './ItemPermissao.tsx';
 import type { LoginController } from './LoginController.ts';
@@ -54,6 +55,7 @@ export const LiberacaoPermissoes = observer(function LiberacaoPermissoes() {
         overflowY: 'scroll',
         p: 2,
         flex: '0 0 auto',
+        ...BARRA_SEMPRE_VISIVEL,
       }}
     >
       {permissoes(login).map((p, i) => (

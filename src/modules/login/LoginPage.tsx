@@ -19,6 +19,7 @@ import type { LoginController } from './LoginController.ts';
 import { RodapeLogin } from './RodapeLogin.tsx';
 import { TermoDeUso } from './TermoDeUso.tsx';
 import { useLogin } from './useLogin.ts';
+import { useTecladoAberto } from './useTecladoAberto.ts';
 import { VigiaDownload } from './VigiaDownload.tsx';
 
 // The terms and the permissions panel are a fresh install's first screen and come with it; the
@@ -59,6 +60,7 @@ export const LoginPage = observer(function LoginPage({ testando }: { testando: b
   const login = useLogin();
   const [campos] = useState<CamposLogin>(() => ({ numero: new ControladorTexto(), placa: new ControladorTexto() }));
   const iniciada = useRef(false);
+  const teclado = useTecladoAberto();
   // the terms text and the permissions panel come one task after the first paint, under the splash,
   // so that the screen takes input as early as a bare page
   const [completa, setCompleta] = useState(false);
@@ -106,20 +108,25 @@ export const LoginPage = observer(function LoginPage({ testando }: { testando: b
         sx={{ position: 'relative', height: '100dvh', overflowY: 'auto', px: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
         <Box sx={{ minHeight: 64 }} />
-        <Box
-          component="img"
-          src={`${base}assets/icon.png`}
-          alt=""
-          sx={{ width: 75, height: 75, borderRadius: '16px', alignSelf: 'center', flex: '0 0 auto' }}
-        />
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <AtualizaVersao login={login} contexto={navegador} />
-          <Typography data-testid="login-titulo" component="h1" sx={{ color: BRANCO.css, fontSize: 28, fontWeight: 700 }}>
-            {Titulo.tremaven}
-          </Typography>
-          {/* room of the notices badge, so that the title stays centred */}
-          <Box sx={{ width: 48 }} />
-        </Box>
+        {/* the icon and the header row make room for the on-screen keyboard */}
+        {!teclado && (
+          <>
+            <Box
+              component="img"
+              src={`${base}assets/icon.png`}
+              alt=""
+              sx={{ width: 75, height: 75, borderRadius: '16px', alignSelf: 'center', flex: '0 0 auto' }}
+            />
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <AtualizaVersao login={login} contexto={navegador} />
+              <Typography data-testid="login-titulo" component="h1" sx={{ color: BRANCO.css, fontSize: 28, fontWeight: 700 }}>
+                {Titulo.tremaven}
+              </Typography>
+              {/* room of the notices badge, so that the title stays centred */}
+              <Box sx={{ width: 48 }} />
+            </Box>
+          </>
+        )}
         {login.cnpj !== '' && <InformacoesEmpresa />}
         <Suspense fallback={null}>
           {login.mostraCargos && <MotoristaOuAjudante />}

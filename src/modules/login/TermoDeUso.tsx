@@ -9,6 +9,7 @@ import { platform } from '../../platform/Platform.ts';
 import { Button as Botoes } from '../../shared/translate/Button.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { Titulo } from '../../shared/translate/Titulo.ts';
+import { BARRA_SEMPRE_VISIVEL } from './barraDeRolagem.ts';
 import { defineConcordo, estadoTermos, marcaLidoAteOFim, salvarTermosDeUso, textoDosTermos } from './termosDeUso.ts';
 import { useLogin } from './useLogin.ts';
 
@@ -80,9 +81,7 @@ export const TermoDeUso = observer(function TermoDeUso({ comTexto = true }: { co
           whiteSpace: 'pre-line',
           fontSize: 14,
           color: BorqelColors.ink.deep.css,
-          // the scrollbar's thumb and track always visible
-          scrollbarWidth: 'auto',
-          scrollbarColor: `${BorqelColors.ink.lightest.css} ${BorqelColors.sky.dark.css}`,
+          ...BARRA_SEMPRE_VISIVEL,
         }}
       >
         {comTexto && textoDosTermos()}

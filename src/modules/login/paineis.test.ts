@@ -1,14 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { preparaLogin } from '../../../test/login.ts';
 import { type SimHandle, startSim } from '../../../test/sim.ts';
 import { RoteiroModel } from '../../models/RoteiroModel.ts';
 import { codigosTermoUso } from '../../shared/translate/TermoUso.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { Preferences } from '../../utils/Preferences.ts';
+import { Settings } from '../../utils/Settings.ts';
 import { download } from './AtualizaVersao.tsx';
+import { ControladorTexto } from './ControladorTexto.ts';
 import { confirmaCodigo } from './InfoCodMotorista.tsx';
 import { LoginController } from './LoginController.ts';
 import { regrasDosBotoes } from './MotoristaOuAjudante.tsx';
+import { abreLimparCache, abrePoliticaDePrivacidade } from './RodapeLogin.tsx';
 import { salvarTermosDeUso, textoDosTermos } from './termosDeUso.ts';
 
 let sim: SimHandle;
@@ -101,6 +104,35 @@ describe('terms of use', () => {
     const amb = await preparaLogin(sim);
     // late evening in this time zone is already the next day in UTC
     await salvarTermosDeUso(new Date(2024, 4, 31, 23, 30));
+    expect(amb.platform.keyValue.data.get('TermosDeUso')).toBe('2024-05-31');
+  });
+});
+
+describe('sign-in footer', () => {
+  it.each([
+    ['an address the platform can open goes to the browser', true, [Settings.privacidadeUrl]],
+    ['one it cannot open does nothing', false, []],
+  ])('%s', async (_caso, pode, abertos) => {
+    const amb = await preparaLogin(sim);
+    amb.platform.launcher.podeAbrir = pode;
+    await abrePoliticaDePrivacidade();
+    expect(amb.platform.launcher.abertos).toEqual(abertos);
+  });
+
+  it('the clear-data confirmation empties both fields, the stored route and company going with them; "TermosDeUso" stays', async () => {
+    const amb = await preparaLogin(sim, {
+      guardado: { Configuracoes: '{"cnpj":"32608148035823"}', Roteiro: '{"NumeroRoteiro":52032}', TermosDeUso: '2024-05-31' },
+    });
+    const campos = { numero: new ControladorTexto(), placa: new ControladorTexto() };
+    campos.numero.definir('52032');
+    campos.placa.definir('BCD-2E45');
+    void abreLimparCache(amb.login, campos);
+    const [aberto] = dialogos.dialogos;
+    expect([aberto?.props.textoCancelar, aberto?.props.textoConfirmar]).toEqual(['BTNCancelarLC008', 'BTNConfirmarLC020']);
+    aberto?.props.onConfirmar?.(() => dialogos.fecharAlerta(aberto.id));
+    expect([campos.numero.texto, campos.placa.texto]).toEqual(['', '']);
+    await vi.waitFor(() => expect(amb.platform.keyValue.data.has('Configuracoes')).toBe(false));
+    expect(amb.platform.keyValue.data.has('Roteiro')).toBe(false);
     expect(amb.platform.keyValue.data.get('TermosDeUso')).toBe('2024-05-31');
   });
 });
