@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeIntervalo, fakePedido } from '../../../../test/factories/registros.ts';
 import { type SimHandle, startSim } from '../../../../test/sim.ts';
 import { type Ambiente, preparaSincronizacao } from '../../../../test/sincronizacao.ts';
@@ -203,6 +203,42 @@ describe('the current stop', () => {
       if (i) i.IdPedidoIntervaloSituacao = 3;
     });
     expect((await escolhe(lista)).CodigoCliente).toBe(20);
+  });
+
+  it.each([
+    [
+      'a client stop follows: the unload-time lookup runs',
+      [
+        [10, 6],
+        [20, 1],
+      ],
+      20,
+      1,
+    ],
+    [
+      'a break follows: it does not',
+      [
+        [10, 6],
+        ['p', 1],
+        [20, 1],
+      ],
+      null,
+      0,
+    ],
+  ] as Array<[string, Array<[number, number] | ['p', number]>, number | null, number]>)('%s', async (_caso, itens, esperado, consultas) => {
+    const consulta = vi.spyOn(amb.tremaven, 'consultaTempoMedioCliente');
+    const lista = paradas(...itens);
+    expect((await escolhe(lista, lista[0])).CodigoCliente).toBe(esperado);
+    expect(consulta).toHaveBeenCalledTimes(consultas);
+  });
+
+  it("with one stop per order the position is taken after the client's first stop, whichever was current", async () => {
+    runInAction(() => {
+      amb.tremaven.consideraEndPed = true;
+    });
+    // after the second stop of client 10 stands a break, but after its first stands its second
+    const lista = paradas([10, 6], [10, 6], ['p', 1], [20, 1]);
+    expect((await escolhe(lista, lista[1])).CodigoCliente).toBe(20);
   });
 
   it('the first break not yet started is chosen, wherever it stands', async () => {
