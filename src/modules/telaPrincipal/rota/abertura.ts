@@ -317,11 +317,10 @@ export async function alteraStatusRoteiro(loja: LojaRota, ativo: boolean): Promi
   if (ativo) loja.localizacao.iniciaLocationService();
   else void loja.localizacao.pararRastreamento();
   void loja.localizacao.gravarCoordenadaBackgroundRota(0, ativo ? 2 : 3, null);
-  const salvaRoteiro = () => Preferences.saveInfo('Roteiro', JSON.stringify(roteiro.toJson()));
   // the route's new status is on the platform store before the pass tells the server, so that a
-  // kill during the pass never reopens as running a route the server has paused (or the reverse)
-  await gravaRoteioSituacao(loja, registro, salvaRoteiro);
-  await salvaRoteiro();
+  // kill during the pass never reopens as running a route the server has paused (or the reverse);
+  // the pass changes nothing of the route record, so it is not saved again after it
+  await gravaRoteioSituacao(loja, registro, () => Preferences.saveInfo('Roteiro', JSON.stringify(roteiro.toJson())));
 }
 
 /**
