@@ -31,6 +31,7 @@ import type { Recarga } from './rota/LojaRota.ts';
 import { outrasLojas } from './rota/lojasVizinhas.ts';
 import * as registros from './rota/registrosRota.ts';
 import * as transicoes from './rota/transicoes.ts';
+import * as visita from './rota/visita.ts';
 import * as filas from './sincronizacao/filasRoteiro.ts';
 import { leIdsDosIntervalos } from './sincronizacao/intervalos.ts';
 import * as operacoes from './sincronizacao/operacoesRoteiro.ts';
@@ -133,6 +134,10 @@ export class TremavenController {
   pedidosClienteAtualTpColeta: IObservableArray<PedidoModel> = observable.array([], { deep: false });
   /** the stop at which the unload-time alert was armed */
   clienteTempoDescarga: ClienteModel = new ClienteModel();
+  /** the unload-time alert's one-shot timer, while armed */
+  temporizadorDescarga: ReturnType<typeof setTimeout> | null = null;
+  /** the work of the last confirmed start of unloading or loading */
+  inicioConfirmado: Promise<void> = Promise.resolve();
   /** the route is held by another phone (found by the device-key job) */
   roteiroEmOutroAparelho = false;
   /** the main route screen's navigation, kept when the route opens */
@@ -203,6 +208,9 @@ export class TremavenController {
         alteraQtdPedidosSelecionados: action('TremavenControllerBase.alteraQtdPedidosSelecionados'),
         atualizaSitFinalizadoCliente: action('TremavenControllerBase.atualizaSitFinalizadoCliente'),
         atualizaSitRecusadaCliente: action('TremavenControllerBase.atualizaSitRecusadaCliente'),
+        verificaStatusEntregaColeta: action('TremavenControllerBase.verificaStatusEntregaColeta'),
+        alteraPedidosNaoEntregue: action('TremavenControllerBase.alteraPedidosNaoEntregue'),
+        atualizaBloqClienteAtual: action('TremavenControllerBase.atualizaBloqClienteAtual'),
         alteraConexGPSAtiva: action('TremavenControllerBase.alteraConexGPSAtiva'),
         atualizaTipoAlerta: action('TremavenControllerBase.atualizaTipoAlerta'),
       },
@@ -395,8 +403,10 @@ export class TremavenController {
     abertura.atualizaTipoAlerta(this);
   }
 
-  /** Resumes a signature or photo left under way at that client (with the proof-of-receipt steps; nothing yet). */
-  async coletaAssinaFotoEmAndamento(): Promise<void> {}
+  /** Resumes a signature or photo left under way: its stop's visit on the receiver step. */
+  async coletaAssinaFotoEmAndamento(): Promise<void> {
+    visita.coletaAssinaFotoEmAndamento(this);
+  }
 
   // --- stop list and counters ---
 
@@ -493,6 +503,76 @@ export class TremavenController {
   atualizaSitRecusadaCliente(): void {
     transicoes.encerraVisita(this, transicoes.CODIGO.recusado);
   }
+
+  // --- the visit: check-in, start, confirmation, proof under way and helper blocks ---
+
+  /** Check-in at the current stop; completes when the visit has moved to its next step. */
+  checkinClienteAtual(): Promise<void> {
+    return visita.checkinClienteAtual(this);
+  }
+
+  /** Asks to start unloading (`entrega`, the default) or loading; the change follows the dialog's confirm button. */
+  inicouEntregaColeta(contexto: unknown, { entrega = true }: { entrega?: boolean } = {}): Promise<void> {
+    return visita.inicouEntregaColeta(this, contexto, entrega);
+  }
+
+  /** The visit's step from the current stop's code. */
+  atualizaTelaEntregaAtual(): void {
+    visita.atualizaTelaEntregaAtual(this);
+  }
+
+  verificaStatusEntregaColeta(): void {
+    visita.verificaStatusEntregaColeta(this);
+  }
+
+  /** The confirm button of unloading or loading; `recusa` refuses the kind instead. */
+  confirmaEntrega(recusa: boolean): Promise<void> {
+    return visita.confirmaEntrega(this, recusa);
+  }
+
+  /** The kind finished (all ticked) or partially finished. */
+  confirmaEntregaPedido(): Promise<void> {
+    return visita.confirmaEntregaPedido(this);
+  }
+
+  alteraPedidosNaoEntregue(): void {
+    visita.alteraPedidosNaoEntregue(this);
+  }
+
+  alteraAssinaFotoEmAndamento(): Promise<void> {
+    return visita.alteraAssinaFotoEmAndamento(this);
+  }
+
+  retiraAssinaFotoEmAndamento(): Promise<void> {
+    return visita.retiraAssinaFotoEmAndamento(this);
+  }
+
+  addRecusaAssinatura(): Promise<void> {
+    return visita.addRecusaAssinatura(this);
+  }
+
+  atualizaBloqClienteAtual(situacao: number): void {
+    visita.atualizaBloqClienteAtual(this, situacao);
+  }
+
+  statusPedidoAlterado(): Promise<boolean> {
+    return visita.statusPedidoAlterado(this);
+  }
+
+  atualizaSitClienteAtual(_contexto?: unknown): Promise<void> {
+    return visita.atualizaSitClienteAtual(this);
+  }
+
+  /** Cancels the unload-time alert of the stop being left. */
+  cancelaTempoDescarga(): void {
+    visita.cancelaTempoDescarga(this);
+  }
+
+  /** Starts counting the distance walked at the stop (with automatic check-in; nothing yet). */
+  ativaContagemDistPerco(): void {}
+
+  /** Stops counting the distance walked (with automatic check-in; nothing yet). */
+  cancContagemDistPerco(): void {}
 
   // --- driver activities, next-stop and break records ---
 
@@ -591,6 +671,7 @@ export class TremavenController {
 
   /** Cancels the periodic jobs and forgets the last known position. */
   stopJob(): void {
+    visita.cancelaTempoDescarga(this);
     operacoes.stopJob(this);
   }
 

@@ -130,6 +130,7 @@ export async function atualizaSitVoltaDepoisCliente(loja: TremavenController, vo
       tipo: tipoDosPedidos(pedidos),
     };
   });
+  loja.cancelaTempoDescarga();
   loja.atualizaSituacaoRoteiro();
   await loja.alteraClienteAtual();
   await Promise.all([
@@ -163,6 +164,7 @@ export function encerraVisita(loja: TremavenController, codigo: typeof CODIGO.fi
     const fica = loja.clientesVoltoDepois.filter((c) => c.CodigoCliente !== atual.CodigoCliente);
     if (fica.length !== loja.clientesVoltoDepois.length) loja.clientesVoltoDepois.replace(fica);
   }
+  loja.cancelaTempoDescarga();
   loja.atualizaSituacaoRoteiro();
   void loja.alteraClienteAtual();
   // a failed write stays pending and is retried (and shown) by the store
