@@ -2,13 +2,16 @@ import { runInAction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePedido } from '../../../../test/factories/registros.ts';
 import { type SimHandle, startSim } from '../../../../test/sim.ts';
-import { type Ambiente, preparaSincronizacao } from '../../../../test/sincronizacao.ts';
+import { type Ambiente, PEDIDOS, preparaSincronizacao, ROTEIRO } from '../../../../test/sincronizacao.ts';
 import type { ClienteModel } from '../../../models/ClienteModel.ts';
+import { DbPedidoSituacao } from '../../../models/dbModels/DbPedidoSituacao.ts';
 import { StatusSituacaoPedido } from '../../../models/enums/StatusSituacaoPedido.ts';
 import { InfoRotaModel } from '../../../models/InfoRotaModel.ts';
 import { montaListaClientes } from '../../../models/montaListaClientes.ts';
 import type { PedidoModel } from '../../../models/PedidoModel.ts';
-import { leItensNoCache } from '../../../utils/itensNoCache.ts';
+import { platform } from '../../../platform/Platform.ts';
+import { adicionaItensNoCache, leItensNoCache } from '../../../utils/itensNoCache.ts';
+import { Preferences } from '../../../utils/Preferences.ts';
 
 const NUMERO = 52031;
 
@@ -313,5 +316,53 @@ describe('status transitions of the current stop', () => {
     abre('coleta', false);
     await t().alteraSituacaoPedidos(S.ChegueiEmCliente);
     expect(leItensNoCache('DbPedidoSituacao').map((r) => r.EntregaRealizadaAjudante)).toEqual([1, 1, 1]);
+  });
+});
+
+describe('transitions while an upload pass runs', () => {
+  const [A] = PEDIDOS;
+  /** Client A of the fixtures' route with two deliveries the server knows. */
+  function abreA(): void {
+    const pedidos = [pedido(A.IdRoteiroPedido, A.CodigoCliente, 'ENTREGA'), pedido(A.IdRoteiroPedido + 1, A.CodigoCliente, 'ENTREGA')];
+    for (const p of pedidos) p.NumeroRoteiro = ROTEIRO.NumeroRoteiro;
+    runInAction(() => {
+      amb.login.roteiro.NumeroRoteiro = ROTEIRO.NumeroRoteiro;
+      amb.tremaven.pedidos = pedidos;
+      amb.tremaven.clientes.replace(montaListaClientes(pedidos, [], false));
+      amb.tremaven.clienteAtual = amb.tremaven.clientes[0] as ClienteModel;
+    });
+    amb.tremaven.alteraPedidosClienteAtual();
+  }
+  const situacoes = () =>
+    sim
+      .log()
+      .filter((l) => l.path.startsWith('DCroteiroPedido/pedido/situacao/'))
+      .map((l) => l.path);
+
+  it.each([
+    ['the pass starts first and removes while the event saves', true],
+    ['the event starts first and the pass takes its records while they are being saved', false],
+  ])('%s: nothing sent comes back and nothing queued is lost', async (_c, passePrimeiro) => {
+    abreA();
+    await adicionaItensNoCache('DbPedidoSituacao', DbPedidoSituacao.criar(A.IdRoteiroPedido, 2, new Date(2024, 4, 2, 9), false));
+    sim.fault('DCroteiroPedido/pedido/situacao/*', { delayMs: 30 });
+    const [passe, evento] = passePrimeiro
+      ? [t().sincronizarPedidos(), t().alteraSituacaoPedidos(S.IniciouAEntrega)]
+      : (() => {
+          const e = t().alteraSituacaoPedidos(S.IniciouAEntrega);
+          return [t().sincronizarPedidos(), e] as const;
+        })();
+    await Promise.all([passe, evento]);
+    const enviados = situacoes().length;
+    // what the pass sent is gone, on the store as in memory; what it did not reach waits for the next
+    await Preferences.init(platform().keyValue);
+    expect(fila()).toHaveLength(3 - enviados);
+    await t().sincronizarPedidos();
+    expect(fila()).toEqual([]);
+    expect(situacoes()).toEqual([
+      `DCroteiroPedido/pedido/situacao/${A.IdRoteiroPedido}/2`,
+      `DCroteiroPedido/pedido/situacao/${A.IdRoteiroPedido}/3`,
+      `DCroteiroPedido/pedido/situacao/${A.IdRoteiroPedido + 1}/3`,
+    ]);
   });
 });
