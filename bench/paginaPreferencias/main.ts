@@ -1,0 +1,125 @@
+// The browser append benchmark's page: the app's store over the web platform's IndexedDB store,
+// and nothing else of the app. Built by Vite for the benchmark only; the app's bundles never hold it.
+import { CoordenadasBkgModel } from '../../src/models/dbModels/CoordenadasBkgModel.ts';
+import { IndexedDbKeyValue } from '../../src/platform/IndexedDbKeyValue.ts';
+import { adicionaItensNoCache, FILAS, salvaItensNoCache } from '../../src/utils/itensNoCache.ts';
+import { Preferences } from '../../src/utils/Preferences.ts';
+import { carrega } from '../../src/utils/preferencesArmazem.ts';
+
+const CHAVE = 'Coordenadas';
+const codec = FILAS.Coordenadas;
+const inicio = Date.UTC(2024, 4, 6, 10, 30, 0);
+
+/** A route point as the GPS job queues it. */
+function ponto(i: number): CoordenadasBkgModel {
+  const latitude = -23.550_52 + i * 0.000_013_7;
+  const longitude = -46.633_308 - i * 0.000_021_3;
+  return CoordenadasBkgModel.pontoRota(
+    {
+      latitude,
+      longitude,
+      accuracy: 4.8 + (i % 7) * 0.35,
+      altitude: 760.4 + (i % 11) * 0.9,
+      altitudeAccuracy: 3.1,
+      speed: 11.25 + (i % 13) * 0.71,
+      nivelBateria: 1 - Math.floor(i / 200) / 100,
+      carregando: false,
+      emMovimento: true,
+    },
+    {
+      numeroRoteiro: 52_031,
+      cnpj: '11222333000181',
+      chaveDispositivo: 'c1a9e07f3b2d4e68',
+      modoAjudante: false,
+      agora: new Date(inicio + i * 5_000),
+    },
+  );
+}
+
+let store: IndexedDbKeyValue | null = null;
+let proximo = 0;
+let brutos = 0;
+
+const aberto = (): IndexedDbKeyValue => {
+  if (!store) throw new Error('prepara has not run');
+  return store;
+};
+
+/** One side of the figure: what is made before the timed call, and the call. */
+type Lado = () => { run: () => Promise<unknown> };
+
+// the raw platform write of one record's text, encoded beforehand: one transaction putting it under a key of its own
+const bruto: Lado = () => {
+  const texto = JSON.stringify(codec.escrever(ponto(proximo++)));
+  const nome = `bruto.${brutos++}`;
+  return { run: () => aberto().apply([[nome, texto]]) };
+};
+
+// the app's durable append: one record to the queue, resolved once it is on the store
+const anexo: Lado = () => {
+  const p = ponto(proximo++);
+  return { run: () => adicionaItensNoCache(CHAVE, p) };
+};
+
+const api = {
+  /** A fresh database holding a queue of `n` points, opened again as at the app's start. */
+  async prepara(n: number): Promise<{ bytes: number }> {
+    store = new IndexedDbKeyValue('vaslori-bench', 'preferences');
+    await Preferences.init(store);
+    await salvaItensNoCache(
+      CHAVE,
+      Array.from({ length: n }, (_, i) => ponto(i)),
+    );
+    await Preferences.flush();
+    await Preferences.init(store);
+    proximo = n;
+    return { bytes: Preferences.lerTexto(CHAVE)?.length ?? 0 };
+  },
+
+  /**
+   * `iteracoes` timed calls of each side, alternating call by call; which side goes first swaps
+   * with `r` and with each call. Gives each side's times in ms.
+   */
+  async rodada(iteracoes: number, r: number): Promise<{ bruto: number[]; anexo: number[] }> {
+    const t = { bruto: [] as number[], anexo: [] as number[] };
+    for (let i = 0; i < iteracoes; i++) {
+      const ordem = (r + i) % 2 === 0 ? (['bruto', 'anexo'] as const) : (['anexo', 'bruto'] as const);
+      for (const lado of ordem) {
+        const { run } = (lado === 'bruto' ? bruto : anexo)();
+        const t0 = performance.now();
+        await run();
+        t[lado].push(performance.now() - t0);
+      }
+    }
+    return t;
+  },
+
+  /** What the platform store holds, read back as at the next start: the queue's length. */
+  async relido(): Promise<{ fila: number; esperado: number }> {
+    await Preferences.flush();
+    const texto = carrega(await aberto().loadAll()).valores.get(CHAVE) ?? '[]';
+    return { fila: (JSON.parse(texto) as unknown[]).length, esperado: Preferences.leLista(CHAVE, codec).length };
+  },
+
+  /** The stored names of the queue's key written by one append. */
+  async umAnexo(): Promise<{ escritos: string[][]; texto: number }> {
+    const s = aberto();
+    const escritos: string[][] = [];
+    const original = s.apply.bind(s);
+    s.apply = (m) => {
+      escritos.push(m.map(([k, v]) => `${k} (${v?.length ?? 0})`));
+      return original(m);
+    };
+    const p = ponto(proximo++);
+    const texto = JSON.stringify(codec.escrever(p)).length;
+    try {
+      await adicionaItensNoCache(CHAVE, p);
+    } finally {
+      s.apply = original;
+    }
+    return { escritos, texto };
+  },
+};
+
+export type PaginaPreferencias = typeof api;
+(window as unknown as { __preferencias: PaginaPreferencias }).__preferencias = api;
