@@ -79,8 +79,13 @@ export default async function browserAppend(): Promise<BenchResult[]> {
     const tb: number[] = [];
     const ts: number[] = [];
     const razoes: number[] = [];
+    // every call's time: the mean takes in what the medians leave out (the log folded in the background every so many appends)
+    const todosB: number[] = [];
+    const todosS: number[] = [];
     for (let r = 0; r < rounds; r++) {
       const t = await pagina.evaluate((p, [k, r]) => p.rodada(k, r), [iteracoes, r] as const);
+      todosB.push(...t.bruto);
+      todosS.push(...t.anexo);
       const mb = median(t.bruto);
       const ms = median(t.anexo);
       tb.push(mb);
@@ -99,6 +104,7 @@ export default async function browserAppend(): Promise<BenchResult[]> {
     await ctx.close();
 
     const faixa = (xs: number[]) => `${Math.min(...xs).toFixed(3)}-${Math.max(...xs).toFixed(3)} ms`;
+    const media = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
     return [
       {
         name: `Chromium: append 1 record to ${n} (${(bytes / 1e6).toFixed(1)} MB), durable (adicionaItensNoCache over IndexedDB)`,
@@ -108,7 +114,7 @@ export default async function browserAppend(): Promise<BenchResult[]> {
         range: [Math.min(...razoes), Math.max(...razoes)],
         rounds,
         goal: 3,
-        note: `vs raw IndexedDB write of that record's text (IndexedDbKeyValue.apply); ${iteracoes} of each per round; raw ${faixa(tb)}, append ${faixa(ts)}`,
+        note: `vs raw IndexedDB write of that record's text (IndexedDbKeyValue.apply); ${iteracoes} of each per round; round medians raw ${faixa(tb)}, append ${faixa(ts)}; mean of every call raw ${media(todosB).toFixed(3)} ms, append ${media(todosS).toFixed(3)} ms, slowest append ${Math.max(...todosS).toFixed(1)} ms`,
       },
     ];
   } finally {

@@ -133,29 +133,37 @@ export default async function (): Promise<BenchResult[]> {
   const aMao = await timePair(() => base.apply([[CHAVE, JSON.stringify(registros.map(codec.escrever))]]), salva, 20);
   if (carrega(await store.loadAll()).valores.get(CHAVE) !== texto) throw new Error('the queue did not reach the store');
 
-  // (b) appending one record to the saved queue, durably: the append's promise is awaited
+  // (b) appending one record to the saved queue, durably: the append's promise is awaited; the
+  // app's append (adicionaItensNoCache) is anexaLista, and alteraLista with a push is the general path
   let proximo = N;
   const anexa = async () => {
     const p = ponto(proximo++);
-    Preferences.alteraLista(CHAVE, codec, (l) => l.push(p));
+    Preferences.anexaLista(CHAVE, codec, [p]);
     await Preferences.gravado(CHAVE);
   };
   const textoDeUm = JSON.stringify(codec.escrever(ponto(N)));
   // the record is made before the timed call: only storing it is timed, as on the baseline's side
   let pronto = ponto(proximo);
-  const b = await timePair(
-    () => base.apply([[CHAVE, textoDeUm]]),
-    {
-      prepare: () => {
-        pronto = ponto(proximo++);
-      },
-      run: async () => {
-        Preferences.alteraLista(CHAVE, codec, (l) => l.push(pronto));
-        await Preferences.gravado(CHAVE);
-      },
+  const pelaAnexa = {
+    prepare: () => {
+      pronto = ponto(proximo++);
     },
-    size(200, 2),
-  );
+    run: async () => {
+      Preferences.anexaLista(CHAVE, codec, [pronto]);
+      await Preferences.gravado(CHAVE);
+    },
+  };
+  const pelaAltera = {
+    prepare: () => {
+      pronto = ponto(proximo++);
+    },
+    run: async () => {
+      Preferences.alteraLista(CHAVE, codec, (l) => l.push(pronto));
+      await Preferences.gravado(CHAVE);
+    },
+  };
+  const b = await timePair(() => base.apply([[CHAVE, textoDeUm]]), pelaAnexa, size(200, 2));
+  const bAltera = await timePair(() => base.apply([[CHAVE, textoDeUm]]), pelaAltera, size(200, 2));
 
   // the least any durable append does: encode the record and write that text
   const bMao = await timePair(
@@ -165,15 +173,7 @@ export default async function (): Promise<BenchResult[]> {
       },
       run: () => base.apply([[CHAVE, JSON.stringify(codec.escrever(pronto))]]),
     },
-    {
-      prepare: () => {
-        pronto = ponto(proximo++);
-      },
-      run: async () => {
-        Preferences.alteraLista(CHAVE, codec, (l) => l.push(pronto));
-        await Preferences.gravado(CHAVE);
-      },
-    },
+    pelaAnexa,
     size(200, 2),
   );
 
@@ -219,15 +219,20 @@ export default async function (): Promise<BenchResult[]> {
     },
     { name: `save ${N} records via gravaLista + flush`, ...aMao, note: 'vs encoding by hand + raw store write' },
     {
-      name: `append 1 record to ${N}, durable (alteraLista + gravado)`,
+      name: `append 1 record to ${N}, durable (anexaLista + gravado)`,
       ...b,
       goal: 3,
       note: 'vs raw store write of that one record text',
     },
     {
-      name: `append 1 record to ${N}, durable (alteraLista + gravado)`,
+      name: `append 1 record to ${N}, durable (anexaLista + gravado)`,
       ...bMao,
       note: 'vs encoding that record by hand + raw store write of its text',
+    },
+    {
+      name: `append 1 record to ${N}, durable (alteraLista with a push + gravado)`,
+      ...bAltera,
+      note: 'vs raw store write of that one record text',
     },
     { name: `read ${N} records (copies) via leLista`, ...leitura, note: 'vs JSON.parse of the same text' },
     { name: `remove the first of ${N}, durable (alteraLista + gravado)`, ...c, note: 'vs raw store write of the full text' },

@@ -174,9 +174,12 @@ describe('what a change writes', () => {
 
   it('records handed in or out are copies: changing them later changes nothing kept', async () => {
     const meu = new Registro(n, 'meu');
+    const anexado = new Registro(n + 1, 'anexado');
     Preferences.alteraLista('Fila', codec, (l) => l.push(meu));
+    Preferences.anexaLista('Fila', codec, [anexado]);
     const lido = Preferences.leLista('Fila', codec);
     meu.nome = 'mudado depois';
+    anexado.nome = 'mudado depois';
     const ultimo = lido[n];
     if (ultimo) ultimo.status = 500;
     const lista = [new Registro(1, 'x')];
@@ -184,10 +187,10 @@ describe('what a change writes', () => {
     const [primeiro] = lista;
     if (primeiro) primeiro.nome = 'mudado depois';
     await Preferences.flush();
-    expect(Preferences.leLista('Fila', codec)[n]).toEqual(new Registro(n, 'meu'));
+    expect(Preferences.leLista('Fila', codec).slice(n)).toEqual([new Registro(n, 'meu'), new Registro(n + 1, 'anexado')]);
     expect(Preferences.leLista('Outra', codec)).toEqual([new Registro(1, 'x')]);
     await Preferences.init(store);
-    expect(Preferences.leLista('Fila', codec)[n]).toEqual(new Registro(n, 'meu'));
+    expect(Preferences.leLista('Fila', codec).slice(n)).toEqual([new Registro(n, 'meu'), new Registro(n + 1, 'anexado')]);
   });
 
   it('a large key being written does not hold back a small one', async () => {
@@ -328,7 +331,8 @@ describe('a kill between any two platform writes', () => {
             return 'altera';
           },
         );
-      } else if (acao < 4) Preferences.alteraLista(chave, codec, (l) => l.push(novo()));
+      } else if (acao < 2) Preferences.alteraLista(chave, codec, (l) => l.push(novo()));
+      else if (acao < 4) Preferences.anexaLista(chave, codec, acao === 2 ? [novo()] : [novo(), novo()]);
       else if (acao < 6) Preferences.alteraLista(chave, codec, (l) => void l.splice(sorteio(l.length + 1), 1));
       else if (acao < 8)
         Preferences.alteraLista(chave, codec, (l) => {

@@ -586,6 +586,12 @@ describe('lists under a key', () => {
     for (let rodada = 0; rodada < 300; rodada++) {
       const n = 1 + sorteio(3);
       for (let k = 0; k < n; k++) {
+        if (k === 1) {
+          // between two changes, an append through anexaLista, whose records the mirror reads only when next needed
+          const id = proximo++;
+          modelo.push({ ...new Registro(id, `n${id}`) });
+          Preferences.anexaLista('Fila', codec, [new Registro(id, `n${id}`)]);
+        }
         const passo = passos[sorteio(passos.length)];
         if (!passo) throw new Error('no step');
         const a = sorteio(modelo.length + 1);

@@ -18,6 +18,7 @@ import {
   type AcaoNoPrimeiro,
   alterar,
   alterarPrimeiro,
+  anexar,
   type CodecLista,
   copias,
   type Emenda,
@@ -507,6 +508,17 @@ class Espelho {
     return true;
   }
 
+  anexaLista<T>(chave: string, codec: CodecLista<T>, itens: readonly T[]): void {
+    confereChave(chave);
+    const existente = this.lista(chave, codec);
+    if (existente === null) {
+      this.alteraLista(chave, codec, (l) => l.push(...itens));
+      return;
+    }
+    const emenda = anexar(existente, itens);
+    if (emenda !== null) this.gravador(chave).mudou(emenda);
+  }
+
   /** Waits until every change so far has reached the platform store, cutting short any wait after a failure. */
   async flush(): Promise<void> {
     const esperas: Promise<void>[] = [];
@@ -737,6 +749,15 @@ export class Preferences {
    */
   static alteraPrimeiro<T>(key: string, codec: CodecLista<T>, acha: (item: T) => boolean, muda: (item: T) => AcaoNoPrimeiro): boolean {
     return atual().alteraPrimeiro(key, codec, acha, muda);
+  }
+
+  /**
+   * Appends copies of the records to the end of the list (each encoded now), in one synchronous
+   * step: what `alteraLista` with a push does, without its work on the rest of the list. Only
+   * this key is written (await `gravado(key)` for it to be on the store).
+   */
+  static anexaLista<T>(key: string, codec: CodecLista<T>, itens: readonly T[]): void {
+    atual().anexaLista(key, codec, itens);
   }
 
   /** Replaces the list under the key with copies of the records given (each encoded now). */

@@ -178,9 +178,8 @@ export function alteraItensNoCache<K extends ChaveListaGravavel>(key: K, muda: (
 
 /** Appends copies of the records to the end of a list; resolves once they are on the platform store. */
 export function adicionaItensNoCache<K extends ChaveListaGravavel>(key: K, ...itens: ItemDe<K>[]): Promise<void> {
-  return altera(key, (lista) => {
-    lista.push(...itens);
-  });
+  Preferences.anexaLista(key, LISTAS[key].codec as CodecLista<ItemDe<K>>, itens);
+  return Preferences.gravado(key);
 }
 
 /**

@@ -7,8 +7,9 @@ export type { CodecLista } from '../models/json/CodecLista.ts';
 /**
  * A list held in the mirror. `textos[i]` is the JSON text of element i exactly as it is stored;
  * `itens` are the mirror's own records for those texts (read on first need), never handed out:
- * reads give copies made from the texts. `texto` is the whole text, or null until it is next
- * needed.
+ * reads give copies made from the texts. `itens` may be shorter than `textos`: the records of
+ * elements appended since are read from their texts when next needed. `texto` is the whole
+ * text, or null until it is next needed.
  */
 export interface EntradaLista {
   codec: CodecLista<unknown>;
@@ -123,8 +124,25 @@ export function copias(chave: string, e: EntradaLista): unknown[] {
 }
 
 function proprios(chave: string, e: EntradaLista): unknown[] {
-  e.itens ??= lerTodos(chave, textoDaLista(e), e.codec);
+  if (e.itens === null) e.itens = lerTodos(chave, textoDaLista(e), e.codec);
+  else for (let i = e.itens.length; i < e.textos.length; i++) e.itens.push(e.codec.ler(JSON.parse(e.textos[i] ?? 'null') as JsonObject));
   return e.itens;
+}
+
+/**
+ * Appends the records' texts, each encoded now, and gives the change as stored (null when no
+ * record was given); the mirror keeps no object of the caller's. When an encoding throws, the
+ * entry is left as it was. The work does not grow with the list: nothing else is read or
+ * compared, and the mirror's own records of the new elements are read when next needed.
+ */
+export function anexar(e: EntradaLista, novos: readonly unknown[]): Emenda | null {
+  if (novos.length === 0) return null;
+  const textos = novos.map((i) => codificar(e.codec, i));
+  const emenda: Emenda = { p: e.textos.length, r: 0, textos };
+  e.textos = emendar(e.textos, emenda);
+  e.tamanho += soma(textos);
+  e.texto = null;
+  return emenda;
 }
 
 const ehObjeto = (v: unknown): v is object => (typeof v === 'object' && v !== null) || typeof v === 'function';

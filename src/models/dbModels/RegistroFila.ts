@@ -8,14 +8,23 @@ import { ErroLeituraJson } from '../json/LeitorJson.ts';
  */
 export const CHAVE_ID_LOCAL = 'idLocal';
 
+const BYTES_ID = 12;
+/** random bytes for the next identifiers, drawn many at once: one draw costs about as much as a record's append */
+const reserva = new Uint8Array(BYTES_ID * 256);
+let usados = reserva.length;
+const HEX = Array.from({ length: 256 }, (_, b) => b.toString(16).padStart(2, '0'));
+
 /** A new identifier, unique among the records of the phone's queues. */
 export function novoIdLocal(): string {
-  const bytes = new Uint8Array(12);
-  const c = globalThis.crypto;
-  if (c && typeof c.getRandomValues === 'function') c.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  if (usados + BYTES_ID > reserva.length) {
+    const c = globalThis.crypto;
+    if (c && typeof c.getRandomValues === 'function') c.getRandomValues(reserva);
+    else for (let i = 0; i < reserva.length; i++) reserva[i] = Math.floor(Math.random() * 256);
+    usados = 0;
+  }
   let hex = '';
-  for (const b of bytes) hex += b.toString(16).padStart(2, '0');
+  for (let i = usados; i < usados + BYTES_ID; i++) hex += HEX[reserva[i] ?? 0];
+  usados += BYTES_ID;
   return hex;
 }
 

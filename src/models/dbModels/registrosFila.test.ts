@@ -19,7 +19,7 @@ import { codecDbPedidoSituacao, DbPedidoSituacao } from './DbPedidoSituacao.ts';
 import { codecDbRecusaAssinatura, DbRecusaAssinatura } from './DbRecusaAssinatura.ts';
 import { codecDbRoteiroSituacao, DbRoteiroSituacao } from './DbRoteiroSituacao.ts';
 import { codecProximoClienteModel, ProximoClienteModel } from './ProximoClienteModel.ts';
-import { CHAVE_ID_LOCAL, type CodecFila, type RegistroFila } from './RegistroFila.ts';
+import { CHAVE_ID_LOCAL, type CodecFila, novoIdLocal, type RegistroFila } from './RegistroFila.ts';
 
 interface Caso {
   nome: string;
@@ -339,5 +339,13 @@ describe.each(casos)('queued record $nome', (c) => {
       }
       expect(getDebugName(r, k)).toBe(`${c.base}.${k}`);
     }
+  });
+});
+
+describe('new local identifiers', () => {
+  it('are 24 hex digits and never repeat, also across the draws of random bytes', () => {
+    const ids = Array.from({ length: 2000 }, () => novoIdLocal());
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{24}$/);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });
