@@ -637,8 +637,8 @@ function atual(): Espelho {
  * log entry, a replaced value in bounded parts (see preferencesArmazem.ts). A failed write stays
  * pending, is tried again on a timer, reported and shown to the driver once.
  *
- * Lists of records kept under a key are read and changed only through `leLista`, `alteraLista`
- * and `gravaLista`, each one synchronous step on the mirror. Reads hand out copies; the mirror's
+ * Lists of records kept under a key are read and changed only through `leLista`, `alteraLista`,
+ * `anexaLista` and `gravaLista`, each one synchronous step on the mirror. Reads hand out copies; the mirror's
  * own records are seen only by `alteraLista`'s callback.
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the app reaches the store through static calls on one class
