@@ -23,6 +23,7 @@ import {
   copias,
   type Emenda,
   type EntradaLista,
+  leAnexados,
   lerLista,
   listaNova,
   textoDaLista,
@@ -395,6 +396,9 @@ class Espelho {
   private readonly dados: Map<string, Entrada>;
   private readonly gravadores = new Map<string, Gravador>();
   private readonly armazenados: Map<string, Armazenado>;
+  /** lists with appended elements whose records are still to be read, and the task that reads them */
+  private readonly aLer = new Set<EntradaLista>();
+  private timerLeitura: ReturnType<typeof setTimeout> | null = null;
   readonly opcoes: typeof PADRAO;
   private avisado = false;
 
@@ -430,6 +434,8 @@ class Espelho {
 
   fecha(): void {
     for (const g of this.gravadores.values()) g.fecha();
+    if (this.timerLeitura !== null) clearTimeout(this.timerLeitura);
+    this.timerLeitura = null;
   }
 
   tem(chave: string): boolean {
@@ -516,7 +522,30 @@ class Espelho {
       return;
     }
     const emenda = anexar(existente, itens);
-    if (emenda !== null) this.gravador(chave).mudou(emenda);
+    if (emenda === null) return;
+    this.gravador(chave).mudou(emenda);
+    this.leDepois(existente);
+  }
+
+  /**
+   * The records of elements appended are read in a task of their own once the append has
+   * returned, so that neither the append waits for them nor the next change reads many at once.
+   */
+  private leDepois(e: EntradaLista): void {
+    if (e.itens === null) return;
+    this.aLer.add(e);
+    this.timerLeitura ??= setTimeout(() => {
+      this.timerLeitura = null;
+      const entradas = [...this.aLer];
+      this.aLer.clear();
+      for (const x of entradas) {
+        try {
+          leAnexados(x);
+        } catch {
+          // an element its reader rejects fails the next change that needs the records, with that error
+        }
+      }
+    }, 0);
   }
 
   /** Waits until every change so far has reached the platform store, cutting short any wait after a failure. */

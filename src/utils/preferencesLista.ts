@@ -125,15 +125,23 @@ export function copias(chave: string, e: EntradaLista): unknown[] {
 
 function proprios(chave: string, e: EntradaLista): unknown[] {
   if (e.itens === null) e.itens = lerTodos(chave, textoDaLista(e), e.codec);
-  else for (let i = e.itens.length; i < e.textos.length; i++) e.itens.push(e.codec.ler(JSON.parse(e.textos[i] ?? 'null') as JsonObject));
+  else leAnexados(e);
   return e.itens;
+}
+
+/** Reads the mirror's own records of the elements appended since its records were read (none when they are not read at all). */
+export function leAnexados(e: EntradaLista): void {
+  const itens = e.itens;
+  if (itens === null) return;
+  for (let i = itens.length; i < e.textos.length; i++) itens.push(e.codec.ler(JSON.parse(e.textos[i] ?? 'null') as JsonObject));
 }
 
 /**
  * Appends the records' texts, each encoded now, and gives the change as stored (null when no
  * record was given); the mirror keeps no object of the caller's. When an encoding throws, the
  * entry is left as it was. The work does not grow with the list: nothing else is read or
- * compared, and the mirror's own records of the new elements are read when next needed.
+ * compared, and the mirror's own records of the new elements are read later (`leAnexados`, or
+ * on next need).
  */
 export function anexar(e: EntradaLista, novos: readonly unknown[]): Emenda | null {
   if (novos.length === 0) return null;
