@@ -15,6 +15,7 @@ const BENCHES: ReadonlyArray<readonly [string, () => Promise<{ default: () => Pr
   ['preferences', () => import('./preferences.bench.ts')],
   ['routeRecords', () => import('./routeRecords.bench.ts')],
   ['upload', () => import('./upload.bench.ts')],
+  ['transicoes', () => import('./transicoes.bench.ts')],
   // the browser test of a day offline, at full size; minutes
   ['diaOffline', () => import('./diaOffline.bench.ts')],
 ];

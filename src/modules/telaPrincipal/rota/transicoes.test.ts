@@ -10,7 +10,7 @@ import { InfoRotaModel } from '../../../models/InfoRotaModel.ts';
 import { montaListaClientes } from '../../../models/montaListaClientes.ts';
 import type { PedidoModel } from '../../../models/PedidoModel.ts';
 import { platform } from '../../../platform/Platform.ts';
-import { adicionaItensNoCache, leItensNoCache } from '../../../utils/itensNoCache.ts';
+import { adicionaItensNoCache, leItensNoCache, salvaItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
 
 const NUMERO = 52031;
@@ -364,5 +364,26 @@ describe('transitions while an upload pass runs', () => {
       `DCroteiroPedido/pedido/situacao/${A.IdRoteiroPedido}/3`,
       `DCroteiroPedido/pedido/situacao/${A.IdRoteiroPedido + 1}/3`,
     ]);
+  });
+});
+
+describe('the orders saved by a transition', () => {
+  it.each([
+    ['stored in route order: only the stop orders are rewritten', false],
+    ['stored in another order: the whole list is saved', true],
+  ])('%s, and what is stored is what memory holds', async (_c, outraOrdem) => {
+    abre('entrega', false, { marcados: [102] });
+    const guardados = outraOrdem ? [...t().pedidos].reverse() : t().pedidos;
+    await salvaItensNoCache('RoteiroPedidos', guardados);
+    await t().alteraSituacaoPedidos(S.EntregaParcial);
+    await Preferences.init(platform().keyValue);
+    const lidos = leItensNoCache('RoteiroPedidos');
+    expect(codigos(lidos)).toEqual(['101:7', '102:6', '103:7', '201:1']);
+    expect(lidos.map((p) => p.pedidoEntregue)).toEqual([false, true, false, false]);
+    // the stored records are copies: a later change in memory does not reach them unsaved
+    runInAction(() => {
+      (t().pedidos[0] as PedidoModel).IdRoteiroPedidoSituacao = 3;
+    });
+    expect(leItensNoCache('RoteiroPedidos')[0]?.IdRoteiroPedidoSituacao).toBe(7);
   });
 });

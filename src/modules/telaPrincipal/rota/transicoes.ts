@@ -1,8 +1,10 @@
 import type { ClienteModel } from '../../../models/ClienteModel.ts';
 import { DbPedidoSituacao } from '../../../models/dbModels/DbPedidoSituacao.ts';
 import { type StatusSituacaoPedido, StatusSituacaoPedidoEnum } from '../../../models/enums/StatusSituacaoPedido.ts';
-import type { PedidoModel } from '../../../models/PedidoModel.ts';
+import type { JsonObject } from '../../../models/json/Json.ts';
+import { codecPedidoModel, type PedidoModel } from '../../../models/PedidoModel.ts';
 import { adicionaItensNoCache, salvaItensNoCache } from '../../../utils/itensNoCache.ts';
+import { Preferences } from '../../../utils/Preferences.ts';
 import type { TremavenController } from '../TremavenController.ts';
 import { acao } from './acao.ts';
 
@@ -58,6 +60,30 @@ function paradasDoCliente(loja: TremavenController): ClienteModel[] {
   return [atual, ...outras];
 }
 
+/**
+ * Saves the route's orders after a change of the current stop's: only those orders' stored
+ * records are rewritten (their codes, ticks and payment forms), each at its place, when the stored
+ * list is the route's in the same order; else the whole list. A stored copy, never the live record.
+ */
+function salvaPedidosDaParada(loja: TremavenController): Promise<void> {
+  const pedidos = loja.pedidos;
+  const daParada = new Set<PedidoModel>([...loja.pedidosClienteAtualTpColeta, ...loja.pedidosClienteAtualTpEntrega]);
+  const posicoes: number[] = [];
+  for (let i = 0; i < pedidos.length; i++) if (daParada.has(pedidos[i] as PedidoModel)) posicoes.push(i);
+  if (posicoes.length !== daParada.size) return salvaItensNoCache('RoteiroPedidos', pedidos).then(() => {});
+  let inteiro = false;
+  Preferences.alteraLista('RoteiroPedidos', codecPedidoModel, (lista) => {
+    const nosLugares = lista.length === pedidos.length && posicoes.every((i) => lista[i]?.IdRoteiroPedido === pedidos[i]?.IdRoteiroPedido);
+    if (!nosLugares) {
+      inteiro = true;
+      return;
+    }
+    for (const i of posicoes) lista[i] = codecPedidoModel.ler(codecPedidoModel.escrever(pedidos[i] as PedidoModel) as JsonObject);
+  });
+  if (inteiro) return salvaItensNoCache('RoteiroPedidos', pedidos).then(() => {});
+  return Preferences.gravado('RoteiroPedidos');
+}
+
 /** One order-status record per order changed, all stamped with the same moment. */
 function registrosDe(loja: TremavenController, mudancas: readonly [PedidoModel, number][], agora: Date): DbPedidoSituacao[] {
   const ajudante = loja.loginController.roteiro.modoAjudante;
@@ -84,11 +110,7 @@ export async function alteraSituacaoPedidos(loja: TremavenController, situacao: 
     for (const [p, novo] of mudancas) p.IdRoteiroPedidoSituacao = novo;
     return { registros: registrosDe(loja, mudancas, agora), codigoCliente: loja.clienteAtual.CodigoCliente, tipo: tipoDosPedidos(pedidos) };
   });
-  await Promise.all([
-    salvaItensNoCache('RoteiroPedidos', loja.pedidos),
-    loja.salvaClientesCache(),
-    adicionaItensNoCache('DbPedidoSituacao', ...registros),
-  ]);
+  await Promise.all([salvaPedidosDaParada(loja), loja.salvaClientesCache(), adicionaItensNoCache('DbPedidoSituacao', ...registros)]);
   pedePosicao(loja, codigoCliente, codigo, tipo);
 }
 
@@ -133,11 +155,7 @@ export async function atualizaSitVoltaDepoisCliente(loja: TremavenController, vo
   loja.cancelaTempoDescarga();
   loja.atualizaSituacaoRoteiro();
   await loja.alteraClienteAtual();
-  await Promise.all([
-    adicionaItensNoCache('DbPedidoSituacao', ...registros),
-    loja.salvaClientesCache(),
-    salvaItensNoCache('RoteiroPedidos', loja.pedidos),
-  ]);
+  await Promise.all([adicionaItensNoCache('DbPedidoSituacao', ...registros), loja.salvaClientesCache(), salvaPedidosDaParada(loja)]);
   pedePosicao(loja, codigoCliente, codigo, tipo);
 }
 
