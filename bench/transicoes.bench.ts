@@ -1,92 +1,90 @@
-import { observable } from 'mobx';
-import type { ClienteModel } from '../src/models/ClienteModel.ts';
-import { DbPedidoSituacao } from '../src/models/dbModels/DbPedidoSituacao.ts';
-import { StatusSituacaoPedido } from '../src/models/enums/StatusSituacaoPedido.ts';
-import { montaListaClientes } from '../src/models/montaListaClientes.ts';
-import { PedidoModel } from '../src/models/PedidoModel.ts';
-import { RoteiroModel } from '../src/models/RoteiroModel.ts';
-import { alteraSituacaoPedidos } from '../src/modules/telaPrincipal/rota/transicoes.ts';
-import type { TremavenController } from '../src/modules/telaPrincipal/TremavenController.ts';
-import { adicionaItensNoCache, salvaItensNoCache } from '../src/utils/itensNoCache.ts';
-import { Preferences } from '../src/utils/Preferences.ts';
-import { amostraTitPag } from '../test/factories/amostras.ts';
-import { linhaPedidoServidor } from '../test/factories/servidor.ts';
-import { type BenchResult, CopiaKeyValue, size, timePair } from './harness.ts';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, devices } from '@playwright/test';
+import { build } from 'vite';
+import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
+import { type BenchResult, benchOptions, median, size, timePair } from './harness.ts';
+import { preparaTransicao } from './transicoesMedida.ts';
 
-// One status change of the current stop on a route of 300 stops (two orders each): the codes, the
-// records, and the three list writes it makes (orders, stops, queue), as the main thread pays for
-// them: the call's own time, up to the promise it returns (the platform write follows off it).
-// Against the bare append of the same records to the queue.
+// One status change of the current stop on a 300-stop route, orders, stops and queue written:
+// in Node against the bare append of its records, and in Chromium under 4x CPU throttling against
+// the 16 ms of a frame.
 
 const PARADAS = size(300, 10);
+const THROTTLE = 4;
+const QUADRO_MS = 16;
+const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-function rota(): { pedidos: PedidoModel[]; clientes: ClienteModel[] } {
-  const linhas = Array.from({ length: 2 * PARADAS }, (_, i) =>
-    linhaPedidoServidor({
-      IdRoteiroPedido: 60000 + i,
-      NumeroRoteiro: 52031,
-      NumeroPedido: 800000 + i,
-      CodigoCliente: 2000 + Math.floor(i / 2),
-      IdRoteiroPedidoSituacao: 1,
-      Tipo: 'ENTREGA',
-      titPag: amostraTitPag(),
-    }),
-  );
-  const pedidos = PedidoModel.listaDoServidor(linhas);
-  return { pedidos, clientes: montaListaClientes(pedidos, [], false) };
+async function noNode(): Promise<BenchResult> {
+  const m = await preparaTransicao(PARADAS);
+  const figura = await timePair({ prepare: m.espera, run: m.base }, { prepare: m.espera, run: m.sujeito }, 30);
+  await m.confere();
+  return {
+    name: `one status change on a ${PARADAS}-stop route, orders, stops and queue written (Node)`,
+    ...figura,
+    note: `the call's main-thread time, against the bare append of its ${m.registros} records`,
+  };
+}
+
+async function noChromium(): Promise<BenchResult> {
+  const { smoke, rounds } = benchOptions();
+  const pasta = await mkdtemp(path.join(tmpdir(), 'vaslori-transicao-'));
+  const servidor = createServer((req, res) => {
+    const rel = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/+/, '') || 'index.html';
+    readFile(path.join(pasta, path.normalize(rel)))
+      .then((corpo) => {
+        res.writeHead(200, { 'content-type': rel.endsWith('.js') ? 'text/javascript' : 'text/html' });
+        res.end(corpo);
+      })
+      .catch(() => {
+        res.writeHead(404);
+        res.end();
+      });
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS_CHROMIUM });
+  try {
+    await build({
+      root: path.join(raiz, 'bench/paginaTransicao'),
+      configFile: false,
+      logLevel: 'error',
+      build: { outDir: pasta, emptyOutDir: true },
+    });
+    await new Promise<void>((ok) => servidor.listen(0, '127.0.0.1', ok));
+    const endereco = servidor.address();
+    if (endereco === null || typeof endereco === 'string') throw new Error('no port');
+    const ctx = await browser.newContext({ ...devices['Pixel 7'] });
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const rodadas = smoke ? 1 : rounds;
+    await page.goto(`http://127.0.0.1:${endereco.port}/?paradas=${PARADAS}&rodadas=${rodadas}&vezes=${smoke ? 3 : 30}`);
+    await page.waitForFunction(() => (window as { __figura?: unknown }).__figura !== undefined, null, { timeout: 300_000 });
+    const f = (await page.evaluate(() => (window as { __figura?: unknown }).__figura)) as {
+      base: number[];
+      sujeito: number[];
+      erro?: string;
+    };
+    if (f.erro) throw new Error(f.erro);
+    await ctx.close();
+    const sujeito = median(f.sujeito);
+    return {
+      name: `one status change on a ${PARADAS}-stop route, Chromium at ${THROTTLE}x CPU throttling, against the ${QUADRO_MS} ms goal`,
+      baselineMs: QUADRO_MS,
+      subjectMs: sujeito,
+      ratio: sujeito / QUADRO_MS,
+      goal: 1,
+      note: `median of ${rodadas} rounds; the bare append of its records included: median ${median(f.base).toFixed(2)} ms`,
+    };
+  } finally {
+    await browser.close();
+    await new Promise((ok) => servidor.close(ok));
+    await rm(pasta, { recursive: true, force: true });
+  }
 }
 
 export default async function (): Promise<BenchResult[]> {
-  const armazem = new CopiaKeyValue();
-  await Preferences.init(armazem);
-  const { pedidos, clientes } = rota();
-  const meio = clientes[Math.floor(PARADAS / 2)] as ClienteModel;
-  const doMeio = pedidos.filter((p) => p.CodigoCliente === meio.CodigoCliente);
-  const loja = {
-    pedidos,
-    clientes: observable.array(clientes, { deep: false }),
-    clienteAtual: meio,
-    consideraEndPed: false,
-    tpEntrega: true,
-    pedidosClienteAtualTpEntrega: observable.array(doMeio, { deep: false }),
-    pedidosClienteAtualTpColeta: observable.array<PedidoModel>([], { deep: false }),
-    loginController: { roteiro: Object.assign(new RoteiroModel(), { modoAjudante: false }) },
-    localizacao: { gravarCoordenadaBackgroundRota: async () => {} },
-    salvaClientesCache: () => salvaItensNoCache('Clientes', [...clientes]).then(() => {}),
-  } as unknown as TremavenController;
-  await salvaItensNoCache('RoteiroPedidos', pedidos);
-  await salvaItensNoCache('Clientes', clientes);
-
-  let pendente: Promise<unknown> = Promise.resolve();
-  const espera = () => pendente;
-  const situacoes = [StatusSituacaoPedido.ChegueiEmCliente, StatusSituacaoPedido.IniciouAEntrega] as const;
-  let vez = 0;
-  const figura = await timePair(
-    {
-      prepare: espera,
-      run: () => {
-        const agora = new Date();
-        pendente = adicionaItensNoCache(
-          'DbPedidoSituacao',
-          ...doMeio.map((p) => DbPedidoSituacao.criar(p.IdRoteiroPedido, 2, agora, false)),
-        );
-      },
-    },
-    {
-      prepare: espera,
-      run: () => {
-        pendente = alteraSituacaoPedidos(loja, situacoes[vez++ % 2] as StatusSituacaoPedido);
-      },
-    },
-    30,
-  );
-  await pendente;
-  if (meio.IdRoteiroPedidoSituacao === 1) throw new Error('the stop did not change');
-  return [
-    {
-      name: `one status change on a ${PARADAS}-stop route, orders, stops and queue written`,
-      ...figura,
-      note: `main-thread time of the call; the baseline is the bare append of its ${doMeio.length} records (median ${figura.baselineMs.toFixed(3)} ms); goal 16 ms in Chromium at 4x throttling`,
-    },
-  ];
+  return [await noNode(), await noChromium()];
 }
