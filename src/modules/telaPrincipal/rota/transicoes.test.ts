@@ -28,6 +28,7 @@ beforeEach(async () => {
   // the position record and the pass it starts are the location service's; here only the request counts
   posicoes = vi.fn(async () => {});
   amb.tremaven.localizacao.gravarCoordenadaBackgroundRota = posicoes as never;
+  amb.tremaven.telaEntregaController.esperaAlteracao = async () => {};
 });
 
 type Tipo = 'entrega' | 'coleta' | 'mista';
@@ -56,11 +57,11 @@ function pedidosDe(tipo: Tipo): PedidoModel[] {
 }
 
 /** The route open at client 10's first stop, its visit's lists built. */
-function abre(tipo: Tipo, considera: boolean, o: { tpEntrega?: boolean; marcados?: number[] } = {}): void {
+function abre(tipo: Tipo, considera: boolean, o: { tpEntrega?: boolean; marcados?: number[]; prova?: string | null } = {}): void {
   const pedidos = pedidosDe(tipo);
   runInAction(() => {
     for (const p of pedidos) p.pedidoEntregue = o.marcados?.includes(p.IdRoteiroPedido as number) ?? false;
-    amb.login.roteiro.infoRota = Object.assign(new InfoRotaModel(), { ConsideraEndPed: considera });
+    amb.login.roteiro.infoRota = Object.assign(new InfoRotaModel(), { ConsideraEndPed: considera, ConfigRecebimentoApp: o.prova ?? null });
     amb.tremaven.pedidos = pedidos;
     amb.tremaven.consideraEndPed = considera;
     amb.tremaven.clientes.replace(montaListaClientes(pedidos, [], considera));
@@ -83,6 +84,8 @@ interface Caso {
   considera: boolean;
   tpEntrega?: boolean;
   marcados?: number[];
+  /** the route's proof of receipt, `ConfigRecebimentoApp` */
+  prova?: string | null;
   evento: () => Promise<void> | void;
   paradas: string[];
   pedidos: string[];
@@ -95,7 +98,64 @@ interface Caso {
 
 const t = () => amb.tremaven;
 
+/** The start of the kind, then (its records and position set aside) the confirmation. */
+const confirma = async () => {
+  await t().alteraSituacaoPedidos(S.IniciouAEntrega);
+  posicoes.mockClear();
+  await t().confirmaEntrega(false);
+};
+
 const casos: Caso[] = [
+  {
+    caso: 'check-in at a mixed stop: activity 6, the arrival, the next stop',
+    tipo: 'mista',
+    considera: false,
+    evento: async () => {
+      await t().checkinClienteAtual();
+      expect(leItensNoCache('DbAtividadeMotorista').map((a) => a.AtivMotorSituacaoID)).toEqual([6]);
+      expect(leItensNoCache('DbProximoCliente')).toHaveLength(1);
+    },
+    paradas: ['10:2', '20:1'],
+    pedidos: ['111:2', '112:2', '101:2', '201:1'],
+    fila: ['111:2', '112:2', '101:2'],
+    posicao: [10, 2, 'ENTREGA'],
+  },
+  {
+    caso: '"2" at a mixed stop: the delivery finishes at the confirmation',
+    tipo: 'mista',
+    considera: false,
+    prova: '2',
+    marcados: [101],
+    evento: confirma,
+    paradas: ['10:6', '20:1'],
+    pedidos: ['111:1', '112:1', '101:6', '201:1'],
+    fila: ['101:3', '101:6'],
+    posicao: [10, 6, 'ENTREGA'],
+  },
+  {
+    caso: '"1" at a single-kind stop: stays at 3, the kind is finished at the receiver step',
+    tipo: 'entrega',
+    considera: false,
+    prova: '1',
+    marcados: [101],
+    evento: confirma,
+    paradas: ['10:3', '20:1'],
+    pedidos: ['101:3', '102:3', '103:3', '201:1'],
+    fila: ['101:3', '102:3', '103:3'],
+    posicao: null,
+  },
+  {
+    caso: 'no proof asked, one stop per order: the stop own order finishes at the confirmation',
+    tipo: 'coleta',
+    considera: true,
+    prova: '0',
+    marcados: [111],
+    evento: confirma,
+    paradas: ['10:6', '10:1', '10:1', '20:1'],
+    pedidos: ['111:6', '112:1', '113:1', '201:1'],
+    fila: ['111:3', '111:6'],
+    posicao: [10, 6, 'COLETA'],
+  },
   {
     caso: 'arrival at 2 collections + 1 delivery: collections first, kind ENTREGA',
     tipo: 'mista',
@@ -268,7 +328,8 @@ const casos: Caso[] = [
 
 describe('status transitions of the current stop', () => {
   it.each(casos)('$caso', async (c) => {
-    abre(c.tipo, c.considera, { tpEntrega: c.tpEntrega, marcados: c.marcados });
+    abre(c.tipo, c.considera, { tpEntrega: c.tpEntrega, marcados: c.marcados, prova: c.prova });
+    t().alteraQtdPedidosSelecionados();
     await c.evento();
     expect(paradas(t().clientes)).toEqual(c.paradas);
     expect(codigos(t().pedidos)).toEqual(c.pedidos);
