@@ -1,9 +1,9 @@
 import type { ImageCompressionPort } from './imageCompression.ts';
-import { comprimeImagem } from './imagemEmTexto.ts';
 
-/** Compresses on the calling thread: node tests, and browsers without module workers. */
+/** Compresses on the calling thread: node tests, and browsers without module workers (loaded on first use). */
 export class InProcessImageCompression implements ImageCompressionPort {
   async compress(bytes: Uint8Array): Promise<string> {
+    const { comprimeImagem } = await import('./imagemEmTexto.ts');
     return comprimeImagem(bytes);
   }
 }

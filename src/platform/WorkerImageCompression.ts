@@ -1,5 +1,8 @@
 import type { ImageCompressionPort, PedidoCompressao, RespostaCompressao } from './imageCompression.ts';
-import { comprimeImagem } from './imagemEmTexto.ts';
+
+// the main-thread compressor (and LZ-String with it) only when a worker is missing or fails: the
+// first screen does not load it
+const comprimeAqui = (bytes: Uint8Array): Promise<string> => import('./imagemEmTexto.ts').then((m) => m.comprimeImagem(bytes));
 
 /** What this class needs of a worker (the DOM's `Worker`, or a test's stand-in). */
 export type WorkerCompressao = Pick<Worker, 'postMessage' | 'addEventListener' | 'terminate'>;
@@ -27,7 +30,7 @@ export class WorkerImageCompression implements ImageCompressionPort {
 
   compress(bytes: Uint8Array): Promise<string> {
     const worker = this.obtemWorker();
-    if (!worker) return Promise.resolve().then(() => comprimeImagem(bytes));
+    if (!worker) return comprimeAqui(bytes);
     return new Promise((resolve, reject) => {
       const id = this.proximoId++;
       this.pendentes.set(id, { bytes, resolve, reject });
@@ -65,11 +68,7 @@ export class WorkerImageCompression implements ImageCompressionPort {
     const pendentes = [...this.pendentes.values()];
     this.pendentes.clear();
     for (const p of pendentes) {
-      try {
-        p.resolve(comprimeImagem(p.bytes));
-      } catch (e) {
-        p.reject(e instanceof Error ? e : new Error(String(e)));
-      }
+      comprimeAqui(p.bytes).then(p.resolve, (e: unknown) => p.reject(e instanceof Error ? e : new Error(String(e))));
     }
   }
 }
