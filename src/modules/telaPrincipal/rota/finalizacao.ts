@@ -1,4 +1,3 @@
-import LZString from 'lz-string';
 import type { Navegador } from '../../../core/navigation/Navegador.ts';
 import { SincFinalizarRoteiroModel } from '../../../models/dbModels/SincFinalizarRoteiroModel.ts';
 import type { RoteiroModel } from '../../../models/RoteiroModel.ts';
@@ -24,8 +23,10 @@ const cobre = (loja: LojaFinalizacao, valor: boolean) =>
     loja.carregandoFinalizaRoteiro = valor;
   });
 
+type LZ = (typeof import('lz-string'))['default'];
+
 /** A part of the route result, decompressed; throws when it does not decompress. */
-function descomprime(parte: string): string {
+function descomprime(LZString: LZ, parte: string): string {
   const texto = LZString.decompressFromEncodedURIComponent(parte);
   if (texto === null || texto === '') throw new Error('route result part does not decompress');
   return texto;
@@ -56,13 +57,16 @@ export async function carregarMapa(loja: LojaFinalizacao, _contexto: Navegador |
     }
     const texto = r.response;
     if (typeof texto !== 'string') throw new Error('route result is not a text');
+    // the decompressor loads with the first result (one came from the server: the app is online),
+    // before the result is kept, so that a failed load keeps nothing
+    const { default: LZString } = await import('lz-string');
     acao('carregarMapa', () => {
       roteiro.ResultadoRota = texto;
     });
     const partes = texto.split(',');
     if (partes.length < 2) throw new Error('route result has fewer than two parts');
-    const otimizado = descomprime(partes[0] ?? '');
-    const pontosFixos = descomprime(partes[1] ?? '');
+    const otimizado = descomprime(LZString, partes[0] ?? '');
+    const pontosFixos = descomprime(LZString, partes[1] ?? '');
     acao('carregarMapa', () => {
       roteiro.ResultOtimizado = otimizado;
       roteiro.ResultPontoFixos = pontosFixos;
