@@ -23,15 +23,6 @@ const cobre = (loja: LojaFinalizacao, valor: boolean) =>
     loja.carregandoFinalizaRoteiro = valor;
   });
 
-type LZ = (typeof import('lz-string'))['default'];
-
-/** A part of the route result, decompressed; throws when it does not decompress. */
-function descomprime(LZString: LZ, parte: string): string {
-  const texto = LZString.decompressFromEncodedURIComponent(parte);
-  if (texto === null || texto === '') throw new Error('route result part does not decompress');
-  return texto;
-}
-
 /**
  * The planner's result of the route, fetched once per route record: its two parts, decompressed,
  * for the map. A result the server has not got is told to the driver; an unusable one is dropped
@@ -59,14 +50,14 @@ export async function carregarMapa(loja: LojaFinalizacao, _contexto: Navegador |
     if (typeof texto !== 'string') throw new Error('route result is not a text');
     // the decompressor loads with the first result (one came from the server: the app is online),
     // before the result is kept, so that a failed load keeps nothing
-    const { default: LZString } = await import('lz-string');
+    const { descomprime } = await import('./descomprimeResultado.ts');
     acao('carregarMapa', () => {
       roteiro.ResultadoRota = texto;
     });
     const partes = texto.split(',');
     if (partes.length < 2) throw new Error('route result has fewer than two parts');
-    const otimizado = descomprime(LZString, partes[0] ?? '');
-    const pontosFixos = descomprime(LZString, partes[1] ?? '');
+    const otimizado = descomprime(partes[0] ?? '');
+    const pontosFixos = descomprime(partes[1] ?? '');
     acao('carregarMapa', () => {
       roteiro.ResultOtimizado = otimizado;
       roteiro.ResultPontoFixos = pontosFixos;
