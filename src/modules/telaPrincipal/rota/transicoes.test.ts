@@ -448,3 +448,16 @@ describe('the orders saved by a transition', () => {
     expect(leItensNoCache('RoteiroPedidos')[0]?.IdRoteiroPedidoSituacao).toBe(7);
   });
 });
+
+describe('a stored order list that cannot be read', () => {
+  it('is replaced by the route orders, and the event still queues its records and saves the stops', async () => {
+    abre('mista', false);
+    await Preferences.saveInfo('RoteiroPedidos', '[{"IdRoteiroPedido": ');
+    await t().alteraSituacaoPedidos(S.ChegueiEmCliente);
+    await Preferences.init(platform().keyValue);
+    expect(fila()).toEqual(['111:2', '112:2', '101:2']);
+    expect(codigos(leItensNoCache('RoteiroPedidos'))).toEqual(['111:2', '112:2', '101:2', '201:1']);
+    expect(paradas(leItensNoCache('Clientes'))).toEqual(['10:2', '20:1']);
+    expect(posicoes).toHaveBeenCalledTimes(1);
+  });
+});

@@ -72,14 +72,20 @@ function salvaPedidosDaParada(loja: TremavenController): Promise<void> {
   for (let i = 0; i < pedidos.length; i++) if (daParada.has(pedidos[i] as PedidoModel)) posicoes.push(i);
   if (posicoes.length !== daParada.size) return salvaItensNoCache('RoteiroPedidos', pedidos).then(() => {});
   let inteiro = false;
-  Preferences.alteraLista('RoteiroPedidos', codecPedidoModel, (lista) => {
-    const nosLugares = lista.length === pedidos.length && posicoes.every((i) => lista[i]?.IdRoteiroPedido === pedidos[i]?.IdRoteiroPedido);
-    if (!nosLugares) {
-      inteiro = true;
-      return;
-    }
-    for (const i of posicoes) lista[i] = codecPedidoModel.ler(codecPedidoModel.escrever(pedidos[i] as PedidoModel) as JsonObject);
-  });
+  try {
+    Preferences.alteraLista('RoteiroPedidos', codecPedidoModel, (lista) => {
+      const nosLugares =
+        lista.length === pedidos.length && posicoes.every((i) => lista[i]?.IdRoteiroPedido === pedidos[i]?.IdRoteiroPedido);
+      if (!nosLugares) {
+        inteiro = true;
+        return;
+      }
+      for (const i of posicoes) lista[i] = codecPedidoModel.ler(codecPedidoModel.escrever(pedidos[i] as PedidoModel) as JsonObject);
+    });
+  } catch {
+    // a stored list that cannot be read is replaced by the route's orders
+    inteiro = true;
+  }
   if (inteiro) return salvaItensNoCache('RoteiroPedidos', pedidos).then(() => {});
   return Preferences.gravado('RoteiroPedidos');
 }
