@@ -9,6 +9,8 @@ import { InfoRotaModel } from '../../../models/InfoRotaModel.ts';
 import { montaListaClientes } from '../../../models/montaListaClientes.ts';
 import type { PedidoModel } from '../../../models/PedidoModel.ts';
 import { RoteiroModel } from '../../../models/RoteiroModel.ts';
+import type { MemoryKeyValue } from '../../../platform/MemoryKeyValue.ts';
+import { platform } from '../../../platform/Platform.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
@@ -178,6 +180,22 @@ describe('start of unloading or loading', () => {
     confirmaDialogo();
     await t().inicioConfirmado;
     expect(tela().statusTelaEntrega).toBe(StatusTelaEntrega.CarregarColeta);
+    expect(fila('DbPedidoSituacao')).toEqual([`${A.IdRoteiroPedido + 50}:3`]);
+  });
+
+  it('a start whose records cannot be written leaves no failure unhandled: the visit stays, the records wait for the store', async () => {
+    abre('coleta');
+    const store = platform().keyValue as MemoryKeyValue;
+    store.failKeys.add('DbPedidoSituacao');
+    runInAction(() => tela().alteraStatusInicinouEntrega());
+    await t().inicouEntregaColeta(null);
+    confirmaDialogo();
+    await expect(t().inicioConfirmado).resolves.toBeUndefined();
+    expect(tela().loading).toBe(false);
+    expect(tela().statusTelaEntrega).toBe(StatusTelaEntrega.IniciouEntrega);
+    store.failKeys.delete('DbPedidoSituacao');
+    await Preferences.flush();
+    await Preferences.init(store);
     expect(fila('DbPedidoSituacao')).toEqual([`${A.IdRoteiroPedido + 50}:3`]);
   });
 

@@ -124,7 +124,8 @@ export async function inicouEntregaColeta(loja: Loja, contexto: unknown, entrega
     doisBotoes: true,
     onConfirmar: (fechar) => {
       fechar();
-      loja.inicioConfirmado = confirmaInicio(loja, contexto);
+      // a failed write stays pending and is retried (and shown) by the store; the visit keeps its step
+      loja.inicioConfirmado = confirmaInicio(loja, contexto).catch(() => {});
     },
   });
 }
