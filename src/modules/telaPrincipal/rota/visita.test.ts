@@ -451,6 +451,25 @@ describe('proof under way, refused signature and helper blocks', () => {
     expect(t().clienteAtual.IdRoteiroPedidoSituacao).toBe(1);
   });
 
+  it('refresh whose stop list cannot be written applies the rows and leaves no failure unhandled', async () => {
+    abre('entrega');
+    const store = platform().keyValue as MemoryKeyValue;
+    const rejeicoes: unknown[] = [];
+    const ouvinte = (e: unknown) => rejeicoes.push(e);
+    process.on('unhandledRejection', ouvinte);
+    try {
+      store.failKeys.add('Clientes');
+      await t().atualizaSitClienteAtual();
+      expect(tela().loading).toBe(false);
+      expect(t().clienteAtual.IdRoteiroPedidoSituacao).not.toBeNull();
+      await new Promise((r) => setTimeout(r, 200));
+      expect(rejeicoes).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', ouvinte);
+      store.failKeys.delete('Clientes');
+    }
+  });
+
   it('refresh whose rows fail after a good ping shows the failure, not "data updated"', async () => {
     abre('entrega');
     sim.fault('/DCroteiroPedido/pedido/cliente/*', { reply: { code: 500 } });

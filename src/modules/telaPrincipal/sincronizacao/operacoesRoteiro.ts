@@ -57,6 +57,7 @@ export function atualizaIdRoteiroPedSit(loja: LojaRoteiro, linhas: readonly IdRo
       }
       if (!todaRota) loja.clienteAtual.IdRoteiroPedidoSituacao = linha.IdRoteiroPedidoSituacao;
     });
-    void loja.salvaClientesCache();
+    // a failed write stays pending and is retried (and shown) by the store
+    loja.salvaClientesCache().catch(() => {});
   }
 }
