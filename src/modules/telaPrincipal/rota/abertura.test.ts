@@ -231,7 +231,8 @@ describe('helper mode', () => {
     expect(odometro).not.toHaveBeenCalled();
   });
 
-  it('a driver on a route that asks for odometer photos and has no start reading gets the odometer page', async () => {
+  /** A route that asks for odometer photos and has no start reading; the odometer page is a spy. */
+  async function rotaPedeOdometro() {
     await abreRotaDoServidor('52031', { KmOdometroInicio: null });
     runInAction(() => {
       const r = amb.login.roteiro.infoRota?.infoRoteirzacao;
@@ -239,20 +240,17 @@ describe('helper mode', () => {
     });
     const odometro = vi.fn();
     Object.assign(amb.login, { abrePageOdometro: odometro });
-    const nav = new Navegador();
+    return { odometro, nav: new Navegador() };
+  }
+
+  it('a driver on a route that asks for odometer photos and has no start reading gets the odometer page', async () => {
+    const { odometro, nav } = await rotaPedeOdometro();
     await amb.tremaven.iniciaApp(nav);
     expect(odometro).toHaveBeenCalledWith(nav);
   });
 
   it('a first opening without a server that the timed upload completes still asks for the start reading', async () => {
-    await abreRotaDoServidor('52031', { KmOdometroInicio: null });
-    runInAction(() => {
-      const r = amb.login.roteiro.infoRota?.infoRoteirzacao;
-      if (r) r.solicitaFotoOdometro = true;
-    });
-    const odometro = vi.fn();
-    Object.assign(amb.login, { abrePageOdometro: odometro });
-    const nav = new Navegador();
+    const { odometro, nav } = await rotaPedeOdometro();
     semServidor();
     await amb.tremaven.iniciaApp(nav);
     expect(odometro).not.toHaveBeenCalled();
