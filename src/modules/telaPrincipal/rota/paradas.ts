@@ -44,13 +44,13 @@ export function pedidosDaRota(pedidos: readonly PedidoModel[], numeroRoteiro: nu
 }
 
 /** Where the next choice of the current stop stands: the position after the present stop and whether a client stop follows. */
-export interface PosicaoAtual {
+interface PosicaoAtual {
   posicaoApos: number;
   proximoEhCliente: boolean;
 }
 
 /** Finds the present stop by its client's first entry (a blank or break stop has no client code). */
-export function posicaoDoAtual(clientes: readonly ClienteModel[], atual: ClienteModel): PosicaoAtual {
+function posicaoDoAtual(clientes: readonly ClienteModel[], atual: ClienteModel): PosicaoAtual {
   if (atual.CodigoCliente === null) return { posicaoApos: 0, proximoEhCliente: true };
   const posicaoApos = clientes.findIndex((c) => c.CodigoCliente === atual.CodigoCliente) + 1;
   const proximoEhCliente = posicaoApos === clientes.length ? true : clientes[posicaoApos]?.isClient === true;
@@ -58,7 +58,7 @@ export function posicaoDoAtual(clientes: readonly ClienteModel[], atual: Cliente
 }
 
 /** The client stop the priorities give: arrived or being worked, else pending, else come back later, else the last closed one. */
-export function porPrioridade(clientes: readonly ClienteModel[]): ClienteModel | null {
+function porPrioridade(clientes: readonly ClienteModel[]): ClienteModel | null {
   const primeira = (ok: (s: number) => boolean) =>
     clientes.find((c) => c.IdRoteiroPedidoSituacao !== null && ok(c.IdRoteiroPedidoSituacao));
   const fechada = clientes.findLast(
@@ -68,7 +68,7 @@ export function porPrioridade(clientes: readonly ClienteModel[]): ClienteModel |
 }
 
 /** The first break of the list not yet started (situation 1). */
-export function primeiroIntervaloPendente(clientes: readonly ClienteModel[]): ClienteModel | null {
+function primeiroIntervaloPendente(clientes: readonly ClienteModel[]): ClienteModel | null {
   return clientes.find((c) => c.isClient === false && c.intervalo?.IdPedidoIntervaloSituacao === 1) ?? null;
 }
 

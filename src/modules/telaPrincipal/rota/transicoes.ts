@@ -25,12 +25,11 @@ export const CODIGO = {
   parcial: 7,
 } as const;
 
-export const codigoDe = (s: StatusSituacaoPedido): number => StatusSituacaoPedidoEnum.codigo(s);
+const codigoDe = (s: StatusSituacaoPedido): number => StatusSituacaoPedidoEnum.codigo(s);
 
 /** The kind a position record carries: a delivery when any order touched is exactly "ENTREGA". */
-export type TipoEntrega = 'ENTREGA' | 'COLETA';
-export const tipoDosPedidos = (pedidos: readonly PedidoModel[]): TipoEntrega =>
-  pedidos.some((p) => p.Tipo === 'ENTREGA') ? 'ENTREGA' : 'COLETA';
+type TipoEntrega = 'ENTREGA' | 'COLETA';
+const tipoDosPedidos = (pedidos: readonly PedidoModel[]): TipoEntrega => (pedidos.some((p) => p.Tipo === 'ENTREGA') ? 'ENTREGA' : 'COLETA');
 
 /**
  * The orders the visit works on: the deliveries when the kind chosen is delivery and the stop has

@@ -34,7 +34,7 @@ const comOcupado = async <T>(loja: Loja, fn: () => Promise<T>): Promise<T> => {
 };
 
 /** Whole minutes of the unload-time setting; a value that is not a number counts as none. */
-export function minutosDoAlerta(valor: string | null): number {
+function minutosDoAlerta(valor: string | null): number {
   const n = Number.parseInt(valor ?? '0', 10);
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
