@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { locator } from '../src/core/locator.ts';
 import { ClienteModel } from '../src/models/ClienteModel.ts';
 import { CoordenadaEntregaModel } from '../src/models/dbModels/CoordenadaEntregaModel.ts';
@@ -26,7 +27,7 @@ import { SERVICO_AUTH } from '../src/utils/AuthController.ts';
 import { adicionaItensNoCache, type ChaveFila, type ItemDe, LISTAS, leItensNoCache } from '../src/utils/itensNoCache.ts';
 import { Preferences } from '../src/utils/Preferences.ts';
 import { configureSettings } from '../src/utils/Settings.ts';
-import { type LogEntry, prepareApp, type SimHandle } from './sim.ts';
+import { type LogEntry, prepareApp, type SimHandle, startSim } from './sim.ts';
 
 /** The fixtures' route that the tests work: number 52031, id 8831, driven by driver 1001. */
 export const ROTEIRO = { IdRoteiro: 8831, NumeroRoteiro: 52031 } as const;
@@ -63,6 +64,21 @@ export async function preparaSincronizacao(sim: SimHandle, roteiro: Partial<Rote
   login.roteiro = Object.assign(new RoteiroModel(), { ...ROTEIRO, modoAjudante: false, IdRoteiroSituacao: 2, ...roteiro });
   tremaven.esperaAntesDaVerificacao = async () => {};
   return { sim, login, tremaven };
+}
+
+/**
+ * The simulator for the whole file and a fresh app before each test; `recebe` gets both for the
+ * file's own variables. A file's own beforeEach, declared after, runs after this one.
+ */
+export function usaSincronizacao(recebe: (sim: SimHandle, amb: Ambiente) => void): void {
+  let sim: SimHandle;
+  beforeAll(async () => {
+    sim = await startSim();
+  });
+  afterAll(() => sim.close());
+  beforeEach(async () => {
+    recebe(sim, await preparaSincronizacao(sim));
+  });
 }
 
 const base = new Date(2024, 4, 2, 10, 0, 0);

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabelas } from '../../../../sim/routes/tabelas.ts';
-import { type SimHandle, startSim } from '../../../../test/sim.ts';
-import { type Ambiente, chamadas, preparaSincronizacao, ROTEIRO } from '../../../../test/sincronizacao.ts';
+import type { SimHandle } from '../../../../test/sim.ts';
+import { type Ambiente, chamadas, preparaSincronizacao, ROTEIRO, usaSincronizacao } from '../../../../test/sincronizacao.ts';
 import { Navegador } from '../../../core/navigation/Navegador.ts';
 import { DbRoteiroSituacao } from '../../../models/dbModels/DbRoteiroSituacao.ts';
 import type { RoteiroModel } from '../../../models/RoteiroModel.ts';
@@ -18,12 +18,11 @@ import { configureSettings } from '../../../utils/Settings.ts';
 let sim: SimHandle;
 let amb: Ambiente;
 
-beforeAll(async () => {
-  sim = await startSim();
+usaSincronizacao((s, a) => {
+  sim = s;
+  amb = a;
 });
-afterAll(() => sim.close());
-beforeEach(async () => {
-  amb = await preparaSincronizacao(sim);
+beforeEach(() => {
   amb.login.cnpj = sim.empresa().cnpj;
 });
 afterEach(() => {

@@ -1,8 +1,8 @@
 import LZString from 'lz-string';
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type SimHandle, startSim } from '../../../../test/sim.ts';
-import { type Ambiente, chamadas, enfileira, novo, preparaSincronizacao, ROTEIRO } from '../../../../test/sincronizacao.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { SimHandle } from '../../../../test/sim.ts';
+import { type Ambiente, chamadas, enfileira, novo, ROTEIRO, usaSincronizacao } from '../../../../test/sincronizacao.ts';
 import { Navegador } from '../../../core/navigation/Navegador.ts';
 import type { FakePlatform } from '../../../platform/fakePlatform.ts';
 import { platform } from '../../../platform/Platform.ts';
@@ -12,12 +12,9 @@ import { leItensNoCache } from '../../../utils/itensNoCache.ts';
 let sim: SimHandle;
 let amb: Ambiente;
 
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  amb = await preparaSincronizacao(sim);
+usaSincronizacao((s, a) => {
+  sim = s;
+  amb = a;
 });
 afterEach(() => {
   runInAction(() => {

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../../../sim/controls.ts';
 import { type TipoUpload, uploadsRecebidos } from '../../../../sim/routes/uploads.ts';
-import { type SimHandle, startSim } from '../../../../test/sim.ts';
+import type { SimHandle } from '../../../../test/sim.ts';
 import {
   type Ambiente,
   as,
@@ -10,7 +10,7 @@ import {
   fila,
   novo,
   paradaIntervalo,
-  preparaSincronizacao,
+  usaSincronizacao,
 } from '../../../../test/sincronizacao.ts';
 import { ApiConnection } from '../../../utils/ApiConnection.ts';
 import type { ChaveFila } from '../../../utils/itensNoCache.ts';
@@ -23,12 +23,9 @@ import type { ChaveFila } from '../../../utils/itensNoCache.ts';
 let sim: SimHandle;
 let amb: Ambiente;
 
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  amb = await preparaSincronizacao(sim);
+usaSincronizacao((s, a) => {
+  sim = s;
+  amb = a;
 });
 
 type Julgado = 'codigo' | 'sucesso' | 'lista';

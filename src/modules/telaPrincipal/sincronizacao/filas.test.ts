@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { tabelas } from '../../../../sim/routes/tabelas.ts';
 import { uploadsRecebidos } from '../../../../sim/routes/uploads.ts';
-import { type SimHandle, startSim } from '../../../../test/sim.ts';
+import type { SimHandle } from '../../../../test/sim.ts';
 import {
   type Ambiente,
   as,
@@ -13,8 +13,8 @@ import {
   novo,
   PEDIDOS,
   paradaIntervalo,
-  preparaSincronizacao,
   ROTEIRO,
+  usaSincronizacao,
 } from '../../../../test/sincronizacao.ts';
 import { AlertaPainelModel } from '../../../models/AlertaPainelModel.ts';
 import { LISTAS } from '../../../utils/itensNoCache.ts';
@@ -23,12 +23,9 @@ import { Preferences } from '../../../utils/Preferences.ts';
 let sim: SimHandle;
 let amb: Ambiente;
 
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  amb = await preparaSincronizacao(sim);
+usaSincronizacao((s, a) => {
+  sim = s;
+  amb = a;
 });
 
 const ajuste = (id: number, tipo: string, ativo = true) =>

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { uploadsRecebidos } from '../../../../sim/routes/uploads.ts';
-import { type SimHandle, startSim } from '../../../../test/sim.ts';
+import type { SimHandle } from '../../../../test/sim.ts';
 import {
   type Ambiente,
   as,
@@ -10,8 +10,8 @@ import {
   fila,
   novo,
   PEDIDOS,
-  preparaSincronizacao,
   semeiaTodas,
+  usaSincronizacao,
 } from '../../../../test/sincronizacao.ts';
 import { Navegador, tela } from '../../../core/navigation/Navegador.ts';
 import { platform } from '../../../platform/Platform.ts';
@@ -22,12 +22,11 @@ import { Preferences } from '../../../utils/Preferences.ts';
 let sim: SimHandle;
 let amb: Ambiente;
 
-beforeAll(async () => {
-  sim = await startSim();
+usaSincronizacao((s, a) => {
+  sim = s;
+  amb = a;
 });
-afterAll(() => sim.close());
-beforeEach(async () => {
-  amb = await preparaSincronizacao(sim);
+beforeEach(() => {
   dialogos.dialogos.clear();
   dialogos.snackBars.clear();
 });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { uploadsRecebidos } from '../../../../sim/routes/uploads.ts';
-import { type SimHandle, startSim } from '../../../../test/sim.ts';
+import type { SimHandle } from '../../../../test/sim.ts';
 import {
   type Ambiente,
   as,
@@ -11,8 +11,8 @@ import {
   novo,
   PEDIDOS,
   paradaIntervalo,
-  preparaSincronizacao,
   ROTEIRO,
+  usaSincronizacao,
 } from '../../../../test/sincronizacao.ts';
 import { Navegador } from '../../../core/navigation/Navegador.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
@@ -23,12 +23,11 @@ import { Preferences } from '../../../utils/Preferences.ts';
 let sim: SimHandle;
 let amb: Ambiente;
 
-beforeAll(async () => {
-  sim = await startSim();
+usaSincronizacao((s, a) => {
+  sim = s;
+  amb = a;
 });
-afterAll(() => sim.close());
-beforeEach(async () => {
-  amb = await preparaSincronizacao(sim);
+beforeEach(() => {
   dialogos.dialogos.clear();
 });
 
