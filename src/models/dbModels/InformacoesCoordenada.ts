@@ -27,7 +27,7 @@ function objetoJson(pares: ReadonlyArray<readonly [string, string]>): string {
 }
 
 /** The speed as the point carries it: km/h when positive, the platform's value unchanged otherwise. */
-export function velocidadeKmh(speed: number | null): number | null {
+function velocidadeKmh(speed: number | null): number | null {
   return speed !== null && speed > 0 ? speed * 3.6 : speed;
 }
 
