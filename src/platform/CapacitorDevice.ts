@@ -5,7 +5,7 @@ import type { DeviceFacts, DevicePort } from './device.ts';
 export const CHAVE_ID_DISPOSITIVO = 'vaslori.idDispositivo';
 
 /** What the id is kept in: the page's local storage on the web build. */
-export interface GuardaId {
+interface GuardaId {
   getItem(chave: string): string | null;
   setItem(chave: string, valor: string): void;
 }

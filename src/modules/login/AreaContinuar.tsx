@@ -18,7 +18,7 @@ function registra(erro: unknown): void {
 }
 
 /** Opens the stored route's main screen with nothing under it, so that back does not return here. */
-export async function continuaRoteiro(login: LoginController): Promise<void> {
+async function continuaRoteiro(login: LoginController): Promise<void> {
   void login
     .loja(LOJA_OCORRENCIAS)
     .then((o) => o.carregaOcorrencias())
@@ -28,7 +28,7 @@ export async function continuaRoteiro(login: LoginController): Promise<void> {
 }
 
 /** Leaves the stored route for a new one when nothing of it is left to upload; the busy layer covers the wait. */
-export async function novoRoteiroDaTela(login: LoginController): Promise<void> {
+async function novoRoteiroDaTela(login: LoginController): Promise<void> {
   login.alteraCarregandoNovoRoteiro(true);
   try {
     await login.novoRoteiro(navegador);

@@ -7,7 +7,7 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import type { DownloaderController } from './DownloaderController.ts';
 
 /** Share of the download as a number from 0 to 1; a text that is not a number counts as nothing yet. */
-export function fracaoDoProgresso(progress: string): number {
+function fracaoDoProgresso(progress: string): number {
   const n = Number(progress);
   return Number.isFinite(n) ? Math.min(1, Math.max(0, n / 100)) : 0;
 }

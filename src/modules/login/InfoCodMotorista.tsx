@@ -26,7 +26,7 @@ const defineCodigoValido = action('LoginControllerBase.codigoMotoristaValido', (
  * The driver code and name written into the stored company settings, every other key kept as it
  * was; resolves once the platform store holds them. An unreadable record is not overwritten.
  */
-export async function gravaMotoristaNasConfiguracoes(login: LoginController): Promise<void> {
+async function gravaMotoristaNasConfiguracoes(login: LoginController): Promise<void> {
   const texto = Preferences.lerTexto('Configuracoes');
   const json: unknown = texto === null ? {} : JSON.parse(texto);
   if (!isJsonObject(json)) throw new TypeError('Configuracoes: the stored text is not an object');

@@ -19,14 +19,14 @@ import * as versao from './versao.ts';
 const inicioRoteiro = () => import('./iniciaRoteiro.ts');
 
 /** The repositories, loaded on first use for the same reason. */
-export interface Repositorios {
+interface Repositorios {
   roteiro: RoteiroRepository;
   auth: AuthRepository;
   auditApp: AuditAppRepository;
 }
 
 /** A timer the store arms; tests drive it by hand. Gives its cancel. */
-export type Agenda = (acao: () => void, ms: number) => () => void;
+type Agenda = (acao: () => void, ms: number) => () => void;
 
 const agendaPadrao: Agenda = (acao, ms) => {
   const t = setTimeout(acao, ms);
@@ -34,7 +34,7 @@ const agendaPadrao: Agenda = (acao, ms) => {
 };
 
 /** A device-key write the server did not accept, sent again until it is. */
-export interface ChavePendente {
+interface ChavePendente {
   readonly numeroRoteiro: string;
   readonly chave: ChaveAcessoVersaoModel;
 }

@@ -31,7 +31,7 @@ const InfoCodMotorista = lazy(() => import('./InfoCodMotorista.tsx').then((m) =>
 const MotoristaOuAjudante = lazy(() => import('./MotoristaOuAjudante.tsx').then((m) => ({ default: m.MotoristaOuAjudante })));
 
 /** The splash shows this long after the screen opens. */
-export const DURACAO_ABERTURA = 4000;
+const DURACAO_ABERTURA = 4000;
 
 // no env outside a Vite build (the benchmarks run the upload pass under plain Node)
 const base = import.meta.env?.BASE_URL ?? '/';

@@ -1,5 +1,5 @@
 /** A field's text with its selection. */
-export interface ValorEdicao {
+interface ValorEdicao {
   readonly text: string;
   readonly selectionStart: number;
   readonly selectionEnd: number;

@@ -31,7 +31,7 @@ export function gravaConfiguracoes(config: ConfiguracoesModel): Promise<void> {
 }
 
 /** The invalid-data dialog of the company panel. */
-export function abreAlertaDadosConfiguracaoInvalido(_contexto: Navegador | null): void {
+function abreAlertaDadosConfiguracaoInvalido(_contexto: Navegador | null): void {
   void AlertaDadosConfiguracaoInvalido();
 }
 

@@ -22,7 +22,7 @@ export function trecho(nome: string, muda: () => void): void {
 }
 
 /** Start-up waits this long before it opens the update dialog. */
-export const ESPERA_DIALOGO_ATUALIZACAO = 3000;
+const ESPERA_DIALOGO_ATUALIZACAO = 3000;
 
 const WAZE = 'com.waze';
 
@@ -155,7 +155,7 @@ async function reabreTemporizador(login: LoginController, contexto: Navegador): 
 }
 
 /** Storage on SDK levels 32 to 37 is the all-files permission; the plain one on every other level. */
-export function permissaoArmazenamento(sdk: number | null): NomePermissao {
+function permissaoArmazenamento(sdk: number | null): NomePermissao {
   return sdk !== null && sdk >= 32 && sdk <= 37 ? 'manageExternalStorage' : 'storage';
 }
 

@@ -8,7 +8,7 @@ let propria: LoginController | null = null;
  * The sign-in store, registered by start-up before the first screen. Test mode registers no
  * stores: the screen then works on a store of its own, made once for the process.
  */
-export function loginDaTela(): LoginController {
+function loginDaTela(): LoginController {
   if (locator.isRegistered(SERVICO_LOGIN)) return locator.get(SERVICO_LOGIN);
   propria ??= new LoginController();
   return propria;
