@@ -31,12 +31,6 @@ export class ConfiguracoesModel {
     return c;
   }
 
-  static deTexto(texto: string): ConfiguracoesModel {
-    const json: unknown = JSON.parse(texto);
-    if (!isJsonObject(json)) throw new TypeError('Configuracoes: the stored text is not an object');
-    return ConfiguracoesModel.fromJson(json);
-  }
-
   /** The four keys in their stored order; the envelope without its shared key. */
   toJson(): JsonObject {
     return {
