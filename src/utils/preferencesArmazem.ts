@@ -53,7 +53,7 @@ export function textoEmenda(e: Emenda): string {
   return `${e.p} ${e.r} ${juntar(e.textos)}`;
 }
 
-export function leEmenda(t: string): Emenda {
+function leEmenda(t: string): Emenda {
   const a = t.indexOf(' ');
   const b = t.indexOf(' ', a + 1);
   const p = Number(t.slice(0, a));

@@ -34,7 +34,7 @@ const soma = (ts: readonly string[]): number => {
 };
 
 /** Start and end of each element of a JSON array text. */
-export function limitesDe(t: string): number[] {
+function limitesDe(t: string): number[] {
   const r: number[] = [];
   let prof = 0;
   let inicio = -1;
