@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { DEFAULT_AUTH_KEY } from '../src/utils/Settings.ts';
 import type { RegisterRoutes, SimContext } from './context.ts';
 import { registerControlRoutes } from './controlRoutes.ts';
-import { type FaultSpec, type LogLimits, SimControls } from './controls.ts';
+import { type FaultSpec, SimControls } from './controls.ts';
 import { checkEnvelope } from './envelope.ts';
 import { replyBody, respond } from './reply.ts';
 import { registerBase } from './routes/base.ts';
@@ -31,8 +31,6 @@ export interface SimServerOptions {
   corsOrigins: string[];
   /** the envelope's shared key; default the app's (env VITE_AUTH_KEY or the built-in default) */
   authKey?: string;
-  /** how much of the traffic the request log keeps (LOG_LIMITS by default) */
-  logLimits?: Partial<LogLimits>;
 }
 
 export const CONTROL_PREFIX = '__sim/';
@@ -130,7 +128,7 @@ export function buildServer(opts: SimServerOptions): { app: FastifyInstance; ctx
   const state = new SimState();
   const ctx: SimContext = {
     state,
-    controls: new SimControls(state, opts.logLimits),
+    controls: new SimControls(state),
     authKey: opts.authKey ?? (process.env.VITE_AUTH_KEY || DEFAULT_AUTH_KEY),
   };
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });

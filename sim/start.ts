@@ -1,4 +1,4 @@
-import type { LogLimits, SimControls } from './controls.ts';
+import type { SimControls } from './controls.ts';
 import { buildServer } from './server.ts';
 import type { SimState } from './state.ts';
 
@@ -12,15 +12,8 @@ export interface RunningSim {
 }
 
 /** Starts the simulator on 127.0.0.1 (port 0: any free port). */
-export async function startServer(
-  corsOrigins: string[],
-  opts: { port?: number; authKey?: string; logLimits?: Partial<LogLimits> } = {},
-): Promise<RunningSim> {
-  const { app, ctx } = buildServer({
-    corsOrigins,
-    ...(opts.authKey !== undefined ? { authKey: opts.authKey } : {}),
-    ...(opts.logLimits !== undefined ? { logLimits: opts.logLimits } : {}),
-  });
+export async function startServer(corsOrigins: string[], opts: { port?: number; authKey?: string } = {}): Promise<RunningSim> {
+  const { app, ctx } = buildServer({ corsOrigins, ...(opts.authKey !== undefined ? { authKey: opts.authKey } : {}) });
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
   const addr = app.server.address();
   if (!addr || typeof addr === 'string') throw new Error('simulator did not bind');
