@@ -82,7 +82,8 @@ export function idDaResposta(response: JsonValue, chave: string): number | null 
   return v;
 }
 
-const maisAntigoPrimeiro = (a: DbPedidoSituacao, b: DbPedidoSituacao) => (a.data?.getTime() ?? 0) - (b.data?.getTime() ?? 0);
+/** The sending order of order statuses: oldest first. */
+export const maisAntigoPrimeiro = (a: DbPedidoSituacao, b: DbPedidoSituacao) => (a.data?.getTime() ?? 0) - (b.data?.getTime() ?? 0);
 
 /**
  * Order statuses, oldest first. A status the server refuses holds back the later statuses of

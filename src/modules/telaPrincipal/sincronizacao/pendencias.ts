@@ -3,6 +3,7 @@ import type { CodecLista } from '../../../models/json/CodecLista.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { type ChaveFila, type ChaveLista, type ItemDe, LISTAS } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
+import { maisAntigoPrimeiro } from './filasRoteiro.ts';
 import { type ContextoEnvio, impedimento } from './impedimentos.ts';
 import type { CamposSincronizacao } from './regraFila.ts';
 
@@ -136,8 +137,6 @@ export async function haPendencias(roteiroEmOutroAparelho: boolean): Promise<boo
   if (await Preferences.hasKey(CHAVE_TEMPORIZADOR)) pendente = true;
   return pendente;
 }
-
-const maisAntigoPrimeiro = (a: DbPedidoSituacao, b: DbPedidoSituacao) => (a.data?.getTime() ?? 0) - (b.data?.getTime() ?? 0);
 
 /** The records of one queue that are not on their way, in list order (order statuses oldest first). */
 function pendenciasDaFila(f: Fila, lista: readonly unknown[], ctx: ContextoPendencias): Pendencia[] {
