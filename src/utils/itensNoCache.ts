@@ -125,10 +125,8 @@ export async function salvaItensNoCache(key: string, valor: readonly unknown[] |
     await Preferences.gravado(key);
     return true;
   }
-  // remove, then store, in the same turn
-  const removido = Preferences.deleteInfo(key);
-  const gravado = Preferences.saveInfo(key, valor);
-  await Promise.all([removido, gravado]);
+  // a save replaces the value whole: removing it first would only add a step the writer folds away
+  await Preferences.saveInfo(key, valor);
   return true;
 }
 
