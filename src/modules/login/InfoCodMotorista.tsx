@@ -8,7 +8,7 @@ import { navegador } from '../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { BotaoPrimario } from '../../designSystem/BotaoPrimario.tsx';
 import { BRANCO } from '../../designSystem/Cor.ts';
-import { isJsonObject } from '../../models/json/Json.ts';
+import { isJsonObject, type JsonObject } from '../../models/json/Json.ts';
 import { platform } from '../../platform/Platform.ts';
 import { Button } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
@@ -24,13 +24,18 @@ const defineCodigoValido = action('LoginControllerBase.codigoMotoristaValido', (
 
 /**
  * The driver code and name written into the stored company settings, every other key kept as it
- * was; resolves once the platform store holds them. An unreadable record is not overwritten.
+ * was (the shared key never); resolves once the platform store holds them. An unreadable record is not overwritten.
  */
 async function gravaMotoristaNasConfiguracoes(login: LoginController): Promise<void> {
   const texto = Preferences.lerTexto('Configuracoes');
   const json: unknown = texto === null ? {} : JSON.parse(texto);
   if (!isJsonObject(json)) throw new TypeError('Configuracoes: the stored text is not an object');
-  const config = { ...json, codMotorista: login.codigoMotorista, nomeMotorista: login.nomeMotorista };
+  const config: JsonObject = { ...json, codMotorista: login.codigoMotorista, nomeMotorista: login.nomeMotorista };
+  // an envelope an older version stored with the shared key goes back without it
+  if (isJsonObject(json.bodyDefault)) {
+    const { authKey: _chave, ...envelope } = json.bodyDefault;
+    config.bodyDefault = envelope;
+  }
   await Preferences.saveInfo('Configuracoes', JSON.stringify(config));
 }
 

@@ -69,6 +69,20 @@ describe('driver-code panel', () => {
     expect(JSON.parse(amb.platform.keyValue.data.get('Configuracoes') ?? '')).toEqual(guardado);
     expect(JSON.parse(Preferences.lerTexto('Configuracoes') ?? '')).toEqual(guardado);
   });
+
+  it('an accepted code writes an envelope stored by an older version back without its shared key', async () => {
+    const envelope = { cnpj: configuracoes.cnpj, dbName: 'db', serverID: 3, objParam: null };
+    const antigo = { ...configuracoes, bodyDefault: { ...envelope, authKey: 'chave-antiga' } };
+    const amb = await preparaLogin(sim, { assinado: true, guardado: { Configuracoes: JSON.stringify(antigo) } });
+    amb.login.setCodMotorista('1001');
+    await confirmaCodigo(amb.login);
+    expect(JSON.parse(amb.platform.keyValue.data.get('Configuracoes') ?? '')).toEqual({
+      ...configuracoes,
+      codMotorista: '1001',
+      nomeMotorista: 'Carlos Eduardo Ribeiro',
+      bodyDefault: envelope,
+    });
+  });
 });
 
 describe('update control', () => {
