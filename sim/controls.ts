@@ -1,3 +1,4 @@
+import { isObjeto } from './routes/tabelas.ts';
 import type { SimState } from './state.ts';
 
 /**
@@ -64,11 +65,9 @@ export class FaultInvalidaError extends Error {
   }
 }
 
-const eObjeto = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Refuses a setting that would fail at answer time (and so fail every request of the path) or be ignored. */
 function verificaFalha(f: unknown): asserts f is FaultSpec {
-  if (!eObjeto(f)) throw new FaultInvalidaError('the fault must be an object');
+  if (!isObjeto(f)) throw new FaultInvalidaError('the fault must be an object');
   const conhecidas = ['delayMs', 'status', 'contentType', 'reply', 'raw', 'body', 'bodyBytes', 'times'];
   for (const k of Object.keys(f)) if (!conhecidas.includes(k)) throw new FaultInvalidaError(`unknown setting ${JSON.stringify(k)}`);
   const inteiro = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
@@ -78,7 +77,7 @@ function verificaFalha(f: unknown): asserts f is FaultSpec {
     throw new FaultInvalidaError(`status must be an HTTP status from 200 to 599, not ${JSON.stringify(f.status)}`);
   if (f.contentType !== undefined && !(typeof f.contentType === 'string' && /^[\x20-\x7e]+$/.test(f.contentType)))
     throw new FaultInvalidaError(`contentType must be a header value, not ${JSON.stringify(f.contentType)}`);
-  if (f.reply !== undefined && !eObjeto(f.reply)) throw new FaultInvalidaError('reply must be an object of reply fields');
+  if (f.reply !== undefined && !isObjeto(f.reply)) throw new FaultInvalidaError('reply must be an object of reply fields');
   if (f.raw !== undefined) {
     let texto: string | undefined;
     try {
@@ -104,7 +103,7 @@ function cortaTextos(v: unknown, max: number, cortou: { sim: boolean }): unknown
     return corta(v, max);
   }
   if (Array.isArray(v)) return v.map((x) => cortaTextos(x, max, cortou));
-  if (eObjeto(v)) {
+  if (isObjeto(v)) {
     const r: Record<string, unknown> = {};
     for (const [k, x] of Object.entries(v)) r[k] = cortaTextos(x, max, cortou);
     return r;
