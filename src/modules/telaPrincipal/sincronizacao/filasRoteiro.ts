@@ -74,7 +74,7 @@ function idSeHouver(response: JsonValue, chave: string): number | null {
 }
 
 /** The first element of a list `response`, which must be an object; its integer `chave`, or none when absent. */
-export function idDaResposta(response: JsonValue, chave: string): number | null {
+function idDaResposta(response: JsonValue, chave: string): number | null {
   if (!Array.isArray(response) || !isJsonObject(response[0])) throw new RespostaInvalidaError('response is not a list of objects');
   const v = response[0][chave];
   if (v === undefined || v === null) return null;

@@ -46,7 +46,7 @@ export function paradaDoIntervalo(clientes: readonly ClienteModel[], intervalo: 
 }
 
 /** Per queue: why a record of it cannot be sent, or null. Queues whose records travel whole have no rule. */
-export const IMPEDIMENTOS: { readonly [K in ChaveFila]?: Regra<K> } = {
+const IMPEDIMENTOS: { readonly [K in ChaveFila]?: Regra<K> } = {
   DbPedidoSituacao: (r) => falta({ IdRoteiroPedido: r.IdRoteiroPedido, IdRoteiroPedidoSituacao: r.IdRoteiroPedidoSituacao }),
   DadosEntrega: (_r, c) => doRoteiro(c, 'NumeroRoteiro'),
   DbRoteiroSituacao: (r, c) => doRoteiro(c, 'IdRoteiro') ?? falta({ statusRoteiro: r.codigoStatus() }),

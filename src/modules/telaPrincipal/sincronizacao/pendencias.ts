@@ -8,7 +8,7 @@ import { type ContextoEnvio, impedimento } from './impedimentos.ts';
 import type { CamposSincronizacao } from './regraFila.ts';
 
 /** The key of the running break countdown: while it is stored the route is not done. */
-export const CHAVE_TEMPORIZADOR = 'Temporizador';
+const CHAVE_TEMPORIZADOR = 'Temporizador';
 
 /** What the pending check and its report read besides the queues. */
 export interface ContextoPendencias {
@@ -120,7 +120,7 @@ function leSePuder(f: Fila): unknown[] | null {
 }
 
 /** A list's text: "[" + the records' text forms joined by ", " + "]". */
-export function textoLista(lista: readonly unknown[]): string {
+function textoLista(lista: readonly unknown[]): string {
   return `[${lista.map((r) => String(r)).join(', ')}]`;
 }
 

@@ -47,7 +47,7 @@ export interface FilaUpload<T extends CamposSincronizacao, R extends RespostaUpl
   readonly tambemGrava?: readonly string[];
 }
 
-export class RegistroNaoEncontradoError extends Error {
+class RegistroNaoEncontradoError extends Error {
   constructor(chave: string) {
     super(`the sent record is no longer in "${chave}"`);
     this.name = 'RegistroNaoEncontradoError';
@@ -62,7 +62,7 @@ export class RespostaInvalidaError extends Error {
 }
 
 /** The reply's `response` as the text kept in `retornoSincronizacao`; anything but a text or none is an error. */
-export function retornoTexto(response: JsonValue): string | null {
+function retornoTexto(response: JsonValue): string | null {
   if (response === null || response === undefined) return null;
   if (typeof response !== 'string') throw new RespostaInvalidaError('response is neither a text nor null');
   return response;
@@ -155,11 +155,7 @@ function entraEmVoo(chave: string, item: unknown): () => void {
 }
 
 /** Fresh read, change and save of one record's outcome; throws (and saves nothing) when the record cannot be handled. */
-export function aplicaResposta<T extends CamposSincronizacao, R extends RespostaUpload>(
-  fila: FilaUpload<T, R>,
-  item: T,
-  resposta: R,
-): Julgamento {
+function aplicaResposta<T extends CamposSincronizacao, R extends RespostaUpload>(fila: FilaUpload<T, R>, item: T, resposta: R): Julgamento {
   const julgamento = fila.julgar(resposta);
   if (julgamento === 'abandonado') return julgamento;
   const retorno = julgamento === 'recusado' ? retornoTexto(resposta.response) : null;
