@@ -155,23 +155,15 @@ export function leItensNoCache<K extends ChaveLista>(key: K): ListaDe<K> {
   return lista as ListaDe<K>;
 }
 
-/** One synchronous change of a list at the call; resolves once it is on the platform store. */
-function altera<K extends ChaveListaGravavel>(key: K, muda: (lista: ItemDe<K>[]) => void): Promise<void> {
-  Preferences.alteraLista(key, LISTAS[key].codec as CodecLista<ItemDe<K>>, muda);
-  return Preferences.gravado(key);
-}
-
 /**
  * Reads the list, lets `muda` change it and saves it, in one synchronous step at the call: the
  * only safe way to append to a queue or to take a record out of it while other work runs. The
  * records `muda` is given are the store's own, valid only during the call. When `muda` throws,
- * nothing changes (the call throws). Resolves, once the change is on the platform store, to
- * copies of the list as saved.
+ * nothing changes (the call throws). Resolves once the change is on the platform store.
  */
-export function alteraItensNoCache<K extends ChaveListaGravavel>(key: K, muda: (lista: ItemDe<K>[]) => void): Promise<ItemDe<K>[]> {
-  const gravado = altera(key, muda);
-  const lista = Preferences.leLista(key, LISTAS[key].codec as CodecLista<ItemDe<K>>);
-  return gravado.then(() => lista);
+export function alteraItensNoCache<K extends ChaveListaGravavel>(key: K, muda: (lista: ItemDe<K>[]) => void): Promise<void> {
+  Preferences.alteraLista(key, LISTAS[key].codec as CodecLista<ItemDe<K>>, muda);
+  return Preferences.gravado(key);
 }
 
 /** Appends copies of the records to the end of a list; resolves once they are on the platform store. */
