@@ -136,11 +136,6 @@ export default async function (): Promise<BenchResult[]> {
   // (b) appending one record to the saved queue, durably: the append's promise is awaited; the
   // app's append (adicionaItensNoCache) is anexaLista, and alteraLista with a push is the general path
   let proximo = N;
-  const anexa = async () => {
-    const p = ponto(proximo++);
-    Preferences.anexaLista(CHAVE, codec, [p]);
-    await Preferences.gravado(CHAVE);
-  };
   const textoDeUm = JSON.stringify(codec.escrever(ponto(N)));
   // the record is made before the timed call: only storing it is timed, as on the baseline's side
   let pronto = ponto(proximo);
@@ -182,7 +177,8 @@ export default async function (): Promise<BenchResult[]> {
   await Preferences.flush();
   const antes = store.lotes.length;
   const tamanhoAntes = store.total();
-  await anexa();
+  pelaAnexa.prepare();
+  await pelaAnexa.run();
   const escrito = store.lotes.slice(antes);
   const bytes = store.total() - tamanhoAntes;
   const soAChave = escrito.length === 1 && escrito[0]?.length === 1 && escrito[0][0]?.startsWith(`${CHAVE}@`) === true;
@@ -199,9 +195,8 @@ export default async function (): Promise<BenchResult[]> {
   );
 
   // the upload pass's step: remove the first record, durably
-  const textoInteiro = JSON.stringify(registros.map(codec.escrever));
   const c = await timePair(
-    () => base.apply([[CHAVE, textoInteiro]]),
+    () => base.apply([[CHAVE, texto]]),
     async () => {
       Preferences.alteraLista(CHAVE, codec, (l) => {
         l.splice(0, 1);
