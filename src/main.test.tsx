@@ -85,7 +85,7 @@ describe('start-up', () => {
       objParam: null,
     });
     expect(locator.get(SERVICO_TREMAVEN).loginController).toBe(locator.get(SERVICO_LOGIN));
-    expect(() => registraStores()).toThrow(/already registered: LoginController/);
+    expect(() => registraStores(STORES)).toThrow(/already registered: LoginController/);
     // the stored queues are to be kept when the device runs short of space
     await waitFor(() => expect(fake.persistentStorage.pedidos).toBe(1));
   });

@@ -8,9 +8,9 @@ import { OcorrenciasController, SERVICO_OCORRENCIAS } from './modules/telaPrinci
 import { SERVICO_TREMAVEN, TremavenController } from './modules/telaPrincipal/TremavenController.ts';
 import { RoteirosController, SERVICO_ROTEIROS } from './modules/telaRoteiros/RoteirosController.ts';
 import { SERVICO_TEMPORIZADOR, TemporizadorController } from './modules/telaTemporizador/TemporizadorController.ts';
-import { type RegistroDeStore, registraStores as registra, STORES_DO_INICIO, store } from './registroDeStores.ts';
+import { type RegistroDeStore, STORES_DO_INICIO, store } from './registroDeStores.ts';
 
-export type { RegistroDeStore } from './registroDeStores.ts';
+export { type RegistroDeStore, registraStores } from './registroDeStores.ts';
 
 /**
  * The stores of the later screens, with the upload pass, the queued records and the repositories
@@ -32,8 +32,3 @@ export const STORES_DEPOIS_DO_INICIO: readonly RegistroDeStore[] = [
 
 /** Every store of the app in the order start-up makes them. */
 export const STORES: readonly RegistroDeStore[] = [...STORES_DO_INICIO, ...STORES_DEPOIS_DO_INICIO];
-
-/** Creates each store once and registers it as a singleton, in the given order. */
-export function registraStores(ordem: readonly RegistroDeStore[] = STORES): void {
-  registra(ordem);
-}
