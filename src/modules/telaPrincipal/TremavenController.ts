@@ -24,11 +24,13 @@ import { locationService } from '../../utils/LocationService.ts';
 import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
 import { SERVICO_TELA_ENTREGA, type TelaEntregaController } from '../telaEntrega/TelaEntregaController.ts';
 import * as abertura from './rota/abertura.ts';
+import * as alertas from './rota/alertas.ts';
 import * as escolha from './rota/escolhaParada.ts';
 import * as finalizacao from './rota/finalizacao.ts';
 import { JobsRoteiro } from './rota/JobsRoteiro.ts';
 import type { Recarga } from './rota/LojaRota.ts';
 import { outrasLojas } from './rota/lojasVizinhas.ts';
+import * as pix from './rota/pix.ts';
 import * as registros from './rota/registrosRota.ts';
 import * as transicoes from './rota/transicoes.ts';
 import * as visita from './rota/visita.ts';
@@ -224,6 +226,8 @@ export class TremavenController {
     this.roteiroPedidoIntervaloRepository = new RoteiroPedidoIntervaloRepository();
     this.jobs.define('jobConexao', () => this.sincronizaERecarrega());
     this.jobs.define('jobInfoRota', () => this.getInfoRota());
+    alertas.defineJobsAlertas(this);
+    pix.defineJobPix(this);
     // a queued position point is followed by an upload pass
     this.localizacao.aposGravarPonto = () => void this.sincronizar();
     // orders reach the route store registered in the locator
@@ -398,9 +402,53 @@ export class TremavenController {
     return abertura.sincronizaERecarrega(this);
   }
 
-  /** The alert settings in force, by kind, from the route's settings; starts the idle-time and geofence jobs. */
+  /** The alert settings in force, by kind, from the route's settings; starts the checks they switch on. */
   atualizaTipoAlerta(): void {
-    abertura.atualizaTipoAlerta(this);
+    alertas.atualizaTipoAlerta(this);
+  }
+
+  // --- panel alerts ---
+
+  /** The planned route line of the deviation check; starts the check when the line has points. */
+  iniciaCoordenadasRoteiro(): void {
+    alertas.iniciaCoordenadasRoteiro(this);
+  }
+
+  verificaDesvioRota(): Promise<void> {
+    return alertas.verificaDesvioRota(this);
+  }
+
+  verificaTempoParado(): Promise<void> {
+    return alertas.verificaTempoParado(this);
+  }
+
+  verificaCercaEletronica(): Promise<void> {
+    return alertas.verificaCercaEletronica(this);
+  }
+
+  /** Even-odd rule: whether the point (longitude, latitude) lies inside the polygon. */
+  pointInPolygon(ponto: readonly [number, number], poligono: ReadonlyArray<readonly [number, number]>): boolean {
+    return alertas.pointInPolygon(ponto, poligono);
+  }
+
+  // --- payment titles (Pix) ---
+
+  /** The visit asks for the payment situation: starts the poll and fetches the titles, or shows the offline dialog. */
+  atualizaSitPagamento(contexto: unknown): Promise<void> {
+    return pix.atualizaSitPagamento(this, contexto);
+  }
+
+  getTitPixUltimaSinc(): Promise<void> {
+    return pix.getTitPixUltimaSinc(this);
+  }
+
+  consultaDadosPixClienteAtual(): Promise<void> {
+    return pix.consultaDadosPixClienteAtual(this);
+  }
+
+  /** Asks whether to go on with a title unpaid; true when the driver confirms. */
+  modalPagPendente(contexto: unknown): Promise<boolean> {
+    return pix.modalPagPendente(contexto);
   }
 
   /** Resumes a signature or photo left under way: its stop's visit on the receiver step. */
@@ -591,9 +639,12 @@ export class TremavenController {
     return registros.addIntervalo(intervalo);
   }
 
-  addRoteiroAlerta(alerta: RoteiroAlertaModel): void {
-    // queued in the mirror at once; the store retries and reports a failed write itself
-    operacoes.addRoteiroAlerta(alerta).catch(() => {});
+  /** Queues a raised alert; resolves once it is on the platform store. */
+  addRoteiroAlerta(alerta: RoteiroAlertaModel): Promise<void> {
+    const gravado = alertas.addRoteiroAlerta(alerta);
+    // queued in the mirror at once; callers that do not wait leave the retry and its report to the store
+    gravado.catch(() => {});
+    return gravado;
   }
 
   // --- route map and finish ---

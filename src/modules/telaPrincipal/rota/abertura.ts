@@ -19,15 +19,6 @@ export type { Recarga } from './LojaRota.ts';
 
 const S = 1000;
 
-/** The alert kinds, by the exact text of their `TipoAlerta`, and the field each sets. */
-const TIPOS_ALERTA = [
-  ['Desvio de rota', 'alertaTipoDesvioRota'],
-  ['Tempo de descarga', 'alertaTipoTempoDescarga'],
-  ['Tempo parado', 'alertaTipoTempoParado'],
-  ['Volto depois ou entrega recusada', 'alertaTipoRecusaVoltoDepois'],
-  ['Cerca Eletrônica', 'alertaCercaEletronica'],
-] as const;
-
 /**
  * Opens the route the sign-in store holds, step by step: the jobs, activity 7, the phone-display
  * settings, the orders (the stored copy of this route, else the server's), the stop list, the
@@ -246,21 +237,6 @@ export async function consultaAlertasPainel(loja: LojaRota): Promise<void> {
   acao('consultaAlertasPainel', () => {
     loja.loginController.roteiro.alertasPainel = lista;
   });
-}
-
-/** The settings in force by kind (an empty list keeps them); starts the idle-time and geofence jobs. */
-export function atualizaTipoAlerta(loja: LojaRota): void {
-  const roteiro = loja.loginController.roteiro;
-  const lista = roteiro.alertasPainel ?? [];
-  if (lista.length > 0) {
-    for (const [tipo, campo] of TIPOS_ALERTA) loja[campo] = lista.find((a) => a.TipoAlerta === tipo) ?? null;
-  }
-  if (roteiro.modoAjudante === true) return;
-  const parado = loja.alertaTipoTempoParado;
-  const minutos = Number(parado?.Valor);
-  if (parado?.Ativo === true && Number.isInteger(minutos) && minutos > 0) loja.jobs.inicia('jobTempoParado', minutos * 60 * S);
-  const cerca = roteiro.infoRota?.infoRoteirzacao?.cercaEletronica;
-  if (loja.alertaCercaEletronica?.Ativo === true && cerca !== null && cerca !== undefined) loja.jobs.inicia('jobCercaEletronica', 600 * S);
 }
 
 /** The upload job's tick: a pass, then what failed to load before: the company's lists, or the orders and the rest of the opening. */

@@ -57,7 +57,7 @@ function armaTempoDescarga(loja: Loja): void {
   loja.temporizadorDescarga = setTimeout(() => {
     loja.temporizadorDescarga = null;
     if (loja.clienteAtual.CodigoCliente !== codigo) return;
-    loja.addRoteiroAlerta(RoteiroAlertaModel.criar(loja.loginController.roteiro.IdRoteiro, alerta.AlertaPainelID, loja.idCoordenada));
+    void loja.addRoteiroAlerta(RoteiroAlertaModel.criar(loja.loginController.roteiro.IdRoteiro, alerta.AlertaPainelID, loja.idCoordenada));
   }, minutos * 60_000);
 }
 
@@ -101,15 +101,7 @@ export async function inicouEntregaColeta(loja: Loja, contexto: unknown, entrega
   });
   const info = loja.loginController.roteiro.infoRota;
   if (entrega && info !== null && info.SincronizaStatusPagamento === true && haPagamentoPendente(loja)) {
-    const sim = await dialogos.abrirAlerta<boolean>({
-      titulo: Label.haPagamentosPedentes,
-      mensagem: Mensagem.existeUmOuMaisPagamentosPendentesNoCliente,
-      textoCancelar: Button.voltar,
-      textoConfirmar: Button.simContinuar,
-      tipo: 'alert',
-      doisBotoes: true,
-      onConfirmar: (fechar) => fechar(true),
-    });
+    const sim = await loja.modalPagPendente(contexto);
     if (sim !== true) return;
   }
   const atual = loja.clienteAtual;

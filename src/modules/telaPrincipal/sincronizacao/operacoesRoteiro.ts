@@ -1,15 +1,13 @@
 import { runInAction } from 'mobx';
 import type { ClienteModel } from '../../../models/ClienteModel.ts';
 import { IdRoteiroPedSit } from '../../../models/dbModels/IdRoteiroPedSit.ts';
-import type { RoteiroAlertaModel } from '../../../models/RoteiroAlertaModel.ts';
 import type { RoteiroModel } from '../../../models/RoteiroModel.ts';
 import { listaDaResposta } from '../../../repository/payload.ts';
 import type { RoteiroRepository } from '../../../repository/RoteiroRepository.ts';
-import { adicionaItensNoCache } from '../../../utils/itensNoCache.ts';
 import type { LocationService } from '../../../utils/LocationService.ts';
 
-// The route store's operations that the upload pass calls: queuing an alert, cancelling the jobs
-// and the poll of the stops' situations.
+// The route store's operations that the upload pass calls: cancelling the jobs and the poll of
+// the stops' situations.
 
 /** What these operations use of the route store. */
 export interface LojaRoteiro {
@@ -23,10 +21,6 @@ export interface LojaRoteiro {
   readonly jobs: { paraTodos(): void };
   salvaClientesCache(): Promise<void>;
   sincronizar(): Promise<void>;
-}
-
-export async function addRoteiroAlerta(alerta: RoteiroAlertaModel): Promise<void> {
-  await adicionaItensNoCache('DbRoteiroAlerta', alerta);
 }
 
 /** Cancels the store's periodic jobs and forgets the last known position. */
