@@ -42,7 +42,7 @@ function ajustes(o: Partial<Record<number, { Ativo?: boolean | null; Valor?: str
 }
 
 /** A planner result as the phone keeps it: JSON text. */
-const resultado = (pontos: number[][], o: Record<string, JsonValue> = {}) =>
+const resultado = (pontos: JsonValue[][], o: Record<string, JsonValue> = {}) =>
   JSON.stringify({ newVersion: true, mergedGeometry: { paths: [pontos] }, ...o });
 
 /** The route under test: its alert settings, planner results and fence. */
