@@ -5,6 +5,7 @@ import { locator, type ServiceKey, ServiceNotRegisteredError } from './core/loca
 import { navegador, tela } from './core/navigation/Navegador.ts';
 import { main, SERVICO_TRADUCAO } from './main.tsx';
 import { SERVICO_LOGIN } from './modules/login/LoginController.ts';
+import { SERVICO_HISTORICO } from './modules/telaPrincipal/HistoricoController.ts';
 import { SERVICO_TREMAVEN } from './modules/telaPrincipal/TremavenController.ts';
 import { createFakePlatform, type FakePlatform } from './platform/fakePlatform.ts';
 import { setPlatform } from './platform/Platform.ts';
@@ -238,6 +239,41 @@ describe("the later screens' stores", () => {
     await waitFor(() => expect(registrado(SERVICO_TREMAVEN)).toBe(true));
     expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori');
     for (const { key } of STORES) expect(registrado(key)).toBe(true);
+  });
+
+  it('a store whose constructor throws gives the error screen; the retry makes only the missing ones, once each', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let falha = true;
+    const feitos = new Map<string, number>();
+    vi.doMock('./stores.ts', async (original) => {
+      const m = await original<typeof import('./stores.ts')>();
+      return {
+        ...m,
+        STORES_DEPOIS_DO_INICIO: m.STORES_DEPOIS_DO_INICIO.map(({ key, cria }) => ({
+          key,
+          cria: () => {
+            if (key === SERVICO_HISTORICO && falha) throw new Error('historico indisponível');
+            feitos.set(key.chave, (feitos.get(key.chave) ?? 0) + 1);
+            return cria();
+          },
+        })),
+      };
+    });
+    await inicia(false);
+    expect(screen.getByTestId('erro-inicio-mensagem').textContent).toBe('Não foi possível iniciar o aplicativo. Tente novamente.');
+    // the ones before it were made and registered
+    expect([registrado(SERVICO_TREMAVEN), registrado(SERVICO_HISTORICO)]).toEqual([true, false]);
+    const tremaven = locator.get(SERVICO_TREMAVEN);
+
+    falha = false;
+    await act(async () => screen.getByTestId('erro-inicio-tentar').click());
+    await waitFor(() => expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori'));
+    expect(screen.queryByTestId('erro-inicio')).toBeNull();
+    for (const { key } of STORES) expect(registrado(key)).toBe(true);
+    expect(locator.get(SERVICO_TREMAVEN)).toBe(tremaven);
+    expect([...feitos.values()].every((n) => n === 1)).toBe(true);
+    expect(fake.crashReporting.reports.map((r) => r.error).join()).toMatch(/historico indisponível/);
+    expect(fake.crashReporting.reports.map((r) => r.error).join()).not.toMatch(/already registered/);
   });
 });
 

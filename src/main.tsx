@@ -116,7 +116,8 @@ async function abreApp(root: Root, testando: boolean, carga: Carga): Promise<voi
     if (!carga.storesDepois) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       const { STORES_DEPOIS_DO_INICIO } = await import('./stores.ts');
-      registraStores(STORES_DEPOIS_DO_INICIO);
+      // a retry after a constructor threw makes only the stores still missing
+      registraStores(STORES_DEPOIS_DO_INICIO.filter(({ key }) => !locator.isRegistered(key)));
       carga.storesDepois = true;
     }
   } catch (e) {
