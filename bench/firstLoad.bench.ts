@@ -82,12 +82,21 @@ async function serve(pasta: string): Promise<Servidor> {
   return { url: `http://127.0.0.1:${addr.port}/`, server, enviados };
 }
 
-/** Notes when the first enabled text field is in the page, and the frame after that (when it can be seen). */
+/**
+ * Notes when the first enabled text field is in the page, and the frame after that (when it can be
+ * seen), and says so on the console. The bench waits for that message rather than polling the page:
+ * Playwright's first evaluation in a page injects its own script (about 90 ms under the throttling),
+ * which would run in whichever side's start-up left the main thread idle before its field.
+ */
+const AVISO_CAMPO = '__campo visto';
 const MARCA_CAMPO = `(() => {
   const procura = () => {
     if (!document.querySelector('input:not([disabled]), textarea:not([disabled])')) return false;
     const inserido = performance.now();
-    requestAnimationFrame(() => { window.__campo = { inserido, visto: performance.now() }; });
+    requestAnimationFrame(() => {
+      window.__campo = { inserido, visto: performance.now() };
+      console.debug(${JSON.stringify(AVISO_CAMPO)});
+    });
     return true;
   };
   const obs = new MutationObserver(() => { if (procura()) obs.disconnect(); });
@@ -117,8 +126,10 @@ async function carrega(browser: Browser, servidor: Servidor): Promise<Carga> {
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.addInitScript(MARCA_CAMPO);
+    // nothing is evaluated in the page until its field is shown (see MARCA_CAMPO)
+    const visto = page.waitForEvent('console', { predicate: (m) => m.text() === AVISO_CAMPO, timeout: 60_000 });
     await page.goto(servidor.url);
-    await page.waitForFunction(() => (window as { __campo?: unknown }).__campo !== undefined, null, { timeout: 60_000 });
+    await visto;
     // what the first load fetches after the field is shown counts too: wait until nothing new arrives for 1.5 s
     let antes = -1;
     for (let quieto = 0; quieto < 6; ) {
@@ -215,6 +226,7 @@ export default async function firstLoad(): Promise<BenchResult[]> {
         baselineMs: ORCAMENTO_KIB,
         subjectMs: totalApp,
         ratio: totalApp / ORCAMENTO_KIB,
+        goal: 1,
         unit: 'KiB',
         note: `${app1.recursos.length} files; the server sent ${kib(app1.enviados).toFixed(1)} KiB, the service worker's copies included`,
       },
