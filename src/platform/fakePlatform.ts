@@ -1,6 +1,7 @@
 import { FakeAppExit } from './FakeAppExit.ts';
 import { FakeAppInfo } from './FakeAppInfo.ts';
 import { FakeBackButton } from './FakeBackButton.ts';
+import { FakeClipboard } from './FakeClipboard.ts';
 import { FakeDevice } from './FakeDevice.ts';
 import { FakeGeolocation } from './FakeGeolocation.ts';
 import { FakeGlobalErrors } from './FakeGlobalErrors.ts';
@@ -31,6 +32,7 @@ export interface FakePlatform extends Platform {
   launcher: FakeLauncher;
   appExit: FakeAppExit;
   keyboard: FakeKeyboard;
+  clipboard: FakeClipboard;
 }
 
 /** Fakes for what the platform owns; HTTP stays real so tests talk to the simulator on loopback. */
@@ -52,5 +54,6 @@ export function createFakePlatform(): FakePlatform {
     launcher: new FakeLauncher(),
     appExit: new FakeAppExit(),
     keyboard: new FakeKeyboard(),
+    clipboard: new FakeClipboard(),
   };
 }

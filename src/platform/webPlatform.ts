@@ -15,6 +15,7 @@ import { WebAppExit } from './WebAppExit.ts';
 import { WebAppInfo } from './WebAppInfo.ts';
 import { WebAssets } from './WebAssets.ts';
 import { WebBackButton } from './WebBackButton.ts';
+import { WebClipboard } from './WebClipboard.ts';
 import { WebGeolocation } from './WebGeolocation.ts';
 import { WebGlobalErrors } from './WebGlobalErrors.ts';
 import { WebInstalledApps } from './WebInstalledApps.ts';
@@ -45,5 +46,6 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     launcher: new WebLauncher(native),
     appExit: new WebAppExit(native),
     keyboard: new WebKeyboard(),
+    clipboard: new WebClipboard(),
   };
 }
