@@ -17,9 +17,19 @@ export interface BadgeParadaProps {
 export function BadgeParada({ indice, icone, canto, base }: BadgeParadaProps) {
   const texto = indice === null || indice === undefined ? '' : String(indice);
   return (
-    <Box data-testid="badge-parada" sx={{ position: 'relative', width: 56, minWidth: 56, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box
+      data-testid="badge-parada"
+      sx={{ position: 'relative', width: 56, minWidth: 56, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <Box sx={{ position: 'relative', width: 48, height: 48, mt: '8px' }}>
-        <Box component="img" data-testid="icone-situacao" data-icone={icone} src={caminhoDoAsset(icone)} alt="" sx={{ width: 48, height: 48, display: 'block' }} />
+        <Box
+          component="img"
+          data-testid="icone-situacao"
+          data-icone={icone}
+          src={caminhoDoAsset(icone)}
+          alt=""
+          sx={{ width: 48, height: 48, display: 'block' }}
+        />
         {texto !== '' && (
           <Box
             data-testid="indice-parada"

@@ -46,7 +46,12 @@ export const TextButtonVendedor = observer(function TextButtonVendedor({ nome, t
       sx={{ textTransform: 'none', color: BorqelColors.primary.darkest.css, fontSize: 14, px: 1 }}
     >
       {rotuloTelefone(nome, isCliente)}
-      <Box component="img" src={caminhoDoAsset('assets/SVG_tremaven/06_iniciar_entrega/icon_telefone.svg')} alt="" sx={{ width: 18, ml: '2px' }} />
+      <Box
+        component="img"
+        src={caminhoDoAsset('assets/SVG_tremaven/06_iniciar_entrega/icon_telefone.svg')}
+        alt=""
+        sx={{ width: 18, ml: '2px' }}
+      />
     </Button>
   );
 });

@@ -22,7 +22,15 @@ export const HorarioAgendado = observer(function HorarioAgendado() {
       </Box>
       <Box
         data-testid="horario-agendado-quando"
-        sx={{ mt: 1, px: 1, py: '4px', borderRadius: '6px', bgcolor: BorqelColors.alert.lightest.css, color: BorqelColors.alert.dark.css, fontSize: 14 }}
+        sx={{
+          mt: 1,
+          px: 1,
+          py: '4px',
+          borderRadius: '6px',
+          bgcolor: BorqelColors.alert.lightest.css,
+          color: BorqelColors.alert.dark.css,
+          fontSize: 14,
+        }}
       >
         {Label.recebeEntre(agendado.dia)} <b>{Label.horaDeAte(agendado.hora)}</b>
       </Box>

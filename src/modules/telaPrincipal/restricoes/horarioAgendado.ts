@@ -1,5 +1,5 @@
-import { eDataUtc, lerDataLocal } from '../../../models/json/DataLocal.ts';
 import type { InfoRotaModel } from '../../../models/InfoRotaModel.ts';
+import { eDataUtc, lerDataLocal } from '../../../models/json/DataLocal.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 
 const dois = (n: number) => String(n).padStart(2, '0');
