@@ -183,9 +183,7 @@ describe('address panel', () => {
     fireEvent.click(botao);
     expect(await screen.findByTestId('alerta')).toBeTruthy();
     expect(screen.getByTestId('alerta-titulo').textContent).toBe('Traçar rota');
-    expect(leItensNoCache('DbProximoCliente').map((p) => p.toJson())).toEqual([
-      expect.objectContaining({ codigoCliente: 771201 }),
-    ]);
+    expect(leItensNoCache('DbProximoCliente').map((p) => p.toJson())).toEqual([expect.objectContaining({ codigoCliente: 771201 })]);
   });
 });
 
