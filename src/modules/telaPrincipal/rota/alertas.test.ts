@@ -7,10 +7,12 @@ import { AlertaPainelModel } from '../../../models/AlertaPainelModel.ts';
 import { ClienteModel } from '../../../models/ClienteModel.ts';
 import { InfoRotaModel } from '../../../models/InfoRotaModel.ts';
 import type { JsonValue } from '../../../models/json/Json.ts';
+import { RoteiroRepository } from '../../../repository/RoteiroRepository.ts';
 import { calcularDistanciaGeo } from '../../../utils/helpers/distancia.ts';
 import { leItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
 import { pointInPolygon } from './alertas.ts';
+import { descomprime } from './descomprimeResultado.ts';
 
 let sim: SimHandle;
 let amb: Ambiente;
@@ -447,5 +449,44 @@ describe('raised alerts and their timers, over the simulator', () => {
     // 20 min: the deviation tick, and the idle-time ticks at 6 … 20 min
     await vi.waitFor(() => expect(fila().filter((id) => id === 1)).toEqual([1]));
     expect(fila().filter((id) => id === 3)).toHaveLength(9);
+  });
+
+  it('a route opened from the simulator: its planner line read in Curitiba, the three checks started, a deviation posted', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const roteiro = await new RoteiroRepository().getRoteiroById('52031');
+    const r = await new RoteiroRepository().buscaRotaResultado(52031);
+    const [otimizado, fixos] = String(r.response).split(',');
+    runInAction(() => {
+      amb.login.roteiro = Object.assign(roteiro, {
+        ResultOtimizado: descomprime(otimizado ?? ''),
+        ResultPontoFixos: descomprime(fixos ?? ''),
+        modoAjudante: false,
+      });
+    });
+    amb.login.cnpj = sim.empresa().cnpj;
+    await amb.tremaven.iniciaApp(null);
+    const t = amb.tremaven;
+    expect(t.coordenadasRota.length).toBeGreaterThan(2);
+    for (const p of t.coordenadasRota) {
+      expect(p.latitude).toBeGreaterThan(-26);
+      expect(p.latitude).toBeLessThan(-25);
+      expect(p.longitude).toBeGreaterThan(-50);
+      expect(p.longitude).toBeLessThan(-49);
+    }
+    expect([jobs().get('jobDesvioRota'), jobs().get('jobTempoParado'), jobs().get('jobCercaEletronica')]).toEqual([
+      1_200_000, 1_200_000, 600_000,
+    ]);
+    // the company allows 500 km: far off in the north-east
+    emPosicao(-3.7, -38.5);
+    vi.advanceTimersByTime(1_200_000);
+    // the upload ticks of those 20 minutes run passes of their own: whichever pass comes after the alert posts it
+    const postados = () =>
+      uploadsRecebidos(sim.state)
+        .filter((u) => u.tipo === 'roteiroAlerta')
+        .map((u) => u.payload);
+    await vi.waitFor(async () => {
+      if (t.isNotSyncing) await t.sincronizar();
+      expect(postados()).toEqual(expect.arrayContaining([expect.objectContaining({ AlertaPainelID: 1, RoteiroID: ROTEIRO.IdRoteiro })]));
+    });
   });
 });
