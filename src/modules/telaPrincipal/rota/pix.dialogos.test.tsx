@@ -23,6 +23,7 @@ function loja(respostas: boolean[]) {
   const ping = vi.fn(async () => respostas.shift() ?? true);
   const l = {
     jobs: new JobsRoteiro({ inicia: () => 1, para: () => {} }),
+    iniciaBuscaPixUltimaSinc: async () => {},
     telaEntregaController: { alteracaoLoadingPag: (v: boolean) => v, mostraAvisoNaoConfirmPix: false },
     pingRepository: { ping },
     pedidosClienteAtualTpEntrega: observable.array([]),
