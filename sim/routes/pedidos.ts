@@ -57,7 +57,7 @@ function linhaPedido(s: SimState, p: PedidoSim): Record<string, unknown> {
     sigla: p.sigla,
     RegiaoRisco: c?.RegiaoRisco ?? null,
     bloqEntregaAjudante: p.bloqEntregaAjudante,
-    agrupadoSeq: null,
+    agrupadoSeq: p.agrupadoSeq ?? null,
     IdCliente: c?.IdCliente ?? null,
     Tipo: p.Tipo,
     ResumoNFeJSON: p.itens.length > 0 ? JSON.stringify(p.itens) : null,

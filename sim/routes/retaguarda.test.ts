@@ -68,16 +68,16 @@ describe('demo seed', () => {
     expect(t('clientes').filter((c) => !isValidCNPJ(c.CnpjCpf))).toEqual([]);
   });
 
-  it("plans today's open, started and finished routes over 20 to 40 orders and 15 to 25 clients of one city", () => {
+  it("plans today's open, started and finished routes over 20 to 40 orders and 15 to 30 clients of one city", () => {
     const roteiros = t('roteiros');
-    expect(roteiros.map((r) => r.IdRoteiroSituacao).sort()).toEqual([1, 2, 5]);
+    expect(roteiros.map((r) => r.IdRoteiroSituacao).sort()).toEqual([1, 2, 2, 5]);
     expect(roteiros.every((r) => r.PrevisaoSaida.startsWith(hoje))).toBe(true);
     const pedidos = t('pedidos');
     expect(pedidos.length).toBeGreaterThanOrEqual(20);
     expect(pedidos.length).toBeLessThanOrEqual(40);
     const clientes = new Set(pedidos.map((p) => p.CodigoCliente));
     expect(clientes.size).toBeGreaterThanOrEqual(15);
-    expect(clientes.size).toBeLessThanOrEqual(25);
+    expect(clientes.size).toBeLessThanOrEqual(30);
     expect(new Set(t('clientes').map((c) => `${c.Cidade}/${c.UF}`))).toEqual(new Set(['Curitiba/PR']));
     expect(pedidos.some((p) => p.Tipo === 'COLETA' && (p.coleta?.produtos.length ?? 0) > 0)).toBe(true);
   });

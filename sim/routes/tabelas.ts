@@ -91,6 +91,8 @@ export interface PedidoSim {
   dataFinalEntrega: string | null;
   bloqEntregaAjudante: boolean;
   sigla: string | null;
+  /** the group the planner put the order's client in, when it did */
+  agrupadoSeq?: number | null;
   itens: ItemSim[];
   coleta: ColetaSim | null;
 }

@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { locator, serviceKey } from '../../core/locator.ts';
 import { PedagioOcorrenciaRepository } from '../../repository/PedagioOcorrenciaRepository.ts';
 import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
@@ -8,7 +9,13 @@ export class PedagioController {
   readonly loginController: LoginController;
   readonly pedagioOcorrenciaRepository: PedagioOcorrenciaRepository;
 
+  /** the open route has tolls: the toll card shows */
+  algumPedagio = false;
+  /** the route's total toll value */
+  valorTotal = 0;
+
   constructor() {
+    makeObservable(this, { algumPedagio: observable, valorTotal: observable }, { name: 'PedagioControllerBase' });
     this.loginController = locator.get(SERVICO_LOGIN);
     this.pedagioOcorrenciaRepository = new PedagioOcorrenciaRepository();
   }

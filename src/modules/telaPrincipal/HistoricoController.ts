@@ -18,6 +18,14 @@ export class HistoricoController {
   /** Refreshes the route history from the server (with the history screen; nothing yet). */
   async sincronizarHistorico(): Promise<void> {}
 
+  /** Called once when the main screen opens (with the history screen; nothing yet). */
+  async iniciaHistorico(): Promise<void> {}
+
+  /** The number of history entries, on the main screen's second tab badge (with the history screen: none yet). */
+  get quantidadeHistorico(): number {
+    return 0;
+  }
+
   /** Cancels the periodic job when it runs. */
   stopJob(): void {
     if (this.job !== null) clearInterval(this.job);

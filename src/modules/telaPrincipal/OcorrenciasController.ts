@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { locator, serviceKey } from '../../core/locator.ts';
 import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
 import { SERVICO_TREMAVEN, type TremavenController } from './TremavenController.ts';
@@ -7,7 +8,11 @@ export class OcorrenciasController {
   readonly loginController: LoginController;
   readonly tremavenController: TremavenController;
 
+  /** the number of occurrences, on the main screen's third tab badge */
+  qtdeOcTotal = 0;
+
   constructor() {
+    makeObservable(this, { qtdeOcTotal: observable }, { name: 'OcorrenciasControllerBase' });
     this.loginController = locator.get(SERVICO_LOGIN);
     this.tremavenController = locator.get(SERVICO_TREMAVEN);
   }
@@ -17,6 +22,11 @@ export class OcorrenciasController {
 
   /** Loads the open route's occurrences; built with the occurrence screens. */
   async carregaOcorrencias(): Promise<void> {}
+
+  /** Called once when the main screen opens: loads the stored occurrences (the sync job comes with the occurrence screens). */
+  async iniciaOcorrencia(): Promise<void> {
+    await this.carregaOcorrencias();
+  }
 
   /** Cancels the periodic job when it runs. */
   stopJob(): void {

@@ -1,0 +1,82 @@
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { locator } from '../../../core/locator.ts';
+import { navegador } from '../../../core/navigation/Navegador.ts';
+import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
+import { Mensagem } from '../../../shared/translate/Mensagem.ts';
+import { registra } from '../../login/inicio.ts';
+import { type LoginController, SERVICO_LOGIN } from '../../login/LoginController.ts';
+import { CamadaOcupada } from '../principal/CamadaCarregandoPedidos.tsx';
+import { SERVICO_TREMAVEN, type TremavenController } from '../TremavenController.ts';
+import { AreaSuperior } from './AreaSuperior.tsx';
+import { FolhaDeParadas } from './FolhaDeParadas.tsx';
+import { ListaDeParadas } from './ListaDeParadas.tsx';
+import { OrigemMotorista } from './OrigemMotorista.tsx';
+
+/** The break button shows for a client stop unless the route denies the driver autonomy. */
+export function mostraBotaoIntervalo(isClient: boolean | null, autonomia: boolean | null | undefined): boolean {
+  return isClient === true && autonomia !== false;
+}
+
+const BotaoIntervalo = observer(function BotaoIntervalo({ tremaven, login }: { tremaven: TremavenController; login: LoginController }) {
+  if (!mostraBotaoIntervalo(tremaven.clienteAtual.isClient, login.roteiro.infoRota?.AutonomiaMotorista)) return null;
+  return (
+    <Fab
+      data-testid="pendentes-intervalo"
+      aria-label="intervalo"
+      onClick={() =>
+        void import('../intervalo/AlertaAddIntervalo.ts')
+          .then((m) => m.AlertaAddIntervalo(navegador))
+          .catch(registra)
+      }
+      sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 3, bgcolor: BorqelColors.primary.light.css, color: BorqelColors.ink.deep.css }}
+    >
+      <AccessTimeIcon />
+    </Fab>
+  );
+});
+
+const CamadaFinalizando = observer(function CamadaFinalizando({ tremaven }: { tremaven: TremavenController }) {
+  if (!tremaven.carregandoFinalizaRoteiro) return null;
+  return <CamadaOcupada data-testid="pendentes-finalizando" fundo="rgba(0,0,0,0.9)" texto={Mensagem.sincronizandoInformacoesFinalizandoRoteiro} />;
+});
+
+/** The upper area, or the return-to-origin panel when no stop is pending or postponed. */
+const Superior = observer(function Superior({ tremaven }: { tremaven: TremavenController }) {
+  if (tremaven.pendentes + tremaven.voltoDepois <= 0) return <OrigemMotorista />;
+  return <AreaSuperior tremaven={tremaven} />;
+});
+
+/**
+ * The pending tab: the upper area (scrolling), the stop sheet over its lower part, the break
+ * button and the finishing overlay, back to front.
+ */
+export const PendentesPage = observer(function PendentesPage() {
+  const [tremaven] = useState(() => locator.get(SERVICO_TREMAVEN));
+  const [login] = useState(() => locator.get(SERVICO_LOGIN));
+  const ajudante = login.roteiro.modoAjudante === true;
+  return (
+    <Box data-testid="pendentes-page" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pb: '32%' }}>
+        <Superior tremaven={tremaven} />
+      </Box>
+      <FolhaDeParadas
+        key={ajudante ? 'ajudante' : 'motorista'}
+        tremaven={tremaven}
+        modoAjudante={ajudante}
+        aoBuscar={() =>
+          void import('../../telaBuscaCliente/BuscarClientePage.tsx')
+            .then((m) => m.abreBuscarCliente(navegador))
+            .catch(registra)
+        }
+      >
+        <ListaDeParadas tremaven={tremaven} />
+      </FolhaDeParadas>
+      <BotaoIntervalo tremaven={tremaven} login={login} />
+      <CamadaFinalizando tremaven={tremaven} />
+    </Box>
+  );
+});

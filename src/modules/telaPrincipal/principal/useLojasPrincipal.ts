@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { locator } from '../../../core/locator.ts';
+import { type LoginController, SERVICO_LOGIN } from '../../login/LoginController.ts';
+import { type HistoricoController, SERVICO_HISTORICO } from '../HistoricoController.ts';
+import { type OcorrenciasController, SERVICO_OCORRENCIAS } from '../OcorrenciasController.ts';
+import { SERVICO_TREMAVEN, type TremavenController } from '../TremavenController.ts';
+
+/** The four stores the main screen reads, taken from the locator once, when the screen is made. */
+export interface LojasPrincipal {
+  tremaven: TremavenController;
+  login: LoginController;
+  historico: HistoricoController;
+  ocorrencias: OcorrenciasController;
+}
+
+export function lojasDoLocator(): LojasPrincipal {
+  return {
+    tremaven: locator.get(SERVICO_TREMAVEN),
+    login: locator.get(SERVICO_LOGIN),
+    historico: locator.get(SERVICO_HISTORICO),
+    ocorrencias: locator.get(SERVICO_OCORRENCIAS),
+  };
+}
+
+export function useLojasPrincipal(): LojasPrincipal {
+  const [lojas] = useState(lojasDoLocator);
+  return lojas;
+}
