@@ -7,11 +7,11 @@ import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { registra } from '../login/inicio.ts';
+import { PendentesPage } from './pendentes/PendentesPage.tsx';
 import { AbasDoRoteiro } from './principal/AbasDoRoteiro.tsx';
 import { BarraDoRoteiro } from './principal/BarraDoRoteiro.tsx';
 import { CamadaOcupada } from './principal/CamadaCarregandoPedidos.tsx';
 import { type LojasPrincipal, useLojasPrincipal } from './principal/useLojasPrincipal.ts';
-import { PendentesPage } from './pendentes/PendentesPage.tsx';
 
 const HistoricoPage = lazy(() => import('./historico/HistoricoPage.tsx').then((m) => ({ default: m.HistoricoPage })));
 const OcorrenciasPage = lazy(() => import('./ocorrencias/OcorrenciasPage.tsx').then((m) => ({ default: m.OcorrenciasPage })));
@@ -90,7 +90,10 @@ export function PrincipalPage() {
     abre(lojas);
   }, [lojas]);
   return (
-    <Box data-testid="principal-page" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh', overflow: 'hidden' }}>
+    <Box
+      data-testid="principal-page"
+      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh', overflow: 'hidden' }}
+    >
       <Box aria-hidden sx={{ position: 'absolute', inset: 0, bgcolor: BorqelColors.sky.light.css, zIndex: 0 }} />
       <Box sx={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <BarraDoRoteiro tremaven={lojas.tremaven} login={lojas.login} abreMenu={() => setMenuAberto(true)} />

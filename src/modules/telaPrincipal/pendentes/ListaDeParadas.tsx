@@ -41,7 +41,15 @@ export const ListaDeParadas = observer(function ListaDeParadas({ tremaven }: { t
     <Box data-testid="folha-paradas" sx={{ position: 'relative', pb: 10 }}>
       <Box
         aria-hidden
-        sx={{ position: 'absolute', left: 37, top: linha.topo, height: linha.altura, width: 2, bgcolor: BorqelColors.sky.darkest.css, zIndex: 0 }}
+        sx={{
+          position: 'absolute',
+          left: 37,
+          top: linha.topo,
+          height: linha.altura,
+          width: 2,
+          bgcolor: BorqelColors.sky.darkest.css,
+          zIndex: 0,
+        }}
       />
       {entradas.map((e) => (
         <Entrada key={e.chave} entrada={e} clientes={clientes} />

@@ -27,12 +27,15 @@ const BotaoIntervalo = observer(function BotaoIntervalo({ tremaven, login }: { t
     <Fab
       data-testid="pendentes-intervalo"
       aria-label="intervalo"
-      onClick={() =>
-        void import('../intervalo/AlertaAddIntervalo.ts')
-          .then((m) => m.AlertaAddIntervalo(navegador))
-          .catch(registra)
-      }
-      sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 3, bgcolor: BorqelColors.primary.light.css, color: BorqelColors.ink.deep.css }}
+      onClick={() => void import('../intervalo/AlertaAddIntervalo.ts').then((m) => m.AlertaAddIntervalo(navegador)).catch(registra)}
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        zIndex: 3,
+        bgcolor: BorqelColors.primary.light.css,
+        color: BorqelColors.ink.deep.css,
+      }}
     >
       <AccessTimeIcon />
     </Fab>
@@ -41,7 +44,13 @@ const BotaoIntervalo = observer(function BotaoIntervalo({ tremaven, login }: { t
 
 const CamadaFinalizando = observer(function CamadaFinalizando({ tremaven }: { tremaven: TremavenController }) {
   if (!tremaven.carregandoFinalizaRoteiro) return null;
-  return <CamadaOcupada data-testid="pendentes-finalizando" fundo="rgba(0,0,0,0.9)" texto={Mensagem.sincronizandoInformacoesFinalizandoRoteiro} />;
+  return (
+    <CamadaOcupada
+      data-testid="pendentes-finalizando"
+      fundo="rgba(0,0,0,0.9)"
+      texto={Mensagem.sincronizandoInformacoesFinalizandoRoteiro}
+    />
+  );
 });
 
 /** The upper area, or the return-to-origin panel when no stop is pending or postponed. */
@@ -68,9 +77,7 @@ export const PendentesPage = observer(function PendentesPage() {
         tremaven={tremaven}
         modoAjudante={ajudante}
         aoBuscar={() =>
-          void import('../../telaBuscaCliente/BuscarClientePage.tsx')
-            .then((m) => m.abreBuscarCliente(navegador))
-            .catch(registra)
+          void import('../../telaBuscaCliente/BuscarClientePage.tsx').then((m) => m.abreBuscarCliente(navegador)).catch(registra)
         }
       >
         <ListaDeParadas tremaven={tremaven} />

@@ -27,7 +27,9 @@ export const PAUSA_OBRIGATORIA = { minutos: 660, descricao: 'Pernoite' } as cons
 
 async function abreTemporizador(contexto: Navegador, minutos: number, descricao: string): Promise<void> {
   const { TemporizadorPage } = await import('../../telaTemporizador/TemporizadorPage.tsx');
-  void contexto.push(tela('TemporizadorPage', createElement(TemporizadorPage, { minutosIntervalo: minutos, descricaoIntervalo: descricao })));
+  void contexto.push(
+    tela('TemporizadorPage', createElement(TemporizadorPage, { minutosIntervalo: minutos, descricaoIntervalo: descricao })),
+  );
 }
 
 async function abreEntrega(contexto: Navegador): Promise<void> {

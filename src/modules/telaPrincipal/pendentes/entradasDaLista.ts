@@ -21,11 +21,7 @@ function chaveDaParada(c: ClienteModel, i: number): string {
  * client; a planned break). A stop of unknown kind without a planned break is skipped. `grupos`
  * (the route store's `gruposExibidos`) is emptied and filled with the groups drawn.
  */
-export function entradasDaLista(
-  clientes: readonly ClienteModel[],
-  voltoDepois: readonly ClienteModel[],
-  grupos: number[],
-): EntradaLista[] {
+export function entradasDaLista(clientes: readonly ClienteModel[], voltoDepois: readonly ClienteModel[], grupos: number[]): EntradaLista[] {
   grupos.length = 0;
   if (clientes.length === 0) return [];
   const entradas: EntradaLista[] = [{ tipo: 'pedagio', chave: 'pedagio' }];

@@ -20,8 +20,8 @@ export const CardAgrupamentoCliente = observer(function CardAgrupamentoCliente({
       data-grupo={grupo}
       sx={{ bgcolor: BorqelColors.sky.lightest.css, borderRadius: '12px', p: 1.5, mx: 2, mb: 1.5, position: 'relative', zIndex: 1 }}
     >
-      {clientes.map((c, i) => (
-        <Typography key={`${c.CodigoCliente ?? ''}-${i}`} sx={{ fontSize: 14, fontWeight: 600, color: BorqelColors.ink.deep.css }}>
+      {clientes.map((c) => (
+        <Typography key={c.indice ?? c.CodigoCliente ?? ''} sx={{ fontSize: 14, fontWeight: 600, color: BorqelColors.ink.deep.css }}>
           {`${c.RazaoSocial ?? ''} (${c.CodigoCliente ?? ''})`}
         </Typography>
       ))}

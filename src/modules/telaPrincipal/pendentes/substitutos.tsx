@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import type { ClienteModel } from '../../../models/ClienteModel.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
+import type { ClienteModel } from '../../../models/ClienteModel.ts';
 
 // Plain forms of the stop cards and the current-stop panel, drawn until the full ones are wired in.
 

@@ -1,0 +1,123 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { TelaLogin } from './telaLogin.ts';
+
+/** The demo company and the route of the main-screen demo (every kind of stop). */
+export const CNPJ_DEMO = '32608148035823';
+export const ROTA_DEMO = '52033';
+
+/** The main route screen as a driver sees it: every selector of the group, once. */
+export class TelaPrincipal {
+  readonly tela: Locator;
+  readonly carregando: Locator;
+  readonly titulo: Locator;
+  readonly clientes: Locator;
+  readonly ativo: Locator;
+  readonly menu: Locator;
+  readonly abaPendentes: Locator;
+  readonly abaHistorico: Locator;
+  readonly abaOcorrencias: Locator;
+  readonly badgePendentes: Locator;
+  readonly badgeHistorico: Locator;
+  readonly badgeOcorrencias: Locator;
+  readonly mapa: Locator;
+  readonly mapaVoltar: Locator;
+  // pending tab
+  readonly proximoCliente: Locator;
+  readonly clienteAtual: Locator;
+  readonly verMapa: Locator;
+  readonly irCliente: Locator;
+  readonly intervalo: Locator;
+  readonly folha: Locator;
+  readonly folhaCabecalho: Locator;
+  readonly folhaTitulo: Locator;
+  readonly folhaLista: Locator;
+  readonly cardsCliente: Locator;
+  readonly cardsIntervalo: Locator;
+  readonly cardsVoltoDepois: Locator;
+  readonly cardsAgrupamento: Locator;
+  readonly cardPedagio: Locator;
+  // dialogs and screens opened from here
+  readonly dialogo: Locator;
+  readonly dialogoTitulo: Locator;
+  readonly dialogoMensagem: Locator;
+  readonly dialogoConfirmar: Locator;
+  readonly dialogoCancelar: Locator;
+  readonly entrega: Locator;
+  readonly temporizador: Locator;
+
+  constructor(readonly page: Page) {
+    const id = (t: string) => page.getByTestId(t);
+    this.tela = id('tela-PrincipalPage');
+    this.carregando = id('principal-carregando');
+    this.titulo = id('principal-titulo');
+    this.clientes = id('principal-clientes');
+    this.ativo = id('principal-ativo');
+    this.menu = id('principal-menu');
+    this.abaPendentes = id('aba-pendentes');
+    this.abaHistorico = id('aba-historico');
+    this.abaOcorrencias = id('aba-ocorrencias');
+    this.badgePendentes = id('aba-pendentes-badge');
+    this.badgeHistorico = id('aba-historico-badge');
+    this.badgeOcorrencias = id('aba-ocorrencias-badge');
+    this.mapa = id('map-view');
+    this.mapaVoltar = id('map-voltar');
+    this.proximoCliente = id('pendentes-proximo-cliente');
+    this.clienteAtual = id('cliente-atual');
+    this.verMapa = id('pendentes-ver-mapa');
+    this.irCliente = id('pendentes-ir-cliente');
+    this.intervalo = id('pendentes-intervalo');
+    this.folha = id('pendentes-folha');
+    this.folhaCabecalho = id('folha-cabecalho');
+    this.folhaTitulo = id('folha-titulo');
+    this.folhaLista = id('folha-lista');
+    this.cardsCliente = id('card-cliente');
+    this.cardsIntervalo = id('card-intervalo');
+    this.cardsVoltoDepois = id('card-volto-depois');
+    this.cardsAgrupamento = id('card-agrupamento');
+    this.cardPedagio = id('card-pedagio');
+    this.dialogo = id('alerta');
+    this.dialogoTitulo = id('alerta-titulo');
+    this.dialogoMensagem = id('alerta-mensagem');
+    this.dialogoConfirmar = id('alerta-confirmar');
+    this.dialogoCancelar = id('alerta-cancelar');
+    this.entrega = id('tela-EntregaPage');
+    this.temporizador = id('tela-TemporizadorPage');
+  }
+
+  /**
+   * From a fresh install: the demo company confirmed, the terms accepted, the demo route started by
+   * its number, as driver or as the route's helper. Resolves once the main screen is shown.
+   */
+  static async abreRotaDemo(page: Page, { ajudante = false }: { ajudante?: boolean } = {}): Promise<TelaPrincipal> {
+    const login = new TelaLogin(page);
+    await login.esperaAbertura();
+    await login.confirmaEmpresa(CNPJ_DEMO);
+    await expect(login.empresa).toHaveCount(0);
+    await login.aceitaTermos();
+    await login.campoNumero.pressSequentially(ROTA_DEMO);
+    await login.iniciar.click();
+    await expect(login.cargos).toBeVisible();
+    await (ajudante ? login.cargoAjudante(0) : login.cargoMotorista).click();
+    const tela = new TelaPrincipal(page);
+    await expect(tela.tela).toBeVisible();
+    return tela;
+  }
+
+  /** The opening is over: the loading layer is gone. */
+  async esperaCarregar(): Promise<void> {
+    await expect(this.carregando).toHaveCount(0, { timeout: 15_000 });
+    await expect(this.abaPendentes).toBeVisible();
+  }
+
+  /** Drags the sheet's header by `dy` points (up is negative), as a finger would. */
+  async arrastaFolha(dy: number): Promise<void> {
+    const caixa = await this.folhaCabecalho.boundingBox();
+    if (!caixa) throw new Error('the sheet header is not on screen');
+    const x = caixa.x + caixa.width / 3;
+    const y = caixa.y + 8;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 8; i++) await this.page.mouse.move(x, y + (dy * i) / 8);
+    await this.page.mouse.up();
+  }
+}
