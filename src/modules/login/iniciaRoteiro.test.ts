@@ -18,7 +18,9 @@ import type { LoginController } from './LoginController.ts';
 let sim: SimHandle;
 beforeAll(async () => {
   sim = await startSim();
-});
+  // the main screen's module is loaded once here, so that no wait below includes its first load
+  await import('../telaPrincipal/PrincipalPage.tsx');
+}, 30_000);
 afterAll(async () => {
   await sim.close();
 });
