@@ -7,6 +7,9 @@ interface Bateria {
 
 /** The browser's (and the phone web view's) geolocation, with the battery where the browser tells it. */
 export class WebGeolocation implements GeolocationPort {
+  /** metres; the browser has no filter of its own, so moves closer than this are dropped here */
+  private filtroMetros = 0;
+
   async posicaoAtual(): Promise<LeituraGps> {
     const pos = await new Promise<GeolocationPosition>((ok, falha) => {
       if (!('geolocation' in navigator)) {
@@ -30,4 +33,42 @@ export class WebGeolocation implements GeolocationPort {
       emMovimento: (c.speed ?? 0) > 0,
     };
   }
+
+  observaPosicao(aoMover: (leitura: LeituraGps) => void): () => void {
+    if (!('geolocation' in navigator)) return () => {};
+    let anterior: GeolocationCoordinates | null = null;
+    const id = navigator.geolocation.watchPosition(
+      (pos) => {
+        const c = pos.coords;
+        if (anterior !== null && distanciaMetros(anterior, c) < this.filtroMetros) return;
+        anterior = c;
+        aoMover({
+          latitude: c.latitude,
+          longitude: c.longitude,
+          accuracy: c.accuracy,
+          altitude: c.altitude,
+          altitudeAccuracy: c.altitudeAccuracy,
+          speed: c.speed,
+          nivelBateria: null,
+          carregando: false,
+          emMovimento: (c.speed ?? 0) > 0,
+        });
+      },
+      () => {},
+      { enableHighAccuracy: true, maximumAge: 0 },
+    );
+    return () => navigator.geolocation.clearWatch(id);
+  }
+
+  alteraFiltroDistancia(metros: number): void {
+    this.filtroMetros = metros;
+  }
+}
+
+function distanciaMetros(a: GeolocationCoordinates, b: GeolocationCoordinates): number {
+  const k = Math.PI / 180;
+  const sLat = Math.sin(((b.latitude - a.latitude) * k) / 2);
+  const sLon = Math.sin(((b.longitude - a.longitude) * k) / 2);
+  const h = sLat * sLat + Math.cos(a.latitude * k) * Math.cos(b.latitude * k) * sLon * sLon;
+  return 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 6_371_000;
 }

@@ -25,9 +25,11 @@ import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts
 import { SERVICO_TELA_ENTREGA, type TelaEntregaController } from '../telaEntrega/TelaEntregaController.ts';
 import * as abertura from './rota/abertura.ts';
 import * as alertas from './rota/alertas.ts';
+import * as checkin from './rota/checkinAutomatico.ts';
 import * as escolha from './rota/escolhaParada.ts';
 import * as finalizacao from './rota/finalizacao.ts';
 import { JobsRoteiro } from './rota/JobsRoteiro.ts';
+import * as timers from './rota/jobs.ts';
 import type { Recarga } from './rota/LojaRota.ts';
 import { outrasLojas } from './rota/lojasVizinhas.ts';
 import * as pix from './rota/pix.ts';
@@ -228,8 +230,11 @@ export class TremavenController {
     this.jobs.define('jobInfoRota', () => this.getInfoRota());
     alertas.defineJobsAlertas(this);
     pix.defineJobPix(this);
+    timers.defineTicksPosicao(this);
+    this.jobs.define('jobCheckinAutomatico', () => this.checkinAutomatico());
     // a queued position point is followed by an upload pass
     this.localizacao.aposGravarPonto = () => void this.sincronizar();
+    this.localizacao.rota = this;
     // orders reach the route store registered in the locator
     PedidoModel.localizarLoja = () => {
       const chave = SERVICO_TREMAVEN;
@@ -500,14 +505,28 @@ export class TremavenController {
     escolha.alteraPedidosClienteAtual(this);
   }
 
-  /** The average unload time of the new current stop (with automatic check-in; nothing yet). */
-  consultaTempoMedioCliente(): void {}
+  /** The current stop's average unload time from the planner. */
+  consultaTempoMedioCliente(): void {
+    checkin.consultaTempoMedioCliente(this);
+  }
 
-  /** The distances between the open stops (with automatic check-in; nothing yet). */
-  atualizaDistEntreClientes(): void {}
+  /** The planner's distances to the next stop of the first open stops. */
+  atualizaDistEntreClientes(): void {
+    checkin.atualizaDistEntreClientes(this);
+  }
 
+  /** Whether the phone gets GPS fixes (followed on routes with automatic check-in). */
   alteraConexGPSAtiva(ativa: boolean): void {
-    this.conexaoGPSAtiva = ativa;
+    checkin.alteraConexGPSAtiva(this, ativa);
+  }
+
+  /** The automatic check-in's tick. */
+  checkinAutomatico(): void {
+    checkin.checkinAutomatico(this);
+  }
+
+  calculaEfetuaCheckin(): Promise<void> {
+    return checkin.calculaEfetuaCheckin(this);
   }
 
   /** Recounts the ticked orders of the current stop, deliveries first, and lists their numbers. */
@@ -616,11 +635,15 @@ export class TremavenController {
     visita.cancelaTempoDescarga(this);
   }
 
-  /** Starts counting the distance walked at the stop (with automatic check-in; nothing yet). */
-  ativaContagemDistPerco(): void {}
+  /** Starts tracing the walk at the stop, on routes that record it. */
+  ativaContagemDistPerco(): void {
+    checkin.ativaContagemDistPerco(this);
+  }
 
-  /** Stops counting the distance walked (with automatic check-in; nothing yet). */
-  cancContagemDistPerco(): void {}
+  /** Ends the trace of the walk at the stop. */
+  cancContagemDistPerco(): void {
+    checkin.cancContagemDistPerco(this);
+  }
 
   // --- driver activities, next-stop and break records ---
 
@@ -720,10 +743,42 @@ export class TremavenController {
     return passagem.sincronizarTempoTotalRoteiro(this);
   }
 
-  /** Cancels the periodic jobs and forgets the last known position. */
+  // --- the periodic jobs (rota/jobs.ts) ---
+
+  iniciaJobConexao = () => timers.iniciaJobConexao(this);
+  iniciaBuscaInfoRota = () => timers.iniciaBuscaInfoRota(this);
+  iniciaGravacaoUltimaPosicaoCooordenadas = () => timers.iniciaGravacaoUltimaPosicaoCooordenadas(this);
+  iniciaGravacaoRotaCooordenadas = () => timers.iniciaGravacaoRotaCooordenadas(this);
+  iniciaJobDesconectaVeiculo = () => timers.iniciaJobDesconectaVeiculo(this);
+  iniciaJobCheckinAutomatico = () => timers.iniciaJobCheckinAutomatico(this);
+  iniciaConsultaIdRoteiroPedidoSituacao = () => timers.iniciaConsultaIdRoteiroPedidoSituacao(this);
+  iniciaJobDesvioRota = () => timers.iniciaJobDesvioRota(this);
+  iniciaJobTempoParado = () => timers.iniciaJobTempoParado(this);
+  iniciaJobCercaEletronica = () => timers.iniciaJobCercaEletronica(this);
+  iniciaBuscaPixUltimaSinc = () => timers.iniciaBuscaPixUltimaSinc(this);
+
+  /** The route-point tick. */
+  gravaCoordenadaBackgroundRota(): void {
+    timers.gravaCoordenadaBackgroundRota(this);
+  }
+
+  /** The last-position tick. */
+  gravaCoordenadaBackgroundUltimaPosicao(): void {
+    timers.gravaCoordenadaBackgroundUltimaPosicao(this);
+  }
+
+  insereTesteCoordenas(linha: string): void {
+    timers.insereTesteCoordenas(this, linha);
+  }
+
+  deleteTesteCoordenas(): void {
+    timers.deleteTesteCoordenas(this);
+  }
+
+  /** Cancels every periodic job and forgets the last known position. */
   stopJob(): void {
     visita.cancelaTempoDescarga(this);
-    operacoes.stopJob(this);
+    timers.stopJob(this);
   }
 
   getIdRoteiroPedidoSituacao(): Promise<void> {

@@ -32,7 +32,13 @@ export class JobsRoteiro {
   private readonly tarefas = new Map<NomeJob, () => unknown>();
   private readonly ativos = new Map<NomeJob, { handle: unknown; periodoMs: number }>();
 
-  constructor(private readonly temporizador: Temporizador = temporizadorPadrao) {}
+  constructor(private temporizador: Temporizador = temporizadorPadrao) {}
+
+  /** Replaces the timer facility (a test's fake clock); the running jobs are stopped first. */
+  usaTemporizador(temporizador: Temporizador): void {
+    this.paraTodos();
+    this.temporizador = temporizador;
+  }
 
   /** The work of each tick of the job. */
   define(nome: NomeJob, tarefa: () => unknown): void {

@@ -64,6 +64,13 @@ export interface LojaRota {
   contexto: Navegador | null;
 
   sincronizar(): Promise<void>;
+  iniciaJobConexao(): Promise<void>;
+  iniciaBuscaInfoRota(): Promise<void>;
+  iniciaGravacaoUltimaPosicaoCooordenadas(): Promise<void>;
+  iniciaGravacaoRotaCooordenadas(): Promise<void>;
+  iniciaJobDesconectaVeiculo(): Promise<void>;
+  iniciaJobCheckinAutomatico(): Promise<void>;
+  iniciaConsultaIdRoteiroPedidoSituacao(): Promise<void>;
   addAtividadeMotorista(codigo: number): Promise<void>;
   iniciaClientes(): Promise<void>;
   salvaClientesCache(): Promise<void>;

@@ -17,8 +17,6 @@ import { pedidosDaRota } from './paradas.ts';
 
 export type { Recarga } from './LojaRota.ts';
 
-const S = 1000;
-
 /**
  * Opens the route the sign-in store holds, step by step: the jobs, activity 7, the phone-display
  * settings, the orders (the stored copy of this route, else the server's), the stop list, the
@@ -28,22 +26,18 @@ const S = 1000;
  * the rest again.
  */
 export async function iniciaApp(loja: LojaRota, contexto: Navegador | null): Promise<void> {
-  const roteiro = loja.loginController.roteiro;
   acao('iniciaApp', () => {
     loja.contexto = contexto;
     loja.roteiroEmOutroAparelho = false;
   });
-  const ajudante = roteiro.modoAjudante === true;
-  const info = roteiro.infoRota;
-  loja.jobs.inicia('jobConexao', 240 * S);
-  loja.jobs.inicia('jobInfoRota', 1800 * S);
-  if (!ajudante) {
-    loja.jobs.inicia('jobUltimaPosicao', 180 * S);
-    loja.jobs.inicia('jobRotaCoordenadas', 60 * S);
-    loja.jobs.inicia('jobDesconectaVeiculo', 600 * S);
-    if (info?.CheckinAutomatico === true) loja.jobs.inicia('jobCheckinAutomatico', 60 * S);
-  }
-  if (info?.PermitiAcessoAjudante === true) loja.jobs.inicia('jobIdRoteiroPedidoSituacao', 60 * S);
+  // each starter reads its own condition
+  await loja.iniciaJobConexao();
+  await loja.iniciaBuscaInfoRota();
+  await loja.iniciaGravacaoUltimaPosicaoCooordenadas();
+  await loja.iniciaGravacaoRotaCooordenadas();
+  await loja.iniciaJobDesconectaVeiculo();
+  await loja.iniciaJobCheckinAutomatico();
+  await loja.iniciaConsultaIdRoteiroPedidoSituacao();
   acao('iniciaApp', () => {
     loja.carregandoPendencia = true;
   });

@@ -11,9 +11,6 @@ import type { Posicao, TremavenController } from '../TremavenController.ts';
 
 type Loja = TremavenController;
 
-const S = 1000;
-const PERIODO_DESVIO_MS = 1200 * S;
-const PERIODO_CERCA_MS = 600 * S;
 /** Two idle-time ticks this close (metres) count as standing still. */
 const RAIO_PARADO_M = 1000;
 
@@ -35,13 +32,6 @@ export function defineJobsAlertas(loja: Loja): void {
 
 const ligado = (a: AlertaPainelModel | null): a is AlertaPainelModel => a !== null && a.Ativo === true;
 
-/** Whole minutes of at least 1, else null. */
-function minutosInteiros(valor: string | null): number | null {
-  if (valor === null || !/^\s*\d+\s*$/.test(valor)) return null;
-  const n = Number(valor);
-  return n >= 1 ? n : null;
-}
-
 /** A decimal number written with a point, else null. */
 function decimal(valor: string | null): number | null {
   if (valor === null || !/^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(valor)) return null;
@@ -61,11 +51,9 @@ export function atualizaTipoAlerta(loja: Loja): void {
   }
   if (roteiro.modoAjudante === true) return;
   if (ligado(loja.alertaTipoDesvioRota)) loja.iniciaCoordenadasRoteiro();
-  const parado = loja.alertaTipoTempoParado;
-  const minutos = minutosInteiros(parado?.Valor ?? null);
-  if (ligado(parado) && minutos !== null) loja.jobs.inicia('jobTempoParado', minutos * 60 * S);
-  const cerca = roteiro.infoRota?.infoRoteirzacao?.cercaEletronica;
-  if (ligado(loja.alertaCercaEletronica) && cerca !== null && cerca !== undefined) loja.jobs.inicia('jobCercaEletronica', PERIODO_CERCA_MS);
+  // each starter reads its own condition
+  void loja.iniciaJobTempoParado();
+  void loja.iniciaJobCercaEletronica();
 }
 
 /** The planner's text (or object) as an object, or null. */
@@ -113,7 +101,7 @@ export function iniciaCoordenadasRoteiro(loja: Loja): void {
   if (roteiro.ResultOtimizado !== null) linha.push(...pontosDoResultado(roteiro.ResultOtimizado, (r) => 'stops' in r));
   if (roteiro.ResultPontoFixos !== null) linha.push(...pontosDoResultado(roteiro.ResultPontoFixos, () => true));
   loja.coordenadasRota = linha;
-  if (linha.length > 0) loja.jobs.inicia('jobDesvioRota', PERIODO_DESVIO_MS);
+  void loja.iniciaJobDesvioRota();
 }
 
 /** The last known position, or null. */

@@ -4,10 +4,8 @@ import { IdRoteiroPedSit } from '../../../models/dbModels/IdRoteiroPedSit.ts';
 import type { RoteiroModel } from '../../../models/RoteiroModel.ts';
 import { listaDaResposta } from '../../../repository/payload.ts';
 import type { RoteiroRepository } from '../../../repository/RoteiroRepository.ts';
-import type { LocationService } from '../../../utils/LocationService.ts';
 
-// The route store's operations that the upload pass calls: cancelling the jobs and the poll of
-// the stops' situations.
+// The route store's operations that the upload pass calls: the poll of the stops' situations.
 
 /** What these operations use of the route store. */
 export interface LojaRoteiro {
@@ -16,17 +14,8 @@ export interface LojaRoteiro {
   readonly pingRepository: { ping(): Promise<boolean> };
   readonly clientes: readonly ClienteModel[];
   readonly clienteAtual: ClienteModel;
-  readonly localizacao: LocationService;
-  /** the store's periodic jobs */
-  readonly jobs: { paraTodos(): void };
   salvaClientesCache(): Promise<void>;
   sincronizar(): Promise<void>;
-}
-
-/** Cancels the store's periodic jobs and forgets the last known position. */
-export function stopJob(loja: LojaRoteiro): void {
-  loja.jobs.paraTodos();
-  loja.localizacao.limpaUltimaPosicao();
 }
 
 /** The situations of the route's stops from the server, when it answers. */
