@@ -44,9 +44,10 @@ export async function calculaEfetuaCheckin(loja: LojaCheckin): Promise<void> {
   const { ultimaLatitude: lat, ultimaLongitude: lon } = loja.localizacao;
   const parada = loja.clienteAtual;
   if (lat === null || lon === null || parada.Latitude === null || parada.Longitude === null) return;
-  const km = calcularDistanciaGeo(lat, lon, parada.Latitude, parada.Longitude);
+  // to the millimetre: the haversine's rounding must not put a position at the limit inside it
+  const metros = Math.round(calcularDistanciaGeo(lat, lon, parada.Latitude, parada.Longitude) * 1e6) / 1e3;
   const limite = info(loja)?.DistanciaCheckinAutomatico ?? RAIO_PADRAO_M;
-  if (!(km * 1000 < limite)) return;
+  if (!(metros < limite)) return;
   await loja.checkinClienteAtual();
   void dialogos.abrirAlerta({
     titulo: Mensagem.checkInRealizadoComSucesso,

@@ -152,6 +152,42 @@ describe('the position ticks', () => {
   });
 });
 
+describe('automatic check-in by the timer', () => {
+  it('parked at the current stop, the next tick checks the driver in and says so; later ticks leave the stop alone', async () => {
+    await abreRota();
+    const t = amb.tremaven;
+    const parada = t.clienteAtual;
+    expect([parada.CodigoCliente, parada.IdRoteiroPedidoSituacao]).toEqual([22011, 1]);
+    // a precise point at the client becomes the last known position
+    const fix = fake().geolocation.leitura;
+    if (fix) Object.assign(fix, { latitude: (parada.Latitude ?? 0) + 0.0003, longitude: parada.Longitude });
+    await t.localizacao.gravarCoordenadaBackgroundRota(0, 2, null);
+    const checkin = vi.spyOn(t, 'checkinClienteAtual');
+    // the check-in's own pause, not waited for here
+    vi.spyOn(t.telaEntregaController, 'delayAlteracao').mockResolvedValue();
+    await relogio.avanca(60 * S);
+    await vi.waitFor(() => expect(dialogos.dialogos.map((d) => d.props.titulo)).toEqual(['MSGCheckInSucesso052']), { timeout: 3000 });
+    expect([parada.IdRoteiroPedidoSituacao, checkin.mock.calls.length]).toEqual([2, 1]);
+    await vi.waitFor(() => expect(leItensNoCache('DbPedidoSituacao')).toEqual([]));
+    await relogio.avanca(60 * S);
+    expect(checkin).toHaveBeenCalledTimes(1);
+  });
+
+  it('far from the stop nothing happens; after stopJob no position is known and the timer of the next route does nothing', async () => {
+    await abreRota();
+    const checkin = vi.spyOn(amb.tremaven, 'checkinClienteAtual');
+    await relogio.avanca(120 * S);
+    amb.tremaven.stopJob();
+    await abreRota({ modoAjudante: true });
+    runInAction(() => {
+      amb.login.roteiro.modoAjudante = false;
+    });
+    await amb.tremaven.iniciaJobCheckinAutomatico();
+    await relogio.avanca(120 * S);
+    expect(checkin).not.toHaveBeenCalled();
+  });
+});
+
 describe('leaving the route (stopJob)', () => {
   it('cancels every timer and forgets the last position; a second call changes nothing', async () => {
     await abreRota();
