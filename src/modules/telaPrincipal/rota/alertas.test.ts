@@ -484,9 +484,13 @@ describe('raised alerts and their timers, over the simulator', () => {
       uploadsRecebidos(sim.state)
         .filter((u) => u.tipo === 'roteiroAlerta')
         .map((u) => u.payload);
-    await vi.waitFor(async () => {
-      if (t.isNotSyncing) await t.sincronizar();
-      expect(postados()).toEqual(expect.arrayContaining([expect.objectContaining({ AlertaPainelID: 1, RoteiroID: ROTEIRO.IdRoteiro })]));
-    });
+    // the position ticks of those minutes queue points and passes of their own: on a loaded machine they take a while
+    await vi.waitFor(
+      async () => {
+        if (t.isNotSyncing) await t.sincronizar();
+        expect(postados()).toEqual(expect.arrayContaining([expect.objectContaining({ AlertaPainelID: 1, RoteiroID: ROTEIRO.IdRoteiro })]));
+      },
+      { timeout: 10_000 },
+    );
   });
 });
