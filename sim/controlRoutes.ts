@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimContext } from './context.ts';
 import type { FaultSpec } from './controls.ts';
-import { isObjeto } from './routes/tabelas.ts';
+import { isObjeto, roteiroPorNumero } from './routes/tabelas.ts';
 
 /**
  * Test controls, under "__sim/":
  * POST reset; POST scenario (body: tables); GET state;
  * POST faults (body: { path, ...FaultSpec }); DELETE faults[?path=...];
- * GET log; DELETE log.
+ * GET log; DELETE log;
+ * POST chave (body: { numeroRoteiro, chave }): the route's device key, as another phone or the back office leaves it.
  */
 export function registerControlRoutes(app: FastifyInstance, ctx: SimContext): void {
   const c = ctx.controls;
@@ -38,6 +39,16 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SimContext): vo
   });
   app.delete<{ Querystring: { path?: string } }>('/__sim/faults', async (request) => {
     c.clearFaults(request.query.path);
+    return { ok: true };
+  });
+  app.post('/__sim/chave', async (request, reply) => {
+    const b = request.body;
+    if (!isObjeto(b) || typeof b.numeroRoteiro !== 'number' || !(typeof b.chave === 'string' || b.chave === null)) {
+      return reply.code(400).send({ ok: false, error: 'body must be { numeroRoteiro, chave }' });
+    }
+    const r = roteiroPorNumero(ctx.state, b.numeroRoteiro);
+    if (!r) return reply.code(404).send({ ok: false, error: `no route ${b.numeroRoteiro}` });
+    r.ChaveDispositivoAcesso = b.chave;
     return { ok: true };
   });
   app.get('/__sim/log', async () => c.log());

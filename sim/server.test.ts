@@ -274,6 +274,15 @@ describe('control routes under "__sim/"', () => {
     expect((await chama('GET', 'ping')).status).toBe(200);
   });
 
+  it("sets a route's device key as another phone leaves it, and clears it", async () => {
+    const chave = () => chama('PATCH', 'DCroteiros/app/chaveDispositivoAcesso/52031', envelope());
+    expect((await chama('POST', '__sim/chave', { numeroRoteiro: 52031, chave: 'outro-aparelho' })).json).toEqual({ ok: true });
+    expect((await chave()).json).toMatchObject({ code: 200, response: '"outro-aparelho"' });
+    await chama('POST', '__sim/chave', { numeroRoteiro: 52031, chave: null });
+    expect((await chave()).json).toMatchObject({ code: 500 });
+    expect((await chama('POST', '__sim/chave', { numeroRoteiro: 1, chave: 'x' })).status).toBe(404);
+  });
+
   it('load a scenario, read the state, reset', async () => {
     const nova = { cnpj: '11444777000161', nome: 'Outra', dbName: 'outra', serverID: 7 };
     expect((await chama('POST', '__sim/scenario', { empresa: [nova], extra: [{ a: 1 }] })).json).toEqual({ ok: true });
@@ -294,6 +303,7 @@ describe('control routes under "__sim/"', () => {
     ['a scenario whose companies are not a list', '__sim/scenario', { empresa: {} }],
     ['a fault without a path', '__sim/faults', { body: 'drop' }],
     ['a fault with a bad count', '__sim/faults', { path: 'ping', times: 0 }],
+    ['a device key that is not a text', '__sim/chave', { numeroRoteiro: 52031, chave: 7 }],
   ])('refuse %s with 400', async (_caso, path, body) => {
     expect((await chama('POST', path, body)).status).toBe(400);
   });

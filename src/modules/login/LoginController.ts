@@ -7,6 +7,7 @@ import type { AuditAppRepository } from '../../repository/AuditAppRepository.ts'
 import type { AuthRepository } from '../../repository/AuthRepository.ts';
 import type { RoteiroRepository } from '../../repository/RoteiroRepository.ts';
 import { SERVICO_AUTH } from '../../utils/AuthController.ts';
+import { Preferences } from '../../utils/Preferences.ts';
 import { Settings } from '../../utils/Settings.ts';
 import type { SessaoMotorista } from '../../utils/sessao.ts';
 import { cnpjValido } from './cnpjValido.ts';
@@ -32,6 +33,9 @@ const agendaPadrao: Agenda = (acao, ms) => {
   const t = setTimeout(acao, ms);
   return () => clearTimeout(t);
 };
+
+/** Where the device-key write the server has not taken yet is kept across restarts. */
+export const CHAVE_PENDENTE = 'ChaveDispositivoPendente';
 
 /** A device-key write the server did not accept, sent again until it is. */
 interface ChavePendente {
@@ -374,11 +378,17 @@ export class LoginController implements SessaoMotorista {
   reenviaChaveDispositivo(): Promise<boolean> {
     return inicioRoteiro().then((m) => m.reenviaChaveDispositivo(this));
   }
+  /** Writes this phone's key for the route, kept and sent again until the server takes it; true once it has. */
+  gravaChaveDispositivo(numeroRoteiro: string, id: string): Promise<boolean> {
+    return inicioRoteiro().then((m) => m.gravaChaveDispositivo(this, numeroRoteiro, id));
+  }
   /** Stops retrying a device-key write: the route it was for is gone from the phone. */
   esqueceChavePendente(): void {
     this.cancelaReenvioChave?.();
     this.cancelaReenvioChave = null;
     this.chavePendente = null;
+    // a failed removal is retried and shown by the store; the stored write names the route it was for
+    Preferences.deleteInfo(CHAVE_PENDENTE).catch(() => {});
   }
   /** Resolves when no clearing of the previous route is running; whoever opens a route waits for it. */
   aguardaLimpezaDoRoteiro(): Promise<void> {

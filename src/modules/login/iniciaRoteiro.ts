@@ -5,6 +5,7 @@ import { ChaveAcessoVersaoModel } from '../../models/ChaveAcessoVersaoModel.ts';
 import { AuditAppModel } from '../../models/dbModels/AuditAppModel.ts';
 import { DbRoteiroSituacao } from '../../models/dbModels/DbRoteiroSituacao.ts';
 import { diaMesAno } from '../../models/json/DataLocal.ts';
+import { isJsonObject } from '../../models/json/Json.ts';
 import type { RoteiroModel } from '../../models/RoteiroModel.ts';
 import { platform } from '../../platform/Platform.ts';
 import { Button } from '../../shared/translate/Button.ts';
@@ -14,7 +15,7 @@ import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { gravaDuravel } from './empresa.ts';
 import { registra, trecho } from './inicio.ts';
-import type { LoginController } from './LoginController.ts';
+import { CHAVE_PENDENTE, type LoginController } from './LoginController.ts';
 import { LOJA_HISTORICO, LOJA_TREMAVEN } from './lojas.ts';
 
 /** The pending-data alert: nothing of the previous route is cleared while it has records to upload. */
@@ -191,17 +192,47 @@ export async function atualizaDadosModoMotorista(login: LoginController): Promis
   // a route write that failed is retried and shown by the store; the key and the status still go,
   // or the route's own device-key check would hand the route over for want of a key
   await login.salvaRoteiroCache().catch(registra);
-  const chave = ChaveAcessoVersaoModel.fromJson({ chaveDispositivoAcesso: id, versaoApp: login.numberAppVersion });
-  login.chavePendente = { numeroRoteiro: numero, chave };
-  await login.reenviaChaveDispositivo();
+  await gravaChaveDispositivo(login, numero, id);
   const situacao = DbRoteiroSituacao.criar(true, new Date());
   await (await login.loja(LOJA_TREMAVEN)).gravaRoteioSituacao(situacao);
+}
+
+/**
+ * Writes this phone's key and the version text for the route. The write is kept on the store
+ * ("ChaveDispositivoPendente") before it is sent and forgotten only once the server takes it, so
+ * that a write lost to a kill is sent again after the restart. True when the server took it.
+ */
+export async function gravaChaveDispositivo(login: LoginController, numeroRoteiro: string, id: string): Promise<boolean> {
+  const chave = ChaveAcessoVersaoModel.fromJson({ chaveDispositivoAcesso: id, versaoApp: login.numberAppVersion });
+  const pendente = { numeroRoteiro, chave };
+  login.chavePendente = pendente;
+  // a failed store write is retried and shown by the store; the key still goes
+  await Preferences.saveInfo(CHAVE_PENDENTE, JSON.stringify({ numeroRoteiro, chave: chave.toJson() })).catch(registra);
+  return login.reenviaChaveDispositivo();
+}
+
+/** The stored key write of the open route, after a restart; one of another route is dropped. */
+function chavePendenteGuardada(login: LoginController): LoginController['chavePendente'] {
+  const texto = Preferences.lerTexto(CHAVE_PENDENTE);
+  if (texto === null) return null;
+  try {
+    const v = JSON.parse(texto) as { numeroRoteiro?: unknown; chave?: unknown };
+    const numero = login.roteiro.NumeroRoteiro;
+    if (typeof v.numeroRoteiro === 'string' && numero !== null && Number(v.numeroRoteiro) === numero && isJsonObject(v.chave)) {
+      return { numeroRoteiro: v.numeroRoteiro, chave: ChaveAcessoVersaoModel.fromJson(v.chave) };
+    }
+  } catch {
+    // an unreadable record is dropped like one of another route
+  }
+  void Preferences.deleteInfo(CHAVE_PENDENTE).catch(registra);
+  return null;
 }
 
 /** Sends the waiting device-key write; a refusal or no answer arms the next try. */
 export async function reenviaChaveDispositivo(login: LoginController): Promise<boolean> {
   login.cancelaReenvioChave?.();
   login.cancelaReenvioChave = null;
+  if (login.chavePendente === null) login.chavePendente = chavePendenteGuardada(login);
   const pendente = login.chavePendente;
   if (pendente === null) return true;
   let aceita = false;
@@ -214,6 +245,7 @@ export async function reenviaChaveDispositivo(login: LoginController): Promise<b
   if (login.chavePendente !== pendente) return aceita;
   if (aceita) {
     login.chavePendente = null;
+    await Preferences.deleteInfo(CHAVE_PENDENTE).catch(registra);
     return true;
   }
   login.cancelaReenvioChave = login.agenda(() => void login.reenviaChaveDispositivo().catch(registra), login.intervaloReenvioChave);

@@ -8,6 +8,7 @@ import type { IdRoteiroPedSit } from '../../models/dbModels/IdRoteiroPedSit.ts';
 import type { SincFinalizarRoteiroModel } from '../../models/dbModels/SincFinalizarRoteiroModel.ts';
 import type { StatusSituacaoPedido } from '../../models/enums/StatusSituacaoPedido.ts';
 import type { FormaPagamentoModel } from '../../models/FormaPagamentoModel.ts';
+import type { JsonReturnModel } from '../../models/JsonReturnModel.ts';
 import { PedidoModel } from '../../models/PedidoModel.ts';
 import type { RoteiroAlertaModel } from '../../models/RoteiroAlertaModel.ts';
 import type { RoteiroPedidoIntervaloModel } from '../../models/RoteiroPedidoIntervaloModel.ts';
@@ -25,6 +26,7 @@ import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts
 import { SERVICO_TELA_ENTREGA, type TelaEntregaController } from '../telaEntrega/TelaEntregaController.ts';
 import * as abertura from './rota/abertura.ts';
 import * as alertas from './rota/alertas.ts';
+import * as chaveDispositivo from './rota/chaveDispositivo.ts';
 import * as checkin from './rota/checkinAutomatico.ts';
 import * as escolha from './rota/escolhaParada.ts';
 import * as finalizacao from './rota/finalizacao.ts';
@@ -34,11 +36,11 @@ import type { Recarga } from './rota/LojaRota.ts';
 import { outrasLojas } from './rota/lojasVizinhas.ts';
 import * as pix from './rota/pix.ts';
 import * as registros from './rota/registrosRota.ts';
+import * as sondagem from './rota/sondagemSituacao.ts';
 import * as transicoes from './rota/transicoes.ts';
 import * as visita from './rota/visita.ts';
 import * as filas from './sincronizacao/filasRoteiro.ts';
 import { leIdsDosIntervalos } from './sincronizacao/intervalos.ts';
-import * as operacoes from './sincronizacao/operacoesRoteiro.ts';
 import * as passagem from './sincronizacao/passagem.ts';
 import {
   type ContextoPendencias,
@@ -232,6 +234,8 @@ export class TremavenController {
     pix.defineJobPix(this);
     timers.defineTicksPosicao(this);
     this.jobs.define('jobCheckinAutomatico', () => this.checkinAutomatico());
+    this.jobs.define('jobIdRoteiroPedidoSituacao', () => this.getIdRoteiroPedidoSituacao());
+    this.jobs.define('jobDesconectaVeiculo', () => this.desconectaVeiculo());
     // a queued position point is followed by an upload pass
     this.localizacao.aposGravarPonto = () => void this.sincronizar();
     this.localizacao.rota = this;
@@ -781,12 +785,25 @@ export class TremavenController {
     timers.stopJob(this);
   }
 
+  // --- driver-and-helper status poll and device-key check (rota/sondagemSituacao.ts, rota/chaveDispositivo.ts) ---
+
+  /** The poll of every stop's situation on the server, applied when it answers. */
   getIdRoteiroPedidoSituacao(): Promise<void> {
-    return operacoes.getIdRoteiroPedidoSituacao(this);
+    return sondagem.getIdRoteiroPedidoSituacao(this);
   }
 
-  atualizaIdRoteiroPedSit(linhas: readonly IdRoteiroPedSit[], todaRota: boolean): void {
-    operacoes.atualizaIdRoteiroPedSit(this, linhas, todaRota);
+  trataIdRoteiroPedSit(resposta: JsonReturnModel): IdRoteiroPedSit[] {
+    return sondagem.trataIdRoteiroPedSit(resposta);
+  }
+
+  /** Applies the server's rows: `doPoll` true from the poll, false from the refresh of the current stop. */
+  atualizaIdRoteiroPedSit(linhas: readonly IdRoteiroPedSit[], doPoll: boolean): void {
+    sondagem.atualizaIdRoteiroPedSit(this, linhas, doPoll);
+  }
+
+  /** Whether another phone holds the route, by the server's device key. */
+  desconectaVeiculo(): Promise<void> {
+    return chaveDispositivo.desconectaVeiculo(this);
   }
 }
 
