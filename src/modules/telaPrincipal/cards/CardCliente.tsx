@@ -19,6 +19,7 @@ import { enderecoCompleto, nomeECodigo } from '../clienteAtual/textosParada.ts';
 import { IconRestricaoHorario } from '../restricoes/IconRestricaoHorario.tsx';
 import { RegiaoRisco } from '../restricoes/RegiaoRisco.tsx';
 import { RestricaoHorario } from '../restricoes/RestricaoHorario.tsx';
+import { LUGAR_NA_LISTA } from './lugarNaLista.ts';
 import { tocaCardCliente } from './toqueCardCliente.ts';
 
 /** The stop codes a client card is drawn for: pending, arrived, started, come back later. */
@@ -69,8 +70,8 @@ export const CardCliente = observer(function CardCliente({
       sx={{
         display: 'flex',
         alignItems: 'center',
-        width: '100%',
         textAlign: 'left',
+        ...LUGAR_NA_LISTA,
         gap: 1,
         p: 1,
         bgcolor: '#fff',

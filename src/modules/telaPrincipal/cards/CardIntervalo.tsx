@@ -10,6 +10,7 @@ import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import type { ClienteModel } from '../../../models/ClienteModel.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { useLojasDaParada } from '../clienteAtual/lojas.ts';
+import { LUGAR_NA_LISTA } from './lugarNaLista.ts';
 
 /** The break's kind: its label and icon; any type but meal and overnight is exceptional. */
 export function tipoDoIntervalo(tipo: string | null | undefined): { rotulo: string; icone: ReactElement; nome: string } {
@@ -34,7 +35,7 @@ export const CardIntervalo = observer(function CardIntervalo({ cliente }: { clie
       sx={{
         display: 'flex',
         alignItems: 'center',
-        width: '100%',
+        ...LUGAR_NA_LISTA,
         textAlign: 'left',
         gap: 1.5,
         p: 1,

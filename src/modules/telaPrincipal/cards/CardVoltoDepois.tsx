@@ -8,6 +8,7 @@ import { Label } from '../../../shared/translate/Label.ts';
 import { caminhoDoAsset, ICONE_VOLTO_DEPOIS } from '../clienteAtual/iconesSituacao.ts';
 import { useLojasDaParada } from '../clienteAtual/lojas.ts';
 import { juntaPresentes } from '../clienteAtual/textosParada.ts';
+import { LUGAR_NA_LISTA } from './lugarNaLista.ts';
 
 /** A postponed stop; a tap makes it current and opens its visit at check-in, whatever the sequence rules. */
 export const CardVoltoDepois = observer(function CardVoltoDepois({ cliente }: { cliente: ClienteModel }) {
@@ -26,7 +27,7 @@ export const CardVoltoDepois = observer(function CardVoltoDepois({ cliente }: { 
       sx={{
         display: 'flex',
         justifyContent: 'flex-start',
-        width: '100%',
+        ...LUGAR_NA_LISTA,
         textAlign: 'left',
         p: 1,
         bgcolor: alerta.lightest.css,
