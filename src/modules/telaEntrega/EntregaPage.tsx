@@ -1,11 +1,30 @@
 import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
+import { locator } from '../../core/locator.ts';
 import { type Navegador, tela } from '../../core/navigation/Navegador.ts';
+import { StatusTelaEntrega } from '../../models/enums/StatusTelaEntrega.ts';
+import { BotaoAtualizarDadosCliente } from '../telaPrincipal/clienteAtual/BotaoAtualizarDadosCliente.tsx';
+import { ClienteAtual } from '../telaPrincipal/clienteAtual/ClienteAtual.tsx';
+import { EnderecoClienteAtual } from '../telaPrincipal/clienteAtual/EnderecoClienteAtual.tsx';
+import { RestricaoHorarioTelaPrincipal } from '../telaPrincipal/restricoes/RestricaoHorarioTelaPrincipal.tsx';
+import { SERVICO_TELA_ENTREGA } from './TelaEntregaController.ts';
 
-/** The visit screen of the current stop; its steps come with the visit features. */
-export function EntregaPage() {
-  return <Box data-testid="entrega-page" sx={{ p: 2 }} />;
-}
+/**
+ * The visit screen of the current stop: so far its header, its address with the trace-route
+ * button at check-in, its hours and risk, and the refresh button; the steps come with the visit features.
+ */
+export const EntregaPage = observer(function EntregaPage() {
+  const checkin = locator.get(SERVICO_TELA_ENTREGA).statusTelaEntrega === StatusTelaEntrega.Checkin;
+  return (
+    <Box data-testid="entrega-page" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <ClienteAtual />
+      {checkin && <EnderecoClienteAtual mostrarIconeEndereco />}
+      <RestricaoHorarioTelaPrincipal ocultarRegiaoRisco={false} />
+      <BotaoAtualizarDadosCliente />
+    </Box>
+  );
+});
 
 /** Pushes the visit screen of the current stop. */
 export function abreEntregaPage(contexto: Navegador): void {

@@ -4,7 +4,7 @@ import { Label } from '../../../shared/translate/Label.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { dialogos, type FecharDialogo } from '../../../utils/dialogos/DialogosStore.ts';
 import { SERVICO_LOGIN } from '../../login/LoginController.ts';
-import { SERVICO_TREMAVEN } from '../TremavenController.ts';
+import { LOJA_TREMAVEN } from '../../login/lojas.ts';
 import { type Destino, linkGoogleMaps, linkWaze } from './links.ts';
 
 /**
@@ -14,7 +14,7 @@ import { type Destino, linkGoogleMaps, linkWaze } from './links.ts';
  */
 export function destinoDaRota(retornoOrigMotorista: boolean): Destino {
   if (!retornoOrigMotorista) {
-    const atual = locator.get(SERVICO_TREMAVEN).clienteAtual;
+    const atual = locator.get(LOJA_TREMAVEN).clienteAtual;
     return { latitude: atual.Latitude, longitude: atual.Longitude };
   }
   const info = locator.get(SERVICO_LOGIN).roteiro.infoRota;

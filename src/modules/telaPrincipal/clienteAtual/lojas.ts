@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { locator } from '../../../core/locator.ts';
 import { type LoginController, SERVICO_LOGIN } from '../../login/LoginController.ts';
+import { LOJA_TREMAVEN } from '../../login/lojas.ts';
 import { SERVICO_TELA_ENTREGA, type TelaEntregaController } from '../../telaEntrega/TelaEntregaController.ts';
-import { SERVICO_TREMAVEN, type TremavenController } from '../TremavenController.ts';
+import type { TremavenController } from '../TremavenController.ts';
 
 /** The stores the main screen's parts read, taken from the locator once per element. */
 export interface LojasDaParada {
@@ -14,7 +15,7 @@ export interface LojasDaParada {
 export function useLojasDaParada(): LojasDaParada {
   const [lojas] = useState(
     (): LojasDaParada => ({
-      tremaven: locator.get(SERVICO_TREMAVEN),
+      tremaven: locator.get(LOJA_TREMAVEN),
       login: locator.get(SERVICO_LOGIN),
       telaEntrega: locator.get(SERVICO_TELA_ENTREGA),
     }),
