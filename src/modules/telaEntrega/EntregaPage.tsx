@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { locator } from '../../core/locator.ts';
 import { type Navegador, tela } from '../../core/navigation/Navegador.ts';
+import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { StatusTelaEntrega } from '../../models/enums/StatusTelaEntrega.ts';
 import { BotaoAtualizarDadosCliente } from '../telaPrincipal/clienteAtual/BotaoAtualizarDadosCliente.tsx';
 import { ClienteAtual } from '../telaPrincipal/clienteAtual/ClienteAtual.tsx';
@@ -17,7 +18,10 @@ import { SERVICO_TELA_ENTREGA } from './TelaEntregaController.ts';
 export const EntregaPage = observer(function EntregaPage() {
   const checkin = locator.get(SERVICO_TELA_ENTREGA).statusTelaEntrega === StatusTelaEntrega.Checkin;
   return (
-    <Box data-testid="entrega-page" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box
+      data-testid="entrega-page"
+      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1, bgcolor: BorqelColors.sky.light.css }}
+    >
       <ClienteAtual />
       {checkin && <EnderecoClienteAtual mostrarIconeEndereco />}
       <RestricaoHorarioTelaPrincipal ocultarRegiaoRisco={false} />

@@ -19,9 +19,19 @@ export function BadgeParada({ indice, icone, canto, base }: BadgeParadaProps) {
   return (
     <Box
       data-testid="badge-parada"
-      sx={{ position: 'relative', width: 56, minWidth: 56, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      sx={{
+        position: 'relative',
+        width: 62,
+        minWidth: 62,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        pt: '8px',
+        pl: '6px',
+        pr: '8px',
+      }}
     >
-      <Box sx={{ position: 'relative', width: 48, height: 48, mt: '8px' }}>
+      <Box sx={{ position: 'relative', width: 48, height: 48 }}>
         <Box
           component="img"
           data-testid="icone-situacao"

@@ -5,7 +5,7 @@ import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { useLojasDaParada } from '../clienteAtual/lojas.ts';
-import { horarioAgendadoDoCliente } from './horarioAgendado.ts';
+import { entregasDaParadaAtual, horarioAgendadoDoCliente } from './horarioAgendado.ts';
 
 /** The current stop's scheduled delivery: its delivery-order count, the day and the time; hidden without one. */
 export const HorarioAgendado = observer(function HorarioAgendado() {
@@ -17,7 +17,7 @@ export const HorarioAgendado = observer(function HorarioAgendado() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, overflowX: 'auto', whiteSpace: 'nowrap' }}>
         <CalendarMonth sx={{ fontSize: 20, color: BorqelColors.alert.main.css }} />
         <span style={{ fontSize: 14, color: BorqelColors.ink.deep.css }}>
-          {Mensagem.entregaComPedidosAgendados(tremaven.qtdPedidosClienteAtualTpEntrega)}
+          {Mensagem.entregaComPedidosAgendados(entregasDaParadaAtual(tremaven))}
         </span>
       </Box>
       <Box

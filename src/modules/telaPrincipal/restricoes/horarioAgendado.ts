@@ -1,6 +1,9 @@
+import type { ClienteModel } from '../../../models/ClienteModel.ts';
 import type { InfoRotaModel } from '../../../models/InfoRotaModel.ts';
 import { eDataUtc, lerDataLocal } from '../../../models/json/DataLocal.ts';
+import type { PedidoModel } from '../../../models/PedidoModel.ts';
 import { Label } from '../../../shared/translate/Label.ts';
+import { pedidosDaParada } from '../rota/paradas.ts';
 
 const dois = (n: number) => String(n).padStart(2, '0');
 
@@ -32,4 +35,17 @@ export function horarioAgendadoDoCliente(
   const minuto = utc ? d.getUTCMinutes() : d.getMinutes();
   const ehHoje = ano === hoje.getFullYear() && mes === hoje.getMonth() + 1 && diaDoMes === hoje.getDate();
   return { dia: ehHoje ? Label.hojeLC : `${dois(diaDoMes)}/${dois(mes)}`, hora: `${hora}:${dois(minuto)}` };
+}
+
+/**
+ * How many delivery orders the current stop holds, counted from the route's orders as the visit's
+ * lists are built: those lists are the last visited stop's until the visit opens.
+ */
+export function entregasDaParadaAtual(loja: {
+  readonly pedidos: readonly PedidoModel[];
+  readonly clienteAtual: ClienteModel;
+  readonly consideraEndPed: boolean;
+}): number {
+  return pedidosDaParada(loja.pedidos, loja.clienteAtual, loja.consideraEndPed).filter((p) => p.Tipo === null || p.Tipo === 'ENTREGA')
+    .length;
 }

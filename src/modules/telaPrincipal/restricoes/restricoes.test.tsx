@@ -168,7 +168,7 @@ describe('the current stop panels', () => {
     expect(horarioAgendadoDoCliente(info, 7)).toBeNull();
   });
 
-  it('the scheduled-delivery panel counts the current delivery orders and takes the first entry of the client', () => {
+  it("the scheduled-delivery panel counts the current stop's delivery orders from the route's orders and takes the first entry of the client", () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 26, 8, 0));
     try {
@@ -184,7 +184,14 @@ describe('the current stop panels', () => {
       act(() =>
         runInAction(() => {
           c.CodigoCliente = 20533;
-          l.tremaven.pedidosClienteAtualTpEntrega.replace([fakePedido(), fakePedido()]);
+          l.tremaven.pedidos = [
+            fakePedido({ CodigoCliente: 20533, Tipo: 'ENTREGA' }),
+            fakePedido({ CodigoCliente: 20418, Tipo: 'ENTREGA' }),
+            fakePedido({ CodigoCliente: 20533, Tipo: null }),
+            fakePedido({ CodigoCliente: 20533, Tipo: 'COLETA' }),
+          ];
+          // the visit's lists still hold the stop visited before
+          l.tremaven.pedidosClienteAtualTpEntrega.replace([fakePedido(), fakePedido(), fakePedido()]);
         }),
       );
       expect(screen.getByTestId('horario-agendado').textContent).toContain('Pedidos com entrega agendada: 2');
