@@ -1,3 +1,4 @@
+import Dialog from '@mui/material/Dialog';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TipoAlerta } from '../../models/enums/TipoAlerta.ts';
@@ -180,6 +181,27 @@ describe('Alerta', () => {
     ]);
     act(() => store.fecharAlerta(undefined, 1));
     await expect(primeiro).resolves.toBe(1);
+  });
+  it('a dialog of its own drawing is stacked over an alert, closed with a value and forgotten after its transition', async () => {
+    void abre({ titulo: 'Por baixo' });
+    let espera!: Promise<unknown>;
+    act(() => {
+      espera = store.abrirDialogo('Avisos', ({ aberto, fechar, onFechado }) => (
+        <Dialog open={aberto} slotProps={{ transition: { onExited: onFechado } }}>
+          <button type="button" onClick={() => fechar('lido')}>
+            fechar aviso
+          </button>
+        </Dialog>
+      ));
+    });
+    expect(store.dialogos.map((d) => [d.props.titulo, d.aberto])).toEqual([
+      ['Por baixo', true],
+      ['Avisos', true],
+    ]);
+    fireEvent.click(screen.getByText('fechar aviso'));
+    await expect(espera).resolves.toBe('lido');
+    await vi.waitFor(() => expect(store.dialogos.map((d) => d.props.titulo)).toEqual(['Por baixo']));
+    expect(screen.queryByText('fechar aviso')).toBeNull();
   });
 });
 

@@ -1,10 +1,11 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { Cor } from '../../designSystem/Cor.ts';
 import { Alerta } from './Alerta.tsx';
-import { type DialogosStore, dialogos, type TipoSnackBar } from './DialogosStore.ts';
+import { type DialogosStore, dialogos, type FecharDialogo, type TipoSnackBar } from './DialogosStore.ts';
 
 /** How long a snack bar stays on screen. */
 export const DURACAO_SNACK_BAR_MS = 6000;
@@ -19,16 +20,14 @@ export const DialogosHost = observer(function DialogosHost({ store = dialogos }:
   const snack = store.snackBarAtual;
   return (
     <>
-      {store.dialogos.map((d) => (
-        <Alerta
-          key={d.id}
-          {...d.props}
-          aberto={d.aberto}
-          fecharAoTocarFora={d.fecharAoTocarFora}
-          fechar={(valor) => store.fecharAlerta(d.id, valor)}
-          onFechado={() => store.removerAlerta(d.id)}
-        />
-      ))}
+      {store.dialogos.map((d) => {
+        const fechar: FecharDialogo = (valor) => store.fecharAlerta(d.id, valor);
+        const onFechado = () => store.removerAlerta(d.id);
+        if (d.desenho) return <Fragment key={d.id}>{d.desenho({ aberto: d.aberto, fechar, onFechado })}</Fragment>;
+        return (
+          <Alerta key={d.id} {...d.props} aberto={d.aberto} fecharAoTocarFora={d.fecharAoTocarFora} fechar={fechar} onFechado={onFechado} />
+        );
+      })}
       {snack && (
         <Snackbar
           key={snack.id}

@@ -29,9 +29,17 @@ export interface OpcoesAlerta {
   fecharAoTocarFora?: boolean;
 }
 
+/**
+ * A dialog of its own making: the host calls it with whether it is open, its close function and
+ * the end of its closing transition, which it must pass on to its MUI dialog.
+ */
+export type DesenhoDialogo = (estado: { aberto: boolean; fechar: FecharDialogo; onFechado: () => void }) => ReactNode;
+
 export interface DialogoAberto {
   readonly id: number;
+  /** what an alert shows; of a dialog of its own drawing, only its title (`titulo`) */
   readonly props: AlertaProps;
+  readonly desenho?: DesenhoDialogo;
   readonly fecharAoTocarFora: boolean;
   /** false while the dialog plays its closing transition */
   readonly aberto: boolean;
@@ -63,6 +71,7 @@ export class DialogosStore {
       {
         snackBarAtual: computed,
         abrirAlerta: action,
+        abrirDialogo: action,
         fecharAlerta: action,
         removerAlerta: action,
         mostrarSnackBar: action,
@@ -75,8 +84,19 @@ export class DialogosStore {
 
   /** Opens an alert dialog over whatever is shown; resolves with the value it is closed with. */
   abrirAlerta<T = unknown>(props: AlertaProps, opcoes: OpcoesAlerta = {}): Promise<T | undefined> {
+    return this.abre<T>(props, undefined, opcoes);
+  }
+
+  /** Opens a dialog of its own drawing, stacked and closed like the alerts; `titulo` names it. */
+  abrirDialogo<T = unknown>(titulo: string, desenho: DesenhoDialogo, opcoes: OpcoesAlerta = {}): Promise<T | undefined> {
+    const props: AlertaProps = { titulo, mensagem: '', textoCancelar: '', textoConfirmar: '', tipo: 'primary', doisBotoes: false };
+    return this.abre<T>(props, desenho, opcoes);
+  }
+
+  private abre<T>(props: AlertaProps, desenho: DesenhoDialogo | undefined, opcoes: OpcoesAlerta): Promise<T | undefined> {
     const id = this.proximoId++;
-    this.dialogos.push({ id, props, fecharAoTocarFora: opcoes.fecharAoTocarFora ?? false, aberto: true });
+    const fecharAoTocarFora = opcoes.fecharAoTocarFora ?? false;
+    this.dialogos.push(desenho ? { id, props, desenho, fecharAoTocarFora, aberto: true } : { id, props, fecharAoTocarFora, aberto: true });
     return new Promise<T | undefined>((resolve) => {
       this.esperas.set(id, resolve as (valor: unknown) => void);
     });
