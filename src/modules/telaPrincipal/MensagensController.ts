@@ -1,10 +1,126 @@
+import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { serviceKey } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
+import { DbMensagensAlertas } from '../../models/dbModels/DbMensagensAlertas.ts';
+import type { MensagensAlertasModel } from '../../models/MensagensAlertasModel.ts';
+import { MensagensAlertasRepository } from '../../repository/MensagensAlertasRepository.ts';
+import { leItensNoCache, salvaItensNoCache } from '../../utils/itensNoCache.ts';
 
-/** Store of back-office notices; created once at start-up. */
+/** Whole days after which a notice leaves the phone. */
+const DIAS_DE_VIDA = 30;
+const MS_POR_DIA = 86_400_000;
+
+/** What the merge needs of the outside world, so tests can give their own. */
+export interface FontesMensagens {
+  baixa(): Promise<MensagensAlertasModel[]>;
+  agora(): Date;
+  /** opens the notices dialog over the given screen; resolves when it closes */
+  abreDialogo(loja: MensagensController, contexto: Navegador): Promise<unknown>;
+}
+
+const fontesPadrao: FontesMensagens = {
+  baixa: () => new MensagensAlertasRepository().getMensagensAlertasModel(),
+  agora: () => new Date(),
+  abreDialogo: (loja) => import('./mensagens/MensagensAlertas.tsx').then((m) => m.abreMensagensAlertas(loja)),
+};
+
+/** A notice's age in whole days, truncated toward zero; a notice without a date never ages. */
+function idadeEmDias(m: DbMensagensAlertas, agora: Date): number {
+  if (m.data === null) return 0;
+  return Math.trunc((agora.getTime() - m.data.getTime()) / MS_POR_DIA);
+}
+
+/**
+ * Store of the back office's notices, kept on the phone under "MensagensAlertas" with their read
+ * flags; created once at start-up.
+ */
 export class MensagensController {
-  /** Loads the stored notices and merges the server's; built with the notices screen. */
-  async iniciaMensagens(_contexto: Navegador): Promise<void> {}
+  /** the notices on the phone, highest `mensagemID` first */
+  mensagens: IObservableArray<DbMensagensAlertas> = observable.array([], { deep: false });
+  qtdMsgNaoLida = 0;
+  /** the notice the dialog opens */
+  mensagemSelecAlerta: DbMensagensAlertas = new DbMensagensAlertas();
+  /** the dialog shows the selected notice instead of the list */
+  mensagemAberta = false;
+
+  constructor(private readonly fontes: FontesMensagens = fontesPadrao) {
+    makeObservable<MensagensController, 'contaNaoLidas'>(
+      this,
+      {
+        mensagens: observableRef,
+        qtdMsgNaoLida: observable,
+        mensagemSelecAlerta: observableRef,
+        mensagemAberta: observable,
+        iniciaMensagens: action('MensagensControllerBase.iniciaMensagens'),
+        selecionaMensagem: action('MensagensControllerBase.selecionaMensagem'),
+        alteraMensagemAberta: action('MensagensControllerBase.alteraMensagemAberta'),
+        contaNaoLidas: action,
+      },
+      { name: 'MensagensControllerBase' },
+    );
+  }
+
+  /**
+   * Merges the server's notices into the stored ones: new ones come in unread, the phone's copy
+   * of a known one is kept as it is, notices 30 days old or more are dropped. Opens the dialog
+   * when unread notices remain. A failed download changes nothing.
+   */
+  async iniciaMensagens(contexto: Navegador): Promise<void> {
+    let baixadas: MensagensAlertasModel[];
+    try {
+      baixadas = await this.fontes.baixa();
+    } catch {
+      return;
+    }
+    runInAction(() => {
+      const lista = leItensNoCache('MensagensAlertas');
+      const ids = new Set(lista.map((m) => m.mensagemID));
+      for (const d of baixadas) {
+        if (ids.has(d.mensagemID)) continue;
+        ids.add(d.mensagemID);
+        lista.push(DbMensagensAlertas.doModelo(d));
+      }
+      // a notice without an id sorts last
+      lista.replace([...lista].sort((a, b) => (b.mensagemID ?? -Infinity) - (a.mensagemID ?? -Infinity)));
+      const agora = this.fontes.agora();
+      lista.replace(lista.filter((m) => idadeEmDias(m, agora) < DIAS_DE_VIDA));
+      this.mensagens = lista;
+      this.contaNaoLidas();
+      const primeira = lista[0];
+      if (primeira) this.mensagemSelecAlerta = primeira;
+    });
+    if (this.qtdMsgNaoLida > 0) void this.fontes.abreDialogo(this, contexto);
+    await salvaItensNoCache('MensagensAlertas', [...this.mensagens]);
+  }
+
+  /** Marks the notice read and saved, then selects it. */
+  async selecionaMensagem(notice: DbMensagensAlertas): Promise<void> {
+    const propria = this.mensagens.find((m) => m.mensagemID === notice.mensagemID);
+    if (propria) propria.mensagemLida = true;
+    await salvaItensNoCache('MensagensAlertas', [...this.mensagens]);
+    runInAction(() => {
+      this.contaNaoLidas();
+      this.mensagemSelecAlerta = notice;
+    });
+  }
+
+  alteraMensagemAberta(value: boolean): boolean {
+    this.mensagemAberta = value;
+    return value;
+  }
+
+  private contaNaoLidas(): void {
+    this.qtdMsgNaoLida = this.mensagens.filter((m) => !m.mensagemLida).length;
+  }
+
+  toString(): string {
+    return [
+      `mensagens: ${this.mensagens.map(String).join(', ')}`,
+      `qtdMsgNaoLida: ${this.qtdMsgNaoLida}`,
+      `mensagemSelecAlerta: ${this.mensagemSelecAlerta}`,
+      `mensagemAberta: ${this.mensagemAberta}`,
+    ].join('\n');
+  }
 }
 
 /** The locator's key of this store. */
