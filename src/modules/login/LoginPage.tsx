@@ -10,6 +10,7 @@ import { platform } from '../../platform/Platform.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { Titulo } from '../../shared/translate/Titulo.ts';
 import { AtualizaVersao } from './AtualizaVersao.tsx';
+import { AvisosLogin } from './AvisosLogin.tsx';
 import { CamadaDeEspera } from './CamadaDeEspera.tsx';
 import { ControladorTexto } from './ControladorTexto.ts';
 import { Girando } from './Girando.tsx';
@@ -122,8 +123,7 @@ export const LoginPage = observer(function LoginPage({ testando }: { testando: b
               <Typography data-testid="login-titulo" component="h1" sx={{ color: BRANCO.css, fontSize: 28, fontWeight: 700 }}>
                 {Titulo.tremaven}
               </Typography>
-              {/* room of the notices badge, so that the title stays centred */}
-              <Box sx={{ width: 48 }} />
+              <AvisosLogin />
             </Box>
           </>
         )}

@@ -43,7 +43,10 @@ export class MensagensController {
   /** the dialog shows the selected notice instead of the list */
   mensagemAberta = false;
 
-  constructor(private readonly fontes: FontesMensagens = fontesPadrao) {
+  private readonly fontes: FontesMensagens;
+
+  constructor(fontes: Partial<FontesMensagens> = {}) {
+    this.fontes = { ...fontesPadrao, ...fontes };
     makeObservable<MensagensController, 'contaNaoLidas'>(
       this,
       {

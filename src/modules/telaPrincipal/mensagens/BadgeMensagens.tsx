@@ -4,13 +4,15 @@ import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import type { MensagensController } from '../MensagensController.ts';
-import { abreMensagensAlertas } from './MensagensAlertas.tsx';
+
+// the dialog loads on the first tap: the sign-in screen shows this button from its first minutes
+const abreDialogo = (loja: MensagensController) => import('./MensagensAlertas.tsx').then((m) => m.abreMensagensAlertas(loja));
 
 /** The envelope button with the number of unread notices; a tap opens the notices dialog. */
 export const BadgeMensagens = observer(function BadgeMensagens({ loja }: { loja: MensagensController }) {
   const n = loja.qtdMsgNaoLida;
   return (
-    <IconButton data-testid="badge-mensagens" aria-label="avisos" onClick={() => void abreMensagensAlertas(loja)}>
+    <IconButton data-testid="badge-mensagens" aria-label="avisos" onClick={() => void abreDialogo(loja)}>
       <Badge
         badgeContent={n}
         invisible={n < 1}

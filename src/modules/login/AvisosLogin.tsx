@@ -1,0 +1,36 @@
+import Box from '@mui/material/Box';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { locator } from '../../core/locator.ts';
+import type { MensagensController } from '../telaPrincipal/MensagensController.ts';
+import { LOJA_MENSAGENS } from './lojas.ts';
+
+const BadgeMensagens = lazy(() =>
+  import('../telaPrincipal/mensagens/BadgeMensagens.tsx').then((m) => ({
+    default: m.BadgeMensagens as ComponentType<{ loja: MensagensController }>,
+  })),
+);
+
+const LUGAR = <Box sx={{ width: 48, height: 48 }} />;
+
+/**
+ * The notices' envelope in the sign-in header: its store comes with the later screens' stores,
+ * after the first screen is shown; until then (and in test mode, with no stores) its place stays empty.
+ */
+export function AvisosLogin() {
+  const [loja, setLoja] = useState<MensagensController | null>(null);
+  useEffect(() => {
+    let ativo = true;
+    void locator.quandoRegistrado(LOJA_MENSAGENS).then((l) => {
+      if (ativo) setLoja(l);
+    });
+    return () => {
+      ativo = false;
+    };
+  }, []);
+  if (loja === null) return LUGAR;
+  return (
+    <Suspense fallback={LUGAR}>
+      <BadgeMensagens loja={loja} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,102 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DbMensagensAlertas } from '../../../models/dbModels/DbMensagensAlertas.ts';
+import { MemoryKeyValue } from '../../../platform/MemoryKeyValue.ts';
+import { DialogosHost } from '../../../utils/dialogos/DialogosHost.tsx';
+import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
+import { carregaPtBR } from '../../../utils/helpers/textosDeTeste.ts';
+import { Preferences } from '../../../utils/Preferences.ts';
+import { MensagensController } from '../MensagensController.ts';
+import { BadgeMensagens } from './BadgeMensagens.tsx';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+beforeAll(() => {
+  carregaPtBR();
+});
+beforeEach(async () => {
+  await Preferences.init(new MemoryKeyValue());
+  dialogos.dialogos.clear();
+});
+afterEach(cleanup);
+
+function aviso(mensagemID: number, mensagem: string, dia: number, mensagemLida = false): DbMensagensAlertas {
+  return DbMensagensAlertas.fromJson({ mensagemID, mensagem, ativo: true, data: `2026-12-${dia}T08:00:00`, mensagemLida });
+}
+
+function monta(...avisos: DbMensagensAlertas[]): MensagensController {
+  const loja = new MensagensController({ baixa: async () => [] });
+  act(() => {
+    loja.mensagens.replace(avisos);
+    loja.qtdMsgNaoLida = avisos.filter((a) => !a.mensagemLida).length;
+  });
+  render(
+    <>
+      <BadgeMensagens loja={loja} />
+      <DialogosHost />
+    </>,
+  );
+  return loja;
+}
+
+const contagem = () => screen.getByTestId('badge-mensagens-contagem');
+const cards = () => screen.queryAllByTestId('aviso');
+const titulos = () => cards().map((c) => [within(c).getByTestId('aviso-titulo').textContent, c.dataset.lido]);
+
+describe('notices dialog and badge', () => {
+  it('opens on the list from the badge, reads a notice, goes back and closes with one fewer unread', async () => {
+    monta(aviso(12, 'Doca 3 fechada para reforma', 24), aviso(9, 'Use o portão lateral', 20));
+    expect(contagem().textContent).toBe('2');
+    fireEvent.click(screen.getByTestId('badge-mensagens'));
+    expect(screen.getByText('Avisos Borqel Sistemas')).toBeTruthy();
+    expect(screen.queryByTestId('avisos-voltar')).toBeNull();
+    expect(titulos()).toEqual([
+      ['Doca 3 fechada para reforma', 'false'],
+      ['Use o portão lateral', 'false'],
+    ]);
+    expect(cards().map((c) => within(c).getByTestId('aviso-subtitulo').textContent)).toEqual(['24/12/2026', '20/12/2026']);
+
+    const segundo = cards()[1];
+    if (!segundo) throw new Error('no second card');
+    await act(async () => {
+      fireEvent.click(within(segundo).getByTestId('aviso-abrir'));
+    });
+    expect([screen.getByTestId('aviso-texto').textContent, screen.getByTestId('aviso-data').textContent]).toEqual([
+      'Use o portão lateral',
+      '20/12/2026',
+    ]);
+    expect(contagem().textContent).toBe('1');
+
+    fireEvent.click(screen.getByTestId('avisos-voltar'));
+    expect(titulos()).toEqual([
+      ['Doca 3 fechada para reforma', 'false'],
+      ['Use o portão lateral', 'true'],
+    ]);
+    // reopened after the close, it shows the list again
+    fireEvent.click(within(cards()[1] as HTMLElement).getByTestId('aviso-abrir'));
+    fireEvent.click(screen.getByTestId('avisos-fechar'));
+    await vi.waitFor(() => expect(dialogos.dialogos).toHaveLength(0));
+    fireEvent.click(screen.getByTestId('badge-mensagens'));
+    expect(screen.queryByTestId('aviso-aberto')).toBeNull();
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('with no notice, the badge hides its count and the dialog says none was found', () => {
+    monta();
+    expect(contagem().className).toMatch(/invisible/);
+    fireEvent.click(screen.getByTestId('badge-mensagens'));
+    expect(screen.getByTestId('avisos-vazio').textContent).toBe('Nenhum aviso encontrado');
+  });
+
+  it('shows a notice as plain text: markup in it is never read', async () => {
+    const texto = '<img src=x onerror="alert(1)"><b>Atenção</b>';
+    monta(aviso(5, texto, 22));
+    fireEvent.click(screen.getByTestId('badge-mensagens'));
+    expect(titulos()).toEqual([[texto, 'false']]);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('aviso-abrir'));
+    });
+    const corpo = screen.getByTestId('aviso-texto');
+    expect([corpo.textContent, corpo.querySelector('img, b')]).toEqual([texto, null]);
+  });
+});
