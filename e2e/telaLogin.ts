@@ -8,6 +8,14 @@ export class TelaLogin {
   readonly versao: Locator;
   readonly atualizar: Locator;
   readonly badgeAtualizar: Locator;
+  // the back office's notices
+  readonly avisos: Locator;
+  readonly avisosBadge: Locator;
+  readonly avisosContagem: Locator;
+  readonly avisosCards: Locator;
+  readonly avisosVoltar: Locator;
+  readonly avisosFechar: Locator;
+  readonly avisoTexto: Locator;
   readonly cnpjDaEmpresa: Locator;
   // terms of use
   readonly termos: Locator;
@@ -57,6 +65,13 @@ export class TelaLogin {
     this.versao = id('login-versao');
     this.atualizar = id('login-atualizar');
     this.badgeAtualizar = id('login-atualizar-badge');
+    this.avisos = id('avisos');
+    this.avisosBadge = id('badge-mensagens');
+    this.avisosContagem = id('badge-mensagens-contagem');
+    this.avisosCards = id('aviso');
+    this.avisosVoltar = id('avisos-voltar');
+    this.avisosFechar = id('avisos-fechar');
+    this.avisoTexto = id('aviso-texto');
     this.cnpjDaEmpresa = id('login-cnpj');
     this.termos = id('termo-de-uso');
     this.termosTexto = id('termo-texto');

@@ -1,5 +1,6 @@
 // `npm start`: the back-office simulator and the app's dev server, both on 127.0.0.1.
 import { createServer } from 'vite';
+import { carregaDemo } from '../sim/demo.ts';
 import { startServer } from '../sim/start.ts';
 import { gravaManifesto } from './manifest.ts';
 
@@ -22,6 +23,8 @@ try {
   );
   process.exit(1);
 }
+
+carregaDemo(sim.controls);
 
 // the app reaches the simulator on 25003 by default; any other port goes in the address
 const abrir = PORTA_SIMULADOR === 25003 ? endereco : `${endereco}?api=${encodeURIComponent(sim.url)}`;

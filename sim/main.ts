@@ -1,4 +1,5 @@
 // `npm run sim`: the simulator alone, on 127.0.0.1:25003 (SIM_PORT) for the app's dev server (SIM_CORS_ORIGINS, comma-separated).
+import { carregaDemo } from './demo.ts';
 import { startServer } from './start.ts';
 
 const porta = Number(process.env.SIM_PORT ?? 25003);
@@ -8,6 +9,7 @@ const origens = (process.env.SIM_CORS_ORIGINS ?? 'http://localhost:5173,http://1
   .filter(Boolean);
 
 const sim = await startServer(origens, { port: porta });
+carregaDemo(sim.controls);
 console.log(`simulator listening on ${sim.url} (allowed origins: ${origens.join(', ')}); Ctrl+C stops it`);
 
 const para = () => {

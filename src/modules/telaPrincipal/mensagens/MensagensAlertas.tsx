@@ -97,12 +97,11 @@ export function MensagensAlertas({ loja, aberto, fechar, onFechado }: Props) {
     <Dialog
       open={aberto}
       onClose={fechar}
-      fullWidth
       maxWidth={false}
       slotProps={{
         paper: {
           'data-testid': 'avisos',
-          sx: { m: 0, width: '100%', height: '70dvh', borderRadius: '12px', overflow: 'hidden' },
+          sx: { m: 0, width: '100%', maxWidth: '100%', height: '70dvh', borderRadius: '12px', overflow: 'hidden' },
         } as object,
         transition: { onExited: onFechado },
       }}
