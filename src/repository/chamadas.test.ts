@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { carregaDemo } from '../../sim/demo.ts';
 import { preparaRepositorios, unicaRequisicao } from '../../test/repositorios.ts';
 import { type FaultSpec, type SimHandle, startSim } from '../../test/sim.ts';
 import { ChaveAcessoVersaoModel } from '../models/ChaveAcessoVersaoModel.ts';
@@ -309,6 +310,7 @@ const chamadas: Chamada[] = [
   },
   {
     nome: 'MensagensAlertasRepository.getMensagensAlertasModel',
+    prepara: () => carregaDemo(sim.controls),
     chamar: () => new MensagensAlertasRepository().getMensagensAlertasModel(),
     metodo: 'PATCH',
     caminho: 'DCmensagensAlertas/',

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { carregaDemo } from '../../sim/demo.ts';
 import { preparaRepositorios } from '../../test/repositorios.ts';
 import { type SimHandle, startSim } from '../../test/sim.ts';
 import { PedagioModel } from '../models/dbModels/PedagioModel.ts';
@@ -71,6 +72,7 @@ describe('company lists', () => {
   });
 
   it('reads the active notices, newest first', async () => {
+    carregaDemo(sim.controls);
     const avisos = await new MensagensAlertasRepository().getMensagensAlertasModel();
     expect(avisos.map((a) => a.mensagemID)).toEqual([43, 42, 41]);
     expect(avisos[0]?.data?.toDateString()).toBe(sim.state.semeadoEm.toDateString());

@@ -48,7 +48,7 @@ describe('notices dialog and badge', () => {
     monta(aviso(12, 'Doca 3 fechada para reforma', 24), aviso(9, 'Use o portão lateral', 20));
     expect(contagem().textContent).toBe('2');
     fireEvent.click(screen.getByTestId('badge-mensagens'));
-    expect(screen.getByText('Avisos Borqel Sistemas')).toBeTruthy();
+    expect(await screen.findByText('Avisos Borqel Sistemas')).toBeTruthy();
     expect(screen.queryByTestId('avisos-voltar')).toBeNull();
     expect(titulos()).toEqual([
       ['Doca 3 fechada para reforma', 'false'],
@@ -77,21 +77,23 @@ describe('notices dialog and badge', () => {
     fireEvent.click(screen.getByTestId('avisos-fechar'));
     await vi.waitFor(() => expect(dialogos.dialogos).toHaveLength(0));
     fireEvent.click(screen.getByTestId('badge-mensagens'));
+    await screen.findByTestId('avisos');
     expect(screen.queryByTestId('aviso-aberto')).toBeNull();
     expect(cards()).toHaveLength(2);
   });
 
-  it('with no notice, the badge hides its count and the dialog says none was found', () => {
+  it('with no notice, the badge hides its count and the dialog says none was found', async () => {
     monta();
     expect(contagem().className).toMatch(/invisible/);
     fireEvent.click(screen.getByTestId('badge-mensagens'));
-    expect(screen.getByTestId('avisos-vazio').textContent).toBe('Nenhum aviso encontrado');
+    expect((await screen.findByTestId('avisos-vazio')).textContent).toBe('Nenhum aviso encontrado');
   });
 
   it('shows a notice as plain text: markup in it is never read', async () => {
     const texto = '<img src=x onerror="alert(1)"><b>Atenção</b>';
     monta(aviso(5, texto, 22));
     fireEvent.click(screen.getByTestId('badge-mensagens'));
+    await screen.findByTestId('aviso');
     expect(titulos()).toEqual([[texto, 'false']]);
     await act(async () => {
       fireEvent.click(screen.getByTestId('aviso-abrir'));

@@ -66,7 +66,8 @@ describe('the stop list', () => {
     // saved as built, and counted
     expect(resumo(leItensNoCache('Clientes'))).toEqual(esperado);
     expect(amb.tremaven.consideraEndPed).toBe(considera);
-    expect(sim.log().map((l) => l.path)).toEqual([`DCroteiroPedidoIntervalo/${NUMERO}`]);
+    // the breaks are read; the history follows the new list
+    expect(sim.log().map((l) => l.path)).toEqual([`DCroteiroPedidoIntervalo/${NUMERO}`, `DCroteiros/app/historico/${NUMERO}`]);
   });
 
   it('a stored list of this route wins over different orders and is not saved again', async () => {
@@ -77,7 +78,8 @@ describe('the stop list', () => {
     comPedidos(pedidosAB());
     await amb.tremaven.iniciaClientes();
     expect(resumo(amb.tremaven.clientes)).toEqual(['20#1:6', '10#2:2']);
-    expect(sim.log()).toEqual([]);
+    // nothing read but the history
+    expect(sim.log().map((l) => l.path)).toEqual([`DCroteiros/app/historico/${NUMERO}`]);
   });
 
   it.each([
