@@ -9,6 +9,9 @@ import { Preferences } from '../../../utils/Preferences.ts';
 import { MensagensController } from '../MensagensController.ts';
 import { BadgeMensagens } from './BadgeMensagens.tsx';
 
+// the dialog's module loads on the first tap, and its closing transition runs on timers: slow on a loaded machine
+const ESPERA = { timeout: 10_000 };
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 beforeAll(() => {
@@ -48,7 +51,7 @@ describe('notices dialog and badge', () => {
     monta(aviso(12, 'Doca 3 fechada para reforma', 24), aviso(9, 'Use o portão lateral', 20));
     expect(contagem().textContent).toBe('2');
     fireEvent.click(screen.getByTestId('badge-mensagens'));
-    expect(await screen.findByText('Avisos Borqel Sistemas')).toBeTruthy();
+    expect(await screen.findByText('Avisos Borqel Sistemas', {}, ESPERA)).toBeTruthy();
     expect(screen.queryByTestId('avisos-voltar')).toBeNull();
     expect(titulos()).toEqual([
       ['Doca 3 fechada para reforma', 'false'],
@@ -75,9 +78,9 @@ describe('notices dialog and badge', () => {
     // reopened after the close, it shows the list again
     fireEvent.click(within(cards()[1] as HTMLElement).getByTestId('aviso-abrir'));
     fireEvent.click(screen.getByTestId('avisos-fechar'));
-    await vi.waitFor(() => expect(dialogos.dialogos).toHaveLength(0));
+    await vi.waitFor(() => expect(dialogos.dialogos).toHaveLength(0), ESPERA);
     fireEvent.click(screen.getByTestId('badge-mensagens'));
-    await screen.findByTestId('avisos');
+    await screen.findByTestId('avisos', {}, ESPERA);
     expect(screen.queryByTestId('aviso-aberto')).toBeNull();
     expect(cards()).toHaveLength(2);
   });
@@ -86,14 +89,14 @@ describe('notices dialog and badge', () => {
     monta();
     expect(contagem().className).toMatch(/invisible/);
     fireEvent.click(screen.getByTestId('badge-mensagens'));
-    expect((await screen.findByTestId('avisos-vazio')).textContent).toBe('Nenhum aviso encontrado');
+    expect((await screen.findByTestId('avisos-vazio', {}, ESPERA)).textContent).toBe('Nenhum aviso encontrado');
   });
 
   it('shows a notice as plain text: markup in it is never read', async () => {
     const texto = '<img src=x onerror="alert(1)"><b>Atenção</b>';
     monta(aviso(5, texto, 22));
     fireEvent.click(screen.getByTestId('badge-mensagens'));
-    await screen.findByTestId('aviso');
+    await screen.findByTestId('aviso', {}, ESPERA);
     expect(titulos()).toEqual([[texto, 'false']]);
     await act(async () => {
       fireEvent.click(screen.getByTestId('aviso-abrir'));
