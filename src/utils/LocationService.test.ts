@@ -146,8 +146,9 @@ describe('the walk at a stop', () => {
   const M = 1 / 111_195; // about one metre of latitude, in degrees
   const assenta = () => new Promise((r) => setTimeout(r, 10));
 
-  beforeEach(() => {
+  beforeEach(async () => {
     loc.rota = { alteraConexGPSAtiva: () => {}, insereTesteCoordenas: () => {}, clienteAtual: { CodigoCliente: 20418 } };
+    await loc.iniciarRastreamento();
   });
 
   it('the first move only sets the counted point; moves of 3 m from it are queued, shorter ones add up', async () => {
@@ -177,6 +178,19 @@ describe('the walk at a stop', () => {
     expect(tracos()).toEqual([]);
     loc.pararEscutaLocalizacao();
     loc.pararEscutaLocalizacao();
+  });
+
+  it('while tracking is stopped (a pause) no move is reported; after the restart they count again', async () => {
+    loc.iniciaContagemDistPerco();
+    p.geolocation.move(-25.4, -49.2);
+    await loc.pararRastreamento();
+    p.geolocation.move(-25.4 + 10 * M, -49.2);
+    await assenta();
+    expect(tracos()).toEqual([]);
+    await loc.iniciarRastreamento();
+    p.geolocation.move(-25.4 + 20 * M, -49.2);
+    await assenta();
+    expect(tracos()).toHaveLength(1);
   });
 
   it("on a helper's phone the point names the helper", async () => {

@@ -150,7 +150,8 @@ export class LocationService {
   /**
    * Traces the walk at the current stop: each move of 3 m or more from the last counted point is
    * queued under "CoordenadaEntrega" (no upload pass: the next one sends it). The first move only
-   * sets the counted point. A second call while listening adds no second listener.
+   * sets the counted point. A second call while listening adds no second listener. Moves while
+   * tracking is stopped are not reported.
    */
   iniciaContagemDistPerco(): void {
     if (this.fimContagem !== null) return;
@@ -169,6 +170,8 @@ export class LocationService {
   }
 
   private async contaPasso(l: { latitude: number; longitude: number }): Promise<void> {
+    // with tracking stopped (a pause, a break) the service reports no moves
+    if (!this.rastreando) return;
     const anterior = this.pontoContado;
     if (anterior !== null && calcularDistanciaGeo(anterior.latitude, anterior.longitude, l.latitude, l.longitude) * 1000 < PASSO_CONTAGEM_M)
       return;

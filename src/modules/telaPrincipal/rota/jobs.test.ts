@@ -207,6 +207,14 @@ describe('leaving the route (stopJob)', () => {
     expect([upload.mock.calls.length, fake().geolocation.pedidos]).toEqual([0, pedidos]);
   });
 
+  it("ends the walk traced at a stop of the route left, so the next route's points are not mixed with it", async () => {
+    await abreRota();
+    amb.tremaven.ativaContagemDistPerco();
+    expect(fake().geolocation.ouvintes.size).toBe(1);
+    amb.tremaven.stopJob();
+    expect(fake().geolocation.ouvintes.size).toBe(0);
+  });
+
   it('before any route was opened it only forgets the last position', () => {
     amb.tremaven.localizacao.ultimaPosicao = { latitude: -25.4, longitude: -49.2, accuracy: 5, momento: new Date() };
     amb.tremaven.stopJob();

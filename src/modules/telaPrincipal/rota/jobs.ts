@@ -31,7 +31,7 @@ export interface LojaJobs {
   readonly jobs: JobsRoteiro;
   readonly localizacao: Pick<
     LocationService,
-    'gravarCoordenadaBackgroundRota' | 'gravarCoordenadaBackgroundUltimaPosicao' | 'limpaUltimaPosicao'
+    'gravarCoordenadaBackgroundRota' | 'gravarCoordenadaBackgroundUltimaPosicao' | 'limpaUltimaPosicao' | 'pararEscutaLocalizacao'
   >;
   readonly roteiroAtivo: boolean;
   readonly coordenadasRota: readonly unknown[];
@@ -126,11 +126,13 @@ export async function iniciaJobsDaAbertura(loja: LojaJobs): Promise<void> {
 /**
  * Leaving the route: every timer is cancelled, whatever the phone's mode now (a route record
  * changed since the opening must not leave a timer running into the next route), then the last
- * known position is forgotten so no check of the next route uses a position of this one.
+ * known position is forgotten so no check of the next route uses a position of this one. A walk
+ * still traced at a stop of this route ends too: its points would go out under the next route.
  */
 export function stopJob(loja: LojaJobs): void {
   loja.jobs.paraTodos();
   loja.localizacao.limpaUltimaPosicao();
+  loja.localizacao.pararEscutaLocalizacao();
 }
 
 /** The route-point tick: while the route runs, a route point without client or status (not waited for). */
