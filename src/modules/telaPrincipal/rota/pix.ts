@@ -14,8 +14,6 @@ import { acao } from './acao.ts';
 
 type Loja = TremavenController;
 
-const PERIODO_PIX_MS = 30_000;
-
 /** The poll's tick work. */
 export function defineJobPix(loja: Loja): void {
   loja.jobs.define('jobPixUltimaSinc', () => getTitPixUltimaSinc(loja));
@@ -29,7 +27,8 @@ export function defineJobPix(loja: Loja): void {
 export async function atualizaSitPagamento(loja: Loja, contexto: unknown): Promise<void> {
   const tela = loja.telaEntregaController;
   try {
-    if (loja.jobs.handle('jobPixUltimaSinc') === null) loja.jobs.inicia('jobPixUltimaSinc', PERIODO_PIX_MS);
+    // the starter leaves a poll already running alone
+    void loja.iniciaBuscaPixUltimaSinc();
     tela.alteracaoLoadingPag(true);
     if (await loja.pingRepository.ping()) {
       void consultaDadosPixClienteAtual(loja).catch(() => {});
