@@ -2,6 +2,7 @@ import type { AppExitPort } from './appExit.ts';
 import type { AppInfoPort } from './appInfo.ts';
 import type { AssetsPort } from './assets.ts';
 import type { BackButtonPort } from './backButton.ts';
+import type { CameraPort } from './camera.ts';
 import type { ClipboardPort } from './clipboard.ts';
 import type { CrashReportingPort } from './crashReporting.ts';
 import type { DevicePort } from './device.ts';
@@ -34,6 +35,7 @@ export interface Platform {
   launcher: LauncherPort;
   appExit: AppExitPort;
   keyboard: KeyboardPort;
+  camera: CameraPort;
   clipboard: ClipboardPort;
 }
 

@@ -1,6 +1,7 @@
 import { FakeAppExit } from './FakeAppExit.ts';
 import { FakeAppInfo } from './FakeAppInfo.ts';
 import { FakeBackButton } from './FakeBackButton.ts';
+import { FakeCamera } from './FakeCamera.ts';
 import { FakeClipboard } from './FakeClipboard.ts';
 import { FakeDevice } from './FakeDevice.ts';
 import { FakeGeolocation } from './FakeGeolocation.ts';
@@ -32,6 +33,7 @@ export interface FakePlatform extends Platform {
   launcher: FakeLauncher;
   appExit: FakeAppExit;
   keyboard: FakeKeyboard;
+  camera: FakeCamera;
   clipboard: FakeClipboard;
 }
 
@@ -54,6 +56,7 @@ export function createFakePlatform(): FakePlatform {
     launcher: new FakeLauncher(),
     appExit: new FakeAppExit(),
     keyboard: new FakeKeyboard(),
+    camera: new FakeCamera(),
     clipboard: new FakeClipboard(),
   };
 }

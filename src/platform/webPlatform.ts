@@ -15,6 +15,7 @@ import { WebAppExit } from './WebAppExit.ts';
 import { WebAppInfo } from './WebAppInfo.ts';
 import { WebAssets } from './WebAssets.ts';
 import { WebBackButton } from './WebBackButton.ts';
+import { WebCamera } from './WebCamera.ts';
 import { WebClipboard } from './WebClipboard.ts';
 import { WebGeolocation } from './WebGeolocation.ts';
 import { WebGlobalErrors } from './WebGlobalErrors.ts';
@@ -46,6 +47,7 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     launcher: new WebLauncher(native),
     appExit: new WebAppExit(native),
     keyboard: new WebKeyboard(),
+    camera: new WebCamera(native),
     clipboard: new WebClipboard(),
   };
 }
