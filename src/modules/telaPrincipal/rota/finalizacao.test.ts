@@ -86,10 +86,11 @@ describe('the finish payload', () => {
     expect(leItensNoCache('Coordenadas')).toEqual([]);
   });
 
-  it('without a position it fails, with the activity 2 already queued', async () => {
+  it('without a position it fails and queues no activity 2: retried attempts leave nothing behind', async () => {
     (platform() as FakePlatform).geolocation.leitura = null;
     await expect(amb.tremaven.dadosFinalizacaoRoteiro()).rejects.toThrow();
-    expect(leItensNoCache('DbAtividadeMotorista').map((a) => a.AtivMotorSituacaoID)).toEqual([2]);
+    await expect(amb.tremaven.dadosFinalizacaoRoteiro()).rejects.toThrow();
+    expect(leItensNoCache('DbAtividadeMotorista')).toEqual([]);
   });
 
   it('what a finish carried is dropped; other routes and other codes stay', async () => {

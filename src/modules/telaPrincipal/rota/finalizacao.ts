@@ -69,12 +69,13 @@ export async function carregarMapa(loja: LojaFinalizacao, _contexto: Navegador |
 }
 
 /**
- * The finish payload: queues activity 2, takes the final point (not queued) and carries every
- * queued activity. Fails, with the activity already queued, when the platform gives no position.
+ * The finish payload: takes the final point (not queued), queues activity 2 and carries every
+ * queued activity. The point comes first: without a position it fails with nothing queued, so
+ * that a retried finish does not leave a "route finished" activity behind at each attempt.
  */
 export async function dadosFinalizacaoRoteiro(loja: LojaFinalizacao): Promise<SincFinalizarRoteiroModel> {
-  await loja.addAtividadeMotorista(2);
   const ponto = await loja.localizacao.coordenadaFinal();
+  await loja.addAtividadeMotorista(2);
   const atividades = leItensNoCache('DbAtividadeMotorista');
   return SincFinalizarRoteiroModel.criar(loja.loginController.roteiro, ponto, atividades);
 }
