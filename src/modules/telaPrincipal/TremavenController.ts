@@ -47,6 +47,7 @@ import {
   filterAndConvertToString,
   type Pendencia,
   pendenciasRetidas,
+  relatorioPendencias,
   stringErrosCaches,
 } from './sincronizacao/pendencias.ts';
 import { enviaFila } from './sincronizacao/regraFila.ts';
@@ -711,6 +712,11 @@ export class TremavenController {
   /** The queued records that will not go as they stand, with the reason (what leaving the route would lose). */
   pendenciasRetidas(): Promise<Pendencia[]> {
     return pendenciasRetidas(this.contextoPendencias());
+  }
+
+  /** The pending-data report as the driver copies it: queues, ids, codes and counts only. */
+  relatorioPendencias(): Promise<string> {
+    return relatorioPendencias(this.contextoPendencias(), this.loginController.roteiro.NumeroRoteiro);
   }
 
   contextoPendencias(): ContextoPendencias {

@@ -205,3 +205,72 @@ export async function stringErrosCaches(ctx: ContextoPendencias): Promise<string
   const linhas = retidas.map((p) => `${nomeNoRelatorio(p.chave)}: ${p.motivo}${p.registro === null ? '' : `\n${String(p.registro)}`}`);
   return `${mapa}\n${Mensagem.pendenciaTitulo}\n${linhas.join('\n')}`;
 }
+
+/** The fields of a queued record that may leave the phone in the copied report: ids, codes and situations. */
+const CAMPOS_DO_RELATORIO = new Set([
+  'IdRoteiro',
+  'NumeroRoteiro',
+  'numeroRoteiro',
+  'IdRoteiroPedido',
+  'IdRoteiroPedidoSituacao',
+  'CodigoCliente',
+  'codigoCliente',
+  'IdCliente',
+  'pedidosRecebidos',
+  'AtivMotorSituacaoID',
+  'CdMotorista',
+  'IdRoteiroPedidoIntervalo',
+  'IdPedidoIntervaloSituacao',
+  'NumeroPedidoAnteced',
+  'AlertaPainelID',
+  'RoteiroAlertaID',
+  'CoordenadaID',
+  'OcorrenciaID',
+  'sitOdometro',
+  'situacao',
+  'statusRoteiro',
+  'CodigoAcao',
+  'IdRoteiroStatus',
+  'IdRoteiroPedidoStatus',
+  'OrdemRealizada',
+  'IdPracaPedagio',
+  'statusSincronizacao',
+]);
+
+/** The texts among those fields: a status name, the driver's code. Every other kept value is a number. */
+const TEXTOS_DO_RELATORIO = new Set(['statusRoteiro', 'CdMotorista']);
+
+/** A record's ids and codes; names, documents, photos, positions, dates and the server's reply stay out. */
+function camposDoRelatorio(registro: unknown): Record<string, unknown> {
+  const json = (registro as { toJson?: () => unknown } | null)?.toJson?.() ?? registro;
+  const out: Record<string, unknown> = {};
+  if (json === null || typeof json !== 'object') return out;
+  for (const [k, v] of Object.entries(json)) {
+    if (!CAMPOS_DO_RELATORIO.has(k)) continue;
+    const numero = typeof v === 'number';
+    const numeros = Array.isArray(v) && v.every((x) => typeof x === 'number');
+    if (numero || numeros || (TEXTOS_DO_RELATORIO.has(k) && typeof v === 'string')) out[k] = v;
+  }
+  return out;
+}
+
+/**
+ * The pending-data report the driver copies for the back office: the route number; per queue that
+ * holds records, its count and the records held back (refused, waiting or incomplete), each by its
+ * ids and codes with the reason; whether a break countdown is stored. JSON text. It carries no
+ * receiver name or document, no photo, no position and no reply text of the server.
+ */
+export async function relatorioPendencias(ctx: ContextoPendencias, numeroRoteiro: number | null): Promise<string> {
+  const retidas = await pendenciasRetidas(ctx);
+  const filas: Record<string, { registros: number | null; retidos: Array<Record<string, unknown>> }> = {};
+  const todas = ctx.roteiroEmOutroAparelho ? FILAS_PENDENTES : [COORDENADAS, ...FILAS_PENDENTES];
+  for (const f of todas) {
+    const lista = leSePuder(f);
+    const da = retidas.filter((p) => p.chave === f.chave);
+    if (lista !== null && lista.length === 0) continue;
+    const retidos = da.map((p) => (p.registro === null ? { motivo: p.motivo } : { ...camposDoRelatorio(p.registro), motivo: p.motivo }));
+    filas[nomeNoRelatorio(f.chave)] = { registros: lista?.length ?? null, retidos };
+  }
+  const contemTemporizador = await Preferences.hasKey(CHAVE_TEMPORIZADOR);
+  return JSON.stringify({ roteiro: numeroRoteiro, filas, contemTemporizador });
+}
