@@ -1,3 +1,5 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { observer } from 'mobx-react-lite';
@@ -44,7 +46,16 @@ export const DialogosHost = observer(function DialogosHost({ store = dialogos }:
           <SnackbarContent
             data-testid="snack-bar"
             data-tipo={snack.tipo}
-            message={snack.mensagem}
+            message={
+              snack.comIcone ? (
+                <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+                  {snack.mensagem}
+                  <CheckCircle data-testid="snack-bar-icone" sx={{ color: '#ffffff' }} />
+                </Box>
+              ) : (
+                snack.mensagem
+              )
+            }
             sx={{
               bgcolor: FUNDO_SNACK[snack.tipo].css,
               color: '#ffffff',

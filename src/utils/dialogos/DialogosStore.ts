@@ -51,6 +51,8 @@ export interface SnackBar {
   readonly id: number;
   readonly tipo: TipoSnackBar;
   readonly mensagem: string;
+  /** a white check-circle after the text */
+  readonly comIcone?: boolean;
   /** false while the bar plays its closing transition */
   readonly visivel: boolean;
 }
@@ -121,8 +123,8 @@ export class DialogosStore {
   }
 
   /** Queues a snack bar behind the one shown. */
-  mostrarSnackBar(tipo: TipoSnackBar, mensagem: string): void {
-    this.snackBars.push({ id: this.proximoId++, tipo, mensagem, visivel: true });
+  mostrarSnackBar(tipo: TipoSnackBar, mensagem: string, comIcone = false): void {
+    this.snackBars.push({ id: this.proximoId++, tipo, mensagem, visivel: true, ...(comIcone ? { comIcone } : {}) });
   }
 
   /** The bar on screen: the oldest in the queue. */
