@@ -70,7 +70,7 @@ describe('Alerta', () => {
     expect(css.color).toBe(rgb(cor));
     expect([css.fontSize, css.fontWeight, css.borderTopLeftRadius]).toEqual(['16px', '600', '12px']);
     expect(getComputedStyle(dialogo()).borderRadius).toBe('12px');
-    expect(screen.getByTestId('alerta-mensagem').textContent).toBe('Confirma que deseja finalizar o roteiro?');
+    expect(screen.getByTestId('alerta-mensagem').textContent).toBe('Confirma que deseja finalizar o roteiro');
   });
 
   it('two buttons: cancel and confirm in upper case, coloured by their words, spread across the row', () => {

@@ -8,12 +8,8 @@ import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { alteraOpcaoMotorista } from '../../../utils/helpers/opcaoMotorista.ts';
 import { SERVICO_LOGIN } from '../../login/LoginController.ts';
+import { AlertaWazeGoogleMaps } from '../clienteAtual/AlertaWazeGoogleMaps.tsx';
 import { FinalizarRoteiro } from './FinalizarRoteiro.tsx';
-
-export interface OrigemMotoristaPageProps {
-  /** the trace-route control's tap: the navigation-app dialog towards the origin */
-  aoTracarRota?: () => void;
-}
 
 /** The return flags of the open route, read once when the page is built; absent counts as false. */
 function flagsDeRetorno(): { origem: boolean; motorista: boolean } {
@@ -25,7 +21,7 @@ function flagsDeRetorno(): { origem: boolean; motorista: boolean } {
  * The pending tab's page once no stop is pending or put off: the return strip, when the route ends
  * with a trip back to the company or to the driver's address, above the finish panel.
  */
-export function OrigemMotoristaPage({ aoTracarRota }: OrigemMotoristaPageProps = {}) {
+export function OrigemMotoristaPage() {
   const [flags] = useState(flagsDeRetorno);
   const comFaixa = flags.origem || flags.motorista;
   const titulo = flags.origem ? Label.retornoOrigem : Label.retorno(alteraOpcaoMotorista(Label.motorista));
@@ -49,7 +45,7 @@ export function OrigemMotoristaPage({ aoTracarRota }: OrigemMotoristaPageProps =
             <Typography sx={{ fontSize: 12 }}>{Label.tracarRota}</Typography>
             <IconButton
               data-testid="origem-tracar-rota"
-              onClick={aoTracarRota}
+              onClick={() => void AlertaWazeGoogleMaps({ retornoOrigMotorista: true })}
               sx={{ width: 40, height: 40, bgcolor: BorqelColors.primary.main.css, color: '#ffffff' }}
             >
               <Directions />
