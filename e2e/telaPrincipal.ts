@@ -86,14 +86,19 @@ export class TelaPrincipal {
 
   /**
    * From a fresh install: the demo company confirmed, the terms accepted, the demo route started by
-   * its number, as driver or as the route's helper. Resolves once the main screen is shown.
+   * its number, as driver or as the route's helper (the route then held by the driver's phone).
+   * Resolves once the main screen is shown.
    */
-  static async abreRotaDemo(page: Page, { ajudante = false }: { ajudante?: boolean } = {}): Promise<TelaPrincipal> {
+  static async abreRotaDemo(
+    page: Page,
+    { ajudante = false, antesDeIniciar }: { ajudante?: boolean; antesDeIniciar?: () => Promise<void> } = {},
+  ): Promise<TelaPrincipal> {
     const login = new TelaLogin(page);
     await login.esperaAbertura();
     await login.confirmaEmpresa(CNPJ_DEMO);
     await expect(login.empresa).toHaveCount(0);
     await login.aceitaTermos();
+    await antesDeIniciar?.();
     await login.campoNumero.pressSequentially(ROTA_DEMO);
     await login.iniciar.click();
     await expect(login.cargos).toBeVisible();

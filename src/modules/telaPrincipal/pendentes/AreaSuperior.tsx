@@ -10,9 +10,12 @@ import { Button as Botao } from '../../../shared/translate/Button.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { IntervaloAtual } from '../../../widgets/default/IntervaloAtual.tsx';
 import { registra } from '../../login/inicio.ts';
+import { ClienteAtual } from '../clienteAtual/ClienteAtual.tsx';
+import { EnderecoClienteAtual } from '../clienteAtual/EnderecoClienteAtual.tsx';
+import { RestricaoHorarioTelaPrincipal } from '../restricoes/RestricaoHorarioTelaPrincipal.tsx';
 import type { TremavenController } from '../TremavenController.ts';
 import { irParaCliente, verMapa } from './acoesPendentes.ts';
-import { ClienteAtual, EnderecoClienteAtual } from './substitutos.tsx';
+import { AvisoAgrupCliente } from './grupos.tsx';
 
 // no env outside a Vite build
 const base = import.meta.env?.BASE_URL ?? '/';
@@ -71,10 +74,12 @@ export const AreaSuperior = observer(function AreaSuperior({ tremaven }: { trema
   return (
     <Box data-testid="pendentes-area-superior" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
       {aberto && <FaixaProximoCliente />}
-      {cliente && <ClienteAtual cliente={atual} />}
+      {cliente && <ClienteAtual />}
       {atual.isClient === false && <IntervaloAtual intervalo={atual.intervalo} />}
-      {cliente && <EnderecoClienteAtual cliente={atual} />}
+      {cliente && <EnderecoClienteAtual />}
+      {atual.RestricaoHorario !== null && <RestricaoHorarioTelaPrincipal ocultarRegiaoRisco />}
       {aberto && <Acoes tremaven={tremaven} />}
+      {atual.agrupadoSeq !== null && <AvisoAgrupCliente grupo={atual.agrupadoSeq} />}
     </Box>
   );
 });

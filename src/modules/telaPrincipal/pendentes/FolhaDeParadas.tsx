@@ -84,7 +84,7 @@ export function FolhaDeParadas({
         onPointerCancel={() => {
           arraste.current = null;
         }}
-        sx={{ flex: '0 0 auto', pt: 1, pb: 0.5, px: 2, touchAction: 'none', cursor: 'grab' }}
+        sx={{ flex: '0 0 auto', pt: 1, pb: 0.5, px: 2, touchAction: 'none', cursor: 'grab', userSelect: 'none' }}
       >
         <Box sx={{ width: '17%', height: 5, borderRadius: 3, bgcolor: BorqelColors.sky.darkest.css, mx: 'auto', mb: 1 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -4,11 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import type { ClienteModel } from '../../../models/ClienteModel.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
+import { CardCliente } from '../cards/CardCliente.tsx';
+import { CardIntervalo } from '../cards/CardIntervalo.tsx';
+import { CardVoltoDepois } from '../cards/CardVoltoDepois.tsx';
 import { CardPedagio } from '../pedagio/CardPedagio.tsx';
 import type { TremavenController } from '../TremavenController.ts';
 import { type EntradaLista, entradasDaLista, linhaDecorativa } from './entradasDaLista.ts';
 import { CardAgrupamentoCliente } from './grupos.tsx';
-import { CardCliente, CardIntervalo, CardVoltoDepois } from './substitutos.tsx';
 
 function Entrada({ entrada, clientes }: { entrada: EntradaLista; clientes: readonly ClienteModel[] }) {
   switch (entrada.tipo) {

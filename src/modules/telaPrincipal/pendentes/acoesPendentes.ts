@@ -16,6 +16,7 @@ export interface LojaAcoes {
   readonly loginController: { readonly roteiro: { readonly infoRota: InfoRotaModel | null } };
   readonly pingRepository: { ping(): Promise<boolean> };
   readonly localizacao: { readonly ultimaPosicao: unknown };
+  alteraPedidosClienteAtual(): void;
   addProximoCliente(): Promise<void>;
   addAtividadeMotorista(codigo: number): Promise<void>;
   carregarMapa(contexto: Navegador | null): Promise<void>;
@@ -63,6 +64,8 @@ export async function irParaCliente(loja: LojaAcoes, contexto: Navegador, agora:
     return;
   }
   if (loja.clienteAtual.IdRoteiroPedidoSituacao === 1) {
+    // the next-stop record names the current stop's orders: their lists are made now, not only once the visit opens
+    loja.alteraPedidosClienteAtual();
     void loja.addProximoCliente().catch(registra);
     void loja.addAtividadeMotorista(7).catch(registra);
   }

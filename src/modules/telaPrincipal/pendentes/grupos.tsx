@@ -28,3 +28,8 @@ export const CardAgrupamentoCliente = observer(function CardAgrupamentoCliente({
     </Box>
   );
 });
+
+/** The notice of a current stop that belongs to a group. */
+export function AvisoAgrupCliente({ grupo }: { grupo: number }) {
+  return <Box data-testid="aviso-agrup-cliente" data-grupo={grupo} />;
+}

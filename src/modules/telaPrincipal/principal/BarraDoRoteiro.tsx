@@ -59,7 +59,7 @@ export const BarraDoRoteiro = observer(function BarraDoRoteiro({
           {Label.roteiro(roteiro.NumeroRoteiro ?? '')}
         </Typography>
         <Typography data-testid="principal-clientes" sx={{ color: BorqelColors.sky.deep.css, fontSize: 13 }} noWrap>
-          {`${roteiro.QtdeEntregas ?? ''} ${Label.clientes}`}
+          {roteiro.QtdeEntregas === null ? Label.clientes : `${roteiro.QtdeEntregas} ${Label.clientes}`}
         </Typography>
       </Box>
       {!ajudante && <ControleAtivo tremaven={tremaven} />}
