@@ -2,19 +2,18 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
-import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { blue } from '@mui/material/colors';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { type Navegador, navegador as navegadorDoApp, tela } from './core/navigation/Navegador.ts';
 import { PilhaDeTelas } from './core/navigation/PilhaDeTelas.tsx';
 import { LOCALE_PADRAO, type TranslateService } from './core/translate/TranslateService.ts';
 import { LoginPage } from './modules/login/LoginPage.tsx';
 import { registrarTraducoes } from './shared/translate/traducao.ts';
 
-// Dialogs and snack bars are not part of the first screen: their chunk loads as the shell is first
-// shown (and is then at hand offline, from the service worker's cache).
+// Dialogs and snack bars are not part of the first screen: their chunk loads one task after the shell
+// is first shown (and is then at hand offline, from the service worker's cache).
 const DialogosHost = lazy(() => import('./utils/dialogos/DialogosHost.tsx').then((m) => ({ default: m.DialogosHost })));
 
 /** One theme for light and dark mode; MUI's own (Material Design 2) look with a blue primary. */
@@ -37,16 +36,23 @@ export function MyApp({ translate, testando, navegador = navegadorDoApp }: MyApp
     navegador.inicia(tela('LoginPage', <LoginPage testando={testando} />));
     return null;
   });
+  const [comDialogos, setComDialogos] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setComDialogos(true), 0);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <ThemeProvider theme={temaDoApp}>
       <CssBaseline />
-      <Box data-testid="app" data-locale={translate.locale} sx={{ minHeight: '100dvh' }}>
+      <div data-testid="app" data-locale={translate.locale} style={{ minHeight: '100dvh' }}>
         <PilhaDeTelas navegador={navegador} />
-      </Box>
+      </div>
       {/* alert dialogs and snack bars opened by any store or screen */}
-      <Suspense fallback={null}>
-        <DialogosHost />
-      </Suspense>
+      {comDialogos && (
+        <Suspense fallback={null}>
+          <DialogosHost />
+        </Suspense>
+      )}
     </ThemeProvider>
   );
 }

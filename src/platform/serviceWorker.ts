@@ -5,8 +5,13 @@
  */
 export async function registraServiceWorker(base: string): Promise<void> {
   if (!('serviceWorker' in navigator)) return;
-  await navigator.serviceWorker.register(new URL('sw.js', base), { scope: base, updateViaCache: 'none' });
-  const ativo = (await navigator.serviceWorker.ready).active;
-  const carregados = performance.getEntriesByType('resource').map((e) => e.name);
-  ativo?.postMessage({ tipo: 'guarda', pagina: location.href, urls: carregados });
+  const sw = navigator.serviceWorker;
+  await sw.register(new URL('sw.js', base), { scope: base, updateViaCache: 'none' });
+  const ativo = (await sw.ready).active;
+  const entrega = (destino: ServiceWorker | null | undefined) =>
+    destino?.postMessage({ tipo: 'guarda', pagina: location.href, urls: performance.getEntriesByType('resource').map((e) => e.name) });
+  entrega(ativo);
+  // what the page fetched between that list and the worker taking control passed by it: once it
+  // controls the page, the list again (the worker skips the files it already keeps)
+  if (!sw.controller) sw.addEventListener('controllerchange', () => entrega(sw.controller), { once: true });
 }

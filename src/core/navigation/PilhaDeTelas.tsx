@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { LimiteDeErro } from './LimiteDeErro.tsx';
 import type { Navegador } from './Navegador.ts';
@@ -9,14 +8,15 @@ export const PilhaDeTelas = observer(function PilhaDeTelas({ navegador }: { nave
   return (
     <>
       {navegador.pilha.map((e, i) => (
-        <Box
+        // plain inline style: no generated class per screen
+        <div
           key={e.id}
           data-testid={`tela-${e.tela.nome}`}
           aria-hidden={i !== ultima}
-          sx={{ display: i === ultima ? 'flex' : 'none', flexDirection: 'column', minHeight: '100dvh' }}
+          style={{ display: i === ultima ? 'flex' : 'none', flexDirection: 'column', minHeight: '100dvh' }}
         >
           <LimiteDeErro>{e.tela.elemento}</LimiteDeErro>
-        </Box>
+        </div>
       ))}
     </>
   );

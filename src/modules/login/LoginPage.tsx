@@ -22,6 +22,7 @@ import { TermoDeUso } from './TermoDeUso.tsx';
 import { useLogin } from './useLogin.ts';
 import { useTecladoAberto } from './useTecladoAberto.ts';
 import { VigiaDownload } from './VigiaDownload.tsx';
+import './primeiroQuadro.css';
 
 // The terms and the permissions panel are a fresh install's first screen and come with it; the
 // other panels, and the masked fields with their mask library, load on demand.
@@ -62,8 +63,9 @@ export const LoginPage = observer(function LoginPage({ testando }: { testando: b
   const [campos] = useState<CamposLogin>(() => ({ numero: new ControladorTexto(), placa: new ControladorTexto() }));
   const iniciada = useRef(false);
   const teclado = useTecladoAberto();
-  // the terms text and the permissions panel come one task after the first paint, under the splash,
-  // so that the screen takes input as early as a bare page
+  // The first frame is what the splash covers: the splash itself and the terms panel under it. The
+  // page, the other layers, the terms text and the permissions panel come one task after the first
+  // paint, still under the splash, so that the screen takes input as early as a bare page.
   const [completa, setCompleta] = useState(false);
   useEffect(() => {
     const t = setTimeout(() => startTransition(() => setCompleta(true)), 0);
@@ -71,35 +73,59 @@ export const LoginPage = observer(function LoginPage({ testando }: { testando: b
   }, []);
 
   useEffect(() => {
-    // once for the screen's life, also when a development render runs effects twice
-    if (iniciada.current) return;
-    iniciada.current = true;
-    void login.atualizaVersao(navegador).catch(registra);
-    void login.iniciaApp(navegador, testando).catch(registra);
-    platform()
-      .device.getId()
-      .then(
-        (id) => defineIdDevice(login, id ?? ''),
-        () => defineIdDevice(login, ''),
-      );
-    setTimeout(() => login.alteraCarregaBorqel(), DURACAO_ABERTURA);
+    // one task after the first frame (the effects of a synchronous first render run before it is
+    // painted); once for the screen's life, also when a development render runs effects twice
+    const t = setTimeout(() => {
+      if (iniciada.current) return;
+      iniciada.current = true;
+      void login.atualizaVersao(navegador).catch(registra);
+      void login.iniciaApp(navegador, testando).catch(registra);
+      platform()
+        .device.getId()
+        .then(
+          (id) => defineIdDevice(login, id ?? ''),
+          () => defineIdDevice(login, ''),
+        );
+      setTimeout(() => login.alteraCarregaBorqel(), DURACAO_ABERTURA);
+    }, 0);
+    return () => clearTimeout(t);
   }, [login, testando]);
 
+  return (
+    <div data-testid="login-page" data-testando={testando} className="tela-login" style={{ backgroundColor: BorqelColors.ink.darkest.css }}>
+      {/* 1: the page */}
+      {completa && <Pagina login={login} campos={campos} teclado={teclado} />}
+
+      <Suspense fallback={null}>
+        {/* 2 and 3: panels in the stack, not modal */}
+        {!login.hasTermsOfUse && <TermoDeUso completo={completa} />}
+        {completa && !login.verificaoDadosEmpresa && login.allPermissions && <DadosEmpresaPage />}
+      </Suspense>
+
+      {/* 4 to 8: full-screen layers that take every touch */}
+      {completa && <CamadasDeEspera login={login} />}
+      {login.carregandoBorqel && (
+        <CamadaDeEspera data-testid="login-abertura" fundo="#ffffff">
+          <img src={`${base}assets/logo_borqel.png`} alt="" className="abertura-logo" />
+          <Girando />
+        </CamadaDeEspera>
+      )}
+      {completa && <VigiaDownload />}
+    </div>
+  );
+});
+
+/** The page under the layers: the icon and header, the company, the panel or form of the moment, the footer. */
+const Pagina = observer(function Pagina({ login, campos, teclado }: { login: LoginController; campos: CamposLogin; teclado: boolean }) {
   const emPainel = login.mostraCargos || login.mostraInfoCodMotorista;
   let principal: React.ReactNode = null;
   if (!emPainel) {
-    if (!login.allPermissions) principal = completa ? <LiberacaoPermissoes /> : null;
+    if (!login.allPermissions) principal = <LiberacaoPermissoes />;
     else if (login.roteiroIniciado) principal = <AreaContinuar />;
     else principal = <FormularioRoteiro campos={campos} />;
   }
-
   return (
-    <Box
-      data-testid="login-page"
-      data-testando={testando}
-      sx={{ position: 'relative', minHeight: '100dvh', bgcolor: BorqelColors.ink.darkest.css, overflow: 'hidden' }}
-    >
-      {/* 1: the page */}
+    <>
       <Box
         aria-hidden="true"
         sx={{ position: 'absolute', inset: 0, opacity: 0.1, backgroundImage: `url(${base}assets/fundo.png)`, backgroundSize: 'cover' }}
@@ -135,26 +161,19 @@ export const LoginPage = observer(function LoginPage({ testando }: { testando: b
         </Suspense>
         <RodapeLogin campos={campos} />
       </Box>
+    </>
+  );
+});
 
-      <Suspense fallback={null}>
-        {/* 2 and 3: panels in the stack, not modal */}
-        {!login.hasTermsOfUse && <TermoDeUso comTexto={completa} />}
-        {!login.verificaoDadosEmpresa && login.allPermissions && <DadosEmpresaPage />}
-      </Suspense>
-
-      {/* 4 to 8: full-screen layers that take every touch */}
+/** The busy layers of a route start, a new route and the version check. */
+const CamadasDeEspera = observer(function CamadasDeEspera({ login }: { login: LoginController }) {
+  return (
+    <>
       {login.carregando && <CamadaDeEspera data-testid="Visibility_loading" fundo="#000000" texto={Mensagem.carregandoInfoDoRoteiro} />}
       {login.carregandoNovoRoteiro && <CamadaDeEspera data-testid="Visibility_loading_novo_roteiro" fundo="rgba(0, 0, 0, 0.6)" />}
       {login.carregandoVersao && (
         <CamadaDeEspera data-testid="Visibility_loading_versao" fundo="#000000" texto={Mensagem.verificandoVersoes} />
       )}
-      {login.carregandoBorqel && (
-        <CamadaDeEspera data-testid="login-abertura" fundo="#ffffff">
-          <Box component="img" src={`${base}assets/logo_borqel.png`} alt="" sx={{ width: 200, maxWidth: '70%' }} />
-          <Girando />
-        </CamadaDeEspera>
-      )}
-      <VigiaDownload />
-    </Box>
+    </>
   );
 });

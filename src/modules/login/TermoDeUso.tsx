@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
@@ -9,9 +8,9 @@ import { platform } from '../../platform/Platform.ts';
 import { Button as Botoes } from '../../shared/translate/Button.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { Titulo } from '../../shared/translate/Titulo.ts';
-import { BARRA_SEMPRE_VISIVEL } from './barraDeRolagem.ts';
 import { defineConcordo, estadoTermos, marcaLidoAteOFim, salvarTermosDeUso, textoDosTermos } from './termosDeUso.ts';
 import { useLogin } from './useLogin.ts';
+import './primeiroQuadro.css';
 
 /** Nothing of the text is left below what is shown (a pixel of rounding allowed). */
 function noFim(el: HTMLElement): boolean {
@@ -23,7 +22,7 @@ function noFim(el: HTMLElement): boolean {
  * needs the text read to its end and the box ticked; a text short enough to need no scrolling
  * counts as read as soon as it is shown whole.
  */
-export const TermoDeUso = observer(function TermoDeUso({ comTexto = true }: { comTexto?: boolean }) {
+export const TermoDeUso = observer(function TermoDeUso({ completo = true }: { completo?: boolean }) {
   const login = useLogin();
   const rolagem = useRef<HTMLDivElement | null>(null);
 
@@ -40,8 +39,8 @@ export const TermoDeUso = observer(function TermoDeUso({ comTexto = true }: { co
   useEffect(() => {
     const el = rolagem.current;
     // a text that fits gives no scroll to wait for: shown whole, it is read
-    if (el && comTexto && el.scrollHeight <= el.clientHeight) marcaLidoAteOFim();
-  }, [comTexto]);
+    if (el && completo && el.scrollHeight <= el.clientHeight) marcaLidoAteOFim();
+  }, [completo]);
 
   const pode = estadoTermos.concordo && estadoTermos.leuAteOFim;
   const aceitar = () => {
@@ -50,83 +49,75 @@ export const TermoDeUso = observer(function TermoDeUso({ comTexto = true }: { co
   };
 
   return (
-    <Box
-      data-testid="termo-de-uso"
-      sx={{
-        position: 'fixed',
-        zIndex: 1000,
-        inset: '16px',
-        borderRadius: '12px',
-        bgcolor: BorqelColors.ink.darkest.comOpacidade(0.98).css,
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1,
-      }}
-    >
-      <Typography data-testid="termo-titulo" sx={{ color: BRANCO.css, fontWeight: 700, fontSize: 20 }}>
+    <div data-testid="termo-de-uso" className="termo-painel" style={{ backgroundColor: BorqelColors.ink.darkest.comOpacidade(0.98).css }}>
+      <p data-testid="termo-titulo" className="termo-linha-texto termo-titulo" style={{ color: BRANCO.css }}>
         {Titulo.termoDeUso}
-      </Typography>
-      <Box
+      </p>
+      <div
         ref={rolagem}
         data-testid="termo-texto"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'scroll',
-          bgcolor: BRANCO.css,
-          borderRadius: '8px',
-          p: 2,
-          textAlign: 'justify',
-          whiteSpace: 'pre-line',
-          fontSize: 14,
-          color: BorqelColors.ink.deep.css,
-          ...BARRA_SEMPRE_VISIVEL,
-        }}
+        className="termo-texto"
+        style={
+          {
+            backgroundColor: BRANCO.css,
+            color: BorqelColors.ink.deep.css,
+            '--barra-trilho': BorqelColors.sky.dark.css,
+            '--barra-polegar': BorqelColors.ink.lightest.css,
+          } as React.CSSProperties
+        }
       >
-        {comTexto && textoDosTermos()}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography sx={{ color: BRANCO.css }}>{Mensagem.liEConcordo}</Typography>
+        {completo && textoDosTermos()}
+      </div>
+      <div className="termo-concordo">
+        <p className="termo-linha-texto" style={{ color: BRANCO.css }}>
+          {Mensagem.liEConcordo}
+        </p>
         {/* a plain check box: MUI's would add its icons and switch base to the first load */}
-        <Box
-          component="input"
+        <input
           type="checkbox"
           data-testid="termo-concordo"
+          className="termo-caixa"
           aria-label={Mensagem.liEConcordo}
           checked={estadoTermos.concordo}
-          onChange={(e: React.ChangeEvent<HTMLInputElement>) => defineConcordo(e.target.checked)}
-          sx={{ width: 24, height: 24, m: '12px', accentColor: BorqelColors.primary.dark.css, cursor: 'pointer', flex: '0 0 auto' }}
+          onChange={(e) => defineConcordo(e.target.checked)}
+          style={{ accentColor: BorqelColors.primary.dark.css }}
         />
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
-        <Button
-          data-testid="termo-recusar"
-          variant="contained"
-          onClick={() =>
-            void platform()
-              .appExit.exitApp()
-              .catch(() => {})
-          }
-          sx={{ width: '40%', bgcolor: BorqelColors.danger.main.css, '&:hover': { bgcolor: BorqelColors.danger.dark.css } }}
-        >
-          {Botoes.recusarUC}
-        </Button>
-        <Button
-          data-testid="termo-aceitar"
-          variant="contained"
-          disabled={!pode}
-          onClick={aceitar}
-          sx={{
-            width: '40%',
-            bgcolor: BorqelColors.success.dark.css,
-            '&:hover': { bgcolor: BorqelColors.success.darkest.css },
-            '&.Mui-disabled': { bgcolor: BorqelColors.ink.lightest.css, color: BRANCO.comOpacidade(0.6).css },
-          }}
-        >
-          {Botoes.aceitarUC}
-        </Button>
-      </Box>
-    </Box>
+      </div>
+      {completo && <BotoesDosTermos pode={pode} aceitar={aceitar} />}
+    </div>
   );
 });
+
+/** Decline and accept; not part of the first frame, which the splash covers. */
+function BotoesDosTermos({ pode, aceitar }: { pode: boolean; aceitar: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
+      <Button
+        data-testid="termo-recusar"
+        variant="contained"
+        onClick={() =>
+          void platform()
+            .appExit.exitApp()
+            .catch(() => {})
+        }
+        sx={{ width: '40%', bgcolor: BorqelColors.danger.main.css, '&:hover': { bgcolor: BorqelColors.danger.dark.css } }}
+      >
+        {Botoes.recusarUC}
+      </Button>
+      <Button
+        data-testid="termo-aceitar"
+        variant="contained"
+        disabled={!pode}
+        onClick={aceitar}
+        sx={{
+          width: '40%',
+          bgcolor: BorqelColors.success.dark.css,
+          '&:hover': { bgcolor: BorqelColors.success.darkest.css },
+          '&.Mui-disabled': { bgcolor: BorqelColors.ink.lightest.css, color: BRANCO.comOpacidade(0.6).css },
+        }}
+      >
+        {Botoes.aceitarUC}
+      </Button>
+    </Box>
+  );
+}
