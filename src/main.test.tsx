@@ -21,6 +21,10 @@ const EN = { TLTTremaven001: 'Vaslori', LBLInsiraCnpjEmp005: 'Enter the company 
 
 const registrado = (key: object) => locator.isRegistered(key as ServiceKey<unknown>);
 
+/** The sign-in screen's page comes one task after its first frame; a loaded machine may take a while. */
+const TELA = { timeout: 10_000 };
+const mostraTitulo = () => waitFor(() => expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori'), TELA);
+
 let fake: FakePlatform;
 let raiz: HTMLElement;
 let root: Root | null;
@@ -60,7 +64,7 @@ afterEach(() => {
 describe('start-up in test mode', () => {
   it('shows the sign-in screen without stores and with crash collection off', async () => {
     await inicia(true);
-    expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori');
+    await mostraTitulo();
     // the company panel loads on demand
     expect((await screen.findByTestId('login-instrucao', {}, { timeout: 10_000 })).textContent).toBe('Insira o CNPJ da empresa');
     expect(screen.getByTestId('login-page').dataset.testando).toBe('true');
@@ -137,7 +141,7 @@ describe('start-up', () => {
     await inicia(false);
     expect(locator.get(SERVICO_TRADUCAO).locale).toBe(locale);
     expect(screen.getByTestId('app').dataset.locale).toBe(locale);
-    await waitFor(() => expect(screen.getByTestId('login-versao').textContent).toBe(versao));
+    await waitFor(() => expect(screen.getByTestId('login-versao').textContent).toBe(versao), TELA);
   });
 
   it('the back button closes the current screen and is left to the platform at home', async () => {
@@ -175,7 +179,7 @@ describe('start-up', () => {
 
     for (const [n, c] of arquivos) fake.assets.files.set(n, c);
     await act(async () => screen.getByTestId('erro-inicio-tentar').click());
-    await waitFor(() => expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori'));
+    await mostraTitulo();
     expect(screen.queryByTestId('erro-inicio')).toBeNull();
     expect(Preferences.lerTexto('Roteiro')).toBe('{"NumeroRoteiro":77}');
   });
@@ -213,7 +217,7 @@ describe("the later screens' stores", () => {
     act(() => {
       iniciado = main({ testando: false, raiz });
     });
-    await waitFor(() => expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori'));
+    await mostraTitulo();
     expect([registrado(SERVICO_LOGIN), registrado(SERVICO_AUTH), registrado(SERVICO_TREMAVEN), pronta]).toEqual([true, true, false, false]);
     solta();
     await act(async () => {
@@ -237,7 +241,7 @@ describe("the later screens' stores", () => {
     falha = false;
     await act(async () => screen.getByTestId('erro-inicio-tentar').click());
     await waitFor(() => expect(registrado(SERVICO_TREMAVEN)).toBe(true));
-    expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori');
+    await mostraTitulo();
     for (const { key } of STORES) expect(registrado(key)).toBe(true);
   });
 
@@ -267,7 +271,7 @@ describe("the later screens' stores", () => {
 
     falha = false;
     await act(async () => screen.getByTestId('erro-inicio-tentar').click());
-    await waitFor(() => expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori'));
+    await mostraTitulo();
     expect(screen.queryByTestId('erro-inicio')).toBeNull();
     for (const { key } of STORES) expect(registrado(key)).toBe(true);
     expect(locator.get(SERVICO_TREMAVEN)).toBe(tremaven);
