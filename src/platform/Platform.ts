@@ -6,11 +6,14 @@ import type { CameraPort } from './camera.ts';
 import type { ClipboardPort } from './clipboard.ts';
 import type { CrashReportingPort } from './crashReporting.ts';
 import type { DevicePort } from './device.ts';
+import type { FilesPort } from './files.ts';
 import type { GeolocationPort } from './geolocation.ts';
 import type { GlobalErrorsPort } from './globalErrors.ts';
 import type { HttpClient } from './http.ts';
 import type { ImageCompressionPort } from './imageCompression.ts';
 import type { InstalledAppsPort } from './installedApps.ts';
+import type { InstallerPort } from './installer.ts';
+import type { KeepAwakePort } from './keepAwake.ts';
 import type { KeyboardPort } from './keyboard.ts';
 import type { KeyValueStore } from './keyValue.ts';
 import type { LauncherPort } from './launcher.ts';
@@ -37,6 +40,9 @@ export interface Platform {
   keyboard: KeyboardPort;
   camera: CameraPort;
   clipboard: ClipboardPort;
+  files: FilesPort;
+  installer: InstallerPort;
+  keepAwake: KeepAwakePort;
 }
 
 let atual: Platform | null = null;

@@ -4,9 +4,12 @@ import { FakeBackButton } from './FakeBackButton.ts';
 import { FakeCamera } from './FakeCamera.ts';
 import { FakeClipboard } from './FakeClipboard.ts';
 import { FakeDevice } from './FakeDevice.ts';
+import { FakeFiles } from './FakeFiles.ts';
 import { FakeGeolocation } from './FakeGeolocation.ts';
 import { FakeGlobalErrors } from './FakeGlobalErrors.ts';
 import { FakeInstalledApps } from './FakeInstalledApps.ts';
+import { FakeInstaller } from './FakeInstaller.ts';
+import { FakeKeepAwake } from './FakeKeepAwake.ts';
 import { FakeKeyboard } from './FakeKeyboard.ts';
 import { FakeLauncher } from './FakeLauncher.ts';
 import { FakePermissions } from './FakePermissions.ts';
@@ -35,6 +38,9 @@ export interface FakePlatform extends Platform {
   keyboard: FakeKeyboard;
   camera: FakeCamera;
   clipboard: FakeClipboard;
+  files: FakeFiles;
+  installer: FakeInstaller;
+  keepAwake: FakeKeepAwake;
 }
 
 /** Fakes for what the platform owns; HTTP stays real so tests talk to the simulator on loopback. */
@@ -58,5 +64,8 @@ export function createFakePlatform(): FakePlatform {
     keyboard: new FakeKeyboard(),
     camera: new FakeCamera(),
     clipboard: new FakeClipboard(),
+    files: new FakeFiles(),
+    installer: new FakeInstaller(),
+    keepAwake: new FakeKeepAwake(),
   };
 }

@@ -3,7 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import '@capacitor/device/dist/esm/web.js';
 import '@capacitor/preferences/dist/esm/web.js';
 import { CapacitorDevice } from './CapacitorDevice.ts';
+import { CapacitorFiles } from './CapacitorFiles.ts';
 import { CapacitorInstalledApps } from './CapacitorInstalledApps.ts';
+import { CapacitorInstaller } from './CapacitorInstaller.ts';
 import { CapacitorKeyValue } from './CapacitorKeyValue.ts';
 import { CapacitorPermissions } from './CapacitorPermissions.ts';
 import { FetchHttpClient } from './FetchHttpClient.ts';
@@ -17,9 +19,12 @@ import { WebAssets } from './WebAssets.ts';
 import { WebBackButton } from './WebBackButton.ts';
 import { WebCamera } from './WebCamera.ts';
 import { WebClipboard } from './WebClipboard.ts';
+import { WebFiles } from './WebFiles.ts';
 import { WebGeolocation } from './WebGeolocation.ts';
 import { WebGlobalErrors } from './WebGlobalErrors.ts';
 import { WebInstalledApps } from './WebInstalledApps.ts';
+import { WebInstaller } from './WebInstaller.ts';
+import { WebKeepAwake } from './WebKeepAwake.ts';
 import { WebKeyboard } from './WebKeyboard.ts';
 import { WebLauncher } from './WebLauncher.ts';
 import { WebPermissions } from './WebPermissions.ts';
@@ -49,5 +54,8 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     keyboard: new WebKeyboard(),
     camera: new WebCamera(native),
     clipboard: new WebClipboard(),
+    files: native ? new CapacitorFiles() : new WebFiles(),
+    installer: native ? new CapacitorInstaller() : new WebInstaller(),
+    keepAwake: new WebKeepAwake(),
   };
 }
