@@ -50,6 +50,8 @@ const desenha = () =>
   );
 const atividades = () => leItensNoCache('DbAtividadeMotorista').map((a) => a.AtivMotorSituacaoID);
 const telas = () => navegador.pilha.map((e) => e.tela.nome);
+// screens loaded on demand: the wait allows for a module's first load on a busy machine
+const CARGA = { timeout: 15_000 };
 
 describe('main route screen', () => {
   it('asks the three stores to open once, however often it is drawn again', async () => {
@@ -96,7 +98,7 @@ describe('main route screen', () => {
       l.tremaven.mostraMapa = true;
     });
     expect(screen.queryByTestId('principal-abas')).toBeNull();
-    await screen.findByTestId('map-view');
+    await screen.findByTestId('map-view', {}, CARGA);
     fireEvent.click(screen.getByTestId('map-voltar'));
     expect(l.tremaven.mostraMapa).toBe(false);
     expect(screen.getByTestId('pagina-pendentes')).toBeTruthy();
@@ -203,7 +205,7 @@ describe('primary button', () => {
 
   it('a pending stop: its next-stop record names its orders, activity 7 is queued, the visit opens', async () => {
     await irParaCliente(l.tremaven, navegador);
-    await waitFor(() => expect(telas()).toEqual(['PrincipalPage', 'EntregaPage']));
+    await waitFor(() => expect(telas()).toEqual(['PrincipalPage', 'EntregaPage']), CARGA);
     await waitFor(() => expect(proximos()).toHaveLength(1));
     // the stop's first delivery order
     expect(proximos()[0]?.codigoCliente).toBe(7010);
@@ -215,7 +217,7 @@ describe('primary button', () => {
       l.tremaven.clienteAtual.IdRoteiroPedidoSituacao = codigo;
     });
     await irParaCliente(l.tremaven, navegador);
-    await waitFor(() => expect(telas()).toEqual(['PrincipalPage', 'EntregaPage']));
+    await waitFor(() => expect(telas()).toEqual(['PrincipalPage', 'EntregaPage']), CARGA);
     expect([proximos(), atividades()]).toEqual([[], []]);
   });
 
@@ -227,12 +229,12 @@ describe('primary button', () => {
     });
     render(<DialogosHost />);
     const espera = irParaCliente(l.tremaven, navegador, agora);
-    expect((await screen.findByTestId('alerta-titulo')).textContent).toBe('Pausa obrigatória');
+    expect((await screen.findByTestId('alerta-titulo', {}, CARGA)).textContent).toBe('Pausa obrigatória');
     expect(screen.queryByTestId('alerta-cancelar')).toBeNull();
     expect(dialogos.dialogos[0]?.fecharAoTocarFora).toBe(false);
     fireEvent.click(screen.getByTestId('alerta-confirmar'));
     await espera;
-    await waitFor(() => expect(telas()).toEqual(['PrincipalPage', 'TemporizadorPage']));
+    await waitFor(() => expect(telas()).toEqual(['PrincipalPage', 'TemporizadorPage']), CARGA);
     expect(dialogos.dialogos.filter((d) => d.aberto)).toEqual([]);
     expect([atividades(), proximos()]).toEqual([[1], []]);
   });
