@@ -1,7 +1,9 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { navegador } from '../../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import type { ClienteModel } from '../../../models/ClienteModel.ts';
@@ -53,6 +55,8 @@ export const CardCliente = observer(function CardCliente({
 }) {
   const lojas = useLojasDaParada();
   const { tremaven, login } = lojas;
+  // the card follows the current stop only through its icon: a change elsewhere redraws no other card
+  const icone = useMemo(() => computed(() => iconeDoCard(cliente, tremaven.clienteAtual)), [cliente, tremaven]).get();
   const codigo = cliente.IdRoteiroPedidoSituacao;
   if (codigo === null || !CODIGOS_ABERTOS.has(codigo)) return null;
   const bloqueado = login.roteiro.modoAjudante === true && cliente.bloqEntregaAjudante === true;
@@ -82,7 +86,7 @@ export const CardCliente = observer(function CardCliente({
     >
       <BadgeParada
         indice={cliente.indice}
-        icone={iconeDoCard(cliente, tremaven.clienteAtual)}
+        icone={icone}
         canto={cliente.RestricaoHorario !== null ? <IconRestricaoHorario /> : undefined}
         base={<RegiaoRisco regiaoRisco={cliente.RegiaoRisco} />}
       />

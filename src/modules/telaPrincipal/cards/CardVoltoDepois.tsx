@@ -35,7 +35,18 @@ export const CardVoltoDepois = observer(function CardVoltoDepois({ cliente }: { 
         borderRadius: '8px',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, overflowX: 'auto', whiteSpace: 'nowrap', color: alerta.main.css }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          overflowX: 'auto',
+          whiteSpace: 'nowrap',
+          minWidth: 0,
+          maxWidth: '100%',
+          color: alerta.main.css,
+        }}
+      >
         <Box component="img" src={caminhoDoAsset(ICONE_VOLTO_DEPOIS)} alt="" sx={{ width: 24, flex: '0 0 24px' }} />
         <Box>
           <Box sx={{ fontWeight: 700, fontSize: 15 }}>{Label.voltoDepois}</Box>

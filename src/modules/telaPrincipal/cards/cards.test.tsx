@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeIntervalo, fakePedido } from '../../../../test/factories/registros.ts';
 import { infoRota, type LojasDeTeste, parada, preparaLojas } from '../../../../test/lojasDaParada.tsx';
@@ -117,6 +118,34 @@ describe('client card contents', () => {
     expect(icones()).toEqual(['icon_pendente.svg', 'icon_finalizado.svg', 'icon_roteiro-volto-logo.svg', 'icon_finalizado.svg']);
   });
 
+  it('a change redraws only the cards it concerns', () => {
+    const { a, b, c, d } = rota();
+    const desenhos = new Map<string, number>();
+    const conta = (id: string) => desenhos.set(id, (desenhos.get(id) ?? 0) + 1);
+    render(
+      <div>
+        {[a, b, c, d].map((p) => (
+          <Profiler key={p.indice} id={String(p.CodigoCliente)} onRender={conta}>
+            <CardCliente cliente={p} fecharDialogo={false} />
+          </Profiler>
+        ))}
+      </div>,
+    );
+    const depois = (f: () => void) => {
+      desenhos.clear();
+      muda(f);
+      return Object.fromEntries(desenhos);
+    };
+    // a status change of one stop
+    expect(depois(() => (b.IdRoteiroPedidoSituacao = 2))).toEqual({ '20': 1 });
+    // the current stop's arrival changes no other card's icon
+    expect(depois(() => (a.IdRoteiroPedidoSituacao = 2))).toEqual({ '10': 1 });
+    // a postponed stop made current: the cards that were active (A current, B and D arrived) lose their done icon; C keeps its own
+    expect(depois(() => (l.tremaven.clienteAtual = c))).toEqual({ '10': 1, '20': 1, '40': 1 });
+    // a field of one stop
+    expect(depois(() => (d.RazaoSocial = 'Doceria Nova'))).toEqual({ '40': 1 });
+  });
+
   it("a stop blocked for the helper is faded on the helper's phone only", () => {
     const p = parada({ bloqEntregaAjudante: true });
     desenha(p);
@@ -169,6 +198,8 @@ describe('client card tap', () => {
     // the next-stop record names the stop opened
     await waitFor(() => expect(proximos()).toEqual([7000 + abre]));
     expect(screen.queryByTestId('alerta')).toBeNull();
+    // no driver activity from a card
+    expect(leItensNoCache('DbAtividadeMotorista')).toEqual([]);
   });
 
   it('with one stop per order, any stop of the first pending client opens', async () => {
