@@ -112,17 +112,6 @@ export async function iniciaBuscaPixUltimaSinc(loja: LojaJobs): Promise<void> {
   if (loja.jobs.handle('jobPixUltimaSinc') === null) loja.jobs.inicia('jobPixUltimaSinc', PERIODO.jobPixUltimaSinc);
 }
 
-/** The timers of a route opening, in their order: upload, settings, the driving phone's, the status poll. */
-export async function iniciaJobsDaAbertura(loja: LojaJobs): Promise<void> {
-  await iniciaJobConexao(loja);
-  await iniciaBuscaInfoRota(loja);
-  await iniciaGravacaoUltimaPosicaoCooordenadas(loja);
-  await iniciaGravacaoRotaCooordenadas(loja);
-  await iniciaJobDesconectaVeiculo(loja);
-  await iniciaJobCheckinAutomatico(loja);
-  await iniciaConsultaIdRoteiroPedidoSituacao(loja);
-}
-
 /**
  * Leaving the route: every timer is cancelled, whatever the phone's mode now (a route record
  * changed since the opening must not leave a timer running into the next route), then the last
