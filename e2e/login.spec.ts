@@ -335,6 +335,39 @@ test.describe('the update control', () => {
     await expect(page).toHaveScreenshot('atualizacao-obrigatoria.png', TELA);
   });
 
+  test('accepting the update downloads the installer from the installer folder under the download layer', async ({ abrirApp, servers }) => {
+    servers.api.controls.scenario({ versoesApp: versoes(true) });
+    const tela = await abreComEmpresa(abrirApp);
+    const page = tela.page;
+    const pedidos: string[] = [];
+    let responde: () => void = () => {};
+    const resposta = new Promise<void>((r) => {
+      responde = r;
+    });
+    await page.route('https://127.0.0.1:25003/instaladores/**', async (route) => {
+      pedidos.push(route.request().url());
+      await resposta;
+      await route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*', 'content-type': 'application/vnd.android.package-archive' },
+        body: Buffer.alloc(64 * 1024, 1),
+      });
+    });
+    await expect(tela.dialogoTitulo).toHaveText('Atualização disponível', { timeout: 15_000 });
+    await tela.esperaAbertura();
+    await tela.dialogoConfirmar.click();
+    // the layer covers the screen while the reply is awaited
+    await expect(tela.download).toContainText('Baixando atualização...');
+    await expect(tela.download).toContainText('0%');
+    await expect(page).toHaveScreenshot('download.png', TELA);
+    expect(pedidos).toHaveLength(1);
+    expect(pedidos[0]).toMatch(/^https:\/\/127\.0\.0\.1:25003\/instaladores\/TremavenV2\/APK\/1\.0\.1\/TREMAVEN(_4\.4|_5\.1)?\.apk$/);
+    responde();
+    // a browser has no package installer: the layer goes once the hand-over is over, and nothing is shown
+    await expect(tela.download).toHaveCount(0, { timeout: 10_000 });
+    await expect(tela.dialogo).toHaveCount(0);
+  });
+
   test('no newer version: the no-update dialog', async ({ abrirApp }) => {
     const tela = await abreComEmpresa(abrirApp);
     await tela.esperaAbertura();

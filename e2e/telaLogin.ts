@@ -8,6 +8,8 @@ export class TelaLogin {
   readonly versao: Locator;
   readonly atualizar: Locator;
   readonly badgeAtualizar: Locator;
+  /** the layer over the screen while an update downloads */
+  readonly download: Locator;
   // the back office's notices
   readonly avisos: Locator;
   readonly avisosBadge: Locator;
@@ -65,6 +67,7 @@ export class TelaLogin {
     this.versao = id('login-versao');
     this.atualizar = id('login-atualizar');
     this.badgeAtualizar = id('login-atualizar-badge');
+    this.download = id('login-download');
     this.avisos = id('avisos');
     this.avisosBadge = id('badge-mensagens');
     this.avisosContagem = id('badge-mensagens-contagem');

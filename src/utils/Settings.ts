@@ -9,7 +9,7 @@ export interface AppSettings {
   versao: string;
   /** the version text a driving phone writes with its device key and a route start compares */
   numberAppVersion: string;
-  /** folder of published installers */
+  /** folder of published installers: an HTTPS address, under which "TremavenV2/APK/<version>/<file>" lies */
   pastaInstaladores: string;
   privacidadeUrl: string;
   /** "{z}/{x}/{y}.png" raster tiles */
@@ -33,7 +33,8 @@ export const Settings: AppSettings = {
   authKey: env.VITE_AUTH_KEY || DEFAULT_AUTH_KEY,
   versao: env.VITE_APP_VERSION || '1.0.0',
   numberAppVersion: env.VITE_NUMBER_APP_VERSION || '7.0.24',
-  pastaInstaladores: env.VITE_INSTALLER_URL || 'http://127.0.0.1:25003/instaladores/',
+  // installers are fetched over HTTPS only: the default answers nothing, so an update fails cleanly
+  pastaInstaladores: env.VITE_INSTALLER_URL || 'https://127.0.0.1:25003/instaladores/',
   privacidadeUrl: env.VITE_PRIVACY_URL || 'http://127.0.0.1:25003/privacidade.html',
   tileUrl: env.VITE_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   crashReporting: {
