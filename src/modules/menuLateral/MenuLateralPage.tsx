@@ -1,6 +1,41 @@
 import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { locator } from '../../core/locator.ts';
+import { navegador } from '../../core/navigation/Navegador.ts';
+import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
+import { LOJA_TREMAVEN } from '../login/lojas.ts';
+import { SERVICO_HISTORICO } from '../telaPrincipal/HistoricoController.ts';
+import { SERVICO_MENSAGENS } from '../telaPrincipal/MensagensController.ts';
+import { BadgeMensagens } from '../telaPrincipal/mensagens/BadgeMensagens.tsx';
+import { TopMenuLateral } from '../telaPrincipal/menuLateral/TopMenuLateral.tsx';
+import { SERVICO_OCORRENCIAS } from '../telaPrincipal/OcorrenciasController.ts';
+import { contextoDoMenu, type LojasMenu, sairDoRoteiro, sincronizarPeloMenu } from './acoesMenu.ts';
+import { CentralMenuLaleral } from './CentralMenuLaleral.tsx';
+import { FooterMenuLateral } from './FooterMenuLateral.tsx';
 
-/** The side menu, drawn inside the main screen's drawer; its entries come with the side menu. */
-export function MenuLateralPage(_p: { fechar: () => void }) {
-  return <Box data-testid="menu-lateral" sx={{ flex: 1 }} />;
+function registra(erro: unknown): void {
+  console.error(erro);
 }
+
+/** The main route screen's side menu: header, person, counters and totals, upload and leave buttons. */
+export const MenuLateralPage = observer(function MenuLateralPage({ fechar }: { fechar: () => void }) {
+  const [lojas] = useState((): LojasMenu & { login: LoginController } => ({
+    login: locator.get(SERVICO_LOGIN),
+    tremaven: locator.get(LOJA_TREMAVEN),
+    historico: locator.get(SERVICO_HISTORICO),
+    ocorrencias: locator.get(SERVICO_OCORRENCIAS),
+  }));
+  const [mensagens] = useState(() => locator.get(SERVICO_MENSAGENS));
+  const pilha = lojas.tremaven.contextoPrincipal ?? navegador;
+  return (
+    <Box data-testid="menu-lateral" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <TopMenuLateral versao={lojas.login.numberAppVersion} badge={<BadgeMensagens loja={mensagens} />} />
+      <CentralMenuLaleral login={lojas.login} tremaven={lojas.tremaven} />
+      <FooterMenuLateral
+        sincronizar={() => void sincronizarPeloMenu(lojas, contextoDoMenu(pilha, fechar)).catch(registra)}
+        sair={() => void sairDoRoteiro(lojas, pilha).catch(registra)}
+      />
+    </Box>
+  );
+});

@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { Mensagem } from '../../shared/translate/Mensagem.ts';
+import type { LoginController } from '../login/LoginController.ts';
+import type { TremavenController } from '../telaPrincipal/TremavenController.ts';
+import { InfoEntregas } from './InfoEntregas.tsx';
+import { InfoMotor } from './InfoMotor.tsx';
+import { InfoRoteiro } from './InfoRoteiro.tsx';
+
+/** The menu's middle: person, counters and totals, under the busy layer of a manual upload. */
+export const CentralMenuLaleral = observer(function CentralMenuLaleral({
+  login,
+  tremaven,
+}: {
+  login: LoginController;
+  tremaven: TremavenController;
+}) {
+  const roteiro = login.roteiro;
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <InfoMotor roteiro={roteiro} />
+        <InfoEntregas roteiro={roteiro} tremaven={tremaven} />
+        <InfoRoteiro roteiro={roteiro} tremaven={tremaven} />
+      </Box>
+      {login.carregandoSincronizar && (
+        <Box
+          data-testid="Visibility_loading"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 2,
+            bgcolor: '#000000',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+          }}
+        >
+          <CircularProgress sx={{ color: '#ffffff' }} />
+          <Typography sx={{ color: '#ffffff', textAlign: 'center', px: 2 }}>{Mensagem.sincronizandoInformacao}</Typography>
+        </Box>
+      )}
+    </Box>
+  );
+});

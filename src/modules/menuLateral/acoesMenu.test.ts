@@ -1,0 +1,112 @@
+import { runInAction } from 'mobx';
+import { createElement } from 'react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SimHandle } from '../../../test/sim.ts';
+import { type Ambiente, enfileira, novo, usaSincronizacao } from '../../../test/sincronizacao.ts';
+import { locator } from '../../core/locator.ts';
+import { Navegador, tela } from '../../core/navigation/Navegador.ts';
+import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
+import { carregaPtBR } from '../../utils/helpers/textosDeTeste.ts';
+import { leItensNoCache } from '../../utils/itensNoCache.ts';
+import { locationService } from '../../utils/LocationService.ts';
+import { Preferences } from '../../utils/Preferences.ts';
+import { SERVICO_HISTORICO } from '../telaPrincipal/HistoricoController.ts';
+import { SERVICO_OCORRENCIAS } from '../telaPrincipal/OcorrenciasController.ts';
+import { contextoDoMenu, type LojasMenu, sairDoRoteiro, sincronizarPeloMenu } from './acoesMenu.ts';
+
+beforeAll(() => {
+  carregaPtBR();
+});
+
+let sim: SimHandle;
+let amb: Ambiente;
+usaSincronizacao((s, a) => {
+  sim = s;
+  amb = a;
+});
+
+let lojas: LojasMenu;
+let pilha: Navegador;
+beforeEach(() => {
+  lojas = {
+    login: amb.login,
+    tremaven: amb.tremaven,
+    historico: locator.get(SERVICO_HISTORICO),
+    ocorrencias: locator.get(SERVICO_OCORRENCIAS),
+  };
+  pilha = new Navegador();
+  pilha.inicia(tela('PrincipalPage', createElement('div')));
+  runInAction(() => dialogos.dialogos.clear());
+});
+
+const posts = () => sim.log().filter((l) => l.method === 'POST');
+const alertas = () => dialogos.dialogos.map((d) => [d.props.tipo, d.props.titulo, d.props.mensagem, d.props.textoCancelar]);
+
+describe('"Sincronizar"', () => {
+  it('offline: the no-connection dialog, and no upload starts', async () => {
+    enfileira('DbAtividadeMotorista', novo.atividade(5));
+    const fechar = vi.fn();
+    await sincronizarPeloMenu(lojas, contextoDoMenu(pilha, fechar), async () => false);
+    expect(alertas()).toEqual([['danger', 'Sinal fraco ou instável.', 'Seu aparelho não conseguiu estabilizar uma conexão.', 'Cancelar']]);
+    expect([posts(), fechar.mock.calls.length, amb.login.carregandoSincronizar]).toEqual([[], 0, false]);
+  });
+
+  it('online: uploads what is queued, downloads the history, closes the menu and ends the busy layer', async () => {
+    enfileira('DbAtividadeMotorista', novo.atividade(5));
+    const fechar = vi.fn();
+    const historico = vi.spyOn(lojas.historico, 'sincronizarHistorico');
+    const ocupado: boolean[] = [];
+    const muda = amb.login.alteraCarregaSincronizar.bind(amb.login);
+    vi.spyOn(amb.login, 'alteraCarregaSincronizar').mockImplementation((v) => {
+      ocupado.push(v);
+      return muda(v);
+    });
+    await sincronizarPeloMenu(lojas, contextoDoMenu(pilha, fechar));
+    expect(posts().map((l) => l.path)).toContain('DCAtividadeMotorista/');
+    expect(leItensNoCache('DbAtividadeMotorista')).toEqual([]);
+    // the pass closed the menu, not a screen of the stack
+    expect([fechar.mock.calls.length, pilha.pilha.length, historico.mock.calls.length]).toEqual([1, 1, 1]);
+    expect([ocupado[0], ocupado.at(-1), amb.login.carregandoSincronizar]).toEqual([true, false, false]);
+  });
+});
+
+describe('leaving the route', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['a break countdown under way', () => Preferences.saveInfo('Temporizador', '{"dataInicial":"2026-12-26T10:00:00.000"}')],
+    [
+      'a record the server does not take',
+      async () => {
+        sim.fault('DCAtividadeMotorista/', { body: 'drop' });
+        enfileira('DbAtividadeMotorista', novo.atividade(5));
+        amb.tremaven.atividadesRecusadas = true;
+      },
+    ],
+  ])('is refused with %s: the route stays open', async (_caso, prepara) => {
+    await prepara();
+    const parada = vi.spyOn(amb.tremaven, 'stopJob');
+    expect(await sairDoRoteiro(lojas, pilha)).toBe(false);
+    expect(alertas()).toEqual([
+      [
+        'alert',
+        'Sinal fraco ou instável',
+        'Há informações ainda não sincronizadas. Conecte-se à internet e tente novamente antes de sair.',
+        'Cancelar',
+      ],
+    ]);
+    expect([pilha.pilha.map((e) => e.tela.nome), parada.mock.calls.length]).toEqual([['PrincipalPage'], 0]);
+  });
+
+  it('with nothing left: uploads first, stops jobs and tracking, and opens the sign-in screen alone, the route kept', async () => {
+    enfileira('DbAtividadeMotorista', novo.atividade(5));
+    await Preferences.saveInfo('Roteiro', JSON.stringify(amb.login.roteiro.toJson()));
+    const paradas = [vi.spyOn(amb.tremaven, 'stopJob'), vi.spyOn(lojas.ocorrencias, 'stopJob'), vi.spyOn(lojas.historico, 'stopJob')];
+    const rastreio = vi.spyOn(locationService, 'pararRastreamento');
+    void pilha.push(tela('BuscarClientePage', createElement('div')));
+    expect(await sairDoRoteiro(lojas, pilha)).toBe(true);
+    expect(posts().map((l) => l.path)).toContain('DCAtividadeMotorista/');
+    expect(pilha.pilha.map((e) => e.tela.nome)).toEqual(['LoginPage']);
+    expect([...paradas, rastreio].map((s) => s.mock.calls.length)).toEqual([1, 1, 1, 1]);
+    expect(Preferences.lerTexto('Roteiro')).not.toBeNull();
+    expect(dialogos.dialogos).toHaveLength(0);
+  });
+});

@@ -1,0 +1,95 @@
+import { createElement } from 'react';
+import type { Navegador } from '../../core/navigation/Navegador.ts';
+import { tela } from '../../core/navigation/Navegador.ts';
+import { PingRepository } from '../../repository/PingRepository.ts';
+import { Label } from '../../shared/translate/Label.ts';
+import { Mensagem } from '../../shared/translate/Mensagem.ts';
+import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
+import { locationService } from '../../utils/LocationService.ts';
+import type { LoginController } from '../login/LoginController.ts';
+import { LoginPage } from '../login/LoginPage.tsx';
+import type { HistoricoController } from '../telaPrincipal/HistoricoController.ts';
+import type { OcorrenciasController } from '../telaPrincipal/OcorrenciasController.ts';
+import type { TremavenController } from '../telaPrincipal/TremavenController.ts';
+
+/** The stores the menu's two buttons work with. */
+export interface LojasMenu {
+  login: LoginController;
+  tremaven: TremavenController;
+  historico: HistoricoController;
+  ocorrencias: OcorrenciasController;
+}
+
+/** Whether the back office answers: the menu's connectivity check. */
+export type ChecaConexao = () => Promise<boolean>;
+
+export const checaConexaoPadrao: ChecaConexao = () => new PingRepository().ping();
+
+/**
+ * The context the upload pass is given: it closes the screen that asked by popping it, and here
+ * that is the drawer, not a screen of the stack.
+ */
+export function contextoDoMenu(navegador: Navegador, fecharMenu: () => void): Navegador {
+  return Object.assign(Object.create(navegador) as Navegador, { pop: () => fecharMenu() });
+}
+
+/**
+ * "Sincronizar": offline, the no-connection dialog and nothing else; online, the busy layer over
+ * an upload pass (which closes the menu when nothing is left) and a new history download.
+ */
+export async function sincronizarPeloMenu(
+  lojas: LojasMenu,
+  contexto: Navegador,
+  checaConexao: ChecaConexao = checaConexaoPadrao,
+): Promise<void> {
+  if (!(await checaConexao())) {
+    void dialogos.abrirAlerta(
+      {
+        titulo: 'Sinal fraco ou instável.',
+        mensagem: 'Seu aparelho não conseguiu estabilizar uma conexão.',
+        textoCancelar: 'Cancelar',
+        textoConfirmar: '',
+        tipo: 'danger',
+        doisBotoes: true,
+      },
+      { fecharAoTocarFora: true },
+    );
+    return;
+  }
+  lojas.login.alteraCarregaSincronizar(true);
+  try {
+    await lojas.tremaven.sincronizar(contexto);
+    await lojas.historico.sincronizarHistorico();
+  } finally {
+    lojas.login.alteraCarregaSincronizar(false);
+  }
+}
+
+/**
+ * Leaves the route for the sign-in screen, keeping it stored so that it can be resumed: first an
+ * upload pass, then refused (with its dialog) while anything is left to send or a break is under way.
+ * Gives true when the route was left.
+ */
+export async function sairDoRoteiro(lojas: LojasMenu, navegador: Navegador): Promise<boolean> {
+  await lojas.tremaven.sincronizar();
+  if (await lojas.tremaven.dadosPendentesSincronizacao()) {
+    void dialogos.abrirAlerta(
+      {
+        titulo: Label.sinalFracoOuInstavel,
+        mensagem: Mensagem.haInformacoesNaoSincronizadas,
+        textoCancelar: 'Cancelar',
+        textoConfirmar: '',
+        tipo: 'alert',
+        doisBotoes: true,
+      },
+      { fecharAoTocarFora: true },
+    );
+    return false;
+  }
+  void locationService.pararRastreamento().catch(() => {});
+  lojas.tremaven.stopJob();
+  lojas.ocorrencias.stopJob();
+  lojas.historico.stopJob();
+  navegador.inicia(tela('LoginPage', createElement(LoginPage, { testando: false })));
+  return true;
+}
