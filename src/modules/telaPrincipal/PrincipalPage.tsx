@@ -103,7 +103,17 @@ export function PrincipalPage() {
         open={menuAberto}
         onClose={() => setMenuAberto(false)}
         data-testid="principal-drawer"
-        slotProps={{ paper: { sx: { width: '80%', maxWidth: 360, pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' } } }}
+        slotProps={{
+          paper: {
+            sx: {
+              width: '90%',
+              borderTopRightRadius: 16,
+              borderBottomRightRadius: 16,
+              pt: 'env(safe-area-inset-top)',
+              pb: 'env(safe-area-inset-bottom)',
+            },
+          },
+        }}
       >
         <Suspense fallback={null}>
           <MenuLateralPage fechar={() => setMenuAberto(false)} />

@@ -1,0 +1,100 @@
+import type { BrowserContext } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { MenuLateral } from './menuLateral.ts';
+import { TelaPrincipal } from './telaPrincipal.ts';
+
+// The main route screen's side menu on the demo route, driven as a driver would against the simulator.
+
+const TELA = { maxDiffPixelRatio: 0.01 };
+
+async function permiteTudo(context: BrowserContext): Promise<void> {
+  await context.setGeolocation({ latitude: -25.4552, longitude: -49.4618 });
+  await context.grantPermissions(['geolocation', 'camera', 'notifications']);
+}
+
+test.beforeEach(async ({ servers, context }) => {
+  servers.api.controls.reset();
+  await permiteTudo(context);
+});
+
+async function abreMenu(page: import('@playwright/test').Page): Promise<{ tela: TelaPrincipal; menu: MenuLateral }> {
+  const tela = await TelaPrincipal.abreRotaDemo(page);
+  await tela.esperaCarregar();
+  await tela.menu.click();
+  const menu = new MenuLateral(page);
+  await expect(menu.menu).toBeVisible();
+  return { tela, menu };
+}
+
+test('the menu shows the driver, the vehicle, the counters and the totals of the demo route', async ({ abrirApp, errosDaPagina }) => {
+  const page = await abrirApp();
+  const { menu } = await abreMenu(page);
+  await expect(menu.papel).toHaveText('Motorista');
+  await expect(menu.veiculo).toHaveText('Caminhão toco baú 6 t');
+  await expect(menu.veiculo.locator('img')).toHaveAttribute('data-icone', 'assets/veiculos/auto2eixos.svg');
+  await expect(menu.categoria).toHaveText('Automóvel 2 eixos');
+  await expect(menu.placa).toHaveText('Placa CDE3F56');
+  await expect(menu.tipoConfirmacao).toHaveText('Tipo de comprovante: Nenhum');
+  await expect(menu.roteiro).toHaveText('Roteiro 52033');
+  await expect(menu.clientes).toHaveText('8');
+  await expect(menu.contagem('pendentes')).toHaveText('6');
+  await expect(menu.totais).toHaveText([
+    /^Pedidos\d+$/,
+    'Valor totalR$ 14.223,60',
+    'Peso1651.7 Kg',
+    'Volume cúbico2.36 M³ (114 Volumes)',
+    'Previsão de saída06:30',
+    'Distância58.4 Km',
+    'Tempo estimado04:50',
+    /^Tempo de roteiro\d\d:\d\d$/,
+    'Custo de descargaR$ 280,00',
+  ]);
+  await expect(page).toHaveScreenshot('menu-lateral.png', { ...TELA, mask: [menu.versao] });
+  expect(errosDaPagina).toEqual([]);
+});
+
+test('"Sincronizar": offline the no-connection dialog; online the upload closes the menu with its success message', async ({
+  abrirApp,
+  servers,
+}) => {
+  const page = await abrirApp();
+  const { tela, menu } = await abreMenu(page);
+  servers.api.controls.fault('ping', { body: 'drop' });
+  await menu.sincronizar.click();
+  await expect(tela.dialogoTitulo).toHaveText('Sinal fraco ou instável.');
+  await expect(tela.dialogoMensagem).toHaveText('Seu aparelho não conseguiu estabilizar uma conexão.');
+  await tela.dialogoCancelar.click();
+  await expect(tela.dialogo).toHaveCount(0);
+  await expect(menu.menu).toBeVisible();
+
+  servers.api.controls.clearFaults();
+  servers.api.controls.clearLog();
+  await menu.sincronizar.click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Sincronização realizada com sucesso.', { timeout: 15_000 });
+  await expect(menu.menu).toBeHidden();
+  expect(servers.api.controls.log().some((l) => l.path.startsWith('DCroteiros/app/historico/'))).toBe(true);
+});
+
+test('leaving is refused while a record waits for upload, then leaves for the sign-in screen, which offers the route again', async ({
+  abrirApp,
+  servers,
+}) => {
+  const page = await abrirApp();
+  const { tela, menu } = await abreMenu(page);
+  // the server refuses the driver activities: the pause stays queued
+  servers.api.controls.fault('DCAtividadeMotorista/', { reply: { code: 200, sucesso: false } });
+  await page.keyboard.press('Escape');
+  await tela.ativo.click();
+  await tela.dialogoConfirmar.click();
+  await tela.menu.click();
+  await menu.sair.click();
+  await expect(tela.dialogoTitulo).toHaveText('Sinal fraco ou instável', { timeout: 15_000 });
+  await expect(tela.dialogoMensagem).toHaveText('Há informações ainda não sincronizadas. Conecte-se à internet e tente novamente antes de sair.');
+  await tela.dialogoCancelar.click();
+  await expect(menu.menu).toBeVisible();
+
+  servers.api.controls.clearFaults();
+  await menu.sair.click();
+  await expect(page.getByTestId('tela-LoginPage')).toBeVisible({ timeout: 15_000 });
+  await expect(tela.tela).toHaveCount(0);
+});

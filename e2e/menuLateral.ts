@@ -1,0 +1,42 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The main route screen's side menu as a driver sees it: every selector of the menu, once. */
+export class MenuLateral {
+  readonly menu: Locator;
+  readonly versao: Locator;
+  readonly nome: Locator;
+  readonly papel: Locator;
+  readonly veiculo: Locator;
+  readonly categoria: Locator;
+  readonly placa: Locator;
+  readonly tipoConfirmacao: Locator;
+  readonly roteiro: Locator;
+  readonly clientes: Locator;
+  readonly totais: Locator;
+  readonly ocupado: Locator;
+  readonly sincronizar: Locator;
+  readonly sair: Locator;
+
+  constructor(readonly page: Page) {
+    const id = (t: string) => page.getByTestId(t);
+    this.menu = id('menu-lateral');
+    this.versao = id('top-menu-versao');
+    this.nome = id('menu-nome');
+    this.papel = id('menu-papel');
+    this.veiculo = id('menu-veiculo');
+    this.categoria = id('menu-categoria');
+    this.placa = id('menu-placa');
+    this.tipoConfirmacao = id('menu-tipo-confirmacao');
+    this.roteiro = id('menu-roteiro');
+    this.clientes = id('menu-clientes');
+    this.totais = id('menu-total');
+    this.ocupado = id('Visibility_loading');
+    this.sincronizar = id('menu-sincronizar');
+    this.sair = id('menu-sair-roteiro');
+  }
+
+  /** The count on one of the four pills: "pendentes", "entregues", "volto-depois", "recusadas". */
+  contagem(chave: string): Locator {
+    return this.page.getByTestId(`menu-contagem-${chave}`).getByTestId('menu-contagem-valor');
+  }
+}
