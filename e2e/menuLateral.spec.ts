@@ -1,6 +1,7 @@
 import type { BrowserContext } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { MenuLateral } from './menuLateral.ts';
+import { TelaLogin } from './telaLogin.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 
 // The main route screen's side menu on the demo route, driven as a driver would against the simulator.
@@ -89,7 +90,9 @@ test('leaving is refused while a record waits for upload, then leaves for the si
   await tela.menu.click();
   await menu.sair.click();
   await expect(tela.dialogoTitulo).toHaveText('Sinal fraco ou instável', { timeout: 15_000 });
-  await expect(tela.dialogoMensagem).toHaveText('Há informações ainda não sincronizadas. Conecte-se à internet e tente novamente antes de sair.');
+  await expect(tela.dialogoMensagem).toHaveText(
+    'Há informações ainda não sincronizadas. Conecte-se à internet e tente novamente antes de sair.',
+  );
   await tela.dialogoCancelar.click();
   await expect(menu.menu).toBeVisible();
 
@@ -97,4 +100,6 @@ test('leaving is refused while a record waits for upload, then leaves for the si
   await menu.sair.click();
   await expect(page.getByTestId('tela-LoginPage')).toBeVisible({ timeout: 15_000 });
   await expect(tela.tela).toHaveCount(0);
+  // the route stayed on the phone: the sign-in screen offers to resume it
+  await expect(new TelaLogin(page).continuar).toBeVisible();
 });
