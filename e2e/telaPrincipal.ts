@@ -44,6 +44,11 @@ export class TelaPrincipal {
   readonly dialogoCancelar: Locator;
   readonly entrega: Locator;
   readonly temporizador: Locator;
+  // the current stop and the stop cards
+  readonly enderecoClienteAtual: Locator;
+  readonly horarioAgendado: Locator;
+  readonly tracarRota: Locator;
+  readonly dialogoAcoes: Locator;
 
   constructor(readonly page: Page) {
     const id = (t: string) => page.getByTestId(t);
@@ -82,6 +87,10 @@ export class TelaPrincipal {
     this.dialogoCancelar = id('alerta-cancelar');
     this.entrega = id('tela-EntregaPage');
     this.temporizador = id('tela-TemporizadorPage');
+    this.enderecoClienteAtual = id('endereco-cliente-atual');
+    this.horarioAgendado = id('horario-agendado');
+    this.tracarRota = id('tracar-rota');
+    this.dialogoAcoes = id('alerta-acoes');
   }
 
   /**
@@ -106,6 +115,11 @@ export class TelaPrincipal {
     const tela = new TelaPrincipal(page);
     await expect(tela.tela).toBeVisible();
     return tela;
+  }
+
+  /** The client card whose title holds the text. */
+  cardCliente(texto: string): Locator {
+    return this.cardsCliente.filter({ has: this.page.getByTestId('card-cliente-titulo').filter({ hasText: texto }) });
   }
 
   /** The opening is over: the loading layer is gone. */
