@@ -314,6 +314,11 @@ describe('break card', () => {
 });
 
 describe('come-back-later card', () => {
+  it('a postponed stop without name or code shows the tag alone', () => {
+    render(<CardVoltoDepois cliente={Object.assign(new ClienteModel(), { isClient: true, IdRoteiroPedidoSituacao: 4 })} />);
+    expect(screen.getByTestId('card-volto-depois').textContent).toBe('Volto depois');
+  });
+
   it('shows the postponed client; a tap opens its visit at check-in, even out of sequence', async () => {
     const { c } = rota({ ManterSequenciaEntrega: true });
     runInAction(() => l.telaEntrega.alteraStatusDescarregar());
