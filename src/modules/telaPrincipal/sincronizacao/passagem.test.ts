@@ -84,9 +84,13 @@ describe('the upload pass', () => {
 
   it('a call made while a pass runs only pings and leaves the running pass alone', async () => {
     semeiaTodas(amb);
-    sim.fault('DCroteiroPedido/pedido/situacao/*', { delayMs: 150, times: 1 });
+    // the first pass is held on its first status long enough for the second call, however slow the machine
+    sim.fault('DCroteiroPedido/pedido/situacao/*', { delayMs: 3000, times: 1 });
     const primeira = amb.tremaven.sincronizar();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(chamadas(sim.log())).toContain('POST DCroteiroPedido/pedido/situacao/771201/2'), {
+      interval: 2,
+      timeout: 10_000,
+    });
     expect(amb.tremaven.isNotSyncing).toBe(false);
     await amb.tremaven.sincronizar();
     await primeira;
@@ -98,10 +102,14 @@ describe('the upload pass', () => {
 
   it('a record appended while its queue is in flight stays for the next pass', async () => {
     enfileira('DbPedidoSituacao', novo.pedidoSituacao(PEDIDOS[0].IdRoteiroPedido, 2, as(10, 1)));
-    sim.fault('DCroteiroPedido/pedido/situacao/*', { delayMs: 100, times: 1 });
+    // the reply is held long enough for the append to come first, however slow the machine
+    sim.fault('DCroteiroPedido/pedido/situacao/*', { delayMs: 2000, times: 1 });
     const passe = amb.tremaven.sincronizar();
-    // appended once the first status is on its way, however slow the machine
-    await vi.waitFor(() => expect(chamadas(sim.log())).toContain('POST DCroteiroPedido/pedido/situacao/771201/2'), { interval: 2 });
+    // appended once the first status is on its way
+    await vi.waitFor(() => expect(chamadas(sim.log())).toContain('POST DCroteiroPedido/pedido/situacao/771201/2'), {
+      interval: 2,
+      timeout: 10_000,
+    });
     const tardio = novo.pedidoSituacao(PEDIDOS[0].IdRoteiroPedido, 3, as(10, 2));
     enfileira('DbPedidoSituacao', tardio);
     await passe;
