@@ -96,15 +96,16 @@ export class MensagensController {
     await salvaItensNoCache('MensagensAlertas', [...this.mensagens]);
   }
 
-  /** Marks the notice read and saved, then selects it. */
+  /**
+   * Marks the notice read and saved, then counts the unread ones. It is selected at once, so that
+   * the dialog's open view shows it from the moment it opens, not after the save.
+   */
   async selecionaMensagem(notice: DbMensagensAlertas): Promise<void> {
     const propria = this.mensagens.find((m) => m.mensagemID === notice.mensagemID);
     if (propria) propria.mensagemLida = true;
+    this.mensagemSelecAlerta = notice;
     await salvaItensNoCache('MensagensAlertas', [...this.mensagens]);
-    runInAction(() => {
-      this.contaNaoLidas();
-      this.mensagemSelecAlerta = notice;
-    });
+    runInAction(() => this.contaNaoLidas());
   }
 
   alteraMensagemAberta(value: boolean): boolean {

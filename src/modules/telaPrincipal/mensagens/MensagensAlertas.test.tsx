@@ -17,8 +17,10 @@ const ESPERA = { timeout: 10_000 };
 beforeAll(() => {
   carregaPtBR();
 });
+let armazem: MemoryKeyValue;
 beforeEach(async () => {
-  await Preferences.init(new MemoryKeyValue());
+  armazem = new MemoryKeyValue();
+  await Preferences.init(armazem);
   dialogos.dialogos.clear();
 });
 afterEach(cleanup);
@@ -83,6 +85,18 @@ describe('notices dialog and badge', () => {
     await screen.findByTestId('avisos', {}, ESPERA);
     expect(screen.queryByTestId('aviso-aberto')).toBeNull();
     expect(cards()).toHaveLength(2);
+  });
+
+  it('the open view shows the tapped notice at once, while its read mark is still being saved', async () => {
+    monta(aviso(12, 'Doca 3 fechada para reforma', 24), aviso(9, 'Use o portão lateral', 20));
+    fireEvent.click(screen.getByTestId('badge-mensagens'));
+    await screen.findByTestId('avisos', {}, ESPERA);
+    armazem.delayMs = 5000;
+    fireEvent.click(within(cards()[1] as HTMLElement).getByTestId('aviso-abrir'));
+    expect(screen.getByTestId('aviso-texto').textContent).toBe('Use o portão lateral');
+    // counted once the mark is on the store
+    expect(contagem().textContent).toBe('2');
+    armazem.delayMs = 0;
   });
 
   it('with no notice, the badge hides its count and the dialog says none was found', async () => {
