@@ -3,9 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import '@capacitor/device/dist/esm/web.js';
 import '@capacitor/preferences/dist/esm/web.js';
 import { CapacitorDevice } from './CapacitorDevice.ts';
-import { CapacitorFiles } from './CapacitorFiles.ts';
 import { CapacitorInstalledApps } from './CapacitorInstalledApps.ts';
-import { CapacitorInstaller } from './CapacitorInstaller.ts';
 import { CapacitorKeyValue } from './CapacitorKeyValue.ts';
 import { CapacitorPermissions } from './CapacitorPermissions.ts';
 import { FetchHttpClient } from './FetchHttpClient.ts';
@@ -13,17 +11,16 @@ import { IndexedDbKeyValue } from './IndexedDbKeyValue.ts';
 import { InProcessImageCompression } from './InProcessImageCompression.ts';
 import { MemoryCrashReporting } from './MemoryCrashReporting.ts';
 import type { Platform } from './Platform.ts';
+import { sobDemanda } from './sobDemanda.ts';
 import { WebAppExit } from './WebAppExit.ts';
 import { WebAppInfo } from './WebAppInfo.ts';
 import { WebAssets } from './WebAssets.ts';
 import { WebBackButton } from './WebBackButton.ts';
 import { WebCamera } from './WebCamera.ts';
 import { WebClipboard } from './WebClipboard.ts';
-import { WebFiles } from './WebFiles.ts';
 import { WebGeolocation } from './WebGeolocation.ts';
 import { WebGlobalErrors } from './WebGlobalErrors.ts';
 import { WebInstalledApps } from './WebInstalledApps.ts';
-import { WebInstaller } from './WebInstaller.ts';
 import { WebKeepAwake } from './WebKeepAwake.ts';
 import { WebKeyboard } from './WebKeyboard.ts';
 import { WebLauncher } from './WebLauncher.ts';
@@ -54,8 +51,15 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     keyboard: new WebKeyboard(),
     camera: new WebCamera(native),
     clipboard: new WebClipboard(),
-    files: native ? new CapacitorFiles() : new WebFiles(),
-    installer: native ? new CapacitorInstaller() : new WebInstaller(),
+    // the self-update's facilities load when an update is asked for
+    files: sobDemanda(() =>
+      native ? import('./CapacitorFiles.ts').then((m) => new m.CapacitorFiles()) : import('./WebFiles.ts').then((m) => new m.WebFiles()),
+    ),
+    installer: sobDemanda(() =>
+      native
+        ? import('./CapacitorInstaller.ts').then((m) => new m.CapacitorInstaller())
+        : import('./WebInstaller.ts').then((m) => new m.WebInstaller()),
+    ),
     keepAwake: new WebKeepAwake(),
   };
 }
