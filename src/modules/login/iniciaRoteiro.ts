@@ -214,11 +214,12 @@ export async function gravaChaveDispositivo(login: LoginController, numeroRoteir
 /** The stored key write of the open route, after a restart; one of another route is dropped. */
 function chavePendenteGuardada(login: LoginController): LoginController['chavePendente'] {
   const texto = Preferences.lerTexto(CHAVE_PENDENTE);
-  if (texto === null) return null;
+  const numero = login.roteiro.NumeroRoteiro;
+  // with no route open yet nothing can be told of the record: it stays for a later try
+  if (texto === null || numero === null) return null;
   try {
     const v = JSON.parse(texto) as { numeroRoteiro?: unknown; chave?: unknown };
-    const numero = login.roteiro.NumeroRoteiro;
-    if (typeof v.numeroRoteiro === 'string' && numero !== null && Number(v.numeroRoteiro) === numero && isJsonObject(v.chave)) {
+    if (typeof v.numeroRoteiro === 'string' && Number(v.numeroRoteiro) === numero && isJsonObject(v.chave)) {
       return { numeroRoteiro: v.numeroRoteiro, chave: ChaveAcessoVersaoModel.fromJson(v.chave) };
     }
   } catch {

@@ -180,6 +180,16 @@ describe('a device-key write the server did not take', () => {
     expect(Preferences.lerTexto(PENDENTE)).toBeNull();
   });
 
+  it('kept while no route is open yet: neither sent nor dropped', async () => {
+    await recusadaNaAbertura();
+    await reinicia();
+    runInAction(() => {
+      amb.login.roteiro.NumeroRoteiro = null;
+    });
+    expect(await amb.login.reenviaChaveDispositivo()).toBe(true);
+    expect([pedidos(), Preferences.lerTexto(PENDENTE)]).toEqual([[], expect.stringContaining('52031')]);
+  });
+
   it('is forgotten with the route it was for', async () => {
     await recusadaNaAbertura();
     amb.login.esqueceChavePendente();

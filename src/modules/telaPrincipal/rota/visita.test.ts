@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAlertaPainel, fakePedido, fakeTitPag } from '../../../../test/factories/registros.ts';
-import { type SimHandle, startSim } from '../../../../test/sim.ts';
+import { type FaultSpec, type SimHandle, startSim } from '../../../../test/sim.ts';
 import { type Ambiente, PEDIDOS, preparaSincronizacao, ROTEIRO } from '../../../../test/sincronizacao.ts';
 import type { ClienteModel } from '../../../models/ClienteModel.ts';
 import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
@@ -470,9 +470,12 @@ describe('proof under way, refused signature and helper blocks', () => {
     }
   });
 
-  it('refresh whose rows fail after a good ping shows the failure, not "data updated"', async () => {
+  it.each<[string, FaultSpec]>([
+    ['the rows fail', { reply: { code: 500 } }],
+    ['the server lists no row for the client', { reply: { code: 200, sucesso: true, response: [] } }],
+  ])('refresh after a good ping where %s shows the failure, not "data updated"', async (_caso, falha) => {
     abre('entrega');
-    sim.fault('/DCroteiroPedido/pedido/cliente/*', { reply: { code: 500 } });
+    sim.fault('/DCroteiroPedido/pedido/cliente/*', falha);
     await t().atualizaSitClienteAtual();
     expect(dialogos.snackBars.map((s) => [s.tipo, s.mensagem])).toEqual([['perigo', Mensagem.erroSincronizar]]);
     expect(tela().loading).toBe(false);

@@ -321,7 +321,8 @@ export async function atualizaSitClienteAtual(loja: Loja): Promise<void> {
       await loja.sincronizarPedidos();
       await loja.sincronizarBloqEntregaAjudante();
       const linhas = await linhasDoCliente(loja);
-      if (linhas === null) {
+      // no row for the current client is no news of it: never "data updated"
+      if (linhas === null || linhas.length === 0) {
         snackBarDanger(Mensagem.erroSincronizar);
         return;
       }
