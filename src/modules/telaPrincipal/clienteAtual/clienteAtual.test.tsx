@@ -239,6 +239,18 @@ describe('route-tracing dialog', () => {
     expect(l.platform.launcher.abertos).toEqual(['https://www.waze.com/ul?ll=-22.90556%2C-47.06083&navigate=yes']);
   });
 
+  it('a tap outside closes it, so that a link the platform cannot open never holds the driver there', async () => {
+    atual();
+    l.platform.launcher.podeAbrir = false;
+    const fechado = abre();
+    fireEvent.click(await screen.findByTestId('alerta-confirmar'));
+    const fundo = document.querySelector('.MuiBackdrop-root') as HTMLElement;
+    fireEvent.mouseDown(fundo);
+    fireEvent.click(fundo);
+    await waitFor(() => expect(fechado()).toBe(true));
+    expect(l.platform.launcher.abertos).toEqual([]);
+  });
+
   it.each([
     ['a stop without coordinates', false, null, 'https://www.google.com/maps'],
     [
