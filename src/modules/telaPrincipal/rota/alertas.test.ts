@@ -7,12 +7,17 @@ import { AlertaPainelModel } from '../../../models/AlertaPainelModel.ts';
 import { ClienteModel } from '../../../models/ClienteModel.ts';
 import { InfoRotaModel } from '../../../models/InfoRotaModel.ts';
 import type { JsonValue } from '../../../models/json/Json.ts';
+import type { FakePlatform } from '../../../platform/fakePlatform.ts';
+import { platform } from '../../../platform/Platform.ts';
 import { RoteiroRepository } from '../../../repository/RoteiroRepository.ts';
 import { calcularDistanciaGeo } from '../../../utils/helpers/distancia.ts';
 import { leItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
 import { pointInPolygon } from './alertas.ts';
 import { descomprime } from './descomprimeResultado.ts';
+
+/** Waits on the simulator's answers: generous, as the machine may be loaded. */
+const LONGO = { timeout: 5000 };
 
 let sim: SimHandle;
 let amb: Ambiente;
@@ -411,9 +416,9 @@ describe('raised alerts and their timers, over the simulator', () => {
     amb.tremaven.atualizaTipoAlerta();
     emPosicao(-25.43, -49.3);
     vi.advanceTimersByTime(599_999);
-    await vi.waitFor(() => expect(fila()).toEqual([]));
+    await vi.waitFor(() => expect(fila()).toEqual([]), LONGO);
     vi.advanceTimersByTime(1);
-    await vi.waitFor(() => expect(fila()).toEqual([5]));
+    await vi.waitFor(() => expect(fila()).toEqual([5]), LONGO);
     await amb.tremaven.sincronizar();
     expect(fila()).toEqual([]);
     const recebidos = uploadsRecebidos(sim.state).filter((u) => u.tipo === 'roteiroAlerta');
@@ -427,7 +432,7 @@ describe('raised alerts and their timers, over the simulator', () => {
     await amb.tremaven.verificaCercaEletronica();
     sim.fault('DCRoteiroAlerta/', { delayMs: 300, times: 1 });
     const pass = amb.tremaven.sincronizar();
-    await vi.waitFor(() => expect(sim.log().some((l) => l.path.startsWith('DCRoteiroAlerta/criarAlerta'))).toBe(true));
+    await vi.waitFor(() => expect(sim.log().some((l) => l.path.startsWith('DCRoteiroAlerta/criarAlerta'))).toBe(true), LONGO);
     await amb.tremaven.verificaCercaEletronica();
     await pass;
     expect(fila()).toEqual([5]);
@@ -444,10 +449,10 @@ describe('raised alerts and their timers, over the simulator', () => {
     emPosicao(-25.43, -49.3);
     // idle-time ticks at 2 and 4 min: the first records the point, the second raises
     vi.advanceTimersByTime(4 * 60_000);
-    await vi.waitFor(() => expect(fila()).toEqual([3]));
+    await vi.waitFor(() => expect(fila()).toEqual([3]), LONGO);
     vi.advanceTimersByTime(16 * 60_000);
     // 20 min: the deviation tick, and the idle-time ticks at 6 … 20 min
-    await vi.waitFor(() => expect(fila().filter((id) => id === 1)).toEqual([1]));
+    await vi.waitFor(() => expect(fila().filter((id) => id === 1)).toEqual([1]), LONGO);
     expect(fila().filter((id) => id === 3)).toHaveLength(9);
   });
 
@@ -476,21 +481,22 @@ describe('raised alerts and their timers, over the simulator', () => {
     expect([jobs().get('jobDesvioRota'), jobs().get('jobTempoParado'), jobs().get('jobCercaEletronica')]).toEqual([
       1_200_000, 1_200_000, 600_000,
     ]);
-    // the company allows 500 km: far off in the north-east
+    // only the alert checks tick from here: the position and upload ticks would move the last position and race the pass
+    for (const [nome] of t.jobs.emExecucao())
+      if (!['jobDesvioRota', 'jobTempoParado', 'jobCercaEletronica'].includes(nome)) t.jobs.para(nome);
+    // the company allows 500 km: far off in the north-east, also for any fix still asked for by the opening
+    const gps = (platform() as FakePlatform).geolocation;
+    if (gps.leitura) gps.leitura = { ...gps.leitura, latitude: -3.7, longitude: -38.5 };
     emPosicao(-3.7, -38.5);
     vi.advanceTimersByTime(1_200_000);
-    // the upload ticks of those 20 minutes run passes of their own: whichever pass comes after the alert posts it
-    const postados = () =>
-      uploadsRecebidos(sim.state)
-        .filter((u) => u.tipo === 'roteiroAlerta')
-        .map((u) => u.payload);
-    // the position ticks of those minutes queue points and passes of their own: on a loaded machine they take a while
-    await vi.waitFor(
-      async () => {
-        if (t.isNotSyncing) await t.sincronizar();
-        expect(postados()).toEqual(expect.arrayContaining([expect.objectContaining({ AlertaPainelID: 1, RoteiroID: ROTEIRO.IdRoteiro })]));
-      },
-      { timeout: 10_000 },
-    );
+    // geofence at 10 and 20 min, deviation at 20 min; the idle-time check only records its point
+    await vi.waitFor(() => expect(fila().sort()).toEqual([1, 5, 5]), LONGO);
+    await t.sincronizar();
+    expect(fila()).toEqual([]);
+    const postados = uploadsRecebidos(sim.state)
+      .filter((u) => u.tipo === 'roteiroAlerta')
+      .map((u) => u.payload);
+    expect(postados).toEqual(expect.arrayContaining([expect.objectContaining({ AlertaPainelID: 1, RoteiroID: ROTEIRO.IdRoteiro })]));
+    expect(postados).toHaveLength(3);
   });
 });

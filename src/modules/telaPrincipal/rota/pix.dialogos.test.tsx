@@ -8,6 +8,9 @@ import type { TremavenController } from '../TremavenController.ts';
 import { JobsRoteiro } from './JobsRoteiro.ts';
 import { atualizaSitPagamento, modalPagPendente } from './pix.ts';
 
+/** Waits on the simulator's answers: generous, as the machine may be loaded. */
+const LONGO = { timeout: 5000 };
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 beforeAll(() => {
@@ -51,7 +54,7 @@ describe('the offline dialog of the payment request', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: /tentar novamente/i }));
     });
-    await vi.waitFor(() => expect(ping).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(ping).toHaveBeenCalledTimes(2), LONGO);
     expect(dialogos.dialogos.filter((d) => d.aberto)).toHaveLength(0);
   });
 

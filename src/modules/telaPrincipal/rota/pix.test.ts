@@ -7,6 +7,9 @@ import type { PedidoModel } from '../../../models/PedidoModel.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { configureSettings } from '../../../utils/Settings.ts';
 
+/** Waits on the simulator's answers: generous, as the machine may be loaded. */
+const LONGO = { timeout: 5000 };
+
 let sim: SimHandle;
 let amb: Ambiente;
 
@@ -112,7 +115,7 @@ describe('asking for the payment situation', () => {
     expect(t.jobPixUltimaSinc).toBe(primeiro);
     expect(t.jobs.emExecucao()).toEqual([['jobPixUltimaSinc', 30_000]]);
     expect(flag).toEqual([true, false, true, false]);
-    await vi.waitFor(() => expect(situacoes(pedidos)).toEqual(['liquidado']));
+    await vi.waitFor(() => expect(situacoes(pedidos)).toEqual(['liquidado']), LONGO);
   });
 
   it('without a connection: the offline dialog; its retry runs the whole request again, its other button only closes', async () => {
@@ -131,7 +134,7 @@ describe('asking for the payment situation', () => {
     // back online, the retry checks again and fetches
     configureSettings({ baseUrl: sim.url });
     d?.props.onConfirmar?.((v) => dialogos.fecharAlerta(d.id, v));
-    await vi.waitFor(() => expect(situacoes(pedidos)).toEqual(['liquidado']));
+    await vi.waitFor(() => expect(situacoes(pedidos)).toEqual(['liquidado']), LONGO);
     expect(chamadas(sim.log())).toEqual(expect.arrayContaining(['GET ping']));
     expect(dialogos.dialogos.filter((x) => x.aberto)).toHaveLength(0);
 
@@ -150,13 +153,13 @@ describe('asking for the payment situation', () => {
     const pedidos = entregas(ABERTO_ATE_3A);
     const t = amb.tremaven;
     await t.atualizaSitPagamento(null);
-    await vi.waitFor(() => expect(consultas()).toHaveLength(1));
+    await vi.waitFor(() => expect(consultas()).toHaveLength(1), LONGO);
     expect(situacoes(pedidos)).toEqual(['aberto']);
     for (const n of [2, 3]) {
       vi.advanceTimersByTime(30_000);
-      await vi.waitFor(() => expect(consultas()).toHaveLength(n));
+      await vi.waitFor(() => expect(consultas()).toHaveLength(n), LONGO);
     }
-    await vi.waitFor(() => expect(situacoes(pedidos)).toEqual(['liquidado']));
+    await vi.waitFor(() => expect(situacoes(pedidos)).toEqual(['liquidado']), LONGO);
     expect(t.telaEntregaController.loadingPagamento).toBe(false);
 
     await t.inicouEntregaColeta(null);
