@@ -66,7 +66,9 @@ export async function novoAparelho(sim: SimHandle, id: string): Promise<Aparelho
 
 /** Waits until the phone's upload pass has ended and its store writes are on its platform store. */
 export async function sossega(a: Aparelho): Promise<void> {
-  for (let i = 0; i < 500 && !a.tremaven.isNotSyncing; i++) await new Promise((r) => setTimeout(r, 10));
+  // a pass left running would write into the next phone's store
+  for (let i = 0; i < 6000 && !a.tremaven.isNotSyncing; i++) await new Promise((r) => setTimeout(r, 10));
+  if (!a.tremaven.isNotSyncing) throw new Error(`the upload pass of ${a.id} did not end`);
   await Preferences.flush();
 }
 
