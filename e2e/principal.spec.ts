@@ -133,6 +133,13 @@ test('the sheet starts low on the driver phone, drags up to the whole tab and ba
   await expect(ultimo).toBeInViewport();
   await tela.arrastaFolha(2000);
   await expect(tela.folha).toHaveAttribute('data-tamanho', '0.30');
+
+  // a sideways swipe over the tab changes the page, and back
+  await tela.deslizaPagina(-200);
+  await expect(tela.paginaHistorico).toBeVisible();
+  await expect(tela.folha).toHaveCount(0);
+  await tela.deslizaPagina(200);
+  await expect(tela.folha).toBeVisible();
 });
 
 const dois = (n: number) => String(n).padStart(2, '0');
@@ -202,4 +209,24 @@ test('without a known position the map button says so and the map stays closed',
   await tela.dialogoCancelar.click();
   await expect(tela.mapa).toHaveCount(0);
   await expect(tela.abaPendentes).toBeVisible();
+});
+
+test('a route whose stops are all closed shows the return panel above a sheet without client cards', async ({ abrirApp, servers }) => {
+  const dados = servers.api.state.dados;
+  for (const p of dados.pedidos as Array<Record<string, unknown>>) if (p.NumeroRoteiro === 52033) p.IdRoteiroPedidoSituacao = 6;
+  const rota = (dados.roteiros as Array<{ NumeroRoteiro: number; InfoRota: Record<string, unknown> }>).find(
+    (r) => r.NumeroRoteiro === 52033,
+  );
+  if (!rota) throw new Error('no demo route');
+  // the route ends with the trip back to the company: the panel waits for the driver
+  rota.InfoRota.RetornoOrigem = true;
+  const page = await abrirApp();
+  const tela = await TelaPrincipal.abreRotaDemo(page);
+  await tela.esperaCarregar();
+  await expect(tela.badgePendentes).toHaveText('0');
+  await expect(tela.origem).toBeVisible();
+  await expect(tela.irCliente).toHaveCount(0);
+  await expect(tela.folhaTitulo).toHaveText('Clientes pendentes (0)');
+  await expect(tela.cardsCliente).toHaveCount(0);
+  await expect(tela.cardsIntervalo).toHaveCount(1);
 });

@@ -19,6 +19,7 @@ export class TelaPrincipal {
   readonly badgePendentes: Locator;
   readonly badgeHistorico: Locator;
   readonly badgeOcorrencias: Locator;
+  readonly paginaHistorico: Locator;
   readonly mapa: Locator;
   readonly mapaVoltar: Locator;
   // pending tab
@@ -27,6 +28,7 @@ export class TelaPrincipal {
   readonly verMapa: Locator;
   readonly irCliente: Locator;
   readonly intervalo: Locator;
+  readonly origem: Locator;
   readonly folha: Locator;
   readonly folhaCabecalho: Locator;
   readonly folhaTitulo: Locator;
@@ -64,6 +66,7 @@ export class TelaPrincipal {
     this.badgePendentes = id('aba-pendentes-badge');
     this.badgeHistorico = id('aba-historico-badge');
     this.badgeOcorrencias = id('aba-ocorrencias-badge');
+    this.paginaHistorico = id('pagina-historico');
     this.mapa = id('map-view');
     this.mapaVoltar = id('map-voltar');
     this.proximoCliente = id('pendentes-proximo-cliente');
@@ -71,6 +74,7 @@ export class TelaPrincipal {
     this.verMapa = id('pendentes-ver-mapa');
     this.irCliente = id('pendentes-ir-cliente');
     this.intervalo = id('pendentes-intervalo');
+    this.origem = id('origem-motorista');
     this.folha = id('pendentes-folha');
     this.folhaCabecalho = id('folha-cabecalho');
     this.folhaTitulo = id('folha-titulo');
@@ -126,6 +130,18 @@ export class TelaPrincipal {
   async esperaCarregar(): Promise<void> {
     await expect(this.carregando).toHaveCount(0, { timeout: 15_000 });
     await expect(this.abaPendentes).toBeVisible();
+  }
+
+  /** Swipes sideways across the middle of the screen by `dx` points (left is negative). */
+  async deslizaPagina(dx: number): Promise<void> {
+    const tamanho = this.page.viewportSize();
+    if (!tamanho) throw new Error('no viewport');
+    const x = tamanho.width / 2 - dx / 2;
+    const y = tamanho.height * 0.35;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 8; i++) await this.page.mouse.move(x + (dx * i) / 8, y);
+    await this.page.mouse.up();
   }
 
   /** Drags the sheet's header by `dy` points (up is negative), as a finger would. */

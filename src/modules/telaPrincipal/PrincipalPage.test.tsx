@@ -129,7 +129,7 @@ describe('main route screen', () => {
     expect(screen.getAllByTestId('card-cliente')).toHaveLength(1);
   });
 
-  it('a current break shows its card, no actions and no break button; nothing pending shows the return panel', () => {
+  it('a current break shows its card, no actions and no break button; nothing pending shows the return panel', async () => {
     const pausa = ClienteModel.deIntervalo(fakeIntervalo({ Tipo: 'REFEICAO', Minutos: 60 }));
     muda(() => {
       l.tremaven.clienteAtual = pausa;
@@ -143,7 +143,7 @@ describe('main route screen', () => {
       l.tremaven.pendentes = 0;
       l.tremaven.voltoDepois = 0;
     });
-    expect(screen.getByTestId('origem-motorista')).toBeTruthy();
+    expect(await screen.findByTestId('origem-motorista', {}, CARGA)).toBeTruthy();
     expect(screen.queryByTestId('intervalo-atual')).toBeNull();
   });
 

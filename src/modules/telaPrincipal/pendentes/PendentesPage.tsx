@@ -2,7 +2,7 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { locator } from '../../../core/locator.ts';
 import { navegador } from '../../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
@@ -14,7 +14,8 @@ import { SERVICO_TREMAVEN, type TremavenController } from '../TremavenController
 import { AreaSuperior } from './AreaSuperior.tsx';
 import { FolhaDeParadas } from './FolhaDeParadas.tsx';
 import { ListaDeParadas } from './ListaDeParadas.tsx';
-import { OrigemMotorista } from './OrigemMotorista.tsx';
+
+const OrigemMotoristaPage = lazy(() => import('../finalizacao/OrigemMotoristaPage.tsx').then((m) => ({ default: m.OrigemMotoristaPage })));
 
 /** The break button shows for a client stop unless the route denies the driver autonomy. */
 export function mostraBotaoIntervalo(isClient: boolean | null, autonomia: boolean | null | undefined): boolean {
@@ -55,7 +56,13 @@ const CamadaFinalizando = observer(function CamadaFinalizando({ tremaven }: { tr
 
 /** The upper area, or the return-to-origin panel when no stop is pending or postponed. */
 const Superior = observer(function Superior({ tremaven }: { tremaven: TremavenController }) {
-  if (tremaven.pendentes + tremaven.voltoDepois <= 0) return <OrigemMotorista />;
+  if (tremaven.pendentes + tremaven.voltoDepois <= 0) {
+    return (
+      <Suspense fallback={null}>
+        <OrigemMotoristaPage />
+      </Suspense>
+    );
+  }
   return <AreaSuperior tremaven={tremaven} />;
 });
 
