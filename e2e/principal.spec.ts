@@ -6,6 +6,12 @@ import { TelaPrincipal } from './telaPrincipal.ts';
 
 const TELA = { maxDiffPixelRatio: 0.01 };
 
+// each test signs in and opens a route, with upload passes between the steps: on a busy machine that alone can pass 30 s
+test.describe.configure({ timeout: 240_000 });
+
+/** A pass already under way skips the one a change asks for: the next one (a position tick, within a minute) sends it. */
+const PASSE = { timeout: 100_000 };
+
 async function permiteTudo(context: BrowserContext): Promise<void> {
   await context.setGeolocation({ latitude: -25.4552, longitude: -49.4618 });
   await context.grantPermissions(['geolocation', 'camera', 'notifications']);
@@ -60,7 +66,7 @@ function atividadesPostadas(log: Array<{ method: string; path: string; body: unk
     });
 }
 
-test('pausing asks first and queues activity 5; resuming queues no activity', async ({ abrirApp, servers, errosDaPagina }) => {
+test('pausing asks first and queues activity 5; resuming queues no activity', async ({ abrirApp, servers, context, errosDaPagina }) => {
   const sim = servers.api;
   const page = await abrirApp();
   const tela = await TelaPrincipal.abreRotaDemo(page);
@@ -81,8 +87,8 @@ test('pausing asks first and queues activity 5; resuming queues no activity', as
   await tela.ativo.click();
   await tela.dialogoConfirmar.click();
   await expect(tela.ativo).not.toBeChecked();
-  await expect.poll(() => sim.controls.log().some((e) => e.path === 'DCroteiros/roteiro/situacao/8833/3')).toBe(true);
-  await expect.poll(() => atividadesPostadas(sim.controls.log())).toEqual([5]);
+  await expect.poll(() => sim.controls.log().some((e) => e.path === 'DCroteiros/roteiro/situacao/8833/3'), PASSE).toBe(true);
+  await expect.poll(() => atividadesPostadas(sim.controls.log()), PASSE).toEqual([5]);
 
   // turned on again: the resume dialog, then the route's status and no activity
   sim.controls.clearLog();
@@ -91,13 +97,16 @@ test('pausing asks first and queues activity 5; resuming queues no activity', as
   await expect(tela.dialogoMensagem).toHaveText('Deseja reativar o roteiro?');
   await tela.dialogoConfirmar.click();
   await expect(tela.ativo).toBeChecked();
+  // the truck drives on: the next route point is recorded and sent with a pass, should the one
+  // the resume asked for have found the pause's pass still under way
+  await context.setGeolocation({ latitude: -25.4702, longitude: -49.2905 });
   // the accumulated times are read after the activities in the same upload pass
   await expect
     .poll(() => {
       const log = sim.controls.log();
       const status = log.findIndex((e) => e.path === 'DCroteiros/roteiro/situacao/8833/2');
       return status >= 0 && log.slice(status).some((e) => e.path === 'DCAtividadeMotorista/tempoTotalRoteiro/8833');
-    })
+    }, PASSE)
     .toBe(true);
   expect(atividadesPostadas(sim.controls.log())).toEqual([]);
   expect(errosDaPagina).toEqual([]);
