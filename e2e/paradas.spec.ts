@@ -123,3 +123,29 @@ test('the visit of the current stop traces the route: the map address of the sto
   await expect(tela.dialogo).toHaveCount(0);
   expect(errosDaPagina).toEqual([]);
 });
+
+test("on a helper's phone the stop blocked for the helper is faded and a tap tells who did it", async ({
+  abrirApp,
+  servers,
+  errosDaPagina,
+}) => {
+  // the driver's phone holds the route
+  const rota = (servers.api.state.dados.roteiros as Array<Record<string, unknown>>).find((r) => r.NumeroRoteiro === 52033);
+  if (!rota) throw new Error('no demo route');
+  rota.ChaveDispositivoAcesso = 'aparelho-do-motorista';
+  const page = await abrirApp();
+  const tela = await TelaPrincipal.abreRotaDemo(page, { ajudante: true });
+  await tela.esperaCarregar();
+
+  const bloqueado = tela.cardCliente('Supermercado Barigui Ltda (25106)').first();
+  await bloqueado.scrollIntoViewIfNeeded();
+  await expect(bloqueado).toHaveCSS('opacity', '0.4');
+  await expect(tela.cardCliente('Panificadora Campo Comprido Ltda (25102)')).toHaveCSS('opacity', '1');
+  await bloqueado.click();
+  await expect(tela.dialogoTitulo).toHaveText('Liberação cancelada');
+  await expect(tela.dialogoMensagem).toHaveText('A entrega do cliente Supermercado Barigui Ltda (25106) foi realizada pelo motorista.');
+  await tela.dialogoCancelar.click();
+  await expect(tela.dialogo).toHaveCount(0);
+  await expect(tela.entrega).toHaveCount(0);
+  expect(errosDaPagina).toEqual([]);
+});
