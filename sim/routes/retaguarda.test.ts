@@ -68,13 +68,13 @@ describe('demo seed', () => {
     expect(t('clientes').filter((c) => !isValidCNPJ(c.CnpjCpf))).toEqual([]);
   });
 
-  it("plans today's open, started and finished routes over 20 to 40 orders and 15 to 30 clients of one city", () => {
+  it("plans today's open, started and finished routes, one due tomorrow, over 20 to 45 orders and 15 to 30 clients of one city", () => {
     const roteiros = t('roteiros');
-    expect(roteiros.map((r) => r.IdRoteiroSituacao).sort()).toEqual([1, 2, 2, 5]);
-    expect(roteiros.every((r) => r.PrevisaoSaida.startsWith(hoje))).toBe(true);
+    expect(roteiros.map((r) => r.IdRoteiroSituacao).sort()).toEqual([1, 1, 2, 2, 2, 5]);
+    expect(roteiros.filter((r) => !r.PrevisaoSaida.startsWith(hoje)).map((r) => r.NumeroRoteiro)).toEqual([52035]);
     const pedidos = t('pedidos');
     expect(pedidos.length).toBeGreaterThanOrEqual(20);
-    expect(pedidos.length).toBeLessThanOrEqual(40);
+    expect(pedidos.length).toBeLessThanOrEqual(45);
     const clientes = new Set(pedidos.map((p) => p.CodigoCliente));
     expect(clientes.size).toBeGreaterThanOrEqual(15);
     expect(clientes.size).toBeLessThanOrEqual(30);
@@ -160,7 +160,7 @@ describe('route finish', () => {
     const tempo = await chama('PATCH', 'DCAtividadeMotorista/tempoTotalRoteiro/8831');
     expect(tempo.json.response).toMatchObject([{ DT: '2099-01-01 12:00:00.000' }]);
     const lista = await chama('PATCH', 'DCroteiros/app/roteirosMotorista/1001');
-    expect((lista.json.response as Array<{ NumeroRoteiro: number }>).map((x) => x.NumeroRoteiro)).toEqual([52032]);
+    expect((lista.json.response as Array<{ NumeroRoteiro: number }>).map((x) => x.NumeroRoteiro)).toEqual([52034, 52032, 52035]);
     const repetida = await chama('POST', 'DCroteiros/finalizarRoteiro', corpo);
     expect([repetida.json.code, repetida.json.sucesso]).toEqual([200, true]);
     expect(tabelas.coordenadas(sim.state)).toHaveLength(1);

@@ -82,11 +82,14 @@ describe("the driver's routes", () => {
     const lista = await new RoteiroRepository().consultaRoteiros('1001');
     expect(isObservableArray(lista)).toBe(true);
     expect(lista.map((r) => [r.NumeroRoteiro, r.IdRoteiroSituacao, r.EntregasPendentes])).toEqual([
+      [52034, 2, 0],
       [52031, 2, 5],
       [52032, 1, 8],
+      [52033, 1, 2],
     ]);
-    expect(lista[0]).toMatchObject({ PlacaVeiculo: 'BCD2E45', QtdeEntregas: 9, VolumesTotal: '151', ValorPedidosTotal: '13891.20' });
-    expect(lista[1]?.PermitirIniciarRoteiroAntesPrevisao).toBe('true');
+    expect(lista[1]).toMatchObject({ PlacaVeiculo: 'BCD2E45', QtdeEntregas: 9, VolumesTotal: '151', ValorPedidosTotal: '13891.20' });
+    expect(lista[2]?.PermitirIniciarRoteiroAntesPrevisao).toBe('true');
+    expect(lista[3]?.PermitirIniciarRoteiroAntesPrevisao).toBe('false');
     // the finished route of the other driver is not offered
     expect(await new RoteiroRepository().consultaRoteiros('1002')).toHaveLength(0);
   });

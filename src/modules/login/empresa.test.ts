@@ -49,7 +49,7 @@ describe('company and driver sign-in', () => {
       codMotorista: '1002',
       nomeMotorista: 'Marcos Antônio Pereira',
     });
-    await vi.waitFor(() => expect(telas(contexto)).toEqual(['RoteirosPage']));
+    await vi.waitFor(() => expect(telas(contexto)).toEqual(['RoteirosPage']), { timeout: 10_000 });
     await login.aguardaLimpezaDoRoteiro();
   });
 

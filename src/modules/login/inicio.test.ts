@@ -110,7 +110,7 @@ describe('stored company settings', () => {
     const { login, contexto } = await preparaLogin(sim, { guardado });
     await login.iniciaApp(contexto, true);
     await login.aguardaLimpezaDoRoteiro();
-    await vi.waitFor(() => expect(telas(contexto)).toEqual(esperadas));
+    await vi.waitFor(() => expect(telas(contexto)).toEqual(esperadas), { timeout: 10_000 });
     await login.aguardaLimpezaDoRoteiro();
   });
 

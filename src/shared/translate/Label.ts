@@ -300,6 +300,27 @@ export const codigosLabel = {
   ocorrenciaRegistraOffline: 'LBLOcorrenciaRegistraOffline303',
   condicaoDePagamento: 'LBLCondicaoDePagamento304',
   atencao: 'LBLAtencao305',
+  // kinds of unsent records, named when leaving with everything cleared
+  filaCoordenadas: 'LBLFilaCoordenadas701',
+  filaCoordenadaEntrega: 'LBLFilaCoordEntrega702',
+  filaDadosEntrega: 'LBLFilaDadosEntrega703',
+  filaDadosLocalEntrega: 'LBLFilaDadosLocalEntrega704',
+  filaPedidoSituacao: 'LBLFilaPedidoSituacao705',
+  filaRoteiroSituacao: 'LBLFilaRoteiroSituacao706',
+  filaFormaDePagamento: 'LBLFilaFormaPagamento707',
+  filaRecusaAssinatura: 'LBLFilaRecusaAssinatura708',
+  filaIntervaloSituacao: 'LBLFilaIntervaloSituacao709',
+  filaAtividadeMotorista: 'LBLFilaAtividadeMotorista710',
+  filaProximoCliente: 'LBLFilaProximoCliente711',
+  filaOrdemRealizada: 'LBLFilaOrdemRealizada712',
+  filaPedagioOcorrencia: 'LBLFilaPedagioOcorrencia713',
+  filaBloqEntregaAjudante: 'LBLFilaBloqEntregaAjudante714',
+  filaRoteiroAlerta: 'LBLFilaRoteiroAlerta715',
+  filaOdometro: 'LBLFilaOdometro716',
+  filaIntervalo: 'LBLFilaIntervalo717',
+  filaOcorrencias: 'LBLFilaOcorrencias718',
+  filaMensagensOcorrencias: 'LBLFilaMensagensOcorrencias719',
+  filaTemporizador: 'LBLFilaTemporizador720',
 } as const;
 
 /** Parameter names of the keys with parameters, in the order they are replaced. */
@@ -844,6 +865,26 @@ export class Label {
   declare static readonly ocorrenciaRegistraOffline: string;
   declare static readonly condicaoDePagamento: string;
   declare static readonly atencao: string;
+  declare static readonly filaCoordenadas: string;
+  declare static readonly filaCoordenadaEntrega: string;
+  declare static readonly filaDadosEntrega: string;
+  declare static readonly filaDadosLocalEntrega: string;
+  declare static readonly filaPedidoSituacao: string;
+  declare static readonly filaRoteiroSituacao: string;
+  declare static readonly filaFormaDePagamento: string;
+  declare static readonly filaRecusaAssinatura: string;
+  declare static readonly filaIntervaloSituacao: string;
+  declare static readonly filaAtividadeMotorista: string;
+  declare static readonly filaProximoCliente: string;
+  declare static readonly filaOrdemRealizada: string;
+  declare static readonly filaPedagioOcorrencia: string;
+  declare static readonly filaBloqEntregaAjudante: string;
+  declare static readonly filaRoteiroAlerta: string;
+  declare static readonly filaOdometro: string;
+  declare static readonly filaIntervalo: string;
+  declare static readonly filaOcorrencias: string;
+  declare static readonly filaMensagensOcorrencias: string;
+  declare static readonly filaTemporizador: string;
 }
 
 // the plain keys' getters, made from the code table rather than written out one by one

@@ -113,6 +113,8 @@ export const codigosMensagem = {
   pendenciaTemporizadorGuardado: 'MSGPendTemporizador210',
   pendenciaTitulo: 'MSGPendTitulo211',
   dadosInvalidosDigiteNovamente: 'MSGDadosInvDigiteNov120',
+  registrosNaoEnviadosSeraoApagados: 'MSGRegNaoEnvApagados721',
+  registrosIlegiveis: 'MSGRegIlegiveis722',
 } as const;
 
 /** Parameter names of the keys with parameters, in the order they are replaced. */
@@ -339,6 +341,8 @@ export class Mensagem {
   declare static readonly pendenciaTitulo: string;
   /** message of the company panel's invalid-data dialog */
   declare static readonly dadosInvalidosDigiteNovamente: string;
+  declare static readonly registrosNaoEnviadosSeraoApagados: string;
+  declare static readonly registrosIlegiveis: string;
 }
 
 // the plain keys' getters, made from the code table rather than written out one by one

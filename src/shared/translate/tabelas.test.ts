@@ -60,8 +60,8 @@ describe('key tables', () => {
 
   it('hold the table sizes and the codes that break the pattern, as they are', () => {
     expect(TABELAS.map((t) => [t.nome, Object.keys(t.codigos).length, Object.keys(t.parametros).length])).toEqual([
-      ['Label', 297, 36],
-      ['Mensagem', 110, 13],
+      ['Label', 317, 36],
+      ['Mensagem', 112, 13],
       ['Button', 56, 2],
       ['Titulo', 4, 0],
       ['TermoUso', 14, 0],

@@ -274,3 +274,24 @@ export async function relatorioPendencias(ctx: ContextoPendencias, numeroRoteiro
   const contemTemporizador = await Preferences.hasKey(CHAVE_TEMPORIZADOR);
   return JSON.stringify({ roteiro: numeroRoteiro, filas, contemTemporizador });
 }
+
+/** One kind of record still on the phone: its key and how many; null where the stored text cannot be read. */
+export interface RegistrosNaoEnviados {
+  readonly chave: string;
+  readonly quantidade: number | null;
+}
+
+/**
+ * Every queue that still holds records (GPS points included) and a stored break countdown, in the
+ * pending check's order: what clearing the route's keys without an upload would delete.
+ */
+export async function registrosNaoEnviados(): Promise<RegistrosNaoEnviados[]> {
+  const out: RegistrosNaoEnviados[] = [];
+  for (const f of [COORDENADAS, ...FILAS_PENDENTES]) {
+    const lista = leSePuder(f);
+    if (lista === null) out.push({ chave: f.chave, quantidade: null });
+    else if (lista.length > 0) out.push({ chave: f.chave, quantidade: lista.length });
+  }
+  if (await Preferences.hasKey(CHAVE_TEMPORIZADOR)) out.push({ chave: CHAVE_TEMPORIZADOR, quantidade: 1 });
+  return out;
+}

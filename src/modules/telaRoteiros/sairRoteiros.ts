@@ -1,0 +1,81 @@
+import { createElement } from 'react';
+import { type Navegador, tela } from '../../core/navigation/Navegador.ts';
+import { isJsonObject } from '../../models/json/Json.ts';
+import { Label } from '../../shared/translate/Label.ts';
+import { Mensagem } from '../../shared/translate/Mensagem.ts';
+import { Preferences } from '../../utils/Preferences.ts';
+import type { LoginController } from '../login/LoginController.ts';
+import { LoginPage } from '../login/LoginPage.tsx';
+import { LOJA_TREMAVEN } from '../login/lojas.ts';
+import type { RegistrosNaoEnviados } from '../telaPrincipal/sincronizacao/pendencias.ts';
+
+/** The sign-in screen as the only screen: the back action does not lead to the list again. */
+function abreLogin(contexto: Navegador): void {
+  contexto.inicia(tela('LoginPage', createElement(LoginPage, { testando: false })));
+}
+
+/**
+ * Removes the driver from the phone after one upload pass (whatever its outcome): the driver code
+ * and name are cleared in the store and in "Configuracoes"; the company and the route's keys stay.
+ */
+export async function removeMotorista(login: LoginController, contexto: Navegador): Promise<void> {
+  await (await login.loja(LOJA_TREMAVEN)).sincronizar().catch(() => {});
+  let config: Record<string, unknown> | null = null;
+  try {
+    const json: unknown = JSON.parse(await Preferences.returnInfo('Configuracoes'));
+    if (isJsonObject(json)) config = json;
+  } catch {
+    // absent or unreadable: there is no stored driver to clear
+  }
+  login.setCodMotorista(null);
+  login.setNomeMotorista(null);
+  if (config !== null) {
+    config.codMotorista = null;
+    config.nomeMotorista = null;
+    // a failed write is retried and shown by the store
+    void Preferences.saveInfo('Configuracoes', JSON.stringify(config)).catch(() => {});
+  }
+  abreLogin(contexto);
+}
+
+/**
+ * Leaves with the route's keys, the company settings and the notices deleted, without an upload.
+ * The sign-in screen opens once the deletion is in: opened earlier, its start-up could still read
+ * the company settings and take the driver back to the list.
+ */
+export async function sairELimpar(login: LoginController, contexto: Navegador): Promise<void> {
+  await login.limparCache().catch(() => {});
+  login.setCodMotorista(null);
+  abreLogin(contexto);
+}
+
+const NOMES: Readonly<Record<string, () => string>> = {
+  Coordenadas: () => Label.filaCoordenadas,
+  CoordenadaEntrega: () => Label.filaCoordenadaEntrega,
+  DadosEntrega: () => Label.filaDadosEntrega,
+  DadosLocalEntrega: () => Label.filaDadosLocalEntrega,
+  DbPedidoSituacao: () => Label.filaPedidoSituacao,
+  DbRoteiroSituacao: () => Label.filaRoteiroSituacao,
+  DbFormaDePagamento: () => Label.filaFormaDePagamento,
+  DbRecusaAssinatura: () => Label.filaRecusaAssinatura,
+  DbIntervaloSituacao: () => Label.filaIntervaloSituacao,
+  DbAtividadeMotorista: () => Label.filaAtividadeMotorista,
+  DbProximoCliente: () => Label.filaProximoCliente,
+  DbOrdemRealizada: () => Label.filaOrdemRealizada,
+  DbPedagioOcorrencia: () => Label.filaPedagioOcorrencia,
+  DbBloqEntregaAjudante: () => Label.filaBloqEntregaAjudante,
+  DbRoteiroAlerta: () => Label.filaRoteiroAlerta,
+  DbOdometro: () => Label.filaOdometro,
+  DbIntervalo: () => Label.filaIntervalo,
+  FilaOCPai: () => Label.filaOcorrencias,
+  FilaOCFilho: () => Label.filaMensagensOcorrencias,
+  Temporizador: () => Label.filaTemporizador,
+};
+
+/** The leave dialog's message: the warning, then one line per kind of record that would be lost. */
+export function mensagemSair(naoEnviados: readonly RegistrosNaoEnviados[]): string {
+  const aviso = Mensagem.aoSairTodosDadosNaoSincronizadosSeraoPerdidos;
+  if (naoEnviados.length === 0) return aviso;
+  const linhas = naoEnviados.map((r) => `• ${NOMES[r.chave]?.() ?? r.chave}: ${r.quantidade ?? Mensagem.registrosIlegiveis}`);
+  return `${aviso}\n\n${Mensagem.registrosNaoEnviadosSeraoApagados}\n${linhas.join('\n')}`;
+}
