@@ -29,7 +29,7 @@ describe('demo sign-in', () => {
     ]);
     const linhas = descreve(r, MOTORISTA_DEMO);
     expect(linhas[1]).toBe('Motorista 1001: Carlos Eduardo Ribeiro');
-    expect(linhas[3]).toMatch(/^ {2}52031 {2}iniciado .*saída 07:30 .*9 entregas \(5 pendentes\).*R\$\s13\.891,20$/);
+    expect(linhas[4]).toMatch(/^ {2}52031 {2}iniciado .*saída 07:30 .*9 entregas \(5 pendentes\).*R\$\s13\.891,20$/);
   });
 
   it.each<[string, string, string, RegExp]>([

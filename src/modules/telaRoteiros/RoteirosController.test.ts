@@ -36,6 +36,12 @@ function configuracao(valor: string | null): void {
   else if (linhas[i]) linhas[i].Valor = valor;
 }
 
+/** The situations of the two begun demo routes. */
+function situacoes(s: SimHandle, rota52031: number, rota52034: number): void {
+  roteiroDoSim(s, 52031).IdRoteiroSituacao = rota52031;
+  roteiroDoSim(s, 52034).IdRoteiroSituacao = rota52034;
+}
+
 describe('loading the list', () => {
   it("lists the driver's routes in the server's order, counts them all and clears the layer", async () => {
     const carregando: boolean[] = [];
@@ -63,18 +69,8 @@ describe('loading the list', () => {
 
   it.each<[string, string | null, (s: SimHandle) => void, boolean]>([
     ['"1" with a begun route', '1', () => {}, true],
-    [
-      '"1" with every route not begun',
-      '1',
-      (s) => (roteiroDoSim(s, 52031).IdRoteiroSituacao = 1) && (roteiroDoSim(s, 52034).IdRoteiroSituacao = 1),
-      false,
-    ],
-    [
-      '"1" with a paused route only',
-      '1',
-      (s) => (roteiroDoSim(s, 52031).IdRoteiroSituacao = 1) && (roteiroDoSim(s, 52034).IdRoteiroSituacao = 3),
-      true,
-    ],
+    ['"1" with every route not begun', '1', (s) => situacoes(s, 1, 1), false],
+    ['"1" with a paused route only', '1', (s) => situacoes(s, 1, 3), true],
     ['"0" with begun routes', '0', () => {}, false],
     ['no setting row', null, () => {}, false],
     ['"1" but the settings get no answer', '1', (s) => s.fault('DCConfiguracaoGeral', { body: 'drop' }), false],

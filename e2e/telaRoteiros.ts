@@ -1,0 +1,107 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { TelaLogin } from './telaLogin.ts';
+
+/** The demo company and its driver, as the sign-in screens take them. */
+export const CNPJ_DEMO = '32608148035823';
+export const MOTORISTA_DEMO = '1001';
+
+/** The route list and its side menu as a driver sees them: every selector of the group, once. */
+export class TelaRoteiros {
+  readonly tela: Locator;
+  readonly motorista: Locator;
+  readonly cnpj: Locator;
+  readonly menu: Locator;
+  readonly atualizar: Locator;
+  readonly cabecalho: Locator;
+  readonly lista: Locator;
+  readonly vazio: Locator;
+  readonly carregando: Locator;
+  // side menu
+  readonly menuLateral: Locator;
+  readonly versaoMenu: Locator;
+  readonly nomeMenu: Locator;
+  readonly cargoMenu: Locator;
+  readonly removerMotorista: Locator;
+  readonly sair: Locator;
+  // dialogs and snack bars
+  readonly dialogo: Locator;
+  readonly dialogoTitulo: Locator;
+  readonly dialogoMensagem: Locator;
+  readonly dialogoConfirmar: Locator;
+  readonly dialogoCancelar: Locator;
+  readonly snackBar: Locator;
+
+  constructor(readonly page: Page) {
+    const id = (t: string) => page.getByTestId(t);
+    this.tela = id('tela-RoteirosPage');
+    this.motorista = id('roteiros-motorista');
+    this.cnpj = id('roteiros-cnpj');
+    this.menu = id('roteiros-menu');
+    this.atualizar = id('roteiros-atualizar');
+    this.cabecalho = id('roteiros-cabecalho');
+    this.lista = id('roteiros-lista');
+    this.vazio = id('roteiros-vazio');
+    this.carregando = id('Visibility_loading');
+    this.menuLateral = id('menu-lateral-roteiros');
+    this.versaoMenu = id('top-menu-versao');
+    this.nomeMenu = id('info-motor-nome');
+    this.cargoMenu = id('info-motor-cargo');
+    this.removerMotorista = id('info-motor-remover');
+    this.sair = id('botao-sair-roteiros');
+    this.dialogo = id('alerta');
+    this.dialogoTitulo = id('alerta-titulo');
+    this.dialogoMensagem = id('alerta-mensagem');
+    this.dialogoConfirmar = id('alerta-confirmar');
+    this.dialogoCancelar = id('alerta-cancelar');
+    this.snackBar = id('snack-bar');
+  }
+
+  cartao(numero: number): Locator {
+    return this.page.getByTestId(`roteiro-${numero}`);
+  }
+
+  /** A part of a card: "iniciar", "finalizar", "aguarda", "finalize-antes", "nao-finalizado", "saida", "saida-direita", "totais", "valor", "peso", ... */
+  doCartao(numero: number, parte: string): Locator {
+    return this.page.getByTestId(`roteiro-${numero}-${parte}`);
+  }
+
+  /** The numbers of the listed cards, top to bottom. */
+  async numeros(): Promise<number[]> {
+    const textos = await this.lista.locator('[data-testid$="-numero"]').allTextContents();
+    return textos.map(Number);
+  }
+
+  /** The list has finished loading. */
+  async esperaLista(): Promise<void> {
+    await expect(this.tela).toBeVisible();
+    await expect(this.carregando).toHaveCount(0, { timeout: 10_000 });
+  }
+
+  async abreMenu(): Promise<void> {
+    await this.menu.click();
+    await expect(this.menuLateral).toBeVisible();
+  }
+
+  /**
+   * From a fresh install to the list as a driver gets there: the company with the driver code
+   * typed in the company panel. With `aceitaTermos` the company goes in first without a code, the
+   * terms are accepted, and the driver code is typed in its own panel.
+   */
+  static async entra(page: Page, { aceitaTermos = false }: { aceitaTermos?: boolean } = {}): Promise<TelaRoteiros> {
+    const login = new TelaLogin(page);
+    await login.esperaAbertura();
+    if (aceitaTermos) {
+      await login.confirmaEmpresa(CNPJ_DEMO);
+      await expect(login.empresa).toHaveCount(0);
+      await login.aceitaTermos();
+      await login.informarCodigo.click();
+      await login.campoCodigo.pressSequentially(MOTORISTA_DEMO);
+      await login.acessarRoteiros.click();
+    } else {
+      await login.confirmaEmpresa(CNPJ_DEMO, MOTORISTA_DEMO);
+    }
+    const tela = new TelaRoteiros(page);
+    await tela.esperaLista();
+    return tela;
+  }
+}
