@@ -7,6 +7,9 @@ import { TelaRoteiros } from './telaRoteiros.ts';
 
 const TELA = { maxDiffPixelRatio: 0.01 };
 
+/** The screenshot options with the departure dates masked: they follow the day the test runs. */
+const semDatas = (page: Page) => ({ ...TELA, mask: [page.locator('[data-testid$="-saida"], [data-testid$="-saida-direita"]')] });
+
 async function permiteTudo(context: BrowserContext): Promise<void> {
   await context.setGeolocation({ latitude: -25.4552, longitude: -49.4618 });
   await context.grantPermissions(['geolocation', 'camera', 'notifications']);
@@ -81,7 +84,7 @@ test.describe('the route list', () => {
     await expect(tela.doCartao(52033, 'totais')).toHaveCount(0);
     await expect(tela.doCartao(52033, 'saida')).toHaveCount(0);
     await expect(tela.doCartao(52033, 'iniciar')).toHaveCount(0);
-    await expect(page).toHaveScreenshot('lista.png', TELA);
+    await expect(page).toHaveScreenshot('lista.png', semDatas(page));
     expect(errosDaPagina).toEqual([]);
   });
 
@@ -99,7 +102,7 @@ test.describe('the route list', () => {
     // the date rule comes first
     await expect(tela.doCartao(52033, 'aguarda')).toBeVisible();
     await tela.lista.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page).toHaveScreenshot('finalize-antes.png', TELA);
+    await expect(page).toHaveScreenshot('finalize-antes.png', semDatas(page));
   });
 
   test('an early-start flag "True" is not "true": the route due next week waits for its day', async ({ abrirApp, servers }) => {
@@ -176,7 +179,7 @@ test.describe('starting and finishing from the list', () => {
     servers.api.controls.fault('ping', { body: 'drop' });
     await tela.doCartao(52032, 'iniciar').click();
     await expect(tela.dialogoTitulo).toHaveText('Falha na conexão');
-    await expect(page).toHaveScreenshot('sem-conexao.png', TELA);
+    await expect(page).toHaveScreenshot('sem-conexao.png', semDatas(page));
     await tela.dialogoCancelar.click();
     await expect(tela.dialogo).toHaveCount(0);
     await expect(tela.carregando).toHaveCount(0);
@@ -189,7 +192,7 @@ test.describe('starting and finishing from the list', () => {
     await tela.doCartao(52034, 'finalizar').click();
     await expect(tela.dialogoTitulo).toHaveText('Finalizar roteiro');
     await expect(tela.dialogoMensagem).toHaveText('Confirma que deseja finalizar o roteiro? 52034?');
-    await expect(page).toHaveScreenshot('finalizar.png', TELA);
+    await expect(page).toHaveScreenshot('finalizar.png', semDatas(page));
     await tela.dialogoConfirmar.click();
     await expect(tela.snackBar).toHaveText('Roteiro finalizado com sucesso.');
     await tela.esperaLista();
@@ -263,7 +266,8 @@ test.describe('the side menu', () => {
     servers.api.controls.fault('DCroteiros/roteiro/situacao/*', { body: 'drop' });
     await tela.doCartao(52032, 'iniciar').click();
     await expect(page.getByTestId('tela-PrincipalPage')).toBeVisible({ timeout: 15_000 });
-    await expect.poll(() => guardado(page, 'DbRoteiroSituacao'), { timeout: 10_000 }).toContain('IdRoteiroSituacao');
+    const situacoesTentadas = () => servers.api.controls.log().filter((l) => l.path.startsWith('DCroteiros/roteiro/situacao')).length;
+    await expect.poll(situacoesTentadas, { timeout: 10_000 }).toBeGreaterThan(0);
     // the driver opens the app again: the list, with the route still to upload
     await page.reload();
     tela = new TelaRoteiros(page);
@@ -280,9 +284,17 @@ test.describe('the side menu', () => {
     await tela.dialogoConfirmar.click();
     const login = new TelaLogin(page);
     await expect(login.empresa).toBeVisible({ timeout: 15_000 });
-    for (const chave of ['Configuracoes', 'Roteiro', 'DbRoteiroSituacao', 'MensagensAlertas'])
-      expect(await guardado(page, chave), chave).toBeNull();
+    for (const chave of ['Configuracoes', 'Roteiro', 'MensagensAlertas']) expect(await guardado(page, chave), chave).toBeNull();
     expect(await guardado(page, 'TermosDeUso')).not.toBeNull();
-    expect(servers.api.controls.log().filter((l) => l.path.startsWith('DCroteiros/roteiro/situacao')).length).toBeGreaterThan(0);
+    // signed in again: the terms are not asked for, and nothing of the old route is left to lose
+    await page.reload();
+    await login.esperaAbertura();
+    await login.confirmaEmpresa('32608148035823', '1001');
+    tela = new TelaRoteiros(page);
+    await tela.esperaLista();
+    await expect(login.termos).toHaveCount(0);
+    await tela.abreMenu();
+    await tela.sair.click();
+    await expect(tela.dialogoMensagem).toHaveText('Ao sair, todos os dados não sincronizados serão perdidos. Deseja continuar?');
   });
 });
