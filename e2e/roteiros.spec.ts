@@ -260,6 +260,8 @@ test.describe('the side menu', () => {
   });
 
   test('leaving with everything cleared names the unsent records, then clears all but the terms', async ({ abrirApp, servers }) => {
+    // a long flow: sign-in with the terms, a route start, a reopening, the leave, and a sign-in again
+    test.slow();
     const page = await abrirApp();
     let tela = await TelaRoteiros.entra(page, { aceitaTermos: true });
     // the route starts while the back office takes no route status: it stays queued on the phone
