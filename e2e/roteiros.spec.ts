@@ -62,10 +62,10 @@ test.describe('the route list', () => {
     await expect(tela.motorista).toHaveText('Carlos Eduardo Ribeiro');
     await expect(tela.cnpj).toHaveText('CNPJ: 32.608.148/0358-23');
     await expect(tela.cabecalho).toHaveText('Roteiros pendentes (4)');
-    expect(await tela.numeros()).toEqual([52034, 52031, 52032, 52033]);
+    expect(await tela.numeros()).toEqual([52034, 52031, 52032, 52035]);
     // begun, nothing left to deliver: resume and finish
     await expect(tela.doCartao(52034, 'valor')).toHaveText('R$ 0,50');
-    await expect(tela.doCartao(52034, 'peso')).toHaveText('530.0 kg');
+    await expect(tela.doCartao(52034, 'peso')).toHaveText('310.0 kg');
     await expect(tela.doCartao(52034, 'nao-finalizado')).toContainText('Entregas pendentes: 0');
     await expect(tela.doCartao(52034, 'iniciar')).toHaveText('Retomar roteiro');
     await expect(tela.doCartao(52034, 'finalizar')).toBeVisible();
@@ -79,11 +79,11 @@ test.describe('the route list', () => {
     await expect(tela.doCartao(52032, 'iniciar')).toHaveText('Iniciar roteiro');
     await expect(tela.doCartao(52032, 'nao-finalizado')).toHaveCount(0);
     // due tomorrow, not to start early: the date where the totals were
-    await expect(tela.doCartao(52033, 'aguarda')).toHaveText('Este roteiro será liberado no dia da entrega.');
-    await expect(tela.doCartao(52033, 'saida-direita')).toContainText(dia(1));
-    await expect(tela.doCartao(52033, 'totais')).toHaveCount(0);
-    await expect(tela.doCartao(52033, 'saida')).toHaveCount(0);
-    await expect(tela.doCartao(52033, 'iniciar')).toHaveCount(0);
+    await expect(tela.doCartao(52035, 'aguarda')).toHaveText('Este roteiro será liberado no dia da entrega.');
+    await expect(tela.doCartao(52035, 'saida-direita')).toContainText(dia(1));
+    await expect(tela.doCartao(52035, 'totais')).toHaveCount(0);
+    await expect(tela.doCartao(52035, 'saida')).toHaveCount(0);
+    await expect(tela.doCartao(52035, 'iniciar')).toHaveCount(0);
     await expect(page).toHaveScreenshot('lista.png', semDatas(page));
     expect(errosDaPagina).toEqual([]);
   });
@@ -100,7 +100,7 @@ test.describe('the route list', () => {
     await expect(tela.doCartao(52032, 'finalize-antes')).toHaveText('Finalize o roteiro em andamento antes de iniciar outro.');
     await expect(tela.doCartao(52032, 'iniciar')).toHaveCount(0);
     // the date rule comes first
-    await expect(tela.doCartao(52033, 'aguarda')).toBeVisible();
+    await expect(tela.doCartao(52035, 'aguarda')).toBeVisible();
     await tela.lista.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(page).toHaveScreenshot('finalize-antes.png', semDatas(page));
   });
@@ -183,7 +183,7 @@ test.describe('starting and finishing from the list', () => {
     await tela.dialogoCancelar.click();
     await expect(tela.dialogo).toHaveCount(0);
     await expect(tela.carregando).toHaveCount(0);
-    expect(await tela.numeros()).toEqual([52034, 52031, 52032, 52033]);
+    expect(await tela.numeros()).toEqual([52034, 52031, 52032, 52035]);
   });
 
   test('finishing asks first, then shows the success bar and reloads the list without the route', async ({ abrirApp }) => {
@@ -196,7 +196,7 @@ test.describe('starting and finishing from the list', () => {
     await tela.dialogoConfirmar.click();
     await expect(tela.snackBar).toHaveText('Roteiro finalizado com sucesso.');
     await tela.esperaLista();
-    expect(await tela.numeros()).toEqual([52031, 52032, 52033]);
+    expect(await tela.numeros()).toEqual([52031, 52032, 52035]);
     await expect(tela.cabecalho).toHaveText('Roteiros pendentes (3)');
   });
 
@@ -213,7 +213,7 @@ test.describe('starting and finishing from the list', () => {
     await expect(tela.snackBar).toHaveText('O roteiro ainda tem 1 entrega pendente');
     await expect(tela.carregando).toHaveCount(0);
     expect(listas()).toBe(antes);
-    expect(await tela.numeros()).toEqual([52034, 52031, 52032, 52033]);
+    expect(await tela.numeros()).toEqual([52034, 52031, 52032, 52035]);
   });
 
   test('cancelling the finish dialog posts nothing', async ({ abrirApp, servers }) => {

@@ -21,7 +21,7 @@ describe('demo sign-in', () => {
     const r = await entrarDemo(CNPJ_DEMO, MOTORISTA_DEMO);
     expect(r.empresa).toEqual({ nome: sim.empresa().nome, dbName: sim.empresa().dbName, serverID: sim.empresa().serverID });
     expect(r.nomeMotorista).toBe('Carlos Eduardo Ribeiro');
-    expect(r.roteiros.map((x) => x.NumeroRoteiro)).toEqual([52034, 52031, 52032, 52033]);
+    expect(r.roteiros.map((x) => x.NumeroRoteiro)).toEqual([52034, 52031, 52032, 52035]);
     expect(sim.log().map((l) => `${l.method} ${l.path}`)).toEqual([
       'PATCH authDistribuidora',
       'PATCH DCmotorTransp/verificaMotorista/1001',

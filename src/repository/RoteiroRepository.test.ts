@@ -85,7 +85,7 @@ describe("the driver's routes", () => {
       [52034, 2, 0],
       [52031, 2, 5],
       [52032, 1, 8],
-      [52033, 1, 2],
+      [52035, 1, 1],
     ]);
     expect(lista[1]).toMatchObject({ PlacaVeiculo: 'BCD2E45', QtdeEntregas: 9, VolumesTotal: '151', ValorPedidosTotal: '13891.20' });
     expect(lista[2]?.PermitirIniciarRoteiroAntesPrevisao).toBe('true');

@@ -49,7 +49,7 @@ describe('loading the list', () => {
     carregando.push(loja.carregando);
     await espera;
     carregando.push(loja.carregando);
-    expect(numeros()).toEqual([52034, 52031, 52032, 52033]);
+    expect(numeros()).toEqual([52034, 52031, 52032, 52035]);
     expect(loja.qtdRoteirosPendentes).toBe(4);
     expect(carregando).toEqual([true, false]);
     expect(loja.roteiros.find((r) => r.NumeroRoteiro === 52034)).toMatchObject({ EntregasPendentes: 0, ValorPedidosTotal: '0.50' });
@@ -89,7 +89,7 @@ describe('loading the list', () => {
     roteiroDoSim(sim, 52031).IdRoteiroSituacao = 5;
     roteiroDoSim(sim, 52034).IdRoteiroSituacao = 5;
     await loja.consultaRoteiros();
-    expect([numeros(), loja.finalizarRoteiroAntesProximo]).toEqual([[52032, 52033], false]);
+    expect([numeros(), loja.finalizarRoteiroAntesProximo]).toEqual([[52032, 52035], false]);
   });
 });
 
@@ -126,7 +126,7 @@ describe('starting or resuming a route', () => {
       1,
     );
     await loja.inciaRoteiro(amb.contexto, 52032);
-    expect([telas(amb.contexto), numeros(), loja.carregando]).toEqual([['LoginPage'], [52034, 52031, 52033], false]);
+    expect([telas(amb.contexto), numeros(), loja.carregando]).toEqual([['LoginPage'], [52034, 52031, 52035], false]);
     expect(chamadas('PUT', 'DCroteiros/chave')).toEqual([]);
   });
 });
@@ -155,7 +155,7 @@ describe('finishing a route from the list', () => {
     expect(corpo.objParam.sincFinalizarRoteiro.listaAtividadesMotoristas.map((a) => a.AtivMotorSituacaoID)).toContain(2);
     expect(snacks()).toEqual([['sucesso', Mensagem.roteiroFinalizadoSucesso]]);
     expect(roteiroDoSim(sim, 52034).IdRoteiroSituacao).toBe(5);
-    expect([numeros(), loja.qtdRoteirosPendentes, loja.carregando]).toEqual([[52031, 52032, 52033], 3, false]);
+    expect([numeros(), loja.qtdRoteirosPendentes, loja.carregando]).toEqual([[52031, 52032, 52035], 3, false]);
     expect(atividadesDeFim()).toEqual([]);
   });
 
