@@ -191,7 +191,7 @@ test.describe('starting and finishing from the list', () => {
     const tela = await TelaRoteiros.entra(page);
     await tela.doCartao(52034, 'finalizar').click();
     await expect(tela.dialogoTitulo).toHaveText('Finalizar roteiro');
-    await expect(tela.dialogoMensagem).toHaveText('Confirma que deseja finalizar o roteiro? 52034?');
+    await expect(tela.dialogoMensagem).toHaveText('Confirma que deseja finalizar o roteiro 52034?');
     await expect(page).toHaveScreenshot('finalizar.png', semDatas(page));
     await tela.dialogoConfirmar.click();
     await expect(tela.snackBar).toHaveText('Roteiro finalizado com sucesso.');
