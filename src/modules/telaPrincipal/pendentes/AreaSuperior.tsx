@@ -10,12 +10,12 @@ import { Button as Botao } from '../../../shared/translate/Button.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { IntervaloAtual } from '../../../widgets/default/IntervaloAtual.tsx';
 import { registra } from '../../login/inicio.ts';
+import { AvisoAgrupCliente } from '../agrupamento/AvisoAgrupCliente.tsx';
 import { ClienteAtual } from '../clienteAtual/ClienteAtual.tsx';
 import { EnderecoClienteAtual } from '../clienteAtual/EnderecoClienteAtual.tsx';
 import { RestricaoHorarioTelaPrincipal } from '../restricoes/RestricaoHorarioTelaPrincipal.tsx';
 import type { TremavenController } from '../TremavenController.ts';
 import { irParaCliente, verMapa } from './acoesPendentes.ts';
-import { AvisoAgrupCliente } from './grupos.tsx';
 
 // no env outside a Vite build
 const base = import.meta.env?.BASE_URL ?? '/';
@@ -79,7 +79,7 @@ export const AreaSuperior = observer(function AreaSuperior({ tremaven }: { trema
       {cliente && <EnderecoClienteAtual />}
       {atual.RestricaoHorario !== null && <RestricaoHorarioTelaPrincipal ocultarRegiaoRisco />}
       {aberto && <Acoes tremaven={tremaven} />}
-      {atual.agrupadoSeq !== null && <AvisoAgrupCliente grupo={atual.agrupadoSeq} />}
+      {atual.agrupadoSeq !== null && <AvisoAgrupCliente />}
     </Box>
   );
 });

@@ -2,26 +2,25 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
-import type { ClienteModel } from '../../../models/ClienteModel.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
-import { CardCliente } from '../cards/CardCliente.tsx';
+import { CardAgrupamentoCliente } from '../agrupamento/CardAgrupamentoCliente.tsx';
+import { CardClienteComDistancia } from '../agrupamento/CardClienteComDistancia.tsx';
 import { CardIntervalo } from '../cards/CardIntervalo.tsx';
 import { CardVoltoDepois } from '../cards/CardVoltoDepois.tsx';
 import { CardPedagio } from '../pedagio/CardPedagio.tsx';
 import type { TremavenController } from '../TremavenController.ts';
 import { type EntradaLista, entradasDaLista, linhaDecorativa } from './entradasDaLista.ts';
-import { CardAgrupamentoCliente } from './grupos.tsx';
 
-function Entrada({ entrada, clientes }: { entrada: EntradaLista; clientes: readonly ClienteModel[] }) {
+function Entrada({ entrada }: { entrada: EntradaLista }) {
   switch (entrada.tipo) {
     case 'pedagio':
       return <CardPedagio />;
     case 'voltoDepois':
       return <CardVoltoDepois cliente={entrada.cliente} />;
     case 'grupo':
-      return <CardAgrupamentoCliente grupo={entrada.grupo} clientes={clientes.filter((c) => c.agrupadoSeq === entrada.grupo)} />;
+      return <CardAgrupamentoCliente grupo={entrada.grupo} />;
     case 'cliente':
-      return <CardCliente cliente={entrada.cliente} fecharDialogo={false} />;
+      return <CardClienteComDistancia cliente={entrada.cliente} fecharDialogo={false} />;
     case 'intervalo':
       return <CardIntervalo cliente={entrada.cliente} />;
   }
@@ -54,7 +53,7 @@ export const ListaDeParadas = observer(function ListaDeParadas({ tremaven }: { t
         }}
       />
       {entradas.map((e) => (
-        <Entrada key={e.chave} entrada={e} clientes={clientes} />
+        <Entrada key={e.chave} entrada={e} />
       ))}
     </Box>
   );
