@@ -51,6 +51,11 @@ export class TelaPrincipal {
   readonly horarioAgendado: Locator;
   readonly tracarRota: Locator;
   readonly dialogoAcoes: Locator;
+  // grouped clients
+  readonly avisoAgrupamento: Locator;
+  readonly avisoAgrupamentoVerCliente: Locator;
+  readonly dialogoAgrupamento: Locator;
+  readonly dialogoAgrupamentoFechar: Locator;
 
   constructor(readonly page: Page) {
     const id = (t: string) => page.getByTestId(t);
@@ -95,6 +100,10 @@ export class TelaPrincipal {
     this.horarioAgendado = id('horario-agendado');
     this.tracarRota = id('tracar-rota');
     this.dialogoAcoes = id('alerta-acoes');
+    this.avisoAgrupamento = id('aviso-agrup-cliente');
+    this.avisoAgrupamentoVerCliente = id('aviso-agrup-ver-cliente');
+    this.dialogoAgrupamento = id('alert-agrup-clientes');
+    this.dialogoAgrupamentoFechar = id('alert-agrup-fechar');
   }
 
   /**

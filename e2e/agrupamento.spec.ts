@@ -1,0 +1,58 @@
+import { expect, test } from './fixtures.ts';
+import { TelaPrincipal } from './telaPrincipal.ts';
+
+// The grouped stops of the demo route: the group card of the sheet and its dialog, read and tapped as a driver would.
+
+const IMAGEM = { maxDiffPixelRatio: 0.01 };
+
+test.beforeEach(async ({ servers, context }) => {
+  servers.api.controls.reset();
+  await context.setGeolocation({ latitude: -25.4552, longitude: -49.4618 });
+  await context.grantPermissions(['geolocation']);
+});
+
+test("the group card opens the group's stops with their distances; a tap on one closes the dialog and opens its visit", async ({
+  abrirApp,
+  errosDaPagina,
+}) => {
+  const page = await abrirApp();
+  const tela = await TelaPrincipal.abreRotaDemo(page);
+  await tela.esperaCarregar();
+  // the current stop is outside the group
+  await expect(tela.avisoAgrupamento).toHaveCount(0);
+
+  await tela.arrastaFolha(-400);
+  await expect(tela.cardsAgrupamento).toHaveCount(1);
+  await expect(tela.cardsAgrupamento).toContainText('Agrupamento de entregas');
+  await expect(tela.cardsAgrupamento.getByTestId('card-agrupamento-parada')).toHaveText([
+    'Distribuidora Ecoville Comércio Ltda (25103)',
+    'Distribuidora Ecoville Comércio Ltda (25104)',
+  ]);
+
+  await tela.cardsAgrupamento.click();
+  const dialogo = tela.dialogoAgrupamento;
+  await expect(dialogo).toBeVisible();
+  await expect(dialogo).toContainText('Agrupamento de entregas');
+  const cards = dialogo.getByTestId('card-cliente');
+  await expect(cards.getByTestId('card-cliente-titulo')).toHaveText([
+    'Distribuidora Ecoville Comércio Ltda (25103)',
+    'Distribuidora Ecoville Comércio Ltda (25104)',
+  ]);
+  // 0.3 km from the planner to the group's next stop; the group's last stop has none
+  await expect(dialogo.getByTestId('aviso-dist-prox-cliente')).toHaveText(['300m']);
+  await expect(dialogo.getByTestId('card-cliente-com-distancia').getByTestId('card-cliente')).toHaveAttribute('data-codigo', '25103');
+  await expect(dialogo).toHaveScreenshot('alert-agrup-clientes.png', IMAGEM);
+
+  // the close button closes it and leaves the main screen as it was
+  await tela.dialogoAgrupamentoFechar.click();
+  await expect(dialogo).toHaveCount(0);
+  await expect(tela.clienteAtual).toContainText('Mercado Santa Felicidade Ltda (25101)');
+
+  await tela.cardsAgrupamento.getByTestId('card-agrupamento-abrir').click();
+  await expect(dialogo).toBeVisible();
+  await cards.filter({ hasText: '(25104)' }).click();
+  await expect(dialogo).toHaveCount(0);
+  await expect(tela.entrega).toBeVisible();
+  await expect(tela.entrega.getByTestId('cliente-atual')).toContainText('Distribuidora Ecoville Comércio Ltda (25104)');
+  expect(errosDaPagina).toEqual([]);
+});
