@@ -166,6 +166,18 @@ describe('an automatic attempt', () => {
     expect(leItensNoCache('DbAtividadeMotorista')).toEqual([]);
   });
 
+  it('a pass already running is waited for: its records are sent, not counted as pending', async () => {
+    fechaTodos();
+    await abreRota();
+    enfileira('DbAtividadeMotorista', novo.atividade(7));
+    sim.fault('DCAtividadeMotorista/', { delayMs: 300, times: 1 });
+    const timer = amb.tremaven.sincronizar();
+    await ate(() => !amb.tremaven.isNotSyncing);
+    await estado().finalizarRoteiroMotorista();
+    await timer;
+    expect([finalizacoes(), snacks()]).toEqual([1, [['sucesso', 'MSGRoteiFinSuces064']]]);
+  });
+
   it('a tick while an attempt runs does nothing: the finish call is never sent twice at once', async () => {
     fechaTodos();
     await abreRota();

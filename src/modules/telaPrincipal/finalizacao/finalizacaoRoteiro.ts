@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { runInAction, when } from 'mobx';
 import { createElement } from 'react';
 import { type Navegador, tela } from '../../../core/navigation/Navegador.ts';
 import type { JsonReturnModel } from '../../../models/JsonReturnModel.ts';
@@ -63,6 +63,15 @@ export function finalizaSozinho(login: LoginController): boolean {
 }
 
 /**
+ * An upload pass of the attempt's own: a pass already running (the opening's, a timer's) is waited
+ * for first, else this one would do nothing and its records would count as pending.
+ */
+async function passeProprio(tremaven: TremavenController): Promise<void> {
+  await when(() => tremaven.isNotSyncing);
+  await tremaven.sincronizar();
+}
+
+/**
  * The finish panel's state: the automatic attempts (at once and every 60 s) when the route allows
  * them, the button attempt, the pending-data and no-connection dialogs and the order reload after a
  * 406. Each attempt builds and then drops its own finish data.
@@ -91,7 +100,7 @@ export class EstadoFinalizacao {
 
   private async tentativaAutomatica(): Promise<void> {
     const { tremaven } = this.d;
-    await tremaven.sincronizar();
+    await passeProprio(tremaven);
     const pendente = await tremaven.dadosPendentesSincronizacao();
     if (pendente || tremaven.pendentes !== 0) {
       snackBarDanger(Mensagem.dadosPendentesSincronizar);
@@ -153,7 +162,7 @@ export class EstadoFinalizacao {
       });
       return;
     }
-    await tremaven.sincronizar();
+    await passeProprio(tremaven);
     if (await tremaven.dadosPendentesSincronizacao()) {
       this.dialogoPendencias();
       return;

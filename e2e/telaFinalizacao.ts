@@ -1,0 +1,57 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The route finish screen and the odometer photo screen as a driver sees them: every selector, once. */
+export class TelaFinalizacao {
+  readonly pagina: Locator;
+  readonly faixa: Locator;
+  readonly faixaTitulo: Locator;
+  readonly faixaSubtitulo: Locator;
+  readonly tracarRota: Locator;
+  readonly painel: Locator;
+  readonly titulo: Locator;
+  readonly dica: Locator;
+  readonly botao: Locator;
+  readonly sincronizando: Locator;
+  readonly finalizando: Locator;
+  // odometer photo screen
+  readonly fotoOdometro: Locator;
+  readonly foto: Locator;
+  readonly campoKm: Locator;
+  readonly registrar: Locator;
+  readonly voltar: Locator;
+  // dialogs and bars
+  readonly dialogo: Locator;
+  readonly dialogoTitulo: Locator;
+  readonly dialogoMensagem: Locator;
+  readonly dialogoConfirmar: Locator;
+  readonly dialogoCancelar: Locator;
+  readonly snackBar: Locator;
+  readonly snackBarIcone: Locator;
+
+  constructor(readonly page: Page) {
+    const id = (t: string) => page.getByTestId(t);
+    this.pagina = id('origem-motorista');
+    this.faixa = id('origem-faixa');
+    this.faixaTitulo = id('origem-titulo');
+    this.faixaSubtitulo = id('origem-subtitulo');
+    this.tracarRota = id('origem-tracar-rota');
+    this.painel = id('finalizar-roteiro');
+    this.titulo = id('finalizar-titulo');
+    this.dica = id('finalizar-dica');
+    this.botao = id('finalizar-botao');
+    this.sincronizando = id('finalizar-sincronizando');
+    this.finalizando = id('pendentes-finalizando');
+    this.fotoOdometro = id('foto-odometro');
+    this.foto = id('foto-odometro-foto');
+    this.campoKm = id('TextField_Km');
+    this.registrar = id('foto-odometro-registrar');
+    this.voltar = id('foto-odometro-voltar');
+    this.dialogo = id('alerta');
+    this.dialogoTitulo = id('alerta-titulo');
+    this.dialogoMensagem = id('alerta-mensagem');
+    this.dialogoConfirmar = id('alerta-confirmar');
+    this.dialogoCancelar = id('alerta-cancelar');
+    this.snackBar = id('snack-bar');
+    this.snackBarIcone = id('snack-bar-icone');
+  }
+}
