@@ -104,6 +104,13 @@ describe('main route screen', () => {
     expect(screen.getByTestId('pagina-pendentes')).toBeTruthy();
   });
 
+  it('the app bar button opens the side menu in the drawer', async () => {
+    desenha();
+    expect(screen.queryByTestId('menu-lateral')).toBeNull();
+    fireEvent.click(screen.getByTestId('principal-menu'));
+    expect(await screen.findByTestId('menu-lateral', {}, CARGA)).toBeTruthy();
+  });
+
   it('a helper sees the title and the client count but no switch', () => {
     muda(() => {
       l.login.roteiro.modoAjudante = true;
