@@ -1,5 +1,7 @@
 import { enderecoApiDaConsulta } from './core/apiOverride.ts';
+import { locator } from './core/locator.ts';
 import { main } from './main.tsx';
+import { LOJA_TREMAVEN } from './modules/login/lojas.ts';
 import { platform, setPlatform } from './platform/Platform.ts';
 import { registraServiceWorker } from './platform/serviceWorker.ts';
 import { paginaWeb } from './platform/webPage.ts';
@@ -25,6 +27,9 @@ main({})
       import('./modules/telaPrincipal/sincronizacao/ganchoDeTeste.ts'),
       import('./platform/ganchoDeTeste.ts'),
     ]);
-    if (pedeGancho(pagina.consulta, api !== null)) expoeNaPagina('__vaslori', ganchoSincronizacao());
+    if (!pedeGancho(pagina.consulta, api !== null)) return;
+    // the hook drives the route store: on a fresh install start-up holds it back until asked
+    await locator.pede(LOJA_TREMAVEN);
+    expoeNaPagina('__vaslori', ganchoSincronizacao());
   })
   .catch((e: unknown) => console.error('start-up failed', e));

@@ -47,6 +47,8 @@ function Quebra(): never {
 beforeEach(() => {
   locator.reset();
   fake = createFakePlatform();
+  // a phone whose driver accepted the terms once
+  fake.keyValue.data.set('TermosDeUso', '2026-01-05');
   fake.keyValue.data.set('Roteiro', '{"NumeroRoteiro":77}');
   fake.appInfo.version = '2.4.1';
   setPlatform(fake);
@@ -278,6 +280,60 @@ describe("the later screens' stores", () => {
     expect([...feitos.values()].every((n) => n === 1)).toBe(true);
     expect(fake.crashReporting.reports.map((r) => r.error).join()).toMatch(/historico indisponível/);
     expect(fake.crashReporting.reports.map((r) => r.error).join()).not.toMatch(/already registered/);
+  });
+});
+
+describe("the later screens' stores on a fresh install", () => {
+  beforeEach(() => {
+    fake.keyValue.data.clear();
+  });
+
+  it('are held back until the terms are accepted', async () => {
+    await inicia(false);
+    await mostraTitulo();
+    expect([registrado(SERVICO_LOGIN), registrado(SERVICO_AUTH), registrado(SERVICO_TREMAVEN)]).toEqual([true, true, false]);
+    act(() => void locator.get(SERVICO_LOGIN).atualizaTermosDeUso());
+    await waitFor(() => {
+      for (const { key } of STORES) expect(registrado(key)).toBe(true);
+    }, TELA);
+  });
+
+  it('load when code asks for one of them, once', async () => {
+    await inicia(false);
+    await mostraTitulo();
+    const pedidos = [locator.pede(SERVICO_TREMAVEN), locator.pede(SERVICO_HISTORICO)];
+    const [tremaven, historico] = await Promise.all(pedidos);
+    expect(tremaven).toBe(locator.get(SERVICO_TREMAVEN));
+    expect(historico).toBe(locator.get(SERVICO_HISTORICO));
+    for (const { key } of STORES) expect(registrado(key)).toBe(true);
+    // accepting the terms afterwards makes none of them again
+    act(() => void locator.get(SERVICO_LOGIN).atualizaTermosDeUso());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(locator.get(SERVICO_TREMAVEN)).toBe(tremaven);
+  });
+
+  it('a load that fails keeps the sign-in screen; the next ask loads them', async () => {
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let falha = true;
+    vi.doMock('./stores.ts', async (original) => {
+      if (falha) throw new Error('Failed to fetch dynamically imported module');
+      return original();
+    });
+    try {
+      await inicia(false);
+      await mostraTitulo();
+      void locator.pede(SERVICO_TREMAVEN);
+      await waitFor(() => expect(fake.crashReporting.reports).toHaveLength(1), TELA);
+      expect(erro).toHaveBeenCalled();
+      expect(screen.queryByTestId('erro-inicio')).toBeNull();
+      expect(registrado(SERVICO_TREMAVEN)).toBe(false);
+
+      falha = false;
+      await locator.pede(SERVICO_TREMAVEN);
+      for (const { key } of STORES) expect(registrado(key)).toBe(true);
+    } finally {
+      vi.doUnmock('./stores.ts');
+    }
   });
 });
 

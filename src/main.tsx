@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root, type RootOptions } from 'react-dom/client';
@@ -6,6 +7,7 @@ import { navegador } from './core/navigation/Navegador.ts';
 import { TranslateService } from './core/translate/TranslateService.ts';
 import { ErroInicioPage } from './ErroInicioPage.tsx';
 import { MyApp } from './MyApp.tsx';
+import { SERVICO_LOGIN } from './modules/login/LoginController.ts';
 import { platform } from './platform/Platform.ts';
 import { registraStores, STORES_DO_INICIO } from './registroDeStores.ts';
 import { Mensagem } from './shared/translate/Mensagem.ts';
@@ -59,7 +61,7 @@ export async function main({ testando = false, raiz }: OpcoesMain = {}): Promise
   const root = createRoot(elemento, opcoesDaRaiz);
   // pending writes reach the key-value store when the app is paused
   Preferences.gravaAoPausar(p.appInfo);
-  await abreApp(root, testando, { lido: false, traducao: null, storesDepois: testando });
+  await abreApp(root, testando, { lido: false, traducao: null, storesDepois: testando, carregandoDepois: null });
   // loaded on demand: the first screen needs none of it
   if (!testando)
     void import('./utils/armazenamentoPersistente.ts')
@@ -75,13 +77,49 @@ interface Carga {
   traducao: TranslateService | null;
   /** the later screens' stores are registered (or not wanted: test mode) */
   storesDepois: boolean;
+  /** their load under way */
+  carregandoDepois: Promise<void> | null;
+}
+
+/** Loads the later screens' stores and registers the ones missing (a retry after a constructor threw makes only those). */
+function registraStoresDepois(carga: Carga): Promise<void> {
+  if (carga.storesDepois) return Promise.resolve();
+  carga.carregandoDepois ??= (async () => {
+    const { STORES_DEPOIS_DO_INICIO } = await import('./stores.ts');
+    registraStores(STORES_DEPOIS_DO_INICIO.filter(({ key }) => !locator.isRegistered(key)));
+    carga.storesDepois = true;
+    locator.carregaSobPedido(null);
+  })().finally(() => {
+    carga.carregandoDepois = null;
+  });
+  return carga.carregandoDepois;
+}
+
+/**
+ * Terms not accepted yet (a fresh install): nothing the driver reaches before accepting them needs
+ * the later screens' stores, so they load once the terms are accepted or as soon as code asks for
+ * one of them (`locator.pede`, as the company panel does), whichever comes first. A load that fails
+ * (offline before they were ever fetched) is reported, and the next ask tries again.
+ */
+function seguraStoresDepois(carga: Carga): void {
+  const carrega = () =>
+    void registraStoresDepois(carga).catch((e: unknown) => {
+      console.error("the later screens' stores did not load", e);
+      void platform()
+        .crashReporting.recordError(e, false)
+        .catch(() => {});
+    });
+  locator.carregaSobPedido(carrega);
+  const login = locator.get(SERVICO_LOGIN);
+  when(() => login.hasTermsOfUse, carrega);
 }
 
 /**
  * Loads what the first screen needs (the key-value store's mirror, before anything reads it; the
- * language file), renders the shell, then loads and registers the later screens' stores. Resolves
- * once all of it is done. When a step fails the driver gets an error screen with a retry instead
- * of a blank page; the failure goes to crash reporting.
+ * language file), renders the shell, then loads and registers the later screens' stores (held back
+ * on a fresh install, see seguraStoresDepois). Resolves once all of it is done. When a step fails
+ * the driver gets an error screen with a retry instead of a blank page; the failure goes to crash
+ * reporting.
  */
 async function abreApp(root: Root, testando: boolean, carga: Carga): Promise<void> {
   const p = platform();
@@ -115,10 +153,8 @@ async function abreApp(root: Root, testando: boolean, carga: Carga): Promise<voi
     );
     if (!carga.storesDepois) {
       await new Promise((resolve) => setTimeout(resolve, 0));
-      const { STORES_DEPOIS_DO_INICIO } = await import('./stores.ts');
-      // a retry after a constructor threw makes only the stores still missing
-      registraStores(STORES_DEPOIS_DO_INICIO.filter(({ key }) => !locator.isRegistered(key)));
-      carga.storesDepois = true;
+      if (Preferences.lerTexto('TermosDeUso') !== null) await registraStoresDepois(carga);
+      else seguraStoresDepois(carga);
     }
   } catch (e) {
     console.error('start-up failed', e);

@@ -23,6 +23,7 @@ export class ServiceNotRegisteredError extends Error {
 class Locator {
   private readonly servicos = new Map<string, unknown>();
   private readonly esperando = new Map<string, Array<(instancia: unknown) => void>>();
+  private carregador: (() => void) | null = null;
 
   registerSingleton<T>(key: ServiceKey<T>, instancia: T): T {
     if (this.servicos.has(key.chave)) throw new Error(`service already registered: ${key.chave}`);
@@ -45,6 +46,20 @@ class Locator {
     });
   }
 
+  /**
+   * Start-up hands over how the stores it holds back are loaded (null once they are): `pede` calls
+   * it for a key that is not registered yet.
+   */
+  carregaSobPedido(carrega: (() => void) | null): void {
+    this.carregador = carrega;
+  }
+
+  /** Like `quandoRegistrado`, but a store that start-up holds back is loaded now. */
+  pede<T>(key: ServiceKey<T>): Promise<T> {
+    if (!this.servicos.has(key.chave)) this.carregador?.();
+    return this.quandoRegistrado(key);
+  }
+
   get<T>(key: ServiceKey<T>): T {
     if (!this.servicos.has(key.chave)) throw new ServiceNotRegisteredError(key.chave);
     return this.servicos.get(key.chave) as T;
@@ -58,6 +73,7 @@ class Locator {
   reset(): void {
     this.servicos.clear();
     this.esperando.clear();
+    this.carregador = null;
   }
 }
 

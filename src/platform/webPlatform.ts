@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-// Capacitor loads a plugin's web code on first use, which fails offline: load them now.
+// Capacitor loads a plugin's web code on first use, which fails offline: load it now. (Not the
+// preferences plugin's: on the web the store is IndexedDB, and the phone uses the native one.)
 import '@capacitor/device/dist/esm/web.js';
-import '@capacitor/preferences/dist/esm/web.js';
 import { CapacitorDevice } from './CapacitorDevice.ts';
 import { CapacitorInstalledApps } from './CapacitorInstalledApps.ts';
 import { CapacitorKeyValue } from './CapacitorKeyValue.ts';

@@ -215,9 +215,9 @@ export class LoginController implements SessaoMotorista {
     return locator.get(SERVICO_AUTH);
   }
 
-  /** A later screen's store, once start-up has registered it. */
+  /** A later screen's store, once start-up has registered it (loaded now if start-up held it back). */
   loja<T>(key: ServiceKey<T>): Promise<T> {
-    return locator.quandoRegistrado(key);
+    return locator.pede(key);
   }
 
   /** The repositories take this store from the locator, so they are made once it is registered. */

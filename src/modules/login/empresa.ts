@@ -10,7 +10,7 @@ import { Preferences } from '../../utils/Preferences.ts';
 import { AlertaDadosConfiguracaoInvalido } from './AlertaDadosConfiguracaoInvalido.ts';
 import { registra, trecho } from './inicio.ts';
 import type { LoginController } from './LoginController.ts';
-import { LOJA_MENSAGENS } from './lojas.ts';
+import { LOJA_MENSAGENS, LOJA_TREMAVEN } from './lojas.ts';
 
 /** The company's database and server from an accepted company sign-in; null for anything else. */
 export function dadosDaDistribuidora(r: JsonReturnModel): { dbName: string; serverID: number } | null {
@@ -123,7 +123,8 @@ export async function alteraModoMotorista(login: LoginController, contexto: Nave
       });
     login.limpezaDoRoteiro = limpeza;
   }
-  const { RoteirosPage } = await import('../telaRoteiros/RoteirosPage.tsx');
+  // the route list's store is there before its screen (the later stores register all at once)
+  const [{ RoteirosPage }] = await Promise.all([import('../telaRoteiros/RoteirosPage.tsx'), login.loja(LOJA_TREMAVEN)]);
   void contexto.replace(tela('RoteirosPage', createElement(RoteirosPage)));
 }
 

@@ -13,7 +13,7 @@ import { LOJA_HISTORICO, LOJA_OCORRENCIAS, LOJA_TREMAVEN } from './lojas.ts';
  * and, when a screen asked, the driver is told.
  */
 export async function novoRoteiro(login: LoginController, contexto?: Navegador | null, sincroniza = true): Promise<void> {
-  const roteiro = await locator.quandoRegistrado(LOJA_TREMAVEN);
+  const roteiro = await locator.pede(LOJA_TREMAVEN);
   if (sincroniza) await roteiro.sincronizar();
   const pendente = await roteiro.dadosPendentesSincronizacao();
   if (!pendente && (await Preferences.limpaCacheIniciaNovoRoteiro())) {
