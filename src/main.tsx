@@ -111,7 +111,7 @@ function seguraStoresDepois(carga: Carga): void {
     });
   locator.carregaSobPedido(carrega);
   const login = locator.get(SERVICO_LOGIN);
-  when(() => login.hasTermsOfUse, carrega);
+  void when(() => login.hasTermsOfUse).then(carrega);
 }
 
 /**
