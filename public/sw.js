@@ -29,15 +29,18 @@ self.addEventListener('message', (evento) => {
 
 async function guarda(pares) {
   const cache = await caches.open(CACHE);
-  for (const [url, chave] of pares) {
-    if (await cache.match(chave)) continue;
-    try {
-      const resposta = await fetch(url);
-      if (resposta.ok) await cache.put(chave, resposta);
-    } catch {
-      // offline again: it is kept the next time it is loaded
-    }
-  }
+  // side by side: the page may go offline soon after its first load
+  await Promise.all(
+    pares.map(async ([url, chave]) => {
+      if (await cache.match(chave)) return;
+      try {
+        const resposta = await fetch(url);
+        if (resposta.ok) await cache.put(chave, resposta);
+      } catch {
+        // offline again: it is kept the next time it is loaded
+      }
+    }),
+  );
 }
 
 function mesmaOrigem(url) {
