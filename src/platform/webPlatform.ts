@@ -16,7 +16,7 @@ import { WebAppExit } from './WebAppExit.ts';
 import { WebAppInfo } from './WebAppInfo.ts';
 import { WebAssets } from './WebAssets.ts';
 import { WebBackButton } from './WebBackButton.ts';
-import { WebCamera } from './WebCamera.ts';
+import { CameraSobDemanda } from './CameraSobDemanda.ts';
 import { WebClipboard } from './WebClipboard.ts';
 import { WebGeolocation } from './WebGeolocation.ts';
 import { WebGlobalErrors } from './WebGlobalErrors.ts';
@@ -49,7 +49,7 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     launcher: new WebLauncher(native),
     appExit: new WebAppExit(native),
     keyboard: new WebKeyboard(),
-    camera: new WebCamera(native),
+    camera: new CameraSobDemanda(native),
     clipboard: new WebClipboard(),
     // the self-update's facilities load when an update is asked for
     files: sobDemanda(() =>
