@@ -56,3 +56,34 @@ test("the group card opens the group's stops with their distances; a tap on one 
   await expect(tela.entrega.getByTestId('cliente-atual')).toContainText('Distribuidora Ecoville Comércio Ltda (25104)');
   expect(errosDaPagina).toEqual([]);
 });
+
+test('the current stop of a group shows the group notice; with the rest of the group delivered, "Ver cliente" opens on the current stop alone, without a distance', async ({
+  abrirApp,
+  servers,
+  errosDaPagina,
+}) => {
+  // the stops before the group delivered, and the group's second stop too
+  const pedidos = structuredClone(servers.api.state.dados.pedidos) as Array<Record<string, unknown>>;
+  for (const p of pedidos) {
+    if (p.NumeroRoteiro === 52033 && [25101, 25102, 25104].includes(p.CodigoCliente as number)) p.IdRoteiroPedidoSituacao = 6;
+  }
+  servers.api.controls.scenario({ pedidos });
+  const page = await abrirApp();
+  const tela = await TelaPrincipal.abreRotaDemo(page);
+  await tela.esperaCarregar();
+  await expect(tela.clienteAtual).toContainText('Distribuidora Ecoville Comércio Ltda (25103)');
+
+  await expect(tela.avisoAgrupamento).toContainText('Agrupamento de entregas');
+  await expect(tela.avisoAgrupamento).toContainText('Há outras entregas programadas para este cliente neste roteiro.');
+  await expect(tela.avisoAgrupamento).toHaveScreenshot('aviso-agrup-cliente.png', IMAGEM);
+  await expect(tela.cardsAgrupamento.getByTestId('card-agrupamento-parada')).toHaveText(['Distribuidora Ecoville Comércio Ltda (25103)']);
+  await tela.avisoAgrupamentoVerCliente.click();
+  await expect(tela.dialogoAgrupamento).toBeVisible();
+  // the delivered stop is in the list but draws no card; with no open stop after it, the current one gets no distance
+  await expect(tela.dialogoAgrupamento.getByTestId('card-cliente-titulo')).toHaveText(['Distribuidora Ecoville Comércio Ltda (25103)']);
+  await expect(tela.dialogoAgrupamento.getByTestId('aviso-dist-prox-cliente')).toHaveCount(0);
+  await expect(tela.dialogoAgrupamento.getByTestId('alert-agrup-linha')).toHaveCSS('height', '140px');
+  await tela.dialogoAgrupamentoFechar.click();
+  await expect(tela.dialogoAgrupamento).toHaveCount(0);
+  expect(errosDaPagina).toEqual([]);
+});
