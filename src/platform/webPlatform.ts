@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 // Capacitor loads a plugin's web code on first use, which fails offline: load it now. (Not the
 // preferences plugin's: on the web the store is IndexedDB, and the phone uses the native one.)
 import '@capacitor/device/dist/esm/web.js';
+import { CameraSobDemanda } from './CameraSobDemanda.ts';
 import { CapacitorDevice } from './CapacitorDevice.ts';
 import { CapacitorInstalledApps } from './CapacitorInstalledApps.ts';
 import { CapacitorKeyValue } from './CapacitorKeyValue.ts';
@@ -16,7 +17,6 @@ import { WebAppExit } from './WebAppExit.ts';
 import { WebAppInfo } from './WebAppInfo.ts';
 import { WebAssets } from './WebAssets.ts';
 import { WebBackButton } from './WebBackButton.ts';
-import { CameraSobDemanda } from './CameraSobDemanda.ts';
 import { WebClipboard } from './WebClipboard.ts';
 import { WebGeolocation } from './WebGeolocation.ts';
 import { WebGlobalErrors } from './WebGlobalErrors.ts';
