@@ -28,6 +28,7 @@ test("the group card opens the group's stops with their distances; a tap on one 
     'Distribuidora Ecoville Comércio Ltda (25103)',
     'Distribuidora Ecoville Comércio Ltda (25104)',
   ]);
+  await expect(tela.cardsAgrupamento).toHaveScreenshot('card-agrupamento.png', { ...IMAGEM, mask: [tela.intervalo] });
 
   await tela.cardsAgrupamento.click();
   const dialogo = tela.dialogoAgrupamento;
