@@ -259,6 +259,23 @@ test.describe('the side menu', () => {
     await expect(tela.tela).toHaveCount(0);
   });
 
+  test('a long driver name is shrunk to fit three lines, never below 12 px', async ({ abrirApp, servers }) => {
+    const motorista = servers.api.state.table<{ CdMotorista: string; Nome: string }>('motoristas').find((m) => m.CdMotorista === '1001');
+    if (motorista)
+      motorista.Nome = 'Carlos Eduardo Ribeiro de Albuquerque Cavalcanti Monteiro da Silva Pereira Bragança e Vasconcelos Filho';
+    const page = await abrirApp();
+    const tela = await TelaRoteiros.entra(page);
+    await tela.abreMenu();
+    const medida = await tela.nomeMenu.evaluate((el) => {
+      const estilo = getComputedStyle(el);
+      return { px: Number.parseFloat(estilo.fontSize), linhas: el.clientHeight / Number.parseFloat(estilo.lineHeight) };
+    });
+    expect(medida.px).toBeGreaterThanOrEqual(12);
+    expect(medida.px).toBeLessThan(18);
+    expect(Math.round(medida.linhas)).toBeLessThanOrEqual(3);
+    await expect(tela.nomeMenu).toHaveText(/^Carlos Eduardo/);
+  });
+
   test('leaving with everything cleared names the unsent records, then clears all but the terms', async ({ abrirApp, servers }) => {
     // a long flow: sign-in with the terms, a route start, a reopening, the leave, and a sign-in again
     test.slow();

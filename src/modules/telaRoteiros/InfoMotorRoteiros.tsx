@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { Button } from '../../shared/translate/Button.ts';
@@ -14,6 +15,36 @@ import { useLogin } from '../login/useLogin.ts';
 import { removeMotorista } from './sairRoteiros.ts';
 
 const base = import.meta.env?.BASE_URL ?? '/';
+
+const MAIOR = 18;
+const MENOR = 12;
+const LINHA = 1.25;
+
+/**
+ * The largest font size, from 18 down to 12 px, at which the text fits three lines of its box;
+ * below 12 px it is cut at the third line instead.
+ */
+function useTamanhoQueCabe(texto: string): { ref: RefObject<HTMLElement | null>; px: number } {
+  const ref = useRef<HTMLElement | null>(null);
+  const [px, setPx] = useState(MAIOR);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the box is measured again whenever the text it shows changes
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let tamanho = MAIOR;
+    el.style.fontSize = `${tamanho}px`;
+    // the line clamp hides the overflow, so the whole height is read with it off
+    const clamp = el.style.webkitLineClamp;
+    el.style.webkitLineClamp = 'unset';
+    while (tamanho > MENOR && el.scrollHeight > Math.ceil(3 * LINHA * tamanho) + 1) {
+      tamanho -= 1;
+      el.style.fontSize = `${tamanho}px`;
+    }
+    el.style.webkitLineClamp = clamp;
+    setPx(tamanho);
+  }, [texto]);
+  return { ref, px };
+}
 
 /** The remove-driver dialog; its confirmation closes it, uploads once, then removes the driver. */
 export function abreRemoverMotorista(login: LoginController, contexto: Navegador): Promise<unknown> {
@@ -35,17 +66,18 @@ export function abreRemoverMotorista(login: LoginController, contexto: Navegador
 export const InfoMotorRoteiros = observer(function InfoMotorRoteiros({ contexto }: { contexto: Navegador }) {
   const login = useLogin();
   const nome = login.nomeMotorista ?? '';
-  // shrinks long names so that they fit three lines of the menu's width
-  const tamanho = Math.max(12, Math.min(18, Math.floor(18 - Math.max(0, nome.length - 40) / 6)));
+  const tamanho = useTamanhoQueCabe(nome);
   return (
     <Box data-testid="info-motor-roteiros" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box component="img" src={`${base}assets/menu_lateral_motor.svg`} alt="" sx={{ width: 44, height: 44, flex: '0 0 44px' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
+            ref={tamanho.ref}
             data-testid="info-motor-nome"
             sx={{
-              fontSize: tamanho,
+              fontSize: tamanho.px,
+              lineHeight: LINHA,
               fontWeight: 700,
               color: BorqelColors.ink.darkest.css,
               display: '-webkit-box',
