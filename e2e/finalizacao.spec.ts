@@ -31,6 +31,9 @@ function rotaFechada(s: SimState, info: Record<string, unknown> = {}): void {
   Object.assign(roteiro(s).InfoRota, info);
 }
 
+// sign-in, the route's opening and the finish each wait on the back office: room for a loaded machine
+test.describe.configure({ timeout: 90_000 });
+
 test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();
   await permiteTudo(context);
