@@ -198,6 +198,17 @@ describe('the download and the hand-over', () => {
     expect([p.files.downloads.length, d.name]).toEqual([1, 'TREMAVEN.apk']);
   });
 
+  it('a second start while the first is still preparing is ignored', async () => {
+    await Promise.all([d.startDownload(7), d.startDownload(5)]);
+    expect([p.files.downloads.length, d.name, ultimo().path]).toEqual([1, 'TREMAVEN.apk', `${DOCS}/TREMAVEN.apk`]);
+  });
+
+  it('a documents folder the platform cannot give: nothing downloaded, idle again', async () => {
+    vi.spyOn(p.files, 'documentsPath').mockRejectedValue(new Error('no folder'));
+    await d.startDownload(7);
+    expect([p.files.downloads.length, d.downloading, erros()]).toEqual([0, false, [Mensagem.erroAoFazerDownload]]);
+  });
+
   it('a hand-over asked for without a completed download gives the installer nothing', async () => {
     vi.useFakeTimers();
     runInAction(() => {

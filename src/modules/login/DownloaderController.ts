@@ -89,12 +89,17 @@ export class DownloaderController {
       snackBarDanger(Mensagem.erroAoFazerDownload);
       return;
     }
+    // taken before the first wait, so that a second start meanwhile finds the download under way
+    muda('startDownload', () => {
+      this.downloading = true;
+    });
     const arquivos = platform().files;
     let documentos: string;
     try {
       documentos = await arquivos.documentsPath();
     } catch {
       snackBarDanger(Mensagem.erroAoFazerDownload);
+      this.voltaAoInicio();
       return;
     }
     muda('startDownload', () => {
