@@ -33,7 +33,13 @@ export class CapacitorFiles implements FilesPort {
   }
 
   async download(url: string, path: string, aoProgredir: (p: ProgressoDownload) => void): Promise<ResultadoDownload> {
-    const { Filesystem } = await sistema();
+    const { Filesystem, Directory } = await sistema();
+    // the plugin's download takes a path inside a named folder (without one it writes nowhere)
+    const pasta = `${await this.documentsPath()}/`;
+    const nome = path.startsWith(pasta) ? path.slice(pasta.length) : '';
+    if (nome === '' || nome.split('/').some((parte) => parte === '' || parte === '.' || parte === '..')) {
+      throw new Error(`not a file of the documents folder: ${path}`);
+    }
     let total: number | null = null;
     const ouvinte = await Filesystem.addListener('progress', (p) => {
       if (p.url !== url) return;
@@ -41,7 +47,7 @@ export class CapacitorFiles implements FilesPort {
       aoProgredir({ recebidos: p.bytes, total });
     });
     try {
-      await Filesystem.downloadFile({ url, path, progress: true, recursive: true });
+      await Filesystem.downloadFile({ url, path: nome, directory: Directory.Documents, progress: true, recursive: true });
     } finally {
       await ouvinte.remove();
     }
