@@ -178,16 +178,19 @@ describe('an automatic attempt', () => {
     expect([finalizacoes(), snacks()]).toEqual([1, [['sucesso', 'MSGRoteiFinSuces064']]]);
   });
 
-  it('a tick while an attempt runs does nothing: the finish call is never sent twice at once', async () => {
+  it('a tick or a tap while an attempt runs does nothing: the finish call is never sent twice at once', async () => {
     fechaTodos();
     await abreRota();
     sim.fault('DCroteiros/finalizarRoteiro', { delayMs: 300, reply: { code: 500, sucesso: false, msg: 'lento' }, times: 1 });
     const e = estado();
     const primeira = e.finalizarRoteiroMotorista();
     await ate(() => finalizacoes() === 1);
-    // a second panel (the tab shown again) and a tick, both while the first attempt waits
-    await Promise.all([estado().finalizarRoteiroMotorista(), e.finalizarRoteiroMotorista(), primeira]);
+    // a second panel (the tab shown again), a tick and a confirmed tap, all while the first attempt waits
+    const botao = e.tentativaDoBotao();
+    expect(amb.tremaven.carregandoFinalizaRoteiro).toBe(false);
+    await Promise.all([estado().finalizarRoteiroMotorista(), e.finalizarRoteiroMotorista(), botao, primeira]);
     expect(finalizacoes()).toBe(1);
+    expect(ping.ping).not.toHaveBeenCalled();
     // once it is over, the next tick tries again
     await e.finalizarRoteiroMotorista();
     expect(finalizacoes()).toBe(2);

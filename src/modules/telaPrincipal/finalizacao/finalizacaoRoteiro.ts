@@ -30,21 +30,15 @@ export interface DepsFinalizacao {
 // tab is shown again, starts one at once): a tick or a confirmation while one runs does nothing.
 let emCurso = false;
 
-/** Runs the attempt unless another one is running; true when it ran. */
-async function sozinha(tentativa: () => Promise<void>): Promise<boolean> {
-  if (emCurso) return false;
+/** Runs the attempt unless another one is running. */
+async function sozinha(tentativa: () => Promise<void>): Promise<void> {
+  if (emCurso) return;
   emCurso = true;
   try {
     await tentativa();
   } finally {
     emCurso = false;
   }
-  return true;
-}
-
-/** Whether a finish attempt is running now. */
-export function finalizacaoEmCurso(): boolean {
-  return emCurso;
 }
 
 /** The route's end reading is still to be taken: its planner results ask for odometer photos and none is stored. */
