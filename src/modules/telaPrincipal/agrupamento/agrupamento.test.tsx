@@ -207,6 +207,8 @@ describe('group notice in the upper area', () => {
     expect(y.distProxClie).toBe(0.4);
     expect(z.distProxClie).toBeNull();
     expect(entradasDoDialogo()).toEqual(['10 2.3km', '30']);
+    // no label is left floating where the finished stop draws no card
+    expect(within(dialogo()).getAllByTestId('aviso-dist-prox-cliente')).toHaveLength(1);
     // the time line runs 70 points per stop of the list, the finished one included
     expect(getComputedStyle(screen.getByTestId('alert-agrup-linha')).height).toBe(`${70 * 3}px`);
   });
