@@ -37,6 +37,8 @@ interface Servidor {
   server: Server;
   /** gzipped JS and CSS bytes sent since the last reset, whoever asked (the page or its service worker) */
   enviados: { bytes: number };
+  /** the body this server sends for a path (gzipped for text), once it has been asked for */
+  corpoDe: (caminho: string) => number | undefined;
 }
 
 async function serve(pasta: string): Promise<Servidor> {
@@ -53,9 +55,9 @@ async function serve(pasta: string): Promise<Servidor> {
     }
     return item;
   };
+  const relativo = (caminho: string) => path.normalize(decodeURIComponent(caminho)).replace(/^([/\\])+/, '') || 'index.html';
   const server = createServer((req, res) => {
-    const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const rel = path.normalize(caminho).replace(/^([/\\])+/, '') || 'index.html';
+    const rel = relativo(new URL(req.url ?? '/', 'http://x').pathname);
     le(rel)
       .catch(() => le('index.html'))
       .then(
@@ -79,7 +81,7 @@ async function serve(pasta: string): Promise<Servidor> {
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   const addr = server.address();
   if (!addr || typeof addr === 'string') throw new Error('bench server did not bind');
-  return { url: `http://127.0.0.1:${addr.port}/`, server, enviados };
+  return { url: `http://127.0.0.1:${addr.port}/`, server, enviados, corpoDe: (caminho) => cache.get(relativo(caminho))?.corpo.length };
 }
 
 /**
@@ -145,7 +147,11 @@ async function carrega(browser: Browser, servidor: Servidor): Promise<Carga> {
         .map((r) => ({ nome: new URL(r.name).pathname, bytes: r.encodedBodySize, fim: r.responseEnd }));
       return { campo, recursos };
     });
-    return { ...medida, enviados: servidor.enviados.bytes };
+    // A file the service worker answered reports its decoded size (the worker hands the page a plain
+    // body); what the browser fetched for it is the gzipped body the server sent, the same figure a
+    // direct load reports.
+    const recursos = medida.recursos.map((r) => ({ ...r, bytes: servidor.corpoDe(r.nome) ?? r.bytes }));
+    return { ...medida, recursos, enviados: servidor.enviados.bytes };
   } finally {
     await ctx.close();
   }

@@ -1,7 +1,10 @@
+// first, so that the key-value store's read starts before the rest of the app is evaluated
+import './platform/leituraAntecipada.ts';
 import { enderecoApiDaConsulta } from './core/apiOverride.ts';
 import { locator } from './core/locator.ts';
 import { main } from './main.tsx';
 import { LOJA_TREMAVEN } from './modules/login/lojas.ts';
+import { armazemAntecipado } from './platform/leituraAntecipada.ts';
 import { platform, setPlatform } from './platform/Platform.ts';
 import { registraServiceWorker } from './platform/serviceWorker.ts';
 import { paginaWeb } from './platform/webPage.ts';
@@ -12,7 +15,7 @@ import { configureSettings, Settings } from './utils/Settings.ts';
 const pagina = paginaWeb(import.meta.env.BASE_URL);
 const api = enderecoApiDaConsulta(pagina.consulta, pagina.nativo);
 if (api) configureSettings({ baseUrl: api });
-setPlatform(createWebPlatform({ builtVersion: Settings.versao, assetsBase: pagina.base }));
+setPlatform(createWebPlatform({ builtVersion: Settings.versao, assetsBase: pagina.base, keyValue: armazemAntecipado }));
 main({})
   .then(async () => {
     // a built web app keeps its files for opening offline; not in the phone's app (its files are on the

@@ -29,10 +29,10 @@ import { WebPersistentStorage } from './WebPersistentStorage.ts';
 import { WorkerImageCompression } from './WorkerImageCompression.ts';
 
 /** The production facilities: Capacitor plugins on the phone, web APIs in a browser. */
-export function createWebPlatform(opts: { builtVersion: string; assetsBase: string }): Platform {
+export function createWebPlatform(opts: { builtVersion: string; assetsBase: string; keyValue?: IndexedDbKeyValue | null }): Platform {
   const native = Capacitor.isNativePlatform();
   return {
-    keyValue: native ? new CapacitorKeyValue() : new IndexedDbKeyValue(),
+    keyValue: native ? new CapacitorKeyValue() : (opts.keyValue ?? new IndexedDbKeyValue()),
     http: new FetchHttpClient(),
     device: new CapacitorDevice(native, globalThis.localStorage),
     appInfo: new WebAppInfo(opts.builtVersion),
