@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { TelaFinalizacao } from './telaFinalizacao.ts';
 import { TelaLogin } from './telaLogin.ts';
 import { TelaRoteiros } from './telaRoteiros.ts';
 
@@ -214,6 +215,38 @@ test.describe('starting and finishing from the list', () => {
     await expect(tela.carregando).toHaveCount(0);
     expect(listas()).toBe(antes);
     expect(await tela.numeros()).toEqual([52034, 52031, 52032, 52035]);
+  });
+
+  test('a route that asks for the final odometer photo: going back posts nothing, a saved reading finishes it', async ({
+    abrirApp,
+    servers,
+  }) => {
+    const r = servers.api.state
+      .table<{ NumeroRoteiro: number; KmOdometroFinal: number | null }>('roteiros')
+      .find((x) => x.NumeroRoteiro === 52034);
+    if (r) r.KmOdometroFinal = null;
+    const finalizacoes = () => servers.api.controls.log().filter((l) => l.path === 'DCroteiros/finalizarRoteiro').length;
+    const page = await abrirApp();
+    const tela = await TelaRoteiros.entra(page);
+    const foto = new TelaFinalizacao(page);
+    await tela.doCartao(52034, 'finalizar').click();
+    await tela.dialogoConfirmar.click();
+    await expect(foto.fotoOdometro).toBeVisible();
+    await foto.voltar.click();
+    await tela.esperaLista();
+    expect(finalizacoes()).toBe(0);
+    expect(await tela.numeros()).toEqual([52034, 52031, 52032, 52035]);
+
+    await tela.doCartao(52034, 'finalizar').click();
+    await tela.dialogoConfirmar.click();
+    await expect(foto.foto).toBeVisible({ timeout: 15_000 });
+    await foto.campoKm.pressSequentially('48300');
+    await foto.registrar.click();
+    await expect(tela.snackBar).toHaveText('Roteiro finalizado com sucesso.', { timeout: 15_000 });
+    await tela.esperaLista();
+    expect(await tela.numeros()).toEqual([52031, 52032, 52035]);
+    expect(r?.KmOdometroFinal).toBe(48300);
+    expect(finalizacoes()).toBe(1);
   });
 
   test('cancelling the finish dialog posts nothing', async ({ abrirApp, servers }) => {
