@@ -178,6 +178,19 @@ describe('address panel', () => {
     expect(screen.queryByTestId('alerta')).toBeNull();
     expect(leItensNoCache('DbProximoCliente')).toHaveLength(0);
 
+    // a screen too busy to run the timer in time: the press's own length still counts
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      fireEvent.pointerDown(botao);
+      vi.setSystemTime(Date.now() + PRESSAO_LONGA_MS + 100);
+      fireEvent.pointerUp(botao);
+      fireEvent.click(botao);
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(l.platform.clipboard.textos).toHaveLength(2));
+    expect(screen.queryByTestId('alerta')).toBeNull();
+
     fireEvent.pointerDown(botao);
     fireEvent.pointerUp(botao);
     fireEvent.click(botao);
