@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const PASTA = 'file:///storage/emulated/0/Documents';
+const PASTA = 'file:///data/user/0/app/files';
 const downloadFile = vi.fn<(o: Record<string, unknown>) => Promise<{ path: string }>>();
 const stat = vi.fn<(o: { path: string }) => Promise<{ size: number }>>();
 vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Documents: 'DOCUMENTS' },
+  Directory: { Data: 'DATA', Documents: 'DOCUMENTS' },
   Filesystem: {
-    getUri: async () => ({ uri: `${PASTA}/` }),
+    getUri: async (o: { directory: string }) => ({ uri: o.directory === 'DATA' ? `${PASTA}/` : 'file:///storage/emulated/0/Documents/' }),
     addListener: async () => ({ remove: async () => {} }),
     downloadFile: (o: Record<string, unknown>) => downloadFile(o),
     stat: (o: { path: string }) => stat(o),
@@ -17,16 +17,18 @@ const { CapacitorFiles } = await import('./CapacitorFiles.ts');
 
 describe('a download on the phone', () => {
   beforeEach(() => {
-    downloadFile.mockReset().mockResolvedValue({ path: '/storage/emulated/0/Documents/TREMAVEN.apk' });
+    downloadFile.mockReset().mockResolvedValue({ path: '/data/user/0/app/files/TREMAVEN.apk' });
     stat.mockReset().mockResolvedValue({ size: 10 });
   });
 
-  it('names the documents folder and the file inside it', async () => {
+  it("names the app's own folder and the file inside it", async () => {
     const r = await new CapacitorFiles().download('https://x.example/TREMAVEN.apk', `${PASTA}/TREMAVEN.apk`, () => {});
     expect(downloadFile).toHaveBeenCalledWith(
-      expect.objectContaining({ url: 'https://x.example/TREMAVEN.apk', path: 'TREMAVEN.apk', directory: 'DOCUMENTS' }),
+      expect.objectContaining({ url: 'https://x.example/TREMAVEN.apk', path: 'TREMAVEN.apk', directory: 'DATA' }),
     );
     expect(r).toEqual({ status: null, recebidos: 10, total: null });
+    // the public Documents folder needs a storage permission and is out of reach on Android 10
+    expect(await new CapacitorFiles().documentsPath()).toBe(PASTA);
   });
 
   it.each([

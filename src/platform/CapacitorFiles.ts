@@ -4,13 +4,14 @@ import type { FilesPort, ProgressoDownload, ResultadoDownload } from './files.ts
 const sistema = () => import('@capacitor/filesystem');
 
 /**
- * The phone's documents folder through Capacitor's file system; downloads go native (no web-view
- * CORS), which reports bytes and length but not the HTTP status.
+ * The app's own documents folder through Capacitor's file system (its files folder on Android: no
+ * storage permission, and reachable on every release, where the public Documents folder is not);
+ * downloads go native (no web-view CORS), which reports bytes and length but not the HTTP status.
  */
 export class CapacitorFiles implements FilesPort {
   async documentsPath(): Promise<string> {
     const { Filesystem, Directory } = await sistema();
-    return (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri.replace(/\/+$/, '');
+    return (await Filesystem.getUri({ directory: Directory.Data, path: '' })).uri.replace(/\/+$/, '');
   }
 
   async exists(path: string): Promise<boolean> {
@@ -47,7 +48,7 @@ export class CapacitorFiles implements FilesPort {
       aoProgredir({ recebidos: p.bytes, total });
     });
     try {
-      await Filesystem.downloadFile({ url, path: nome, directory: Directory.Documents, progress: true, recursive: true });
+      await Filesystem.downloadFile({ url, path: nome, directory: Directory.Data, progress: true, recursive: true });
     } finally {
       await ouvinte.remove();
     }
