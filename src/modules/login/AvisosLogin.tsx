@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
-import { locator } from '../../core/locator.ts';
+import { type ComponentType, lazy, Suspense } from 'react';
+import { useRegistrado } from '../../core/useRegistrado.ts';
 import type { MensagensController } from '../telaPrincipal/MensagensController.ts';
 import { LOJA_MENSAGENS } from './lojas.ts';
 
@@ -17,16 +17,7 @@ const LUGAR = <Box sx={{ width: 48, height: 48 }} />;
  * after the first screen is shown; until then (and in test mode, with no stores) its place stays empty.
  */
 export function AvisosLogin() {
-  const [loja, setLoja] = useState<MensagensController | null>(null);
-  useEffect(() => {
-    let ativo = true;
-    void locator.quandoRegistrado(LOJA_MENSAGENS).then((l) => {
-      if (ativo) setLoja(l);
-    });
-    return () => {
-      ativo = false;
-    };
-  }, []);
+  const loja = useRegistrado(LOJA_MENSAGENS);
   if (loja === null) return LUGAR;
   return (
     <Suspense fallback={LUGAR}>
