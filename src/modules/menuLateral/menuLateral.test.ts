@@ -2,9 +2,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { InfoRotaModel } from '../../models/InfoRotaModel.ts';
 import { InfoRoteirizacaoModel } from '../../models/InfoRoteirizacaoModel.ts';
 import { RoteiroModel } from '../../models/RoteiroModel.ts';
+import { decimalCurto } from '../../utils/helpers/decimal.ts';
 import { carregaPtBR } from '../../utils/helpers/textosDeTeste.ts';
 import { iconeDoVeiculo, labelTipoConfirmacao, TiposVeiculos } from './TiposVeiculos.ts';
-import { decimalCurto, linhasDosTotais, volumeCubico } from './totais.ts';
+import { linhasDosTotais, volumeCubico } from './totais.ts';
 
 beforeAll(() => {
   carregaPtBR();

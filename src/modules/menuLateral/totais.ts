@@ -1,13 +1,9 @@
 import type { InfoRotaModel } from '../../models/InfoRotaModel.ts';
 import type { RoteiroModel } from '../../models/RoteiroModel.ts';
 import { Label } from '../../shared/translate/Label.ts';
+import { decimalCurto } from '../../utils/helpers/decimal.ts';
 import { horaEMinutos } from '../../utils/helpers/horas.ts';
 import { formataMoeda } from '../../utils/helpers/moeda.ts';
-
-/** A number in its shortest decimal form, keeping one decimal for a whole number (1250 gives "1250.0"). */
-export function decimalCurto(n: number): string {
-  return Number.isInteger(n) ? `${n}.0` : String(n);
-}
 
 /** "12.50 M³ (40 Volumes)"; absent values count as 0 ("0 M³ (0 Volumes)"). */
 export function volumeCubico(cubagem: number | null, volumes: number | null): string {
