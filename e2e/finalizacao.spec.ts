@@ -92,6 +92,15 @@ test('with odometer photos: the button takes the end reading with the camera, th
   expect(sim.controls.log().filter((l) => l.path === FINALIZAR)).toHaveLength(0);
   await fim.campoKm.fill('48290');
   await fim.registrar.click();
+  // the end photo beside the start one (none here) and the distance driven; back keeps the screen
+  await expect(fim.confirmacao).toBeVisible();
+  await expect(fim.semFotoInicial).toHaveText('Foto do odômetro indisponível');
+  await expect(fim.distancia).toHaveText('Distância percorrida: 80 km');
+  await fim.confirmacaoVoltar.click();
+  await expect(fim.fotoOdometro).toBeVisible();
+  expect(r.KmOdometroFinal).toBeNull();
+  await fim.registrar.click();
+  await fim.confirmacaoConfirmar.click();
 
   const login = new TelaLogin(page);
   await expect(login.formulario).toBeVisible({ timeout: 30_000 });

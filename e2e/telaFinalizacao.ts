@@ -19,6 +19,11 @@ export class TelaFinalizacao {
   readonly campoKm: Locator;
   readonly registrar: Locator;
   readonly voltar: Locator;
+  readonly confirmacao: Locator;
+  readonly semFotoInicial: Locator;
+  readonly distancia: Locator;
+  readonly confirmacaoConfirmar: Locator;
+  readonly confirmacaoVoltar: Locator;
   // dialogs and bars
   readonly dialogo: Locator;
   readonly dialogoTitulo: Locator;
@@ -46,6 +51,11 @@ export class TelaFinalizacao {
     this.campoKm = id('TextField_Km');
     this.registrar = id('foto-odometro-registrar');
     this.voltar = id('foto-odometro-voltar');
+    this.confirmacao = id('confirmacao-odometro');
+    this.semFotoInicial = id('confirmacao-sem-foto-inicial');
+    this.distancia = id('confirmacao-distancia');
+    this.confirmacaoConfirmar = id('confirmacao-confirmar');
+    this.confirmacaoVoltar = id('confirmacao-voltar');
     this.dialogo = id('alerta');
     this.dialogoTitulo = id('alerta-titulo');
     this.dialogoMensagem = id('alerta-mensagem');

@@ -17,6 +17,7 @@ import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { snackBarDanger } from '../../utils/dialogos/snackBars.ts';
 import { SERVICO_TREMAVEN } from '../telaPrincipal/TremavenController.ts';
+import { abreConfirmacaoOdometro } from './ConfirmacaoOdometroPage.tsx';
 import { SERVICO_ODOMETRO } from './OdometroController.ts';
 
 interface Props {
@@ -34,8 +35,9 @@ function useEnderecoDaFoto(foto: FotoTirada | null): string | null {
 
 /**
  * The odometer photo and km entry. The camera opens at once; the register button needs a photo and
- * a km. For the end of the route a km below the start reading is refused; the screen closes with
- * true once the reading is saved (an upload pass follows), false after a failed save or its back button.
+ * a km. For the end of the route a km below the start reading is refused and the reading is confirmed
+ * beside the start photo; the screen closes with true once it is saved (an upload pass follows), false
+ * after a failed save or its back button.
  */
 export const FotoOdometro = observer(function FotoOdometro({ finalizar, navegador }: Props) {
   const odometro = locator.get(SERVICO_ODOMETRO);
@@ -64,6 +66,16 @@ export const FotoOdometro = observer(function FotoOdometro({ finalizar, navegado
     if (finalizar && km !== null && inicio !== null && km < inicio) {
       snackBarDanger(Label.kmFinalMenorInicial);
       return;
+    }
+    if (finalizar && km !== null && endereco !== null) {
+      // without a start reading the distance counts from zero
+      const confirmado = await abreConfirmacaoOdometro(navegador, {
+        fotoInicial: login.roteiro.KmOdometroInicioImg,
+        fotoFinal: endereco,
+        kmInicial: inicio ?? 0,
+        kmFinal: km,
+      });
+      if (confirmado !== true) return;
     }
     odometro.updateLoading(true);
     let salvo = false;
