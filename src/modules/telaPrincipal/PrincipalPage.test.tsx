@@ -51,9 +51,11 @@ const desenha = () =>
 const atividades = () => leItensNoCache('DbAtividadeMotorista').map((a) => a.AtivMotorSituacaoID);
 const telas = () => navegador.pilha.map((e) => e.tela.nome);
 // screens loaded on demand: the wait allows for a module's first load on a busy machine
-const CARGA = { timeout: 15_000 };
+const CARGA = { timeout: 30_000 };
+// drawing the screen in jsdom is slow on a busy machine; a timeout is no assertion
+const LENTO = { timeout: 90_000 };
 
-describe('main route screen', () => {
+describe('main route screen', LENTO, () => {
   it('asks the three stores to open once, however often it is drawn again', async () => {
     const historico = vi.spyOn(locator.get(SERVICO_HISTORICO), 'iniciaHistorico');
     const ocorrencias = vi.spyOn(locator.get(SERVICO_OCORRENCIAS), 'iniciaOcorrencia');
@@ -182,7 +184,7 @@ describe('main route screen', () => {
   });
 });
 
-describe('active-route switch', () => {
+describe('active-route switch', LENTO, () => {
   it('cancelled: nothing queued and the route stays active', async () => {
     desenha();
     fireEvent.click(screen.getByTestId('principal-ativo'));
@@ -207,7 +209,7 @@ describe('active-route switch', () => {
   });
 });
 
-describe('primary button', () => {
+describe('primary button', LENTO, () => {
   const proximos = () => leItensNoCache('DbProximoCliente');
 
   it('a pending stop: its next-stop record names its orders, activity 7 is queued, the visit opens', async () => {

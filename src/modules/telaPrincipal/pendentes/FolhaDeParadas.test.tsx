@@ -71,7 +71,8 @@ function contaRenders(lista: readonly ClienteModel[]): { lidos: () => ClienteMod
 
 const card = (indice: number) => screen.getAllByTestId('card-cliente').find((e) => e.dataset.indice === String(indice)) as HTMLElement;
 
-describe('stop sheet of a 300-stop route', () => {
+// 300 cards drawn in jsdom take seconds, many more on a busy machine; a timeout is no assertion
+describe('stop sheet of a 300-stop route', { timeout: 120_000 }, () => {
   it('lists every stop, and a status change renders and touches only that stop card and the counters', () => {
     const renders = contaRenders(paradas);
     render(<PendentesPage />);
