@@ -242,6 +242,8 @@ test.describe('starting and finishing from the list', () => {
     await expect(foto.foto).toBeVisible({ timeout: 15_000 });
     await foto.campoKm.pressSequentially('48300');
     await foto.registrar.click();
+    // the end reading is confirmed beside the start photo before it is saved
+    await foto.confirmacaoConfirmar.click();
     await expect(tela.snackBar).toHaveText('Roteiro finalizado com sucesso.', { timeout: 15_000 });
     await tela.esperaLista();
     expect(await tela.numeros()).toEqual([52031, 52032, 52035]);
