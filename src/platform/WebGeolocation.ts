@@ -20,18 +20,7 @@ export class WebGeolocation implements GeolocationPort {
     });
     const obter = (navigator as { getBattery?: () => Promise<Bateria> }).getBattery;
     const bateria = obter ? await obter.call(navigator).catch(() => null) : null;
-    const c = pos.coords;
-    return {
-      latitude: c.latitude,
-      longitude: c.longitude,
-      accuracy: c.accuracy,
-      altitude: c.altitude,
-      altitudeAccuracy: c.altitudeAccuracy,
-      speed: c.speed,
-      nivelBateria: bateria?.level ?? null,
-      carregando: bateria?.charging ?? false,
-      emMovimento: (c.speed ?? 0) > 0,
-    };
+    return leituraDe(pos.coords, bateria);
   }
 
   observaPosicao(aoMover: (leitura: LeituraGps) => void): () => void {
@@ -42,17 +31,7 @@ export class WebGeolocation implements GeolocationPort {
         const c = pos.coords;
         if (anterior !== null && distanciaMetros(anterior, c) < this.filtroMetros) return;
         anterior = c;
-        aoMover({
-          latitude: c.latitude,
-          longitude: c.longitude,
-          accuracy: c.accuracy,
-          altitude: c.altitude,
-          altitudeAccuracy: c.altitudeAccuracy,
-          speed: c.speed,
-          nivelBateria: null,
-          carregando: false,
-          emMovimento: (c.speed ?? 0) > 0,
-        });
+        aoMover(leituraDe(c, null));
       },
       () => {},
       { enableHighAccuracy: true, maximumAge: 0 },
@@ -63,6 +42,21 @@ export class WebGeolocation implements GeolocationPort {
   alteraFiltroDistancia(metros: number): void {
     this.filtroMetros = metros;
   }
+}
+
+/** A fix as the port reports it; without a battery reading the level is none and the phone not charging. */
+function leituraDe(c: GeolocationCoordinates, bateria: Bateria | null): LeituraGps {
+  return {
+    latitude: c.latitude,
+    longitude: c.longitude,
+    accuracy: c.accuracy,
+    altitude: c.altitude,
+    altitudeAccuracy: c.altitudeAccuracy,
+    speed: c.speed,
+    nivelBateria: bateria?.level ?? null,
+    carregando: bateria?.charging ?? false,
+    emMovimento: (c.speed ?? 0) > 0,
+  };
 }
 
 function distanciaMetros(a: GeolocationCoordinates, b: GeolocationCoordinates): number {
