@@ -15,7 +15,7 @@ type Loja = TremavenController;
 const RAIO_PARADO_M = 1000;
 
 /** The alert kinds, by the exact text of their `TipoAlerta`, and the field each sets. */
-export const TIPOS_ALERTA = [
+const TIPOS_ALERTA = [
   ['Desvio de rota', 'alertaTipoDesvioRota'],
   ['Tempo de descarga', 'alertaTipoTempoDescarga'],
   ['Tempo parado', 'alertaTipoTempoParado'],
@@ -74,7 +74,7 @@ function comoObjeto(resultado: JsonValue): Record<string, JsonValue> | null {
  * `latitudePrimeiro`, else (longitude, latitude). A result without "newVersion" has none; one
  * whose geometry or any point is not as expected gives none at all.
  */
-export function pontosDoResultado(resultado: JsonValue, latitudePrimeiro: (r: Record<string, JsonValue>) => boolean): Posicao[] {
+function pontosDoResultado(resultado: JsonValue, latitudePrimeiro: (r: Record<string, JsonValue>) => boolean): Posicao[] {
   const r = comoObjeto(resultado);
   if (r === null || !('newVersion' in r)) return [];
   const geometria = r.mergedGeometry;

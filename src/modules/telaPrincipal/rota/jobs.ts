@@ -12,7 +12,7 @@ import type { JobsRoteiro, NomeJob } from './JobsRoteiro.ts';
 const S = 1000;
 
 /** The fixed periods (ms); the idle-time timer takes its period from its alert setting. */
-export const PERIODO = {
+const PERIODO = {
   jobConexao: 240 * S,
   jobInfoRota: 1800 * S,
   jobUltimaPosicao: 180 * S,
