@@ -128,6 +128,13 @@ test('a hard kill of the browser while points are queued loses no point whose ap
           { e: envelope },
         );
         const antes = confirmados.size;
+        const ultima = rodada === mortes;
+        // a random point: after some appends have resolved, then a few milliseconds more
+        const restantes = ate - proximo;
+        const alvo = antes + 1 + sorteio(Math.max(1, Math.floor((2 * restantes) / (mortes - rodada + 1))));
+        // the page queues a few points past the kill point and no further: on a loaded machine the
+        // acknowledgements reach the test late, and an unbounded page would use up its points in a few rounds
+        const limite = ultima ? ate : Math.min(ate, proximo + (alvo - antes) + 1 + sorteio(16));
         // the queueing runs on in the page; the test does not wait for it
         const enfileirando = page
           .evaluate(
@@ -151,17 +158,14 @@ test('a hard kill of the browser while points are queued loses no point whose ap
                 void window.__confirmado?.(i);
               }
             },
-            { de: proximo, ate },
+            { de: proximo, ate: limite },
           )
           .catch(() => 'morta');
-        if (rodada === mortes) {
+        if (ultima) {
           await enfileirando;
           await contexto.close();
           break;
         }
-        // a random point: after some appends have resolved, then a few milliseconds more
-        const restantes = ate - proximo;
-        const alvo = antes + 1 + sorteio(Math.max(1, Math.floor((2 * restantes) / (mortes - rodada + 1))));
         const inicio = Date.now();
         while (confirmados.size < alvo && Date.now() - inicio < 20_000) await new Promise((r) => setTimeout(r, 1));
         const depoisMs = sorteio(4);
