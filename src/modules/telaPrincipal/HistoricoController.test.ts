@@ -9,7 +9,8 @@ import { InfoRotaModel } from '../../models/InfoRotaModel.ts';
 import { carregaPtBR } from '../../utils/helpers/textosDeTeste.ts';
 import { leItensNoCache } from '../../utils/itensNoCache.ts';
 import { Preferences } from '../../utils/Preferences.ts';
-import { atividadeDoHistorico, HistoricoController, PERIODO_HISTORICO_MS, type TemporizadorHistorico } from './HistoricoController.ts';
+import { atividadeDoHistorico, HistoricoController, PERIODO_HISTORICO_MS } from './HistoricoController.ts';
+import type { Temporizador } from './rota/JobsRoteiro.ts';
 
 let sim: SimHandle;
 beforeAll(async () => {
@@ -91,7 +92,7 @@ function parada(CodigoCliente: number, indice: number, RazaoSocial: string): Cli
 function temporizadorManual() {
   const ativos = new Map<number, () => void>();
   let proximo = 1;
-  const t: TemporizadorHistorico & { ativos: typeof ativos; periodos: number[] } = {
+  const t: Temporizador & { ativos: typeof ativos; periodos: number[] } = {
     ativos,
     periodos: [],
     inicia(periodoMs, tick) {

@@ -10,21 +10,11 @@ import { alteraOpcaoMotorista } from '../../utils/helpers/opcaoMotorista.ts';
 import { leItensNoCache, salvaItensNoCache } from '../../utils/itensNoCache.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
+import { type Temporizador, temporizadorPadrao } from './rota/JobsRoteiro.ts';
 import { SERVICO_TREMAVEN, type TremavenController } from './TremavenController.ts';
 
 /** Period of the history refresh. */
 export const PERIODO_HISTORICO_MS = 240_000;
-
-/** The platform's repeating timer, so tests can run ticks without waiting. */
-export interface TemporizadorHistorico {
-  inicia(periodoMs: number, tick: () => void): unknown;
-  para(handle: unknown): void;
-}
-
-const temporizadorPadrao: TemporizadorHistorico = {
-  inicia: (periodoMs, tick) => setInterval(tick, periodoMs),
-  para: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
 
 const TEXTO_PEDIDO: Readonly<Record<number, () => string>> = {
   1: () => Label.emAberto,
@@ -106,7 +96,7 @@ export class HistoricoController {
   /** the refresh timer, while it runs */
   job: unknown = null;
 
-  constructor(private readonly temporizador: TemporizadorHistorico = temporizadorPadrao) {
+  constructor(private readonly temporizador: Temporizador = temporizadorPadrao) {
     makeObservable(
       this,
       {

@@ -18,7 +18,8 @@ export interface Temporizador {
   para(handle: unknown): void;
 }
 
-const temporizadorPadrao: Temporizador = {
+/** The platform's own repeating timer. */
+export const temporizadorPadrao: Temporizador = {
   inicia: (periodoMs, tick) => setInterval(tick, periodoMs),
   para: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
 };
