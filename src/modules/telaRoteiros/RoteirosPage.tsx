@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { navegador } from '../../core/navigation/Navegador.ts';
+import { useRegistrado } from '../../core/useRegistrado.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { BRANCO } from '../../designSystem/Cor.ts';
 import { Button } from '../../shared/translate/Button.ts';
@@ -19,8 +20,7 @@ import { formatarCnpj } from '../../utils/helpers/textos.ts';
 import { Girando } from '../login/Girando.tsx';
 import { useLogin } from '../login/useLogin.ts';
 import { CartaoRoteiro } from './CartaoRoteiro.tsx';
-import type { RoteirosController } from './RoteirosController.ts';
-import { useRoteiros } from './useRoteiros.ts';
+import { type RoteirosController, SERVICO_ROTEIROS } from './RoteirosController.ts';
 
 const MenuLateralRoteiros = lazy(() => import('./MenuLateralRoteiros.tsx').then((m) => ({ default: m.MenuLateralRoteiros })));
 
@@ -98,7 +98,7 @@ const Corpo = observer(function Corpo({ loja }: { loja: RoteirosController }) {
 
 /** The driver's route list: one card per route, a refresh action and the side menu. */
 export const RoteirosPage = observer(function RoteirosPage() {
-  const loja = useRoteiros();
+  const loja = useRegistrado(SERVICO_ROTEIROS);
   const login = useLogin();
   const [menuAberto, setMenuAberto] = useState(false);
   const carregou = useRef(false);
