@@ -159,6 +159,15 @@ describe('finishing a route from the list', () => {
     expect(atividadesDeFim()).toEqual([]);
   });
 
+  it('a second confirmation while the finish runs posts nothing more; a later finish is posted again', async () => {
+    const r = await entrada(52034);
+    await Promise.all([loja.finalizarRoteiro(amb.contexto, r), loja.finalizarRoteiro(amb.contexto, r)]);
+    expect([finalizacoes().length, snacks(), loja.carregando]).toEqual([1, [['sucesso', Mensagem.roteiroFinalizadoSucesso]], false]);
+    sim.clearLog();
+    await loja.finalizarRoteiro(amb.contexto, r);
+    expect(finalizacoes()).toHaveLength(1);
+  });
+
   it("a refusal shows the server's message and leaves the list as it was; the finish data are removed", async () => {
     const r = await entrada(52034);
     // an activity queued before the finish stays

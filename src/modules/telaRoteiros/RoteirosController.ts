@@ -9,6 +9,7 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { snackBarDanger, snackBarSucesso } from '../../utils/dialogos/snackBars.ts';
 import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
 import { LOJA_HISTORICO, LOJA_TREMAVEN } from '../login/lojas.ts';
+import type { TremavenController } from '../telaPrincipal/TremavenController.ts';
 import { diaLocal } from './cartaoRoteiro.ts';
 import { abreDialogoSemConexao } from './dialogosRoteiros.ts';
 import { abreFotoOdometroFinal } from './fotoOdometroFinal.ts';
@@ -52,6 +53,9 @@ export class RoteirosController {
   portas: PortasRoteiros = { fotoOdometroFinal: abreFotoOdometroFinal };
 
   private repositorios: Promise<Repositorios> | null = null;
+
+  /** a finish is under way */
+  private finalizando = false;
 
   constructor() {
     makeObservable<RoteirosController, '_resetaRoteiros'>(
@@ -179,10 +183,14 @@ export class RoteirosController {
    * removed from their queues again and the layer cleared, so the finish can be tried again.
    */
   async finalizarRoteiro(contexto: Navegador, entrada: RoteiroMotoristaModel): Promise<void> {
+    // the finish dialog's button stays pressable while it fades out: a second press posts nothing
+    if (this.finalizando) return;
+    this.finalizando = true;
     trecho('finalizarRoteiro', () => (this.carregando = true));
     const login = this.login;
-    const tremaven = await login.loja(LOJA_TREMAVEN);
+    let tremaven: TremavenController | null = null;
     try {
+      tremaven = await login.loja(LOJA_TREMAVEN);
       const repo = await this.repo();
       if (!(await repo.ping.ping())) {
         void this.showDialogSemCon(contexto);
@@ -204,8 +212,9 @@ export class RoteirosController {
     } finally {
       try {
         // a removal whose write failed is retried by the store
-        await tremaven.removeDadosFinalizacao().catch(() => {});
+        await tremaven?.removeDadosFinalizacao().catch(() => {});
       } finally {
+        this.finalizando = false;
         trecho('finalizarRoteiro', () => (this.carregando = false));
       }
     }
