@@ -40,8 +40,15 @@ const ESPACO = <Box data-testid="alerta-espaco" sx={{ width: 20, flex: '0 0 20px
 export function Alerta(p: AlertaViewProps) {
   const { fundo, titulo } = coresDoTitulo(p.tipo);
   const semCancelar = PALAVRAS_SEM_CANCELAR.includes(p.textoCancelar);
-  const cancelar = () => (p.onCancelar ? p.onCancelar(p.fechar) : p.fechar());
-  const confirmar = () => p.onConfirmar?.(p.fechar);
+  // a closed dialog still takes presses while it fades out: they must not run its actions again
+  const cancelar = () => {
+    if (!p.aberto) return;
+    if (p.onCancelar) p.onCancelar(p.fechar);
+    else p.fechar();
+  };
+  const confirmar = () => {
+    if (p.aberto) p.onConfirmar?.(p.fechar);
+  };
   const temConfirmar = p.textoConfirmar !== '';
 
   let acoes: React.ReactNode;

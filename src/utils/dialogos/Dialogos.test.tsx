@@ -165,6 +165,16 @@ describe('Alerta', () => {
     expect(store.dialogos[0]?.aberto).toBe(fica);
   });
 
+  it('a second press while the dialog fades out runs its action once', async () => {
+    const onConfirmar = vi.fn((fechar: (v?: unknown) => void) => fechar('feito'));
+    const espera = abre({ onConfirmar });
+    const botao = screen.getByTestId('alerta-confirmar');
+    fireEvent.click(botao);
+    fireEvent.click(botao);
+    await expect(espera).resolves.toBe('feito');
+    expect(onConfirmar).toHaveBeenCalledTimes(1);
+  });
+
   it('a dialog opened from another closes alone, the first stays', async () => {
     const primeiro = abre({
       titulo: 'Primeiro',
