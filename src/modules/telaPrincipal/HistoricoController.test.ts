@@ -175,6 +175,14 @@ describe('history store against the simulator', () => {
     sim.clearFaults();
   });
 
+  it('a download that completes after its route was left is neither shown nor stored', async () => {
+    const refresh = loja.sincronizarHistorico();
+    amb.login.roteiro.NumeroRoteiro = ROTA + 1;
+    await refresh;
+    expect(baixadas().map((l) => l.path)).toEqual([`DCroteiros/app/historico/${ROTA}`]);
+    expect([loja.quantidadeHistorico, Preferences.lerTexto('Historico')]).toEqual([0, null]);
+  });
+
   it('on a route the main helper may start, the driver words become the main-helper words', async () => {
     amb.login.roteiro.infoRota = info({ PermitiAcessoAjudante: true, AutorizarAjudanteIniciarRoteiro: true });
     await loja.sincronizarHistorico();

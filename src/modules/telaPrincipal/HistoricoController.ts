@@ -133,15 +133,18 @@ export class HistoricoController {
 
   /**
    * Downloads, prepares and stores the history. A failed download (no connection, a time-out, a
-   * reply that is not a list) leaves the shown and the stored history as they were.
+   * reply that is not a list) leaves the shown and the stored history as they were, and so does
+   * one that arrives after its route was left: it is not the open route's history any more.
    */
   async sincronizarHistorico(): Promise<void> {
+    const numero = String(this.loginController.roteiro.NumeroRoteiro ?? '');
     let baixadas: HistoricoModel[];
     try {
-      baixadas = await this.historicoRepository.getHistorico(String(this.loginController.roteiro.NumeroRoteiro ?? ''));
+      baixadas = await this.historicoRepository.getHistorico(numero);
     } catch {
       return;
     }
+    if (String(this.loginController.roteiro.NumeroRoteiro ?? '') !== numero) return;
     const lista = preparaHistorico(baixadas, this.tremavenController.clientes, this.loginController.roteiro.infoRota);
     runInAction(() => {
       this.historicoObsverver = observable.array(lista, { deep: false });
