@@ -149,4 +149,19 @@ describe('notices store against the simulator', () => {
       [7, 'Sete', false],
     ]);
   });
+
+  it('a stored list that cannot be read counts as none: the merge lists every downloaded notice as unread and stores them', async () => {
+    await inicia((a) => a.platform.keyValue.data.set('MensagensAlertas', '{"não é": "uma lista"'));
+    await loja.iniciaMensagens(amb.contexto);
+    expect(linhas()).toEqual([
+      [12, 'Doze (texto novo)', false],
+      [9, 'Nove', false],
+      [7, 'Sete', false],
+    ]);
+    expect(await guardadas(amb)).toEqual([
+      [12, false],
+      [9, false],
+      [7, false],
+    ]);
+  });
 });

@@ -5,6 +5,7 @@ import { DbMensagensAlertas } from '../../models/dbModels/DbMensagensAlertas.ts'
 import type { MensagensAlertasModel } from '../../models/MensagensAlertasModel.ts';
 import { MensagensAlertasRepository } from '../../repository/MensagensAlertasRepository.ts';
 import { leItensNoCache, salvaItensNoCache } from '../../utils/itensNoCache.ts';
+import { registra } from '../login/inicio.ts';
 
 /** Whole days after which a notice leaves the phone. */
 const DIAS_DE_VIDA = 30;
@@ -28,6 +29,19 @@ const fontesPadrao: FontesMensagens = {
 function idadeEmDias(m: DbMensagensAlertas, agora: Date): number {
   if (m.data === null) return 0;
   return Math.trunc((agora.getTime() - m.data.getTime()) / MS_POR_DIA);
+}
+
+/**
+ * The notices kept on the phone. A stored list that cannot be read is reported and counts as none,
+ * as after the company data is cleared: otherwise no merge would ever succeed again.
+ */
+function guardadas(): IObservableArray<DbMensagensAlertas> {
+  try {
+    return leItensNoCache('MensagensAlertas');
+  } catch (erro) {
+    registra(erro);
+    return observable.array([], { deep: false });
+  }
 }
 
 /**
@@ -75,8 +89,8 @@ export class MensagensController {
     } catch {
       return;
     }
+    const lista = guardadas();
     runInAction(() => {
-      const lista = leItensNoCache('MensagensAlertas');
       const ids = new Set(lista.map((m) => m.mensagemID));
       for (const d of baixadas) {
         if (ids.has(d.mensagemID)) continue;
