@@ -207,6 +207,13 @@ describe('history store against the simulator', () => {
     expect([terceira.quantidadeHistorico, baixadas().length]).toEqual([6, 1]);
   });
 
+  it('opening with a stored history that cannot be read downloads it instead', async () => {
+    amb.platform.keyValue.data.set('Historico', '[{"Tipo": ');
+    await Preferences.init(amb.platform.keyValue);
+    await loja.iniciaHistorico();
+    expect([loja.quantidadeHistorico, baixadas().length]).toEqual([6, 1]);
+  });
+
   it('refreshes every 240 s until stopped; a second start leaves one timer', async () => {
     await loja.iniciaHistorico();
     await loja.iniciaHistorico();

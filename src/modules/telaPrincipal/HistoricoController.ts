@@ -9,6 +9,7 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { alteraOpcaoMotorista } from '../../utils/helpers/opcaoMotorista.ts';
 import { leItensNoCache, salvaItensNoCache } from '../../utils/itensNoCache.ts';
 import { Preferences } from '../../utils/Preferences.ts';
+import { registra } from '../login/inicio.ts';
 import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
 import { type Temporizador, temporizadorPadrao } from './rota/JobsRoteiro.ts';
 import { SERVICO_TREMAVEN, type TremavenController } from './TremavenController.ts';
@@ -84,6 +85,16 @@ export function preparaHistorico(
   return resultado;
 }
 
+/** The stored history; one that cannot be read is reported and counts as absent, so it is downloaded. */
+function historicoGuardado(): IObservableArray<HistoricoModel> | null {
+  try {
+    return leItensNoCache('Historico');
+  } catch (erro) {
+    registra(erro);
+    return null;
+  }
+}
+
 /** Store of the open route's history as the back office records it; created once at start-up. */
 export class HistoricoController {
   historicoObsverver: IObservableArray<HistoricoModel> = observable.array([], { deep: false });
@@ -121,8 +132,8 @@ export class HistoricoController {
   async iniciaHistorico(): Promise<void> {
     this.iniciaJobConexao();
     this.historicoObsverver = observable.array([], { deep: false });
-    if (await Preferences.hasKey('Historico')) {
-      const guardado = leItensNoCache('Historico');
+    const guardado = (await Preferences.hasKey('Historico')) ? historicoGuardado() : null;
+    if (guardado !== null) {
       runInAction(() => {
         this.historicoObsverver = guardado;
       });
