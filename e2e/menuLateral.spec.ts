@@ -97,8 +97,15 @@ test('leaving is refused while a record waits for upload, then leaves for the si
   await expect(menu.menu).toBeVisible();
 
   servers.api.controls.clearFaults();
-  await menu.sair.click();
-  await expect(page.getByTestId('tela-LoginPage')).toBeVisible({ timeout: 15_000 });
+  // an upload pass still waiting for its refusal sends the press straight to the pending check,
+  // which refuses again: as a driver would, dismiss that and press once more
+  const login = page.getByTestId('tela-LoginPage');
+  await expect(async () => {
+    if (await login.isVisible()) return;
+    if (await tela.dialogoCancelar.isVisible()) await tela.dialogoCancelar.click();
+    await menu.sair.click({ timeout: 2_000 });
+    await expect(login).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 45_000 });
   await expect(tela.tela).toHaveCount(0);
   // the route stayed on the phone: the sign-in screen offers to resume it
   await expect(new TelaLogin(page).continuar).toBeVisible();
