@@ -240,6 +240,21 @@ describe('client card tap', () => {
     await waitFor(() => expect(proximos()).toEqual([7010]));
   });
 
+  it('the current stop chosen after another stop queues its own orders, not those of the stop before', async () => {
+    const { a, b, c, d } = rota();
+    runInAction(() => {
+      // the lists were made for D's visit; then A became current
+      l.tremaven.clienteAtual = d;
+      l.tremaven.alteraPedidosClienteAtual();
+      l.tremaven.clienteAtual = a;
+    });
+    desenha(a, b, c, d);
+    fireEvent.click(card(1));
+    await waitFor(() => expect(telas()).toEqual(['PrincipalPage', 'EntregaPage']));
+    await waitFor(() => expect(proximos()).toEqual([7010]));
+    expect(l.tremaven.pedidosClienteAtualTpEntrega.map((p) => p.CodigoCliente)).toEqual([10]);
+  });
+
   it("on a helper's phone a stop blocked for the helper only tells who did it; the driver's phone opens it", async () => {
     const { a, b } = rota({ PermitiAcessoAjudante: true });
     runInAction(() => {

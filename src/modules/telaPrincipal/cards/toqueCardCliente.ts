@@ -47,6 +47,9 @@ export async function tocaCardCliente(
   }
   if (fecharDialogo) dialogos.fecharAlerta();
   if (parada.indice !== null && parada.indice === tremaven.clienteAtual.indice) {
+    // the order lists may still be those of the stop visited before this one became current:
+    // the next-stop record and the visit must name this stop's orders
+    tremaven.alteraPedidosClienteAtual();
     // a failed write of the next-stop record is retried (and shown) by the store
     void tremaven.addProximoCliente().catch(() => {});
     await abreVisita(contexto);
