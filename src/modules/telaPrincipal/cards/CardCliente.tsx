@@ -28,14 +28,14 @@ import { tocaCardCliente } from './toqueCardCliente.ts';
 const CODIGOS_ABERTOS: ReadonlySet<number> = new Set([1, 2, 3, 4]);
 
 /** A title that shrinks to fit two lines, down to 12 points. */
-export function tamanhoDoTitulo(titulo: string): number {
+function tamanhoDoTitulo(titulo: string): number {
   if (titulo.length <= 44) return 16;
   if (titulo.length <= 56) return 14;
   return 12;
 }
 
 /** The card's status icon: done for the active stop (current, or arrived or started), unless the current stop was put off. */
-export function iconeDoCard(parada: ClienteModel, atual: ClienteModel): string {
+function iconeDoCard(parada: ClienteModel, atual: ClienteModel): string {
   const codigo = parada.IdRoteiroPedidoSituacao;
   const ativo = (parada.indice !== null && parada.indice === atual.indice) || codigo === 2 || codigo === 3;
   if (ativo && atual.IdRoteiroPedidoSituacao !== 4) return ICONE_FINALIZADO;

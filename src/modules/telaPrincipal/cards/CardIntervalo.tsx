@@ -13,7 +13,7 @@ import { useLojasDaParada } from '../clienteAtual/lojas.ts';
 import { LUGAR_NA_LISTA } from './lugarNaLista.ts';
 
 /** The break's kind: its label and icon; any type but meal and overnight is exceptional. */
-export function tipoDoIntervalo(tipo: string | null | undefined): { rotulo: string; icone: ReactElement; nome: string } {
+function tipoDoIntervalo(tipo: string | null | undefined): { rotulo: string; icone: ReactElement; nome: string } {
   const sx = { fontSize: 22, color: '#fff' };
   if (tipo === 'REFEICAO') return { rotulo: Label.refeicao, icone: <Restaurant sx={sx} />, nome: 'refeicao' };
   if (tipo === 'PERNOITE') return { rotulo: Label.pernoite, icone: <Hotel sx={sx} />, nome: 'pernoite' };

@@ -7,9 +7,6 @@ import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { alteraOpcaoMotorista } from '../../../utils/helpers/opcaoMotorista.ts';
 import type { LojasDaParada } from '../clienteAtual/lojas.ts';
 
-/** What a tap on a client card did. */
-export type ToqueCardCliente = 'bloqueado' | 'foraDeSequencia' | 'atual' | 'aberto';
-
 const PENDENTE = 1;
 const VOLTO_DEPOIS = 4;
 
@@ -34,7 +31,7 @@ export async function tocaCardCliente(
   fecharDialogo: boolean,
   { tremaven, login, telaEntrega }: LojasDaParada,
   contexto: Navegador,
-): Promise<ToqueCardCliente> {
+): Promise<void> {
   tremaven.atualizaDistEntreClientes();
   const roteiro = login.roteiro;
   const info = roteiro.infoRota;
@@ -43,7 +40,7 @@ export async function tocaCardCliente(
       Label.liberacaoCancelada,
       Mensagem.entregaClienteRealizadaPelo(parada.RazaoSocial ?? '', parada.CodigoCliente ?? '', alteraOpcaoMotorista(Label.motoristaLC)),
     );
-    return 'bloqueado';
+    return;
   }
   if (fecharDialogo) dialogos.fecharAlerta();
   if (parada.indice !== null && parada.indice === tremaven.clienteAtual.indice) {
@@ -53,17 +50,16 @@ export async function tocaCardCliente(
     // a failed write of the next-stop record is retried (and shown) by the store
     void tremaven.addProximoCliente().catch(() => {});
     await abreVisita(contexto);
-    return 'atual';
+    return;
   }
   if (info !== null && info.ManterSequenciaEntrega === true && parada.IdRoteiroPedidoSituacao !== VOLTO_DEPOIS) {
     const primeira = tremaven.clientes.find((c) => c.IdRoteiroPedidoSituacao === PENDENTE);
     if (primeira === undefined || primeira.CodigoCliente !== parada.CodigoCliente) {
       recusa(Label.seguirSequenciaEntrega, Mensagem.naoPossivelAlterarOrdemEntregaRoteirizada);
-      return 'foraDeSequencia';
+      return;
     }
   }
   telaEntrega.alteraStatusCheckin();
   tremaven.alteraClienteAtualVoltaDepois(parada, contexto);
   void tremaven.addProximoCliente().catch(() => {});
-  return 'aberto';
 }

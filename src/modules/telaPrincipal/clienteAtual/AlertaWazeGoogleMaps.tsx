@@ -12,7 +12,7 @@ import { type Destino, linkGoogleMaps, linkWaze } from './links.ts';
  * route's origin (when the route returns to it) or the driver's address. A route without settings
  * has neither, and the plain map addresses open.
  */
-export function destinoDaRota(retornoOrigMotorista: boolean): Destino {
+function destinoDaRota(retornoOrigMotorista: boolean): Destino {
   if (!retornoOrigMotorista) {
     const atual = locator.get(LOJA_TREMAVEN).clienteAtual;
     return { latitude: atual.Latitude, longitude: atual.Longitude };

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { caminhoDoAsset } from './iconesSituacao.ts';
 
-export interface BadgeParadaProps {
+interface BadgeParadaProps {
   indice: number | null | undefined;
   /** the status icon's asset */
   icone: string;

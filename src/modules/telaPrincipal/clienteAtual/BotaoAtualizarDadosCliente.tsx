@@ -12,7 +12,7 @@ import { useLojasDaParada } from './lojas.ts';
  * route, only when more than one helper rides (no helper list counts as none); otherwise when
  * helpers have access. Never without settings.
  */
-export function mostraAtualizarDadosCliente(info: InfoRotaModel | null | undefined): boolean {
+function mostraAtualizarDadosCliente(info: InfoRotaModel | null | undefined): boolean {
   if (!info) return false;
   if (info.AutorizarAjudanteIniciarRoteiro === true) return (info.Ajudante?.length ?? 0) > 1;
   return info.PermitiAcessoAjudante === true;

@@ -16,7 +16,7 @@ import { juntaPresentes } from './textosParada.ts';
 import { usePressaoLonga } from './usePressaoLonga.ts';
 
 /** The planner's unload cost of the client; 0 without settings, results, list, entry or cost. */
-export function custoDescargaDoCliente(info: InfoRotaModel | null | undefined, codigoCliente: number | null | undefined): number {
+function custoDescargaDoCliente(info: InfoRotaModel | null | undefined, codigoCliente: number | null | undefined): number {
   const custo = info?.infoRoteirzacao?.custoDoCliente(codigoCliente ?? null)?.custoDescarga ?? null;
   return custo ?? 0;
 }

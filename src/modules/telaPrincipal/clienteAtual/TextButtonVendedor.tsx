@@ -9,7 +9,7 @@ import { caminhoDoAsset } from './iconesSituacao.ts';
 import { linkTelefone } from './links.ts';
 import { useLojasDaParada } from './lojas.ts';
 
-export interface TextButtonVendedorProps {
+interface TextButtonVendedorProps {
   /** the seller's name; empty for the client variant */
   nome: string | null | undefined;
   telefone: string | null | undefined;
@@ -17,7 +17,7 @@ export interface TextButtonVendedorProps {
 }
 
 /** The button's caption: the client's phone, or the seller's first name. */
-export function rotuloTelefone(nome: string | null | undefined, isCliente: boolean): string {
+function rotuloTelefone(nome: string | null | undefined, isCliente: boolean): string {
   if (isCliente) return `${Botao.telefoneCliente} `;
   const primeiro = (nome ?? '').split(' ')[0] ?? '';
   return `${Label.vendedorA} ${primeiro} `;

@@ -1,7 +1,7 @@
 // The addresses the current stop's panel opens outside the app: map searches, navigation and the dialer.
 
 /** A coordinate as plain decimal text (never an exponent); null when it is absent or not a finite number. */
-export function textoCoordenada(n: number | null | undefined): string | null {
+function textoCoordenada(n: number | null | undefined): string | null {
   if (typeof n !== 'number' || !Number.isFinite(n)) return null;
   const texto = String(n);
   if (!/e/i.test(texto)) return texto;
