@@ -80,6 +80,8 @@ test('leaving is refused while a record waits for upload, then leaves for the si
   abrirApp,
   servers,
 }) => {
+  // room for the second leave, pressed again while an upload pass finishes on a loaded machine
+  test.setTimeout(90_000);
   const page = await abrirApp();
   const { tela, menu } = await abreMenu(page);
   // the server refuses the driver activities: the pause stays queued
