@@ -96,6 +96,7 @@ test('leaving is refused while a record waits for upload, then leaves for the si
     'Há informações ainda não sincronizadas. Conecte-se à internet e tente novamente antes de sair.',
   );
   await tela.dialogoCancelar.click();
+  await expect(tela.dialogo).toHaveCount(0);
   await expect(menu.menu).toBeVisible();
 
   servers.api.controls.clearFaults();
@@ -104,7 +105,11 @@ test('leaving is refused while a record waits for upload, then leaves for the si
   const login = page.getByTestId('tela-LoginPage');
   await expect(async () => {
     if (await login.isVisible()) return;
-    if (await tela.dialogoCancelar.isVisible()) await tela.dialogoCancelar.click();
+    // a dialog still fading out is gone by itself: only a dialog that stays is dismissed
+    if ((await tela.dialogo.count()) > 0) {
+      await tela.dialogoCancelar.click({ timeout: 2_000 }).catch(() => {});
+      await expect(tela.dialogo).toHaveCount(0, { timeout: 5_000 });
+    }
     await menu.sair.click({ timeout: 2_000 });
     await expect(login).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 45_000 });

@@ -170,8 +170,10 @@ test.describe('starting and finishing from the list', () => {
     const page = await abrirApp();
     const tela = await TelaRoteiros.entra(page);
     await tela.doCartao(52032, 'iniciar').click();
-    await expect(page.getByTestId('tela-PrincipalPage')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('tela-PrincipalPage')).toBeAttached({ timeout: 15_000 });
     await expect(tela.tela).toHaveCount(0);
+    // the route asks for the start odometer reading: once opened, its page comes over the main screen
+    await expect(page.getByTestId('tela-OdometroPage')).toBeVisible({ timeout: 15_000 });
   });
 
   test('with the server down, starting shows the no-connection dialog and the list stays', async ({ abrirApp, servers }) => {
@@ -319,7 +321,8 @@ test.describe('the side menu', () => {
     // the route starts while the back office takes no route status: it stays queued on the phone
     servers.api.controls.fault('DCroteiros/roteiro/situacao/*', { body: 'drop' });
     await tela.doCartao(52032, 'iniciar').click();
-    await expect(page.getByTestId('tela-PrincipalPage')).toBeVisible({ timeout: 15_000 });
+    // the main screen, under the start odometer reading this route asks for
+    await expect(page.getByTestId('tela-PrincipalPage')).toBeAttached({ timeout: 15_000 });
     const situacoesTentadas = () => servers.api.controls.log().filter((l) => l.path.startsWith('DCroteiros/roteiro/situacao')).length;
     await expect.poll(situacoesTentadas, { timeout: 10_000 }).toBeGreaterThan(0);
     // the driver opens the app again: the list, with the route still to upload
