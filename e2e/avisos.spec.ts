@@ -1,3 +1,4 @@
+import { permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
 import { TelaLogin } from './telaLogin.ts';
 
@@ -23,8 +24,7 @@ const AVISOS = [
 test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();
   servers.api.controls.scenario({ mensagensAlertas: AVISOS });
-  await context.setGeolocation({ latitude: -25.4552, longitude: -49.4618 });
-  await context.grantPermissions(['geolocation', 'camera', 'notifications']);
+  await permiteTudo(context);
 });
 
 test('unread notices open by themselves at sign-in; a notice read stays read, and the badge counts the rest', async ({

@@ -1,6 +1,6 @@
-import type { BrowserContext } from '@playwright/test';
 import { tabelas } from '../sim/routes/tabelas.ts';
 import type { SimState } from '../sim/state.ts';
+import { permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
 import { TelaFinalizacao } from './telaFinalizacao.ts';
 import { TelaLogin } from './telaLogin.ts';
@@ -12,11 +12,6 @@ import { ROTA_DEMO, TelaPrincipal } from './telaPrincipal.ts';
 const TELA = { maxDiffPixelRatio: 0.01 };
 const NUMERO = Number(ROTA_DEMO);
 const FINALIZAR = 'DCroteiros/finalizarRoteiro';
-
-async function permiteTudo(context: BrowserContext): Promise<void> {
-  await context.setGeolocation({ latitude: -25.4552, longitude: -49.4618 });
-  await context.grantPermissions(['geolocation', 'camera', 'notifications', 'clipboard-read', 'clipboard-write']);
-}
 
 const roteiro = (s: SimState) => {
   const r = tabelas.roteiros(s).find((x) => x.NumeroRoteiro === NUMERO);
@@ -36,7 +31,7 @@ test.describe.configure({ timeout: 90_000 });
 
 test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();
-  await permiteTudo(context);
+  await permiteTudo(context, { areaDeTransferencia: true });
 });
 
 test('with every stop closed, no return trip and no odometer photos, the route finishes as the screen shows and the sign-in screen follows', async ({

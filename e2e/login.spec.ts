@@ -1,4 +1,5 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { guardado, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
 import { TelaLogin } from './telaLogin.ts';
 
@@ -6,31 +7,7 @@ import { TelaLogin } from './telaLogin.ts';
 
 const CNPJ_DEMO = '32608148035823';
 const CNPJ_DIGITOS_ERRADOS = '32608148035824';
-const TUDO_PERMITIDO = ['geolocation', 'camera', 'notifications'];
 const TELA = { maxDiffPixelRatio: 0.01 };
-
-/** The phone's answers to the permission prompts, all yes; the position is the depot's. */
-async function permiteTudo(context: BrowserContext): Promise<void> {
-  await context.setGeolocation({ latitude: -25.4552, longitude: -49.4618 });
-  await context.grantPermissions(TUDO_PERMITIDO);
-}
-
-/** The value kept under a key of the app's own store (IndexedDB), read as the browser holds it. */
-function guardado(page: Page, chave: string): Promise<string | null> {
-  return page.evaluate(
-    (k) =>
-      new Promise<string | null>((ok, falha) => {
-        const r = indexedDB.open('vaslori');
-        r.onerror = () => falha(r.error);
-        r.onsuccess = () => {
-          const g = r.result.transaction('preferences').objectStore('preferences').get(k);
-          g.onsuccess = () => ok(typeof g.result === 'string' ? g.result : null);
-          g.onerror = () => falha(g.error);
-        };
-      }),
-    chave,
-  );
-}
 
 /** With every permission granted: the company confirmed (with a driver code or without), then the terms accepted. */
 async function empresaConfirmada(tela: TelaLogin, codigo = ''): Promise<void> {

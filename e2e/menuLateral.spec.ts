@@ -1,4 +1,4 @@
-import type { BrowserContext } from '@playwright/test';
+import { permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
 import { MenuLateral } from './menuLateral.ts';
 import { TelaLogin } from './telaLogin.ts';
@@ -7,11 +7,6 @@ import { TelaPrincipal } from './telaPrincipal.ts';
 // The main route screen's side menu on the demo route, driven as a driver would against the simulator.
 
 const TELA = { maxDiffPixelRatio: 0.01 };
-
-async function permiteTudo(context: BrowserContext): Promise<void> {
-  await context.setGeolocation({ latitude: -25.4552, longitude: -49.4618 });
-  await context.grantPermissions(['geolocation', 'camera', 'notifications']);
-}
 
 test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();

@@ -1,15 +1,11 @@
-import type { BrowserContext, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
+import { permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 
 // The stop cards and the current stop of the demo route, tapped and read as a driver would.
 
 const IMAGEM = { maxDiffPixelRatio: 0.01 };
-
-async function permiteTudo(context: BrowserContext): Promise<void> {
-  await context.setGeolocation({ latitude: -25.4552, longitude: -49.4618 });
-  await context.grantPermissions(['geolocation', 'camera', 'notifications', 'clipboard-read', 'clipboard-write']);
-}
 
 /** The demo route with its fixed delivery sequence switched on. */
 function comSequenciaFixa(servers: {
@@ -28,7 +24,7 @@ function comSequenciaFixa(servers: {
 
 test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();
-  await permiteTudo(context);
+  await permiteTudo(context, { areaDeTransferencia: true });
 });
 
 test('the current stop and a card of each kind, as the driver reads them', async ({ abrirApp, errosDaPagina }) => {

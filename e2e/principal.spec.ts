@@ -1,4 +1,4 @@
-import type { BrowserContext } from '@playwright/test';
+import { permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 
@@ -11,11 +11,6 @@ test.describe.configure({ timeout: 240_000 });
 
 /** A pass already under way skips the one a change asks for: the next one (a position tick, within a minute) sends it. */
 const PASSE = { timeout: 100_000 };
-
-async function permiteTudo(context: BrowserContext): Promise<void> {
-  await context.setGeolocation({ latitude: -25.4552, longitude: -49.4618 });
-  await context.grantPermissions(['geolocation', 'camera', 'notifications']);
-}
 
 test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();

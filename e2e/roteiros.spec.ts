@@ -1,4 +1,5 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { guardado, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
 import { TelaFinalizacao } from './telaFinalizacao.ts';
 import { TelaLogin } from './telaLogin.ts';
@@ -10,28 +11,6 @@ const TELA = { maxDiffPixelRatio: 0.01 };
 
 /** The screenshot options with the departure dates masked: they follow the day the test runs. */
 const semDatas = (page: Page) => ({ ...TELA, mask: [page.locator('[data-testid$="-saida"], [data-testid$="-saida-direita"]')] });
-
-async function permiteTudo(context: BrowserContext): Promise<void> {
-  await context.setGeolocation({ latitude: -25.4552, longitude: -49.4618 });
-  await context.grantPermissions(['geolocation', 'camera', 'notifications']);
-}
-
-/** The value kept under a key of the app's own store (IndexedDB), read as the browser holds it. */
-function guardado(page: Page, chave: string): Promise<string | null> {
-  return page.evaluate(
-    (k) =>
-      new Promise<string | null>((ok, falha) => {
-        const r = indexedDB.open('vaslori');
-        r.onerror = () => falha(r.error);
-        r.onsuccess = () => {
-          const g = r.result.transaction('preferences').objectStore('preferences').get(k);
-          g.onsuccess = () => ok(typeof g.result === 'string' ? g.result : null);
-          g.onerror = () => falha(g.error);
-        };
-      }),
-    chave,
-  );
-}
 
 /** The date as the cards write it, `dias` days from today. */
 function dia(dias: number): string {
