@@ -1,12 +1,12 @@
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { locator } from '../../../core/locator.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import type { ClienteModel } from '../../../models/ClienteModel.ts';
 import { Label } from '../../../shared/translate/Label.ts';
+import { DialogoDesenhado } from '../../../utils/dialogos/DialogoDesenhado.tsx';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { SERVICO_LOGIN } from '../../login/LoginController.ts';
 import { CardClienteComDistancia } from './CardClienteComDistancia.tsx';
@@ -37,17 +37,12 @@ interface Props {
 /** The grouped-clients dialog: the group's stops as client cards, each closing the dialog when tapped. */
 export function AlertAgrupClientes({ lista, aberto, fechar, onFechado }: Props) {
   return (
-    <Dialog
-      open={aberto}
-      onClose={fechar}
-      maxWidth={false}
-      slotProps={{
-        paper: {
-          'data-testid': 'alert-agrup-clientes',
-          sx: { m: 2, width: '100%', maxWidth: '100%', maxHeight: '80dvh', borderRadius: '12px', bgcolor: BorqelColors.sky.light.css },
-        } as object,
-        transition: { onExited: onFechado },
-      }}
+    <DialogoDesenhado
+      aberto={aberto}
+      fechar={fechar}
+      onFechado={onFechado}
+      testId="alert-agrup-clientes"
+      sx={{ m: 2, width: '100%', maxWidth: '100%', maxHeight: '80dvh', borderRadius: '12px', bgcolor: BorqelColors.sky.light.css }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 2, pr: 1, minHeight: 56 }}>
         <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: BorqelColors.ink.deep.css }}>
@@ -75,6 +70,6 @@ export function AlertAgrupClientes({ lista, aberto, fechar, onFechado }: Props) 
           <CardClienteComDistancia key={c.indice ?? c.CodigoCliente ?? ''} cliente={c} fecharDialogo />
         ))}
       </Box>
-    </Dialog>
+    </DialogoDesenhado>
   );
 }

@@ -1,13 +1,13 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { diaMesAno } from '../../../models/json/DataLocal.ts';
 import { Label } from '../../../shared/translate/Label.ts';
+import { DialogoDesenhado } from '../../../utils/dialogos/DialogoDesenhado.tsx';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import type { MensagensController } from '../MensagensController.ts';
 import { CardMensagem } from './CardMensagem.tsx';
@@ -94,22 +94,17 @@ const Corpo = observer(function Corpo({ loja }: Pick<Props, 'loja'>) {
 /** The notices dialog: the list, or the notice opened from it. */
 export function MensagensAlertas({ loja, aberto, fechar, onFechado }: Props) {
   return (
-    <Dialog
-      open={aberto}
-      onClose={fechar}
-      maxWidth={false}
-      slotProps={{
-        paper: {
-          'data-testid': 'avisos',
-          sx: { m: 0, width: '100%', maxWidth: '100%', height: '70dvh', borderRadius: '12px', overflow: 'hidden' },
-        } as object,
-        transition: { onExited: onFechado },
-      }}
+    <DialogoDesenhado
+      aberto={aberto}
+      fechar={fechar}
+      onFechado={onFechado}
+      testId="avisos"
+      sx={{ m: 0, width: '100%', maxWidth: '100%', height: '70dvh', borderRadius: '12px', overflow: 'hidden' }}
     >
       <Cabecalho loja={loja} fechar={fechar} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Corpo loja={loja} />
       </Box>
-    </Dialog>
+    </DialogoDesenhado>
   );
 }
