@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../core/locator.ts';
 import { navegador } from '../../core/navigation/Navegador.ts';
+import { registra } from '../login/inicio.ts';
 import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
 import { LOJA_TREMAVEN } from '../login/lojas.ts';
 import { SERVICO_HISTORICO } from '../telaPrincipal/HistoricoController.ts';
@@ -13,10 +14,6 @@ import { SERVICO_OCORRENCIAS } from '../telaPrincipal/OcorrenciasController.ts';
 import { contextoDoMenu, type LojasMenu, sairDoRoteiro, sincronizarPeloMenu } from './acoesMenu.ts';
 import { CentralMenuLaleral } from './CentralMenuLaleral.tsx';
 import { FooterMenuLateral } from './FooterMenuLateral.tsx';
-
-function registra(erro: unknown): void {
-  console.error(erro);
-}
 
 /** The main route screen's side menu: header, person, counters and totals, upload and leave buttons. */
 export const MenuLateralPage = observer(function MenuLateralPage({ fechar }: { fechar: () => void }) {

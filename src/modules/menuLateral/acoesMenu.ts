@@ -6,6 +6,7 @@ import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { locationService } from '../../utils/LocationService.ts';
+import { registra } from '../login/inicio.ts';
 import type { LoginController } from '../login/LoginController.ts';
 import { LoginPage } from '../login/LoginPage.tsx';
 import type { HistoricoController } from '../telaPrincipal/HistoricoController.ts';
@@ -86,7 +87,7 @@ export async function sairDoRoteiro(lojas: LojasMenu, navegador: Navegador): Pro
     );
     return false;
   }
-  void locationService.pararRastreamento().catch(() => {});
+  void locationService.pararRastreamento().catch(registra);
   lojas.tremaven.stopJob();
   lojas.ocorrencias.stopJob();
   lojas.historico.stopJob();
