@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
+import { CamadaDaSecao } from '../login/CamadaDaSecao.tsx';
 import type { LoginController } from '../login/LoginController.ts';
 import type { TremavenController } from '../telaPrincipal/TremavenController.ts';
 import { InfoEntregas } from './InfoEntregas.tsx';
@@ -26,23 +25,7 @@ export const CentralMenuLaleral = observer(function CentralMenuLaleral({
         <InfoRoteiro roteiro={roteiro} tremaven={tremaven} />
       </Box>
       {login.carregandoSincronizar && (
-        <Box
-          data-testid="Visibility_loading"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 2,
-            bgcolor: '#000000',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-          }}
-        >
-          <CircularProgress sx={{ color: '#ffffff' }} />
-          <Typography sx={{ color: '#ffffff', textAlign: 'center', px: 2 }}>{Mensagem.sincronizandoInformacao}</Typography>
-        </Box>
+        <CamadaDaSecao data-testid="Visibility_loading" fundo="#000000" texto={Mensagem.sincronizandoInformacao} />
       )}
     </Box>
   );

@@ -17,7 +17,7 @@ import { Button } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { formatarCnpj } from '../../utils/helpers/textos.ts';
-import { Girando } from '../login/Girando.tsx';
+import { CamadaDaSecao } from '../login/CamadaDaSecao.tsx';
 import { useLogin } from '../login/useLogin.ts';
 import { CartaoRoteiro } from './CartaoRoteiro.tsx';
 import { type RoteirosController, SERVICO_ROTEIROS } from './RoteirosController.ts';
@@ -27,27 +27,7 @@ const MenuLateralRoteiros = lazy(() => import('./MenuLateralRoteiros.tsx').then(
 const base = import.meta.env?.BASE_URL ?? '/';
 
 /** The loading layer over the body: takes every touch meant for the list; the app bar stays usable. */
-function CamadaCarregando() {
-  return (
-    <Box
-      data-testid="Visibility_loading"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 2,
-        bgcolor: 'rgba(0, 0, 0, 0.8)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-      }}
-    >
-      <Girando />
-      <Typography sx={{ color: BRANCO.css, fontSize: 16 }}>{Mensagem.carregando}</Typography>
-    </Box>
-  );
-}
+const CamadaCarregando = () => <CamadaDaSecao data-testid="Visibility_loading" fundo="rgba(0, 0, 0, 0.8)" texto={Mensagem.carregando} />;
 
 function ListaVazia() {
   return (
