@@ -22,7 +22,12 @@ const POR_CODIGO: Readonly<Record<number, string>> = {
   7: 'assets/SVG_tremaven/03_historico/icon_finalizado-parcial.svg',
 };
 
+/** The icon asset of a stop code from 2 to 7, or null for any other value or none. */
+export function iconeDoCodigo(codigo: number | null | undefined): string | null {
+  return (codigo !== null && codigo !== undefined && POR_CODIGO[codigo]) || null;
+}
+
 /** The icon asset of a stop code; 1, any other value or none gives the pending icon. */
 export function iconeDaSituacao(codigo: number | null | undefined): string {
-  return (codigo !== null && codigo !== undefined && POR_CODIGO[codigo]) || ICONE_PENDENTE;
+  return iconeDoCodigo(codigo) ?? ICONE_PENDENTE;
 }

@@ -5,22 +5,13 @@ import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import type { HistoricoModel } from '../../../models/dbModels/HistoricoModel.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { horaEMinutos } from '../../../utils/helpers/horas.ts';
+import { caminhoDoAsset, iconeDoCodigo } from '../clienteAtual/iconesSituacao.ts';
 import type { HistoricoController } from '../HistoricoController.ts';
 
 /** Height of one row, and of the time line's share of it. */
 export const ALTURA_LINHA = 77;
 
-const base = import.meta.env?.BASE_URL ?? '/';
 const HIST = 'assets/SVG_tremaven/03_historico/';
-
-const ICONE_PEDIDO: Readonly<Record<number, string>> = {
-  2: `${HIST}icon_chegou_cliente.svg`,
-  3: `${HIST}icon_iniciou_entrega.svg`,
-  4: 'assets/SVG_tremaven/02_home/icon_roteiro-volto-logo.svg',
-  5: `${HIST}icon_recusado.svg`,
-  6: `${HIST}icon_finalizado.svg`,
-  7: `${HIST}icon_finalizado-parcial.svg`,
-};
 
 const ICONE_ROTA: Readonly<Record<number, string>> = {
   2: `${HIST}icon_inicio.svg`,
@@ -45,9 +36,11 @@ function corDaAtividade(situacao: number): string | null {
 
 const hora = (e: HistoricoModel) => (e.date === null ? '' : horaEMinutos(e.date));
 
-function Icone({ src, tamanho }: { src: string | undefined; tamanho: number }) {
-  if (src === undefined) return <Box sx={{ width: tamanho, height: tamanho }} />;
-  return <Box component="img" src={`${base}${src}`} alt="" data-icone={src.split('/').at(-1)} sx={{ width: tamanho, height: tamanho }} />;
+function Icone({ src, tamanho }: { src: string | null | undefined; tamanho: number }) {
+  if (src === null || src === undefined) return <Box sx={{ width: tamanho, height: tamanho }} />;
+  return (
+    <Box component="img" src={caminhoDoAsset(src)} alt="" data-icone={src.split('/').at(-1)} sx={{ width: tamanho, height: tamanho }} />
+  );
 }
 
 /** One row of the history: an order event with its stop, or a route event. */
@@ -72,7 +65,7 @@ export const ItemHistoricoRotas = observer(function ItemHistoricoRotas({
     cor = c ?? BorqelColors.ink.deep.css;
     icone = (
       <Box sx={{ position: 'relative', width: 48, height: 48 }}>
-        <Icone src={ICONE_PEDIDO[situacao]} tamanho={48} />
+        <Icone src={iconeDoCodigo(situacao)} tamanho={48} />
         <Box
           data-testid="historico-indice"
           sx={{
