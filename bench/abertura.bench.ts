@@ -4,6 +4,7 @@ import { montaListaClientes } from '../src/models/montaListaClientes.ts';
 import { codecPedidoModel, PedidoModel } from '../src/models/PedidoModel.ts';
 import { RoteiroPedidoIntervaloModel } from '../src/models/RoteiroPedidoIntervaloModel.ts';
 import { proximaParada } from '../src/modules/telaPrincipal/rota/paradas.ts';
+import { leResposta } from '../src/utils/convertJsonReturn.ts';
 import { type CodecLista, listaNova, textoDaLista } from '../src/utils/preferencesLista.ts';
 import { amostraDetalhePedido, amostraProdColeta, amostraTitPag } from '../test/factories/amostras.ts';
 import { linhaPedidoServidor } from '../test/factories/servidor.ts';
@@ -61,12 +62,12 @@ const textoGuardado = <T>(codec: CodecLista<T>, itens: readonly T[]): string =>
   textoDaLista(listaNova(codec as CodecLista<unknown>, itens));
 
 /**
- * What the route opening does from the order reply to the first current stop: the reply read into
- * orders, the orders' stored text, the stop list built with its break, its stored text, and the
+ * What the route opening does from the order reply to the first current stop: the reply body read
+ * as the server connection reads it, the orders, the orders' stored text, the stop list built with its break, its stored text, and the
  * current stop chosen.
  */
 function abre(texto: string): ClienteModel | null {
-  const resposta = JSON.parse(texto) as { response: unknown };
+  const resposta = leResposta(texto);
   const pedidos = PedidoModel.listaDoServidor(resposta.response);
   const guardadoPedidos = textoGuardado(codecPedidoModel, pedidos);
   const clientes = montaListaClientes(pedidos, intervalos, false);
@@ -80,7 +81,7 @@ export default async function (): Promise<BenchResult[]> {
   const atual = abre(texto);
   if (atual?.CodigoCliente !== 2000 + FECHADOS / 2) throw new Error(`the first open stop was not chosen: ${atual?.CodigoCliente}`);
   const kb = Math.round(texto.length / 1024);
-  const lerPedidos = () => PedidoModel.listaDoServidor((JSON.parse(texto) as { response: unknown }).response);
+  const lerPedidos = () => PedidoModel.listaDoServidor(leResposta(texto).response);
   // baseline and subject alternate, so a change in the machine's load weighs on both alike
   const contraParse = await timePair(
     () => JSON.parse(texto),

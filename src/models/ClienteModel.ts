@@ -1,4 +1,4 @@
-import { campo, Esquema } from './json/Campos.ts';
+import { campo, Esquema, lendoObjetosProprios } from './json/Campos.ts';
 import type { CodecLista } from './json/CodecLista.ts';
 import type { JsonObject } from './json/Json.ts';
 import type { PedidoModel } from './PedidoModel.ts';
@@ -57,6 +57,17 @@ export class ClienteModel {
    */
   static doPedido(pedido: PedidoModel): ClienteModel {
     return ClienteModel.fromJson(pedido.toJsonChaves(CHAVES));
+  }
+
+  /**
+   * The client stop number `indice` of the route's stop list, made from the order as `doPedido`
+   * makes it; unchanged, it is written as the object it was read from.
+   */
+  static paradaDoPedido(pedido: PedidoModel, indice: number): ClienteModel {
+    const json = pedido.toJsonChaves(CHAVES);
+    json.isClient = true;
+    json.indice = indice;
+    return lendoObjetosProprios(() => ClienteModel.fromJson(json));
   }
 
   /** A break stop standing for the given break. */

@@ -1,7 +1,7 @@
 import { type IObservableArray, observable } from 'mobx';
 import { DetalhePedidoModel } from './DetalhePedidoModel.ts';
 import { InfoPedModel } from './InfoPedModel.ts';
-import { campo, Esquema, registroEmTexto } from './json/Campos.ts';
+import { campo, Esquema, lendoObjetosProprios, registroEmTexto } from './json/Campos.ts';
 import type { CodecLista } from './json/CodecLista.ts';
 import type { JsonObject } from './json/Json.ts';
 import { LeitorJson } from './json/LeitorJson.ts';
@@ -93,12 +93,17 @@ export class PedidoModel {
     esquema.definir(pedido, 'detalhesPedidos', itens);
     const info = registroEmTexto(l, 'InfoPed', InfoPedModel, false);
     if (info !== null) esquema.definir(pedido, 'InfoPedido', info);
+    // the stored list reads such a row back through this same reader
+    if (ehLinhaServidor(linha)) esquema.manterFonte(pedido, linha);
     return pedido;
   }
 
-  /** The orders of a route-data reply's `response`, which must be a list of rows, in the server's order. */
+  /**
+   * The orders of a route-data reply's `response`, which must be a list of rows, in the server's
+   * order. The rows are the reader's own: an order left unchanged is stored as its row.
+   */
   static listaDoServidor(response: unknown): IObservableArray<PedidoModel> {
-    const pedidos = LeitorJson.listaDe(response, 'PedidoModel', 'response', (j) => PedidoModel.fromServidor(j));
+    const pedidos = lendoObjetosProprios(() => LeitorJson.listaDe(response, 'PedidoModel', 'response', (j) => PedidoModel.fromServidor(j)));
     return observable.array(pedidos, { deep: false });
   }
 
@@ -188,8 +193,16 @@ const esquema = new Esquema(
   },
 );
 
-/** List "RoteiroPedidos". */
-export const codecPedidoModel: CodecLista<PedidoModel> = esquema.codec((j) => PedidoModel.fromJson(j));
+/**
+ * A row of the server's form: items as the text "ResumoNFeJSON", no "detalhesPedidos" (which the
+ * records' own form always writes).
+ */
+const ehLinhaServidor = (j: JsonObject): boolean => 'ResumoNFeJSON' in j && !('detalhesPedidos' in j);
+
+/** List "RoteiroPedidos": orders in the records' form, and orders kept as the server's row. */
+export const codecPedidoModel: CodecLista<PedidoModel> = esquema.codec((j) =>
+  ehLinhaServidor(j) ? PedidoModel.fromServidor(j) : PedidoModel.fromJson(j),
+);
 
 /** What an order needs of the route store. */
 export interface LojaPedidos {

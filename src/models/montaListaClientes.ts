@@ -20,10 +20,7 @@ export function montaListaClientes(
   for (const pedido of pedidos) {
     if (consideraEndPed !== true && vistos.has(pedido.CodigoCliente)) continue;
     vistos.add(pedido.CodigoCliente);
-    const cliente = ClienteModel.doPedido(pedido);
-    cliente.isClient = true;
-    cliente.indice = indice++;
-    clientes.push(cliente);
+    clientes.push(ClienteModel.paradaDoPedido(pedido, indice++));
   }
   for (const intervalo of intervalos) insereParadaIntervalo(clientes, pedidos, intervalo);
   return clientes;

@@ -27,6 +27,7 @@ import {
   lerLista,
   listaNova,
   textoDaLista,
+  valorDaLista,
 } from './preferencesLista.ts';
 
 export type { AcaoNoPrimeiro, CodecLista } from './preferencesLista.ts';
@@ -238,7 +239,8 @@ class Gravador {
     const valor = this.dono.valorArmazenavel(this.chave);
     try {
       if (valor === null) await this.apagaTudo();
-      else if (typeof valor === 'string' && [...this.a.nomes].every((n) => n === this.chave)) await this.gravaSimples(valor);
+      else if (typeof valor === 'string' && !this.dono.ehLista(this.chave) && [...this.a.nomes].every((n) => n === this.chave))
+        await this.gravaSimples(valor);
       else await this.gravaGeracao(valor);
     } catch (erro) {
       // the next attempt writes the value as it is then, which covers every change since
@@ -452,13 +454,20 @@ class Espelho {
   valorArmazenavel(chave: string): string | string[] | null {
     const e = this.dados.get(chave);
     if (e === undefined) return null;
-    return typeof e === 'string' ? e : e.textos.slice();
+    return typeof e === 'string' ? e : valorDaLista(e);
+  }
+
+  /** The key holds a list (whose stored value may still be given as its whole text). */
+  ehLista(chave: string): boolean {
+    const e = this.dados.get(chave);
+    return e !== undefined && typeof e !== 'string';
   }
 
   tamanho(chave: string): number {
     const e = this.dados.get(chave);
     if (e === undefined) return 0;
-    return typeof e === 'string' ? e.length : e.tamanho + e.textos.length + 1;
+    if (typeof e === 'string') return e.length;
+    return e.texto?.length ?? e.tamanho + e.textos.length + 1;
   }
 
   grava(chave: string, valor: string): void {

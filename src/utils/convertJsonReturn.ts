@@ -1,5 +1,6 @@
 import { JsonReturnModel, type RespostaServidor } from '../models/JsonReturnModel.ts';
 import { isJsonObject } from '../models/json/Json.ts';
+import { registraTextoLido, separaListaFinal } from '../models/json/textoLido.ts';
 
 export class RespostaInvalidaError extends Error {
   constructor(motivo: string) {
@@ -8,11 +9,32 @@ export class RespostaInvalidaError extends Error {
   }
 }
 
+/**
+ * The body parsed. A reply whose last member is the list "response" is parsed in two parts, the
+ * list apart, so that the list's text is noted with it (a list stored unchanged is then stored as
+ * that text); a cut that does not parse leaves the whole body to the parser.
+ */
+function analisa(texto: string): unknown {
+  const partes = separaListaFinal(texto, 'response');
+  if (partes !== null) {
+    try {
+      const json = JSON.parse(partes.envelope) as Record<string, unknown>;
+      const lista = JSON.parse(partes.lista) as unknown[];
+      json.response = lista;
+      registraTextoLido(lista, partes.lista);
+      return json;
+    } catch {
+      // not the last member after all: the whole text decides
+    }
+  }
+  return JSON.parse(texto);
+}
+
 /** Reads a reply body as plain values: JSON text of an object in the reply's shape. Throws on anything else. */
 export function leResposta(texto: string): RespostaServidor {
   let json: unknown;
   try {
-    json = JSON.parse(texto);
+    json = analisa(texto);
   } catch {
     throw new RespostaInvalidaError('the body is not JSON');
   }

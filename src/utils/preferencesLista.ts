@@ -1,6 +1,8 @@
+import { lendoObjetosProprios } from '../models/json/Campos.ts';
 import type { CodecLista } from '../models/json/CodecLista.ts';
 import type { JsonObject } from '../models/json/Json.ts';
 import { LeitorJson } from '../models/json/LeitorJson.ts';
+import { textoLidoDe } from '../models/json/textoLido.ts';
 
 export type { CodecLista } from '../models/json/CodecLista.ts';
 
@@ -94,8 +96,14 @@ function codificar(codec: CodecLista<unknown>, item: unknown): string {
   return t;
 }
 
+// the objects parsed here are the reader's own: a record left unchanged is written back as its object
 function lerTodos(chave: string, texto: string, codec: CodecLista<unknown>): unknown[] {
-  return LeitorJson.listaDe(JSON.parse(texto), codec.nome, chave, (e) => codec.ler(e));
+  return lendoObjetosProprios(() => LeitorJson.listaDe(JSON.parse(texto), codec.nome, chave, (e) => codec.ler(e)));
+}
+
+/** The record of one element's stored text. */
+function lerElemento(codec: CodecLista<unknown>, texto: string | undefined): unknown {
+  return lendoObjetosProprios(() => codec.ler(JSON.parse(texto ?? 'null') as JsonObject));
 }
 
 /** The list kept in a stored text; an unreadable text or element throws the reader's error. */
@@ -107,8 +115,71 @@ export function lerLista(chave: string, texto: string, codec: CodecLista<unknown
   return { codec, itens, textos, tamanho: soma(textos), texto };
 }
 
+/**
+ * A list whose whole text is known before its element texts, which are cut out of it when first
+ * needed (the first change, or a store that wants them).
+ */
+class EntradaDeTexto implements EntradaLista {
+  itens: unknown[] | null = null;
+  texto: string | null;
+  tamanho: number;
+  private cortados: string[] | null = null;
+
+  constructor(
+    public codec: CodecLista<unknown>,
+    private readonly inteiro: string,
+    quantos: number,
+  ) {
+    this.texto = inteiro;
+    // "[a,b,c]": the elements are all but the brackets and the commas
+    this.tamanho = quantos === 0 ? 0 : inteiro.length - quantos - 1;
+  }
+
+  get textos(): string[] {
+    if (this.cortados === null) {
+      this.cortados = textosDe(this.inteiro);
+      // a text from elsewhere may hold blanks between its elements
+      this.tamanho = soma(this.cortados);
+    }
+    return this.cortados;
+  }
+
+  set textos(t: string[]) {
+    this.cortados = t;
+  }
+
+  /** The whole text while the element texts were not needed yet. */
+  get somenteTexto(): string | null {
+    return this.cortados === null ? this.inteiro : null;
+  }
+}
+
+/**
+ * What the platform store must hold for a list: its element texts (a copy), or its whole text
+ * while the list has never been cut into elements.
+ */
+export function valorDaLista(e: EntradaLista): string | string[] {
+  return (e instanceof EntradaDeTexto ? e.somenteTexto : null) ?? e.textos.slice();
+}
+
+/** The objects the records were read from, when every one of them is still that object's record. */
+function fontesIntactas(codec: CodecLista<unknown>, itens: readonly unknown[]): JsonObject[] | null {
+  const fonte = codec.fonte;
+  if (fonte === undefined || itens.length === 0) return null;
+  const r: JsonObject[] = new Array(itens.length);
+  for (let i = 0; i < itens.length; i++) {
+    const f = fonte(itens[i]);
+    if (f === null) return null;
+    r[i] = f;
+  }
+  return r;
+}
+
 /** A list made of the caller's records: each is encoded now, and the mirror keeps no object of the caller's. */
 export function listaNova(codec: CodecLista<unknown>, itens: readonly unknown[]): EntradaLista {
+  // records unchanged since they were read are written as the objects they came from, in one go
+  const fontes = fontesIntactas(codec, itens);
+  if (fontes !== null) return new EntradaDeTexto(codec, textoLidoDe(fontes) ?? JSON.stringify(fontes), fontes.length);
   const textos = itens.map((i) => codificar(codec, i));
   return { codec, itens: null, textos, tamanho: soma(textos), texto: null };
 }
@@ -133,7 +204,7 @@ function proprios(chave: string, e: EntradaLista): unknown[] {
 export function leAnexados(e: EntradaLista): void {
   const itens = e.itens;
   if (itens === null) return;
-  for (let i = itens.length; i < e.textos.length; i++) itens.push(e.codec.ler(JSON.parse(e.textos[i] ?? 'null') as JsonObject));
+  for (let i = itens.length; i < e.textos.length; i++) itens.push(lerElemento(e.codec, e.textos[i]));
 }
 
 /**
@@ -313,7 +384,7 @@ function aplica(
   while (b < inseridos.length - a && b < r - a && inseridos[inseridos.length - 1 - b] === velhos[pp + r - 1 - b]) b++;
 
   // the caller's records never stay in the mirror: each is read back from its text
-  for (const i of novos) trabalho[i] = e.codec.ler(JSON.parse(meio[i - p] ?? 'null') as JsonObject);
+  for (const i of novos) trabalho[i] = lerElemento(e.codec, meio[i - p]);
   e.itens = trabalho;
   if (a === inseridos.length && a + b === r) return null;
   const emenda: Emenda = { p: pp + a, r: r - a - b, textos: inseridos.slice(a, inseridos.length - b) };
@@ -330,7 +401,7 @@ function desfaz(chave: string, e: EntradaLista, antes: unknown[], alcancados: Se
   for (let i = 0; i < antes.length; i++) {
     if (!alcancados.has(antes[i])) continue;
     try {
-      antes[i] = e.codec.ler(JSON.parse(e.textos[i] ?? 'null') as JsonObject);
+      antes[i] = lerElemento(e.codec, e.textos[i]);
     } catch {
       // the text was read once already; should it fail now, the list is read again on next need
       e.itens = null;
@@ -371,7 +442,7 @@ export function alterarPrimeiro(
     // the record may be half changed: it is read back from its text (or the list on next need)
     if (e.itens === itens && itens[i] === alvo) {
       try {
-        itens[i] = e.codec.ler(JSON.parse(velho) as JsonObject);
+        itens[i] = lerElemento(e.codec, velho);
       } catch {
         e.itens = null;
       }

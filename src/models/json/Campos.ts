@@ -1,7 +1,7 @@
 import { _isComputingDerivation, action } from 'mobx';
 import type { CodecLista } from './CodecLista.ts';
 import { confereTexto, type Esperado, type Forma, textoCanonico } from './confereTexto.ts';
-import { escreverDataRegistro } from './DataLocal.ts';
+import { dataHoraLocalValida, escreverDataRegistro, lerDataHoraLocalConferida } from './DataLocal.ts';
 import { decimalTexto, formaTexto } from './formaTexto.ts';
 import type { JsonObject, JsonValue } from './Json.ts';
 import { ErroLeituraJson, LeitorJson, lerValor } from './LeitorJson.ts';
@@ -113,7 +113,7 @@ export interface OpcoesEsquema<R> {
   acoes?: ReadonlyArray<Metodos<R>>;
 }
 
-const [INTEIRO, DECIMAL, TEXTO, BOOL] = [1, 2, 3, 4];
+const [INTEIRO, DECIMAL, TEXTO, BOOL, DATA] = [1, 2, 3, 4, 5];
 /** The kinds themselves (not a copy with another reader): their check is made inline. */
 const RAPIDOS = new Map<unknown, number>([
   [campo.inteiro, INTEIRO],
@@ -121,6 +121,8 @@ const RAPIDOS = new Map<unknown, number>([
   [campo.texto, TEXTO],
   [campo.bool, BOOL],
 ]);
+/** Kinds read inline but written by their kind: dates in the local form are checked now and built on first use. */
+const ADIAVEIS = new Map<unknown, number>([[campo.data, DATA]]);
 
 /** What the quick check of a JSON text expects of each kind; a kind left out makes the record uncheckable. */
 const ESPERADOS = new Map<unknown, Esperado>([
@@ -133,11 +135,16 @@ const ESPERADOS = new Map<unknown, Esperado>([
   [campo.listaValores, { tipo: 'nulo' }],
 ]);
 
+/** A field value held undecoded until first use. */
+abstract class Adiavel<V> {
+  abstract decodifica(): V;
+}
+
 /**
  * A field value decoded on first use: what a record holds in place of a nested record or list sent
  * as a JSON text that the quick check found sound.
  */
-export class Adiado<V> {
+export class Adiado<V> extends Adiavel<V> {
   constructor(
     private readonly texto: string,
     private readonly registro: string,
@@ -146,7 +153,9 @@ export class Adiado<V> {
     private readonly lista: boolean,
     /** the text is in the records' own written form (`textoCanonico`) */
     private readonly canonico = false,
-  ) {}
+  ) {
+    super();
+  }
 
   /**
    * The JSON text writing the decoded value out would give, without decoding it; null when the
@@ -172,6 +181,16 @@ export class Adiado<V> {
   }
 }
 
+/** A local date-time text that the quick check found valid: the date is built on first use. */
+class DataAdiada extends Adiavel<Date> {
+  constructor(private readonly texto: string) {
+    super();
+  }
+  decodifica(): Date {
+    return lerDataHoraLocalConferida(this.texto);
+  }
+}
+
 const leitores = new WeakMap<ClasseRegistro<unknown>, (json: JsonObject) => unknown>();
 const escritaFiel = new WeakMap<ClasseRegistro<unknown>, boolean>();
 
@@ -192,12 +211,32 @@ function lerEmTexto(l: LeitorJson, chave: string, classe: ClasseRegistro<unknown
 
 /** Where a record keeps its field values, in field order. */
 const VALORES = '$valores';
-type ComValores = { [VALORES]: unknown[] };
+/** The JSON object a record was read from, while nothing has changed the record since (see `lendoObjetosProprios`). */
+const FONTE = '$fonte';
+type ComValores = { [VALORES]: unknown[]; [FONTE]: JsonObject | null };
+
+let objetosProprios = false;
+
+/**
+ * Runs a read of JSON objects that are the reader's own: freshly parsed and never changed
+ * afterwards. Each record read keeps its object; while nothing changes the record (or a nested
+ * record or value it holds), its written text is that object's JSON text, with no re-encoding.
+ * The object must read back, by the list's reader, to the same record.
+ */
+export function lendoObjetosProprios<T>(ler: () => T): T {
+  const antes = objetosProprios;
+  objetosProprios = true;
+  try {
+    return ler();
+  } finally {
+    objetosProprios = antes;
+  }
+}
 
 /** The value in slot `i`, decoded first if it was put off. */
 function valorEm(v: unknown[], i: number): unknown {
   const x = v[i];
-  if (!(x instanceof Adiado)) return x;
+  if (!(x instanceof Adiavel)) return x;
   const d = x.decodifica();
   v[i] = d;
   return d;
@@ -228,8 +267,12 @@ export class Esquema<R extends object> {
   /** the constructed record's values; functions among them give each record its own value */
   private readonly molde: readonly unknown[];
   private readonly fabricados: readonly number[];
-  /** per field, the kind whose check `ler` makes inline (0: none) */
+  /** per field, the kind whose value is written as it is (0: none) */
   private readonly rapidos: Uint8Array;
+  /** per field, the kind whose check `ler` makes inline (0: none) */
+  private readonly lidosRapido: Uint8Array;
+  /** the fields whose value may be an object (nested records, lists, dates, JSON values) */
+  private readonly compostos: readonly number[];
   private formaTexto: Forma | null | undefined;
   /** no key is an array index (which JS writes first): the record's text can be written key by key */
   private readonly porTexto: boolean;
@@ -247,6 +290,8 @@ export class Esquema<R extends object> {
     this.chavesEmOrdem = this.campos.map(([k]) => k);
     this.tipos = this.campos.map(([, t]) => t);
     this.rapidos = Uint8Array.from(this.tipos, (t) => RAPIDOS.get(t) ?? 0);
+    this.lidosRapido = Uint8Array.from(this.tipos, (t) => RAPIDOS.get(t) ?? ADIAVEIS.get(t) ?? 0);
+    this.compostos = this.tipos.flatMap((t, i) => (RAPIDOS.has(t) ? [] : [i]));
     this.porTexto = this.chavesEmOrdem.every((k) => !/^\d+$/.test(k));
     this.chavesJson = this.chavesEmOrdem.map((k) => JSON.stringify(k));
     const padroes = (opcoes.padroes ?? {}) as Record<string, unknown>;
@@ -277,7 +322,9 @@ export class Esquema<R extends object> {
   iniciar(registro: R): void {
     const v = this.molde.slice();
     for (const i of this.fabricados) v[i] = (this.molde[i] as () => unknown)();
-    (registro as unknown as ComValores)[VALORES] = v;
+    const r = registro as unknown as ComValores;
+    r[VALORES] = v;
+    r[FONTE] = null;
   }
 
   /** Sets every field from its key: an absent key or null gives null, a wrong type throws. */
@@ -288,7 +335,7 @@ export class Esquema<R extends object> {
     const v = (registro as unknown as ComValores)[VALORES];
     const chaves = this.chavesEmOrdem;
     const tipos = this.tipos;
-    const rapidos = this.rapidos;
+    const rapidos = this.lidosRapido;
     for (let i = 0; i < chaves.length; i++) {
       const k = chaves[i] as string;
       const x = json[k];
@@ -318,17 +365,54 @@ export class Esquema<R extends object> {
             continue;
           }
           break;
+        case DATA:
+          // anything but a valid local date-time goes to the full reader, which also names the error
+          if (typeof x === 'string' && dataHoraLocalValida(x)) {
+            v[i] = new DataAdiada(x);
+            continue;
+          }
+          break;
       }
       v[i] = (tipos[i] as TipoCampo<unknown>).ler(x, this.registro, k);
     }
+    (registro as unknown as ComValores)[FONTE] = objetosProprios ? json : null;
     return registro;
+  }
+
+  /**
+   * After a reader of its own has set fields from the same object (`definir`), the record is again
+   * what `json` reads back to: inside `lendoObjetosProprios` it keeps that object.
+   */
+  manterFonte(registro: R, json: JsonObject): void {
+    if (objetosProprios) (registro as unknown as ComValores)[FONTE] = json;
+  }
+
+  /**
+   * The object the record was read from, when neither the record nor anything it holds can have
+   * changed since: every nested record still its source's, no list, date or JSON value handed out
+   * (decoded) that could have been changed in place.
+   */
+  fonteIntacta(registro: R): JsonObject | null {
+    const r = registro as unknown as ComValores;
+    const fonte = r[FONTE];
+    if (fonte === null || fonte === undefined) return null;
+    const v = r[VALORES];
+    for (const i of this.compostos) {
+      const x = v[i];
+      if (typeof x !== 'object' || x === null || x instanceof Adiavel) continue;
+      const esquema = esquemasPorClasse.get((x as object).constructor);
+      if (esquema === undefined || esquema.fonteIntacta(x) === null) return null;
+    }
+    return fonte;
   }
 
   /** Sets one field to a value or to a value decoded on first use, as a write does. */
   definir<K extends CamposDados<R>>(registro: R, chave: K, valor: R[K] | Adiado<R[K]>): void {
     const i = this.chavesEmOrdem.indexOf(chave as string);
     if (i < 0) throw new Error(`${this.registro}: no field ${String(chave)}`);
-    (registro as unknown as ComValores)[VALORES][i] = valor;
+    const r = registro as unknown as ComValores;
+    r[VALORES][i] = valor;
+    r[FONTE] = null;
     notifica(registro, i);
   }
 
@@ -343,12 +427,16 @@ export class Esquema<R extends object> {
 
   /**
    * The JSON text of `escrever`, the same to the character. A nested value still held as a text in
-   * the written form goes in as that text, without being decoded.
+   * the written form goes in as that text, without being decoded. A record read inside
+   * `lendoObjetosProprios` and unchanged since gives its object's text instead, which its list's
+   * reader reads back to the same record.
    */
   escreverTexto(registro: R): string {
+    this.observaTodos(registro);
+    const fonte = this.fonteIntacta(registro);
+    if (fonte !== null) return JSON.stringify(fonte);
     if (!this.porTexto) return JSON.stringify(this.escrever(registro));
     const v = (registro as unknown as ComValores)[VALORES];
-    this.observaTodos(registro);
     const chaves = this.chavesJson;
     const rapidos = this.rapidos;
     let saida = '';
@@ -423,7 +511,13 @@ export class Esquema<R extends object> {
 
   /** A list codec for records of this schema. */
   codec(ler: (json: JsonObject) => R): CodecLista<R> {
-    return { nome: this.registro, ler, escrever: (item) => this.escrever(item), escreverTexto: (item) => this.escreverTexto(item) };
+    return {
+      nome: this.registro,
+      ler,
+      escrever: (item) => this.escrever(item),
+      escreverTexto: (item) => this.escreverTexto(item),
+      fonte: (item) => this.fonteIntacta(item),
+    };
   }
 
   /** What the quick check of a JSON text expects of this record; null when a field's kind is beyond it. */
@@ -439,7 +533,7 @@ export class Esquema<R extends object> {
   /** The values in field order, none put off; read inside a derivation, every observable field is observed as by its accessor. */
   private valores(registro: R): readonly unknown[] {
     const v = (registro as unknown as ComValores)[VALORES];
-    for (let i = 0; i < v.length; i++) if (v[i] instanceof Adiado) valorEm(v, i);
+    for (let i = 0; i < v.length; i++) if (v[i] instanceof Adiavel) valorEm(v, i);
     this.observaTodos(registro);
     return v;
   }
@@ -463,6 +557,7 @@ export class Esquema<R extends object> {
         const v = this[VALORES];
         if (Object.is(v[i], valor)) return;
         v[i] = valor;
+        this[FONTE] = null;
         notifica(this, i);
       },
     };
@@ -476,6 +571,7 @@ function acessorPlano(i: number): PropertyDescriptor {
     },
     set(this: ComValores, valor: unknown) {
       this[VALORES][i] = valor;
+      this[FONTE] = null;
     },
   };
 }

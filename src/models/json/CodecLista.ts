@@ -8,4 +8,9 @@ export interface CodecLista<T> {
   escrever(item: T): JsonValue;
   /** `JSON.stringify(escrever(item))`, the same text, when the codec has a quicker way to it */
   escreverTexto?(item: T): string;
+  /**
+   * The JSON object the record was read from while it is still exactly that object's record (its
+   * text then reads back, by `ler`, to the same record); null otherwise.
+   */
+  fonte?(item: T): JsonObject | null;
 }

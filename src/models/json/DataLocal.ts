@@ -73,6 +73,43 @@ function lerDataHoraLocal(t: string): Date | null {
   return data;
 }
 
+const DIAS_NO_MES = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * True when `lerDataHoraLocal` reads the text without error and without handing it to the full
+ * reader; decided without building the date, which `lerDataHoraLocalConferida` builds later.
+ */
+export function dataHoraLocalValida(t: string): boolean {
+  const n = t.length;
+  if (n < 19 || t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45 || t.charCodeAt(13) !== 58 || t.charCodeAt(16) !== 58) return false;
+  const sep = t.charCodeAt(10);
+  if (sep !== 84 && sep !== 32) return false;
+  if (n > 19) {
+    const ponto = t.charCodeAt(19);
+    if ((ponto !== 46 && ponto !== 44) || n > 29 || n === 20) return false;
+    for (let j = 20; j < n; j++) if (Number.isNaN(digito(t, j))) return false;
+  }
+  const ano = numero(t, 0, 4);
+  const mes = numero(t, 5, 2);
+  const dia = numero(t, 8, 2);
+  const hora = numero(t, 11, 2);
+  const minuto = numero(t, 14, 2);
+  const segundo = numero(t, 17, 2);
+  if (!(mes >= 1 && mes <= 12 && dia >= 1 && hora <= 23 && minuto <= 59 && segundo <= 59 && ano >= 100)) return false;
+  const bissexto = ano % 4 === 0 && (ano % 100 !== 0 || ano % 400 === 0);
+  return dia <= (mes === 2 && bissexto ? 29 : (DIAS_NO_MES[mes - 1] as number));
+}
+
+/**
+ * The date of a text that `dataHoraLocalValida` accepted. A local time that the zone skips (a
+ * clock moved forward) is the moment after the gap, as the Date constructor gives it.
+ */
+export function lerDataHoraLocalConferida(t: string): Date {
+  let ms = 0;
+  for (let j = 20; j < Math.min(t.length, 23); j++) ms += digito(t, j) * (j === 20 ? 100 : j === 21 ? 10 : 1);
+  return new Date(numero(t, 0, 4), numero(t, 5, 2) - 1, numero(t, 8, 2), numero(t, 11, 2), numero(t, 14, 2), numero(t, 17, 2), ms);
+}
+
 function lerDataIso(text: string): Date {
   const m = ISO.exec(text.trim());
   if (!m) throw new DataInvalidaError(text);
