@@ -162,24 +162,40 @@ export function valorDaLista(e: EntradaLista): string | string[] {
   return (e instanceof EntradaDeTexto ? e.somenteTexto : null) ?? e.textos.slice();
 }
 
-/** The objects the records were read from, when every one of them is still that object's record. */
-function fontesIntactas(codec: CodecLista<unknown>, itens: readonly unknown[]): JsonObject[] | null {
+/**
+ * The list's text when some of its records are unchanged since they were read: those are written
+ * as the objects they came from, in runs of one JSON.stringify each (the reply's own text when they
+ * are all the elements of a list read from a reply), the others each by the codec. Null when no
+ * record is so kept.
+ */
+function textoDasFontes(codec: CodecLista<unknown>, itens: readonly unknown[]): string | null {
   const fonte = codec.fonte;
   if (fonte === undefined || itens.length === 0) return null;
-  const r: JsonObject[] = new Array(itens.length);
+  const fontes: Array<JsonObject | null> = itens.map((i) => fonte(i));
+  if (fontes.every((f) => f === null)) return null;
+  if (fontes.every((f) => f !== null)) return textoLidoDe(fontes as JsonObject[]) ?? JSON.stringify(fontes);
+  const partes: string[] = [];
+  let corrida: JsonObject[] = [];
+  const fechaCorrida = () => {
+    if (corrida.length > 0) partes.push(JSON.stringify(corrida).slice(1, -1));
+    corrida = [];
+  };
   for (let i = 0; i < itens.length; i++) {
-    const f = fonte(itens[i]);
-    if (f === null) return null;
-    r[i] = f;
+    const f = fontes[i];
+    if (f !== null && f !== undefined) corrida.push(f);
+    else {
+      fechaCorrida();
+      partes.push(codificar(codec, itens[i]));
+    }
   }
-  return r;
+  fechaCorrida();
+  return juntar(partes);
 }
 
 /** A list made of the caller's records: each is encoded now, and the mirror keeps no object of the caller's. */
 export function listaNova(codec: CodecLista<unknown>, itens: readonly unknown[]): EntradaLista {
-  // records unchanged since they were read are written as the objects they came from, in one go
-  const fontes = fontesIntactas(codec, itens);
-  if (fontes !== null) return new EntradaDeTexto(codec, textoLidoDe(fontes) ?? JSON.stringify(fontes), fontes.length);
+  const texto = textoDasFontes(codec, itens);
+  if (texto !== null) return new EntradaDeTexto(codec, texto, itens.length);
   const textos = itens.map((i) => codificar(codec, i));
   return { codec, itens: null, textos, tamanho: soma(textos), texto: null };
 }

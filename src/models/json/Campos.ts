@@ -135,16 +135,11 @@ const ESPERADOS = new Map<unknown, Esperado>([
   [campo.listaValores, { tipo: 'nulo' }],
 ]);
 
-/** A field value held undecoded until first use. */
-abstract class Adiavel<V> {
-  abstract decodifica(): V;
-}
-
 /**
  * A field value decoded on first use: what a record holds in place of a nested record or list sent
  * as a JSON text that the quick check found sound.
  */
-export class Adiado<V> extends Adiavel<V> {
+export class Adiado<V> {
   constructor(
     private readonly texto: string,
     private readonly registro: string,
@@ -153,9 +148,7 @@ export class Adiado<V> extends Adiavel<V> {
     private readonly lista: boolean,
     /** the text is in the records' own written form (`textoCanonico`) */
     private readonly canonico = false,
-  ) {
-    super();
-  }
+  ) {}
 
   /**
    * The JSON text writing the decoded value out would give, without decoding it; null when the
@@ -178,16 +171,6 @@ export class Adiado<V> extends Adiavel<V> {
     const json = JSON.parse(this.texto) as JsonObject;
     const ler = leitorDe(this.classe);
     return (this.lista ? LeitorJson.listaDe(json, this.registro, this.chave, ler) : ler(json)) as V;
-  }
-}
-
-/** A local date-time text that the quick check found valid: the date is built on first use. */
-class DataAdiada extends Adiavel<Date> {
-  constructor(private readonly texto: string) {
-    super();
-  }
-  decodifica(): Date {
-    return lerDataHoraLocalConferida(this.texto);
   }
 }
 
@@ -233,10 +216,18 @@ export function lendoObjetosProprios<T>(ler: () => T): T {
   }
 }
 
-/** The value in slot `i`, decoded first if it was put off. */
-function valorEm(v: unknown[], i: number): unknown {
+/**
+ * The value in slot `i`, decoded first if it was put off. A date field (`data`) holds the text
+ * of a date that the quick check found valid until the date is first needed.
+ */
+function valorEm(v: unknown[], i: number, data = false): unknown {
   const x = v[i];
-  if (!(x instanceof Adiavel)) return x;
+  if (data && typeof x === 'string') {
+    const d = lerDataHoraLocalConferida(x);
+    v[i] = d;
+    return d;
+  }
+  if (!(x instanceof Adiado)) return x;
   const d = x.decodifica();
   v[i] = d;
   return d;
@@ -368,7 +359,7 @@ export class Esquema<R extends object> {
         case DATA:
           // anything but a valid local date-time goes to the full reader, which also names the error
           if (typeof x === 'string' && dataHoraLocalValida(x)) {
-            v[i] = new DataAdiada(x);
+            v[i] = x;
             continue;
           }
           break;
@@ -399,7 +390,7 @@ export class Esquema<R extends object> {
     const v = r[VALORES];
     for (const i of this.compostos) {
       const x = v[i];
-      if (typeof x !== 'object' || x === null || x instanceof Adiavel) continue;
+      if (typeof x !== 'object' || x === null || x instanceof Adiado) continue;
       const esquema = esquemasPorClasse.get((x as object).constructor);
       if (esquema === undefined || esquema.fonteIntacta(x) === null) return null;
     }
@@ -453,7 +444,7 @@ export class Esquema<R extends object> {
       } else {
         t = x instanceof Adiado ? (x.textoEscrito() ?? undefined) : undefined;
         if (t === undefined) {
-          const w = this.escreverValor(i, valorEm(v, i));
+          const w = this.escreverValor(i, valorEm(v, i, this.lidosRapido[i] === DATA));
           // a value with its own toJSON would be given its key inside the record: left to the whole object
           if (typeof w === 'object' && w !== null && typeof (w as { toJSON?: unknown }).toJSON === 'function') {
             return JSON.stringify(this.escrever(registro));
@@ -483,7 +474,7 @@ export class Esquema<R extends object> {
     const out: JsonObject = {};
     for (const i of indices) {
       if (derivacao && this.tipos[i]?.observacao !== 'plano') observa(registro, i, this.nomeAtomo);
-      out[this.chavesEmOrdem[i] as string] = this.escreverValor(i, valorEm(v, i));
+      out[this.chavesEmOrdem[i] as string] = this.escreverValor(i, valorEm(v, i, this.lidosRapido[i] === DATA));
     }
     return out;
   }
@@ -533,7 +524,7 @@ export class Esquema<R extends object> {
   /** The values in field order, none put off; read inside a derivation, every observable field is observed as by its accessor. */
   private valores(registro: R): readonly unknown[] {
     const v = (registro as unknown as ComValores)[VALORES];
-    for (let i = 0; i < v.length; i++) if (v[i] instanceof Adiavel) valorEm(v, i);
+    for (let i = 0; i < v.length; i++) valorEm(v, i, this.lidosRapido[i] === DATA);
     this.observaTodos(registro);
     return v;
   }
@@ -548,10 +539,11 @@ export class Esquema<R extends object> {
 
   private acessorObservado(i: number): PropertyDescriptor {
     const nome = this.nomeAtomo;
+    const data = this.lidosRapido[i] === DATA;
     return {
       get(this: ComValores) {
         if (_isComputingDerivation()) observa(this, i, nome);
-        return valorEm(this[VALORES], i);
+        return valorEm(this[VALORES], i, data);
       },
       set(this: ComValores, valor: unknown) {
         const v = this[VALORES];
