@@ -96,14 +96,19 @@ function codificar(codec: CodecLista<unknown>, item: unknown): string {
   return t;
 }
 
-// the objects parsed here are the reader's own: a record left unchanged is written back as its object
+/**
+ * The objects parsed here are the reader's own: with a codec that can write a record as its
+ * object (`fonte`), a record left unchanged is written back as it. Other codecs keep nothing.
+ */
+const lendo = <T>(codec: CodecLista<unknown>, ler: () => T): T => (codec.fonte === undefined ? ler() : lendoObjetosProprios(ler));
+
 function lerTodos(chave: string, texto: string, codec: CodecLista<unknown>): unknown[] {
-  return lendoObjetosProprios(() => LeitorJson.listaDe(JSON.parse(texto), codec.nome, chave, (e) => codec.ler(e)));
+  return lendo(codec, () => LeitorJson.listaDe(JSON.parse(texto), codec.nome, chave, (e) => codec.ler(e)));
 }
 
 /** The record of one element's stored text. */
 function lerElemento(codec: CodecLista<unknown>, texto: string | undefined): unknown {
-  return lendoObjetosProprios(() => codec.ler(JSON.parse(texto ?? 'null') as JsonObject));
+  return lendo(codec, () => codec.ler(JSON.parse(texto ?? 'null') as JsonObject));
 }
 
 /** The list kept in a stored text; an unreadable text or element throws the reader's error. */
