@@ -9,13 +9,16 @@ export class RespostaInvalidaError extends Error {
   }
 }
 
+/** Below this many characters a reply is parsed whole: its list costs little to encode again. */
+const LISTA_GRANDE = 16 * 1024;
+
 /**
- * The body parsed. A reply whose last member is the list "response" is parsed in two parts, the
+ * The body parsed. A large reply whose last member is the list "response" is parsed in two parts, the
  * list apart, so that the list's text is noted with it (a list stored unchanged is then stored as
  * that text); a cut that does not parse leaves the whole body to the parser.
  */
 function analisa(texto: string): unknown {
-  const partes = separaListaFinal(texto, 'response');
+  const partes = texto.length < LISTA_GRANDE ? null : separaListaFinal(texto, 'response');
   if (partes !== null) {
     try {
       const json = JSON.parse(partes.envelope) as Record<string, unknown>;

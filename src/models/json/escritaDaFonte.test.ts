@@ -127,7 +127,9 @@ describe('orders of a reply kept by the store', () => {
     await Preferences.init(store, { tamanhoParte: 700 });
   });
 
-  const resposta = (rows: JsonObject[]) => JSON.stringify({ code: 200, sucesso: true, msg: null, response: rows }, null, 2);
+  // a reply large enough to be read in two parts; its rows carry a key the records do not have
+  const resposta = (rows: JsonObject[]) =>
+    JSON.stringify({ code: 200, sucesso: true, msg: null, response: rows.map((r) => ({ ...r, Observacao: 'o'.repeat(10_000) })) }, null, 2);
   const reinicia = async () => {
     await Preferences.flush();
     await Preferences.init(store, { tamanhoParte: 700 });

@@ -4,7 +4,8 @@ import { JsonReturnModel } from '../JsonReturnModel.ts';
 import type { JsonObject } from './Json.ts';
 import { textoLidoDe } from './textoLido.ts';
 
-const LISTA = '[{"a":1,"b":"x]"},{"a":2,"b":"\\"y\\""}]';
+// long enough for the reply to be read in two parts
+const LISTA = `[{"a":1,"b":"x]"},{"a":2,"b":"\\"y\\""},{"c":"${'c'.repeat(20_000)}"}]`;
 
 describe('a reply body whose list is read apart', () => {
   // every body reads as the whole parse reads it; the list's text is noted only when it is exactly the list
@@ -18,7 +19,8 @@ describe('a reply body whose list is read apart', () => {
     ['the key twice', `{"code":1,"response":[{"a":0}],"response":${LISTA}}`, false],
     ['a text for a list', '{"code":200,"response":"[1]"}', false],
     ['a long member before the list', `{"msg":"${'m'.repeat(9000)}","response":${LISTA}}`, false],
-    ['an empty list', '{"code":200,"response":[]}', false],
+    ['an empty list', `{"msg":"${'m'.repeat(20_000)}","response":[]}`, false],
+    ['a short reply', '{"code":200,"response":[{"a":1}]}', false],
   ])('%s', (_caso, texto, anotado) => {
     const lida = leResposta(texto);
     expect(lida).toEqual(JsonReturnModel.ler(JSON.parse(texto) as JsonObject));
@@ -29,9 +31,9 @@ describe('a reply body whose list is read apart', () => {
   });
 
   it.each([
-    ['a list cut short', `{"code":200,"response":[{"a":1}`],
-    ['a member after the list not closed', `{"code":200,"response":[{"a":1}],"x":}`],
-    ['a broken member before the list', `{"code":20 0,"response":[{"a":1}]}`],
+    ['a list cut short', `{"code":200,"response":${LISTA.slice(0, -1)}`],
+    ['a member after the list not closed', `{"code":200,"response":${LISTA},"x":}`],
+    ['a broken member before the list', `{"code":20 0,"response":${LISTA}}`],
     ['a list for a body', LISTA],
   ])('%s fails as before', (_caso, texto) => {
     expect(() => leResposta(texto)).toThrow(RespostaInvalidaError);
