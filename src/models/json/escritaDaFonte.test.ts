@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { amostraDetalhePedido, amostraTitPag } from '../../../test/factories/amostras.ts';
+import { amostraDetalhePedido, amostraInfoPed, amostraTitPag } from '../../../test/factories/amostras.ts';
 import { linhaPedidoServidor } from '../../../test/factories/servidor.ts';
 import { MemoryKeyValue } from '../../platform/MemoryKeyValue.ts';
 import { leResposta } from '../../utils/convertJsonReturn.ts';
 import { leItensNoCache, salvaItensNoCache } from '../../utils/itensNoCache.ts';
 import { Preferences } from '../../utils/Preferences.ts';
+import { type CodecLista, lerLista, listaNova, textoDaLista } from '../../utils/preferencesLista.ts';
 import { ClienteModel, codecClienteModel } from '../ClienteModel.ts';
 import { DetalhePedidoModel } from '../DetalhePedidoModel.ts';
 import { montaListaClientes } from '../montaListaClientes.ts';
@@ -213,5 +214,36 @@ describe('dates read in the local form, built on first use', () => {
       lido = (e as Error).message;
     }
     expect(lido).toBe(esperado);
+  });
+});
+
+describe('server rows at the edges of the server form', () => {
+  const semItens = (): JsonObject => {
+    const { ResumoNFeJSON: _r, ...resto } = linhaPedidoServidor();
+    return resto;
+  };
+  // each row, kept by the list as it chooses (its row or the records' form), reads back to the same order
+  it.each<[string, () => JsonObject]>([
+    ['no item text', semItens],
+    ['a null item text', () => linhaPedidoServidor({ ResumoNFeJSON: null })],
+    ['items both as a text and as a list', () => linhaPedidoServidor({ detalhesPedidos: [amostraDetalhePedido()] })],
+    ['no collection text but a collection object', () => linhaPedidoServidor({ InfoPed: null, InfoPedido: amostraInfoPed() })],
+    [
+      'a collection text and a collection object',
+      () => linhaPedidoServidor({ InfoPedido: { ...amostraInfoPed(), descricaoColeta: 'outra' } }),
+    ],
+    [
+      'texts with blanks and escapes',
+      () => linhaPedidoServidor({ InfoPed: ' { "descricaoColeta" : "a\\u00e7" } ', ResumoNFeJSON: '[\n{"cdProd":"P\\"1"}\n]' }),
+    ],
+    [
+      'dates with a zone and in a short form',
+      () => linhaPedidoServidor({ dataInicioEntrega: '2024-03-05T09:15:00Z', dataFinalEntrega: '2024-03-05 09:40' }),
+    ],
+  ])('%s', (_caso, linha) => {
+    const pedidos = PedidoModel.listaDoServidor([linha(), linhaPedidoServidor({ IdRoteiroPedido: 9 })]);
+    const texto = textoDaLista(listaNova(codecPedidoModel as CodecLista<unknown>, pedidos));
+    const lidos = lerLista('RoteiroPedidos', texto, codecPedidoModel as CodecLista<unknown>).itens as PedidoModel[];
+    expect(lidos.map((p) => p.toJson())).toEqual(pedidos.map((p) => p.toJson()));
   });
 });
