@@ -5,6 +5,7 @@ import { MemoryKeyValue } from '../../platform/MemoryKeyValue.ts';
 import { leResposta } from '../../utils/convertJsonReturn.ts';
 import { leItensNoCache, salvaItensNoCache } from '../../utils/itensNoCache.ts';
 import { Preferences } from '../../utils/Preferences.ts';
+import { carrega } from '../../utils/preferencesArmazem.ts';
 import { type CodecLista, lerLista, listaNova, textoDaLista } from '../../utils/preferencesLista.ts';
 import { ClienteModel, codecClienteModel } from '../ClienteModel.ts';
 import { DetalhePedidoModel } from '../DetalhePedidoModel.ts';
@@ -176,6 +177,86 @@ describe('orders of a reply kept by the store', () => {
     expect(guardado.map((j) => 'detalhesPedidos' in j)).toEqual([true, false]);
     await reinicia();
     expect(leItensNoCache('RoteiroPedidos').map((p) => p.toJson())).toEqual(pedidos.map((p) => p.toJson()));
+  });
+});
+
+describe('a list kept as the reply’s text, cut by a kill between any two platform writes', () => {
+  // a fixed pseudo-random sequence, so a failure replays
+  const sorteador = (semente: number) => (n: number) => {
+    semente = (semente + 0x6d2b79f5) | 0;
+    let t = Math.imul(semente ^ (semente >>> 15), 1 | semente);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) % n;
+  };
+  const CHAVE = 'RoteiroPedidos';
+  /** What a start-up over these contents reads, as the orders' JSON form. */
+  const estadoDe = (dados: ReadonlyMap<string, string>): string | undefined => {
+    const t = carrega(dados).valores.get(CHAVE);
+    return t === undefined ? undefined : JSON.stringify((JSON.parse(t) as JsonObject[]).map((j) => codecPedidoModel.ler(j).toJson()));
+  };
+
+  // short replies are kept as their rows' texts, long ones (a key the records lack, blown up) as the reply's own list text
+  it.each([
+    [1, 0, { tamanhoParte: 220, limiteLog: 330, maxEntradasLog: 5 }],
+    [2, 0, { tamanhoParte: 400, limiteLog: 800, maxEntradasLog: 2 }],
+    [3, 7000, { tamanhoParte: 5000, limiteLog: 30_000, maxEntradasLog: 4 }],
+  ])('loads to an acknowledged list (seed %i)', async (semente, longo, opcoes) => {
+    const sorteio = sorteador(semente);
+    let proximo = 1;
+    const doServidor = () => {
+      const rows = Array.from({ length: 2 + sorteio(3) }, () => {
+        const id = proximo++;
+        const extra: JsonObject = longo > 0 ? { Observacao: 'o'.repeat(longo) } : {};
+        return linhaPedidoServidor({ IdRoteiroPedido: id, NumeroPedido: id, CodigoCliente: 100 + id, ...extra });
+      });
+      const corpo = JSON.stringify({ code: 200, sucesso: true, msg: null, response: rows }, null, sorteio(2) * 2);
+      return [...PedidoModel.listaDoServidor(leResposta(corpo).response)];
+    };
+    const store = new MemoryKeyValue();
+    await Preferences.init(store, opcoes);
+    const escritas = () => store.batches.reduce((t, b) => t + b.length, 0);
+    const confirmados: Array<{ escritas: number; estado: string | undefined }> = [{ escritas: 0, estado: undefined }];
+    for (let passo = 0; passo < 40; passo++) {
+      const acao = passo === 0 ? 0 : sorteio(5);
+      if (acao === 0) Preferences.gravaLista(CHAVE, codecPedidoModel, doServidor());
+      else if (acao === 1) Preferences.anexaLista(CHAVE, codecPedidoModel, doServidor().slice(0, 1));
+      else if (acao === 2)
+        Preferences.alteraLista(CHAVE, codecPedidoModel, (l) => {
+          const p = l[sorteio(l.length)];
+          if (p) p.IdRoteiroPedidoSituacao = sorteio(9);
+        });
+      else if (acao === 3)
+        Preferences.alteraPrimeiro(
+          CHAVE,
+          codecPedidoModel,
+          (p) => (p.IdRoteiroPedido ?? 0) % 2 === 0,
+          () => 'remove',
+        );
+      else Preferences.alteraLista(CHAVE, codecPedidoModel, (l) => void l.splice(sorteio(l.length + 1), 1));
+      await Preferences.gravado(CHAVE);
+      confirmados.push({ escritas: escritas(), estado: estadoDe(new Map(store.data)) });
+      if (sorteio(3) === 0) await new Promise((r) => setTimeout(r, 0));
+    }
+    await Preferences.flush();
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    const feitas = store.batches.flat();
+    const dados = new Map<string, string>();
+    let j = 0;
+    for (let corte = 0; corte <= feitas.length; corte++) {
+      if (corte > 0) {
+        const [k, v] = feitas[corte - 1] ?? ['', null];
+        if (v === null) dados.delete(k);
+        else dados.set(k, v);
+      }
+      while (j + 1 < confirmados.length && (confirmados[j + 1]?.escritas ?? 0) <= corte) j++;
+      expect([confirmados[j]?.estado, confirmados[j + 1]?.estado], `cut after ${corte} of ${feitas.length} writes`).toContain(
+        estadoDe(dados),
+      );
+    }
+    const final = confirmados[confirmados.length - 1]?.estado;
+    expect(estadoDe(store.data)).toBe(final);
+    await Preferences.init(store, opcoes);
+    expect(JSON.stringify(Preferences.leLista(CHAVE, codecPedidoModel).map((p) => p.toJson()))).toBe(final);
   });
 });
 
