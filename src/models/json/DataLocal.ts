@@ -37,39 +37,54 @@ const numero = (t: string, i: number, n: number): number => {
   return v;
 };
 
+const [FORA, INVALIDA, VALIDA] = [0, 1, 2];
+
 /**
- * The form records write, read without a regular expression: "yyyy-MM-ddTHH:mm:ss" (T or blank)
- * with an optional fraction, in local time. Null for any other text, which the full reader takes.
+ * The form records write, checked without a regular expression: "yyyy-MM-ddTHH:mm:ss" (T or
+ * blank) with an optional fraction, in local time. FORA for any other text (and for a year
+ * below 100, which the Date constructor reads as 19xx), which the full reader takes; INVALIDA for
+ * that form with a field out of range; VALIDA otherwise (the day not yet checked against its month).
  */
-function lerDataHoraLocal(t: string): Date | null {
+function confereLocal(t: string): number {
   const n = t.length;
-  if (n < 19 || t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45 || t.charCodeAt(13) !== 58 || t.charCodeAt(16) !== 58) return null;
+  if (n < 19 || t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45 || t.charCodeAt(13) !== 58 || t.charCodeAt(16) !== 58) return FORA;
   const sep = t.charCodeAt(10);
-  if (sep !== 84 && sep !== 32) return null;
-  let ms = 0;
+  if (sep !== 84 && sep !== 32) return FORA;
   if (n > 19) {
     const ponto = t.charCodeAt(19);
-    if ((ponto !== 46 && ponto !== 44) || n > 29 || n === 20) return null;
-    for (let j = 20; j < n; j++) {
-      const d = digito(t, j);
-      if (Number.isNaN(d)) return null;
-      if (j < 23) ms += d * (j === 20 ? 100 : j === 21 ? 10 : 1);
-    }
+    if ((ponto !== 46 && ponto !== 44) || n > 29 || n === 20) return FORA;
+    for (let j = 20; j < n; j++) if (Number.isNaN(digito(t, j))) return FORA;
   }
   const ano = numero(t, 0, 4);
   const mes = numero(t, 5, 2);
   const dia = numero(t, 8, 2);
-  const hora = numero(t, 11, 2);
-  const minuto = numero(t, 14, 2);
-  const segundo = numero(t, 17, 2);
   // NaN (a character that is not a digit) fails every comparison below
-  if (!(mes >= 1 && mes <= 12 && dia >= 1 && dia <= 31 && hora <= 23 && minuto <= 59 && segundo <= 59 && ano >= 0)) {
+  if (
+    !(
+      mes >= 1 &&
+      mes <= 12 &&
+      dia >= 1 &&
+      dia <= 31 &&
+      numero(t, 11, 2) <= 23 &&
+      numero(t, 14, 2) <= 59 &&
+      numero(t, 17, 2) <= 59 &&
+      ano >= 0
+    )
+  ) {
+    return INVALIDA;
+  }
+  return ano < 100 ? FORA : VALIDA;
+}
+
+/** The form records write, in local time; null for any other text, which the full reader takes. */
+function lerDataHoraLocal(t: string): Date | null {
+  const c = confereLocal(t);
+  if (c === FORA) return null;
+  if (c === INVALIDA) throw new DataInvalidaError(t);
+  const data = lerDataHoraLocalConferida(t);
+  if (data.getFullYear() !== numero(t, 0, 4) || data.getMonth() !== numero(t, 5, 2) - 1 || data.getDate() !== numero(t, 8, 2)) {
     throw new DataInvalidaError(t);
   }
-  // the Date constructor reads a year below 100 as 19xx: the full reader builds those
-  if (ano < 100) return null;
-  const data = new Date(ano, mes - 1, dia, hora, minuto, segundo, ms);
-  if (data.getFullYear() !== ano || data.getMonth() !== mes - 1 || data.getDate() !== dia) throw new DataInvalidaError(t);
   return data;
 }
 
@@ -80,29 +95,16 @@ const DIAS_NO_MES = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
  * reader; decided without building the date, which `lerDataHoraLocalConferida` builds later.
  */
 export function dataHoraLocalValida(t: string): boolean {
-  const n = t.length;
-  if (n < 19 || t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45 || t.charCodeAt(13) !== 58 || t.charCodeAt(16) !== 58) return false;
-  const sep = t.charCodeAt(10);
-  if (sep !== 84 && sep !== 32) return false;
-  if (n > 19) {
-    const ponto = t.charCodeAt(19);
-    if ((ponto !== 46 && ponto !== 44) || n > 29 || n === 20) return false;
-    for (let j = 20; j < n; j++) if (Number.isNaN(digito(t, j))) return false;
-  }
+  if (confereLocal(t) !== VALIDA) return false;
   const ano = numero(t, 0, 4);
   const mes = numero(t, 5, 2);
-  const dia = numero(t, 8, 2);
-  const hora = numero(t, 11, 2);
-  const minuto = numero(t, 14, 2);
-  const segundo = numero(t, 17, 2);
-  if (!(mes >= 1 && mes <= 12 && dia >= 1 && hora <= 23 && minuto <= 59 && segundo <= 59 && ano >= 100)) return false;
   const bissexto = ano % 4 === 0 && (ano % 100 !== 0 || ano % 400 === 0);
-  return dia <= (mes === 2 && bissexto ? 29 : (DIAS_NO_MES[mes - 1] as number));
+  return numero(t, 8, 2) <= (mes === 2 && bissexto ? 29 : (DIAS_NO_MES[mes - 1] as number));
 }
 
 /**
- * The date of a text that `dataHoraLocalValida` accepted. A local time that the zone skips (a
- * clock moved forward) is the moment after the gap, as the Date constructor gives it.
+ * The date of a text in the form records write (see `confereLocal`). A local time that the zone
+ * skips (a clock moved forward) is the moment after the gap, as the Date constructor gives it.
  */
 export function lerDataHoraLocalConferida(t: string): Date {
   let ms = 0;
