@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { confereCadaCorte } from '../../test/cortes.ts';
 import type { JsonObject } from '../models/json/Json.ts';
 import { LeitorJson } from '../models/json/LeitorJson.ts';
 import type { KeyValueChange } from '../platform/keyValue.ts';
@@ -353,19 +354,7 @@ describe('a kill between any two platform writes', () => {
     expect(new Set(feitas.map(([k]) => leNome(k)?.tipo ?? 'simples'))).toEqual(new Set(['parte', 'cabecalho', 'log', 'simples']));
 
     // every cut of the sequence of platform writes loads to the state last acknowledged before it, or the next one
-    const dados = new Map(Object.entries(inicial));
-    let j = 0;
-    for (let corte = 0; corte <= feitas.length; corte++) {
-      if (corte > 0) {
-        const [k, v] = feitas[corte - 1] ?? ['', null];
-        if (v === null) dados.delete(k);
-        else dados.set(k, v);
-      }
-      while (j + 1 < confirmados.length && (confirmados[j + 1]?.escritas ?? 0) <= corte) j++;
-      const lido = estadoDe(dados);
-      const possiveis = [confirmados[j]?.estado, confirmados[j + 1]?.estado];
-      expect(possiveis, `cut after ${corte} of ${feitas.length} writes`).toContainEqual(lido);
-    }
+    confereCadaCorte(feitas, confirmados, estadoDe, new Map(Object.entries(inicial)));
     expect(estadoDe(store.data)).toEqual(confirmados[confirmados.length - 1]?.estado);
   });
 

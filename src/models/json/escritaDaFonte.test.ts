@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { confereCadaCorte } from '../../../test/cortes.ts';
 import { amostraDetalhePedido, amostraInfoPed, amostraTitPag } from '../../../test/factories/amostras.ts';
 import { linhaPedidoServidor } from '../../../test/factories/servidor.ts';
 import { MemoryKeyValue } from '../../platform/MemoryKeyValue.ts';
@@ -239,20 +240,7 @@ describe('a list kept as the reply’s text, cut by a kill between any two platf
     }
     await Preferences.flush();
     for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-    const feitas = store.batches.flat();
-    const dados = new Map<string, string>();
-    let j = 0;
-    for (let corte = 0; corte <= feitas.length; corte++) {
-      if (corte > 0) {
-        const [k, v] = feitas[corte - 1] ?? ['', null];
-        if (v === null) dados.delete(k);
-        else dados.set(k, v);
-      }
-      while (j + 1 < confirmados.length && (confirmados[j + 1]?.escritas ?? 0) <= corte) j++;
-      expect([confirmados[j]?.estado, confirmados[j + 1]?.estado], `cut after ${corte} of ${feitas.length} writes`).toContain(
-        estadoDe(dados),
-      );
-    }
+    confereCadaCorte(store.batches.flat(), confirmados, estadoDe);
     const final = confirmados[confirmados.length - 1]?.estado;
     expect(estadoDe(store.data)).toBe(final);
     await Preferences.init(store, opcoes);
