@@ -1,28 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { JobsRoteiro, type Temporizador } from './JobsRoteiro.ts';
-
-/** Timers that tick only when told. */
-function relogio(): Temporizador & { ticks: Map<number, () => void>; tica(): void } {
-  let id = 0;
-  const ticks = new Map<number, () => void>();
-  return {
-    ticks,
-    inicia: (_ms, tick) => {
-      ticks.set(++id, tick);
-      return id;
-    },
-    para: (h) => ticks.delete(h as number),
-    tica: () => {
-      for (const t of ticks.values()) t();
-    },
-  };
-}
-
-const espera = () => new Promise((r) => setTimeout(r, 0));
+import { RelogioFalso } from '../../../../test/relogio.ts';
+import { JobsRoteiro } from './JobsRoteiro.ts';
 
 describe('the route store jobs', () => {
   it('run their work each tick, keep going after a failed tick, and all stop together', async () => {
-    const r = relogio();
+    const r = new RelogioFalso();
     const jobs = new JobsRoteiro(r);
     let vezes = 0;
     jobs.define('jobConexao', () => {
@@ -31,23 +13,21 @@ describe('the route store jobs', () => {
     });
     jobs.inicia('jobConexao', 240_000);
     jobs.inicia('jobInfoRota', 1_800_000);
-    r.tica();
-    r.tica();
-    await espera();
+    await r.avanca(2 * 240_000);
     expect(vezes).toBe(2);
     expect(jobs.emExecucao()).toEqual([
       ['jobConexao', 240_000],
       ['jobInfoRota', 1_800_000],
     ]);
     jobs.paraTodos();
-    expect([jobs.emExecucao(), r.ticks.size, jobs.handle('jobConexao')]).toEqual([[], 0, null]);
+    expect([jobs.emExecucao(), r.vivos, jobs.handle('jobConexao')]).toEqual([[], 0, null]);
   });
 
   it('starting a running job again replaces its timer', () => {
-    const r = relogio();
+    const r = new RelogioFalso();
     const jobs = new JobsRoteiro(r);
     jobs.inicia('jobTempoParado', 60_000);
     jobs.inicia('jobTempoParado', 120_000);
-    expect([r.ticks.size, jobs.emExecucao()]).toEqual([1, [['jobTempoParado', 120_000]]]);
+    expect([r.vivos, jobs.emExecucao()]).toEqual([1, [['jobTempoParado', 120_000]]]);
   });
 });
