@@ -1,26 +1,7 @@
-import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BRANCO } from '../../../designSystem/Cor.ts';
-
-const gira = keyframes`to { transform: rotate(360deg); }`;
-
-/** A white spinner. */
-export function GiraBranco() {
-  return (
-    <Box
-      role="progressbar"
-      sx={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        border: `4px solid ${BRANCO.css}`,
-        borderRightColor: 'transparent',
-        animation: `${gira} 0.9s linear infinite`,
-      }}
-    />
-  );
-}
+import { Girando } from '../../login/Girando.tsx';
 
 /** A screen-sized layer with a white spinner and a text that takes every touch while it is shown. */
 export function CamadaOcupada({ fundo, texto, 'data-testid': testId }: { fundo: string; texto: string; 'data-testid': string }) {
@@ -43,7 +24,7 @@ export function CamadaOcupada({ fundo, texto, 'data-testid': testId }: { fundo: 
         touchAction: 'none',
       }}
     >
-      <GiraBranco />
+      <Girando cor={BRANCO.css} />
       <Typography sx={{ color: BRANCO.css, fontSize: 16, textAlign: 'center', px: 3 }}>{texto}</Typography>
     </Box>
   );
