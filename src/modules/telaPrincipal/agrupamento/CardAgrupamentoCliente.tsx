@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { registra } from '../../login/inicio.ts';
-import { LUGAR_NA_LISTA } from '../cards/lugarNaLista.ts';
+import { CARD_DA_LISTA } from '../cards/lugarNaLista.ts';
 import { caminhoDoAsset } from '../clienteAtual/iconesSituacao.ts';
 import { useLojasDaParada } from '../clienteAtual/lojas.ts';
 import { abreAlertAgrupClientes } from './AlertAgrupClientes.tsx';
@@ -21,23 +21,7 @@ export const CardAgrupamentoCliente = observer(function CardAgrupamentoCliente({
   if (lista.length === 0) return null;
   const abre = () => void abreAlertAgrupClientes(lista).catch(registra);
   return (
-    <ButtonBase
-      component="div"
-      data-testid="card-agrupamento"
-      data-grupo={grupo}
-      onClick={abre}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        textAlign: 'left',
-        ...LUGAR_NA_LISTA,
-        gap: 1,
-        p: 1,
-        bgcolor: '#fff',
-        borderRadius: '8px',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
-      }}
-    >
+    <ButtonBase component="div" data-testid="card-agrupamento" data-grupo={grupo} onClick={abre} sx={CARD_DA_LISTA}>
       <Box component="img" src={caminhoDoAsset(ICONE_AGRUPAMENTO)} alt="" sx={{ width: 48, height: 48, flex: '0 0 auto' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box

@@ -21,7 +21,7 @@ import { enderecoCompleto, nomeECodigo } from '../clienteAtual/textosParada.ts';
 import { IconRestricaoHorario } from '../restricoes/IconRestricaoHorario.tsx';
 import { RegiaoRisco } from '../restricoes/RegiaoRisco.tsx';
 import { RestricaoHorario } from '../restricoes/RestricaoHorario.tsx';
-import { LUGAR_NA_LISTA } from './lugarNaLista.ts';
+import { CARD_DA_LISTA } from './lugarNaLista.ts';
 import { tocaCardCliente } from './toqueCardCliente.ts';
 
 /** The stop codes a client card is drawn for: pending, arrived, started, come back later. */
@@ -71,18 +71,7 @@ export const CardCliente = observer(function CardCliente({
       data-codigo={cliente.CodigoCliente ?? ''}
       data-bloqueado={bloqueado}
       onClick={toca}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        textAlign: 'left',
-        ...LUGAR_NA_LISTA,
-        gap: 1,
-        p: 1,
-        bgcolor: '#fff',
-        borderRadius: '8px',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
-        opacity: bloqueado ? 0.4 : 1,
-      }}
+      sx={{ ...CARD_DA_LISTA, opacity: bloqueado ? 0.4 : 1 }}
     >
       <BadgeParada
         indice={cliente.indice}

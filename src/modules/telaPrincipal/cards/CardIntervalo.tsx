@@ -10,7 +10,7 @@ import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import type { ClienteModel } from '../../../models/ClienteModel.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { useLojasDaParada } from '../clienteAtual/lojas.ts';
-import { LUGAR_NA_LISTA } from './lugarNaLista.ts';
+import { CARD_DA_LISTA } from './lugarNaLista.ts';
 
 /** The break's kind: its label and icon; any type but meal and overnight is exceptional. */
 function tipoDoIntervalo(tipo: string | null | undefined): { rotulo: string; icone: ReactElement; nome: string } {
@@ -32,17 +32,7 @@ export const CardIntervalo = observer(function CardIntervalo({ cliente }: { clie
       data-testid="card-intervalo"
       data-tipo={nome}
       onClick={() => tremaven.alteraClienteAtualIntervalo(cliente)}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        ...LUGAR_NA_LISTA,
-        textAlign: 'left',
-        gap: 1.5,
-        p: 1,
-        bgcolor: '#fff',
-        borderRadius: '8px',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
-      }}
+      sx={{ ...CARD_DA_LISTA, gap: 1.5 }}
     >
       <Box
         sx={{
