@@ -1,4 +1,6 @@
+import { cleanup } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { locator } from '../src/core/locator.ts';
 import { navegador, tela } from '../src/core/navigation/Navegador.ts';
 import { ClienteModel } from '../src/models/ClienteModel.ts';
@@ -12,6 +14,7 @@ import { createFakePlatform, type FakePlatform } from '../src/platform/fakePlatf
 import { setPlatform } from '../src/platform/Platform.ts';
 import { registraStores, STORES } from '../src/stores.ts';
 import { dialogos } from '../src/utils/dialogos/DialogosStore.ts';
+import { carregaPtBR } from '../src/utils/helpers/textosDeTeste.ts';
 import { Preferences } from '../src/utils/Preferences.ts';
 
 export interface LojasDeTeste {
@@ -42,6 +45,22 @@ export async function preparaLojas(roteiro: Partial<RoteiroModel> = {}): Promise
   // dialogs left open by an earlier test
   runInAction(() => dialogos.dialogos.clear());
   return { platform, login, tremaven: locator.get(SERVICO_TREMAVEN), telaEntrega: locator.get(SERVICO_TELA_ENTREGA) };
+}
+
+/**
+ * The usual hooks of a main-screen component test file: the texts loaded once, a fresh app before
+ * every test and the rendered tree cleaned up after it. The object returned is refilled for every test.
+ */
+export function lojasACadaTeste(): LojasDeTeste {
+  const lojas = {} as LojasDeTeste;
+  afterEach(cleanup);
+  beforeAll(() => {
+    carregaPtBR();
+  });
+  beforeEach(async () => {
+    Object.assign(lojas, await preparaLojas());
+  });
+  return lojas;
 }
 
 /** Route settings with the given fields. */

@@ -1,21 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeIntervalo } from '../../../test/factories/registros.ts';
-import { type LojasDeTeste, parada, preparaLojas } from '../../../test/lojasDaParada.tsx';
+import { lojasACadaTeste, parada } from '../../../test/lojasDaParada.tsx';
 import { ClienteModel } from '../../models/ClienteModel.ts';
-import { carregaPtBR } from '../../utils/helpers/textosDeTeste.ts';
 import { BuscarClientePage, filtraLista } from './BuscarClientePage.tsx';
 
-afterEach(cleanup);
-beforeAll(() => {
-  carregaPtBR();
-});
-
-let l: LojasDeTeste;
-beforeEach(async () => {
-  l = await preparaLojas();
-});
+const l = lojasACadaTeste();
 
 const nomes = (lista: readonly ClienteModel[]) => lista.map((c) => c.RazaoSocial);
 

@@ -1,28 +1,19 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakePedido } from '../../../../test/factories/registros.ts';
-import { infoRota, type LojasDeTeste, parada, preparaLojas } from '../../../../test/lojasDaParada.tsx';
+import { infoRota, lojasACadaTeste, parada } from '../../../../test/lojasDaParada.tsx';
 import { navegador } from '../../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { DistanciaClienteModel } from '../../../models/DistanciaClienteModel.ts';
 import { InfoRoteirizacaoModel } from '../../../models/InfoRoteirizacaoModel.ts';
 import { DialogosHost } from '../../../utils/dialogos/DialogosHost.tsx';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
-import { carregaPtBR } from '../../../utils/helpers/textosDeTeste.ts';
 import { AreaSuperior } from '../pendentes/AreaSuperior.tsx';
 import { ListaDeParadas } from '../pendentes/ListaDeParadas.tsx';
 import { AvisoDistProxCliente, textoDistancia } from './AvisoDistProxCliente.tsx';
 
-afterEach(cleanup);
-beforeAll(() => {
-  carregaPtBR();
-});
-
-let l: LojasDeTeste;
-beforeEach(async () => {
-  l = await preparaLojas();
-});
+const l = lojasACadaTeste();
 
 const muda = (f: () => void) => act(() => runInAction(f));
 const telas = () => navegador.pilha.map((e) => e.tela.nome);

@@ -1,29 +1,20 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Profiler } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeIntervalo, fakePedido } from '../../../../test/factories/registros.ts';
-import { infoRota, type LojasDeTeste, parada, preparaLojas } from '../../../../test/lojasDaParada.tsx';
+import { infoRota, lojasACadaTeste, parada } from '../../../../test/lojasDaParada.tsx';
 import { navegador } from '../../../core/navigation/Navegador.ts';
 import { ClienteModel } from '../../../models/ClienteModel.ts';
 import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
 import { DialogosHost } from '../../../utils/dialogos/DialogosHost.tsx';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
-import { carregaPtBR } from '../../../utils/helpers/textosDeTeste.ts';
 import { leItensNoCache } from '../../../utils/itensNoCache.ts';
 import { CardCliente } from './CardCliente.tsx';
 import { CardIntervalo } from './CardIntervalo.tsx';
 import { CardVoltoDepois } from './CardVoltoDepois.tsx';
 
-afterEach(cleanup);
-beforeAll(() => {
-  carregaPtBR();
-});
-
-let l: LojasDeTeste;
-beforeEach(async () => {
-  l = await preparaLojas();
-});
+const l = lojasACadaTeste();
 
 const muda = (f: () => void) => act(() => runInAction(f));
 const telas = () => navegador.pilha.map((e) => e.tela.nome);

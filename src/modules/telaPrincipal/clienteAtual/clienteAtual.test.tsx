@@ -1,13 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakePedido } from '../../../../test/factories/registros.ts';
-import { infoRota, type LojasDeTeste, parada, preparaLojas } from '../../../../test/lojasDaParada.tsx';
+import { infoRota, lojasACadaTeste, parada } from '../../../../test/lojasDaParada.tsx';
 import { AjudanteModel } from '../../../models/AjudanteModel.ts';
 import { CustoClienteDescargaModel } from '../../../models/CustoClienteDescargaModel.ts';
 import { InfoRoteirizacaoModel } from '../../../models/InfoRoteirizacaoModel.ts';
 import { DialogosHost } from '../../../utils/dialogos/DialogosHost.tsx';
-import { carregaPtBR } from '../../../utils/helpers/textosDeTeste.ts';
 import { leItensNoCache } from '../../../utils/itensNoCache.ts';
 import { AlertaWazeGoogleMaps } from './AlertaWazeGoogleMaps.tsx';
 import { BotaoAtualizarDadosCliente } from './BotaoAtualizarDadosCliente.tsx';
@@ -17,15 +16,7 @@ import { LoadingVisibility } from './LoadingVisibility.tsx';
 import { TextButtonVendedor } from './TextButtonVendedor.tsx';
 import { PRESSAO_LONGA_MS } from './usePressaoLonga.ts';
 
-afterEach(cleanup);
-beforeAll(() => {
-  carregaPtBR();
-});
-
-let l: LojasDeTeste;
-beforeEach(async () => {
-  l = await preparaLojas();
-});
+const l = lojasACadaTeste();
 
 const atual = (campos: Parameters<typeof parada>[0] = {}) => {
   const c = parada(campos);

@@ -1,21 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { infoRota, type LojasDeTeste, preparaLojas } from '../../../../test/lojasDaParada.tsx';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { infoRota, lojasACadaTeste } from '../../../../test/lojasDaParada.tsx';
 import type { InfoRotaModel } from '../../../models/InfoRotaModel.ts';
 import { InfoRoteirizacaoModel } from '../../../models/InfoRoteirizacaoModel.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
-import { carregaPtBR } from '../../../utils/helpers/textosDeTeste.ts';
 import { OrigemMotoristaPage } from './OrigemMotoristaPage.tsx';
 
-afterEach(cleanup);
-beforeAll(() => {
-  carregaPtBR();
-});
-
-let l: LojasDeTeste;
-beforeEach(async () => {
-  l = await preparaLojas();
+const l = lojasACadaTeste();
+beforeEach(() => {
   runInAction(() => {
     l.tremaven.pendentes = 0;
     l.tremaven.voltoDepois = 0;
