@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 // Capacitor loads a plugin's web code on first use, which fails offline: load it now. (Not the
 // preferences plugin's: on the web the store is IndexedDB, and the phone uses the native one.)
 import '@capacitor/device/dist/esm/web.js';
-import { CameraSobDemanda } from './CameraSobDemanda.ts';
 import { CapacitorDevice } from './CapacitorDevice.ts';
 import { CapacitorInstalledApps } from './CapacitorInstalledApps.ts';
 import { CapacitorKeyValue } from './CapacitorKeyValue.ts';
@@ -49,7 +48,8 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     launcher: new WebLauncher(native),
     appExit: new WebAppExit(native),
     keyboard: new WebKeyboard(),
-    camera: new CameraSobDemanda(native),
+    // the camera's code loads with the first photo, not with the first screen
+    camera: sobDemanda(() => import('./WebCamera.ts').then((m) => new m.WebCamera(native))),
     clipboard: new WebClipboard(),
     // the self-update's facilities load when an update is asked for
     files: sobDemanda(() =>
