@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { BotaoPrimario } from '../../designSystem/BotaoPrimario.tsx';
+import { Button as Botao } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
 
 const base = import.meta.env?.BASE_URL ?? '/';
@@ -24,7 +25,7 @@ export function FooterMenuLateral({ sincronizar, sair }: { sincronizar: () => vo
     >
       <BotaoPrimario
         data-testid="menu-sincronizar"
-        label="Sincronizar"
+        label={Botao.sincronizar}
         icon={<Sync />}
         onPressed={sincronizar}
         sx={{ width: '80vw', maxWidth: '100%' }}

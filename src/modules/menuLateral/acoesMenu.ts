@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { tela } from '../../core/navigation/Navegador.ts';
 import { PingRepository } from '../../repository/PingRepository.ts';
+import { Button } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
@@ -46,9 +47,9 @@ export async function sincronizarPeloMenu(
   if (!(await checaConexao())) {
     void dialogos.abrirAlerta(
       {
-        titulo: 'Sinal fraco ou instável.',
-        mensagem: 'Seu aparelho não conseguiu estabilizar uma conexão.',
-        textoCancelar: 'Cancelar',
+        titulo: Label.sinalFracoMenu,
+        mensagem: Mensagem.semConexaoMenu,
+        textoCancelar: Button.cancelar,
         textoConfirmar: '',
         tipo: 'danger',
         doisBotoes: true,
@@ -78,7 +79,7 @@ export async function sairDoRoteiro(lojas: LojasMenu, navegador: Navegador): Pro
       {
         titulo: Label.sinalFracoOuInstavel,
         mensagem: Mensagem.haInformacoesNaoSincronizadas,
-        textoCancelar: 'Cancelar',
+        textoCancelar: Button.cancelar,
         textoConfirmar: '',
         tipo: 'alert',
         doisBotoes: true,

@@ -59,6 +59,7 @@ export const codigosButton = {
   iniciarPausaLC: 'BNTIniPausalc056',
   telefoneCliente: 'BTNTelCli057',
   novoRoteiro: 'BTNNovoRoteiro058',
+  sincronizar: 'BTNSincronizar725',
 } as const;
 
 /** Parameter names of the keys with parameters, in the order they are replaced. */
@@ -139,6 +140,8 @@ export class Button {
   declare static readonly telefoneCliente: string;
   /** the resume area's button that leaves the stored route for a new one */
   declare static readonly novoRoteiro: string;
+  /** the side menu's upload button */
+  declare static readonly sincronizar: string;
 }
 
 // the plain keys' getters, made from the code table rather than written out one by one

@@ -321,6 +321,7 @@ export const codigosLabel = {
   filaOcorrencias: 'LBLFilaOcorrencias718',
   filaMensagensOcorrencias: 'LBLFilaMensagensOcorrencias719',
   filaTemporizador: 'LBLFilaTemporizador720',
+  sinalFracoMenu: 'LBLSinalFracoMenu723',
 } as const;
 
 /** Parameter names of the keys with parameters, in the order they are replaced. */
@@ -885,6 +886,8 @@ export class Label {
   declare static readonly filaOcorrencias: string;
   declare static readonly filaMensagensOcorrencias: string;
   declare static readonly filaTemporizador: string;
+  /** title of the side menu's no-connection dialog */
+  declare static readonly sinalFracoMenu: string;
 }
 
 // the plain keys' getters, made from the code table rather than written out one by one

@@ -115,6 +115,7 @@ export const codigosMensagem = {
   dadosInvalidosDigiteNovamente: 'MSGDadosInvDigiteNov120',
   registrosNaoEnviadosSeraoApagados: 'MSGRegNaoEnvApagados721',
   registrosIlegiveis: 'MSGRegIlegiveis722',
+  semConexaoMenu: 'MSGSemConexaoMenu724',
 } as const;
 
 /** Parameter names of the keys with parameters, in the order they are replaced. */
@@ -343,6 +344,8 @@ export class Mensagem {
   declare static readonly dadosInvalidosDigiteNovamente: string;
   declare static readonly registrosNaoEnviadosSeraoApagados: string;
   declare static readonly registrosIlegiveis: string;
+  /** message of the side menu's no-connection dialog */
+  declare static readonly semConexaoMenu: string;
 }
 
 // the plain keys' getters, made from the code table rather than written out one by one
