@@ -8,6 +8,7 @@ import { navegador } from '../../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import type { ClienteModel } from '../../../models/ClienteModel.ts';
 import { Label } from '../../../shared/translate/Label.ts';
+import { registra } from '../../login/inicio.ts';
 import { BadgeParada } from '../clienteAtual/BadgeParada.tsx';
 import {
   caminhoDoAsset,
@@ -62,7 +63,7 @@ export const CardCliente = observer(function CardCliente({
   const bloqueado = login.roteiro.modoAjudante === true && cliente.bloqEntregaAjudante === true;
   const titulo = nomeECodigo(cliente);
   const tamanho = tamanhoDoTitulo(titulo);
-  const toca = () => void tocaCardCliente(cliente, fecharDialogo, lojas, navegador).catch(() => {});
+  const toca = () => void tocaCardCliente(cliente, fecharDialogo, lojas, navegador).catch(registra);
   return (
     <ButtonBase
       component="div"
