@@ -803,8 +803,8 @@ export class TremavenController {
   }
 
   /** Applies the server's rows: `doPoll` true from the poll, false from the refresh of the current stop. */
-  atualizaIdRoteiroPedSit(linhas: readonly IdRoteiroPedSit[], doPoll: boolean): void {
-    sondagem.atualizaIdRoteiroPedSit(this, linhas, doPoll);
+  atualizaIdRoteiroPedSit(linhas: readonly IdRoteiroPedSit[], doPoll: boolean): Promise<void> {
+    return sondagem.atualizaIdRoteiroPedSit(this, linhas, doPoll);
   }
 
   /** Whether another phone holds the route, by the server's device key. */

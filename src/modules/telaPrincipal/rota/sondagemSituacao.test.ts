@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePedido } from '../../../../test/factories/registros.ts';
 import type { SimHandle } from '../../../../test/sim.ts';
@@ -9,6 +9,8 @@ import { IdRoteiroPedSit } from '../../../models/dbModels/IdRoteiroPedSit.ts';
 import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
 import { InfoRotaModel } from '../../../models/InfoRotaModel.ts';
 import { montaListaClientes } from '../../../models/montaListaClientes.ts';
+import type { FakePlatform } from '../../../platform/fakePlatform.ts';
+import { platform } from '../../../platform/Platform.ts';
 import { Button } from '../../../shared/translate/Button.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
@@ -158,9 +160,9 @@ describe('applying the rows', () => {
     expect(abertos()).toEqual([]);
   });
 
-  it('helper: the arrival dialog of a refresh cannot be dismissed and has no closing button; going to it opens nothing', () => {
+  it('helper: the arrival dialog of a refresh cannot be dismissed and has no closing button; going to it opens nothing', async () => {
     const contexto = abre({ ajudante: true });
-    t().atualizaIdRoteiroPedSit([linha(102, 2)], false);
+    await t().atualizaIdRoteiroPedSit([linha(102, 2)], false);
     const [d] = abertos();
     expect([d?.props.textoCancelar, d?.fecharAoTocarFora]).toEqual(['btnDesativado', false]);
     d?.props.onConfirmar?.((v) => dialogos.fecharAlerta(d.id, v));
@@ -190,14 +192,40 @@ describe('applying the rows', () => {
     expect([barras(), abertos(), t().clienteAtual.CodigoCliente]).toEqual([[Label.entregaJaFinalizada], [], 102]);
   });
 
-  it('refresh with nothing closing: the current client rows applied, then "data updated"', () => {
+  it('refresh with nothing closing: the current client rows applied, then "data updated"', async () => {
     abre({ porPedido: true });
-    t().atualizaIdRoteiroPedSit([linha(101, 2, true)], false);
+    await t().atualizaIdRoteiroPedSit([linha(101, 2, true)], false);
     expect([codigos(), t().clienteAtual.bloqEntregaAjudante, barras()]).toEqual([
       ['101:2', '102:1', '103:1', '101:1'],
       true,
       [Mensagem.dadosAtualizadosSucesso],
     ]);
+  });
+});
+
+describe('the refresh and the platform store', () => {
+  it.each<[string, boolean]>([
+    ['takes the stop list', false],
+    ['refuses the stop list', true],
+  ])('when the platform store %s, "data updated" is said only after the list is on it', async (_caso, falha) => {
+    abre();
+    const kv = (platform() as FakePlatform).keyValue;
+    kv.delayMs = 20;
+    if (falha) kv.failKeys.add('Clientes');
+    const gravouClientes = () => kv.batches.some((b) => b.some(([k]) => k === 'Clientes' || k.startsWith('Clientes@')));
+    const aoDizer: boolean[] = [];
+    const fim = reaction(
+      () => barras().filter((m) => m === Mensagem.dadosAtualizadosSucesso).length,
+      () => aoDizer.push(gravouClientes()),
+    );
+    try {
+      await t().atualizaIdRoteiroPedSit([linha(102, 2)], false);
+    } finally {
+      fim();
+      kv.failKeys.delete('Clientes');
+      kv.delayMs = 0;
+    }
+    expect([codigos(), aoDizer]).toEqual([['101:2', '102:2', '103:1'], falha ? [] : [true]]);
   });
 });
 

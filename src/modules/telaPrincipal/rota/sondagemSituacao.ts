@@ -40,7 +40,7 @@ export async function getIdRoteiroPedidoSituacao(loja: Loja): Promise<void> {
   const numero = loja.loginController.roteiro.NumeroRoteiro;
   if (numero === null) return;
   const resposta = await loja.roteiroRepository.getIdRoteiroPedidoSituacao(numero);
-  loja.atualizaIdRoteiroPedSit(loja.trataIdRoteiroPedSit(resposta), true);
+  await loja.atualizaIdRoteiroPedSit(loja.trataIdRoteiroPedSit(resposta), true);
 }
 
 /** Closes what is on top: the open dialog, else the topmost screen. */
@@ -76,11 +76,14 @@ function dialogoChegada(loja: Loja, parada: ClienteModel, doPoll: boolean): void
  * Applies the server's rows to the stop list, in order, each to the first stop of its client.
  * `doPoll` is true for the periodic poll and false for the refresh of the current stop, which
  * also gives the current stop the code. A row that closes or hands over the visit ends the
- * whole operation: the rows after it come again with the next poll.
+ * whole operation: the rows after it come again with the next poll. The rows are applied in one
+ * turn; "data updated" waits for the stop list to be on the platform store, and is not said when
+ * that write failed (the store retries it and shows the failure).
  */
-export function atualizaIdRoteiroPedSit(loja: Loja, linhas: readonly IdRoteiroPedSit[], doPoll: boolean): void {
+export async function atualizaIdRoteiroPedSit(loja: Loja, linhas: readonly IdRoteiroPedSit[], doPoll: boolean): Promise<void> {
   const ajudante = loja.loginController.roteiro.modoAjudante === true;
   const tela = loja.telaEntregaController;
+  let gravacao: Promise<boolean> = Promise.resolve(true);
   for (const linha of linhas) {
     const parada = loja.clientes.find((c) => c.CodigoCliente === linha.CodigoCliente);
     if (parada === undefined) continue;
@@ -97,7 +100,10 @@ export function atualizaIdRoteiroPedSit(loja: Loja, linhas: readonly IdRoteiroPe
       if (!doPoll) loja.clienteAtual.IdRoteiroPedidoSituacao = codigo;
     });
     // the stop list is on the mirror at once; a failed write is retried and shown by the store
-    loja.salvaClientesCache().catch(() => {});
+    gravacao = loja.salvaClientesCache().then(
+      () => true,
+      () => false,
+    );
     loja.iniciaClientesVoltoDepois();
     loja.atualizaSituacaoRoteiro();
 
@@ -136,5 +142,6 @@ export function atualizaIdRoteiroPedSit(loja: Loja, linhas: readonly IdRoteiroPe
       return;
     }
   }
-  if (!doPoll) snackBarSucesso(Mensagem.dadosAtualizadosSucesso);
+  if (doPoll) return;
+  if (await gravacao) snackBarSucesso(Mensagem.dadosAtualizadosSucesso);
 }

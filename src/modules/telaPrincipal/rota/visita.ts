@@ -326,7 +326,7 @@ export async function atualizaSitClienteAtual(loja: Loja): Promise<void> {
         snackBarDanger(Mensagem.erroSincronizar);
         return;
       }
-      loja.atualizaIdRoteiroPedSit(linhas, false);
+      await loja.atualizaIdRoteiroPedSit(linhas, false);
     } catch {
       snackBarDanger(Mensagem.erroSincronizar);
     }
