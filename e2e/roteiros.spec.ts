@@ -81,7 +81,7 @@ test.describe('the route list', () => {
     await expect(tela.doCartao(52032, 'iniciar')).toHaveCount(0);
     // the date rule comes first
     await expect(tela.doCartao(52035, 'aguarda')).toBeVisible();
-    await tela.lista.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await tela.rolaAteOFim();
     await expect(page).toHaveScreenshot('finalize-antes.png', semDatas(page));
   });
 

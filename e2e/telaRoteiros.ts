@@ -77,6 +77,20 @@ export class TelaRoteiros {
     await expect(this.carregando).toHaveCount(0, { timeout: 10_000 });
   }
 
+  /** Scrolls the list with the finger until its last card is on screen. */
+  async rolaAteOFim(): Promise<void> {
+    const caixa = await this.lista.boundingBox();
+    if (!caixa) throw new Error('the route list is not on screen');
+    await this.page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+    for (let i = 0; i < 40; i++) {
+      const noFim = await this.lista.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1);
+      if (noFim) return;
+      await this.page.mouse.wheel(0, caixa.height);
+      await this.page.waitForTimeout(50);
+    }
+    throw new Error('the route list never reached its end');
+  }
+
   async abreMenu(): Promise<void> {
     await this.menu.click();
     await expect(this.menuLateral).toBeVisible();
