@@ -5,10 +5,10 @@ import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { Button } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
-import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import type { LoginController } from '../login/LoginController.ts';
 import { useLogin } from '../login/useLogin.ts';
 import { registrosNaoEnviados } from '../telaPrincipal/sincronizacao/pendencias.ts';
+import { abreConfirmacao } from './dialogosRoteiros.ts';
 import { mensagemSair, sairELimpar } from './sairRoteiros.ts';
 
 const base = import.meta.env?.BASE_URL ?? '/';
@@ -24,18 +24,10 @@ export async function abreSairELimpar(login: LoginController, contexto: Navegado
   } catch {
     // the warning itself still shows
   }
-  return dialogos.abrirAlerta({
-    titulo: Label.sairELimparTodosDados,
-    mensagem: mensagemSair(naoEnviados),
-    textoCancelar: Button.cancelarLC,
-    textoConfirmar: Button.simContinuar,
-    tipo: 'alert',
-    doisBotoes: true,
-    onConfirmar: (fechar) => {
-      fechar();
-      void sairELimpar(login, contexto).catch(() => {});
-    },
-  });
+  return abreConfirmacao(
+    { titulo: Label.sairELimparTodosDados, mensagem: mensagemSair(naoEnviados), textoConfirmar: Button.simContinuar, tipo: 'alert' },
+    () => void sairELimpar(login, contexto).catch(() => {}),
+  );
 }
 
 /** The leave button at the bottom of the route list's side menu. */

@@ -8,10 +8,10 @@ import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { Button } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
-import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { alteraOpcaoMotorista } from '../../utils/helpers/opcaoMotorista.ts';
 import type { LoginController } from '../login/LoginController.ts';
 import { useLogin } from '../login/useLogin.ts';
+import { abreConfirmacao } from './dialogosRoteiros.ts';
 import { removeMotorista } from './sairRoteiros.ts';
 
 const base = import.meta.env?.BASE_URL ?? '/';
@@ -48,18 +48,15 @@ function useTamanhoQueCabe(texto: string): { ref: RefObject<HTMLElement | null>;
 
 /** The remove-driver dialog; its confirmation closes it, uploads once, then removes the driver. */
 export function abreRemoverMotorista(login: LoginController, contexto: Navegador): Promise<unknown> {
-  return dialogos.abrirAlerta({
-    titulo: Label.removerMotorista,
-    mensagem: Mensagem.certezaDesejaExlucuirConfigMotorista,
-    textoCancelar: Button.cancelarLC,
-    textoConfirmar: Button.simContinuar,
-    tipo: 'alert',
-    doisBotoes: true,
-    onConfirmar: (fechar) => {
-      fechar();
-      void removeMotorista(login, contexto).catch(() => {});
+  return abreConfirmacao(
+    {
+      titulo: Label.removerMotorista,
+      mensagem: Mensagem.certezaDesejaExlucuirConfigMotorista,
+      textoConfirmar: Button.simContinuar,
+      tipo: 'alert',
     },
-  });
+    () => void removeMotorista(login, contexto).catch(() => {}),
+  );
 }
 
 /** The signed-in driver: icon, name (at most 3 lines, shrunk to no less than 12 px), role, remove button. */
