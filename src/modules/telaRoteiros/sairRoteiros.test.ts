@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { telas } from '../../../test/login.ts';
 import type { SimHandle } from '../../../test/sim.ts';
 import { type Ambiente, enfileira, fila, novo, usaSincronizacao } from '../../../test/sincronizacao.ts';
@@ -53,6 +53,16 @@ describe('removing the driver', () => {
     expect(fila('DbRoteiroSituacao')).toHaveLength(1);
     expect([amb.login.codigoMotorista, telas(contexto)]).toEqual([null, ['LoginPage']]);
     expect(JSON.parse(Preferences.lerTexto('Configuracoes') ?? '')).toMatchObject({ cnpj: CONFIG.cnpj, codMotorista: null });
+  });
+
+  it('the route store failing to load: the driver is still removed and the records stay', async () => {
+    const contexto = await naLista();
+    enfileira('DbRoteiroSituacao', novo.roteiroSituacao(true, new Date()));
+    vi.spyOn(amb.login, 'loja').mockRejectedValue(new Error('the module could not be loaded'));
+    await removeMotorista(amb.login, contexto);
+    expect(fila('DbRoteiroSituacao')).toHaveLength(1);
+    expect([amb.login.codigoMotorista, amb.login.nomeMotorista, telas(contexto)]).toEqual([null, null, ['LoginPage']]);
+    vi.restoreAllMocks();
   });
 });
 

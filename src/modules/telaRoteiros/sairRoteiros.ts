@@ -19,7 +19,11 @@ function abreLogin(contexto: Navegador): void {
  * and name are cleared in the store and in "Configuracoes"; the company and the route's keys stay.
  */
 export async function removeMotorista(login: LoginController, contexto: Navegador): Promise<void> {
-  await (await login.loja(LOJA_TREMAVEN)).sincronizar().catch(() => {});
+  // a route store that cannot be loaded (or a pass that fails) leaves the records for a later upload
+  await login
+    .loja(LOJA_TREMAVEN)
+    .then((loja) => loja.sincronizar())
+    .catch(() => {});
   let config: Record<string, unknown> | null = null;
   try {
     const json: unknown = JSON.parse(await Preferences.returnInfo('Configuracoes'));
