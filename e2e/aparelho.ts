@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 /** The phone's answers to the permission prompts, all yes; the position is the depot's. */
 export async function permiteTudo(context: BrowserContext, { areaDeTransferencia = false } = {}): Promise<void> {
@@ -22,4 +22,21 @@ export function guardado(page: Page, chave: string): Promise<string | null> {
       }),
     chave,
   );
+}
+
+/** A screen of the app: the alert dialog any screen can show, with its parts. */
+export class TelaDoApp {
+  readonly dialogo: Locator;
+  readonly dialogoTitulo: Locator;
+  readonly dialogoMensagem: Locator;
+  readonly dialogoConfirmar: Locator;
+  readonly dialogoCancelar: Locator;
+
+  constructor(readonly page: Page) {
+    this.dialogo = page.getByTestId('alerta');
+    this.dialogoTitulo = page.getByTestId('alerta-titulo');
+    this.dialogoMensagem = page.getByTestId('alerta-mensagem');
+    this.dialogoConfirmar = page.getByTestId('alerta-confirmar');
+    this.dialogoCancelar = page.getByTestId('alerta-cancelar');
+  }
 }

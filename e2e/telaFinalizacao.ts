@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { TelaDoApp } from './aparelho.ts';
 
 /** The route finish screen and the odometer photo screen as a driver sees them: every selector, once. */
-export class TelaFinalizacao {
+export class TelaFinalizacao extends TelaDoApp {
   readonly pagina: Locator;
   readonly faixa: Locator;
   readonly faixaTitulo: Locator;
@@ -24,16 +25,12 @@ export class TelaFinalizacao {
   readonly distancia: Locator;
   readonly confirmacaoConfirmar: Locator;
   readonly confirmacaoVoltar: Locator;
-  // dialogs and bars
-  readonly dialogo: Locator;
-  readonly dialogoTitulo: Locator;
-  readonly dialogoMensagem: Locator;
-  readonly dialogoConfirmar: Locator;
-  readonly dialogoCancelar: Locator;
+  // bars
   readonly snackBar: Locator;
   readonly snackBarIcone: Locator;
 
-  constructor(readonly page: Page) {
+  constructor(page: Page) {
+    super(page);
     const id = (t: string) => page.getByTestId(t);
     this.pagina = id('origem-motorista');
     this.faixa = id('origem-faixa');
@@ -56,11 +53,6 @@ export class TelaFinalizacao {
     this.distancia = id('confirmacao-distancia');
     this.confirmacaoConfirmar = id('confirmacao-confirmar');
     this.confirmacaoVoltar = id('confirmacao-voltar');
-    this.dialogo = id('alerta');
-    this.dialogoTitulo = id('alerta-titulo');
-    this.dialogoMensagem = id('alerta-mensagem');
-    this.dialogoConfirmar = id('alerta-confirmar');
-    this.dialogoCancelar = id('alerta-cancelar');
     this.snackBar = id('snack-bar');
     this.snackBarIcone = id('snack-bar-icone');
   }

@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { TelaDoApp } from './aparelho.ts';
 
 /** The sign-in screens as a driver sees them: every selector of the group, once. */
-export class TelaLogin {
+export class TelaLogin extends TelaDoApp {
   readonly tela: Locator;
   readonly abertura: Locator;
   readonly titulo: Locator;
@@ -50,16 +51,12 @@ export class TelaLogin {
   // driver or helper
   readonly cargos: Locator;
   readonly cargoMotorista: Locator;
-  // footer and dialogs
+  // footer
   readonly limparDados: Locator;
   readonly politica: Locator;
-  readonly dialogo: Locator;
-  readonly dialogoTitulo: Locator;
-  readonly dialogoMensagem: Locator;
-  readonly dialogoConfirmar: Locator;
-  readonly dialogoCancelar: Locator;
 
-  constructor(readonly page: Page) {
+  constructor(page: Page) {
+    super(page);
     const id = (t: string) => page.getByTestId(t);
     this.tela = id('tela-LoginPage');
     this.abertura = id('login-abertura');
@@ -103,11 +100,6 @@ export class TelaLogin {
     this.cargoMotorista = id('cargo-motorista');
     this.limparDados = id('login-limpar-cache');
     this.politica = id('login-politica');
-    this.dialogo = id('alerta');
-    this.dialogoTitulo = id('alerta-titulo');
-    this.dialogoMensagem = id('alerta-mensagem');
-    this.dialogoConfirmar = id('alerta-confirmar');
-    this.dialogoCancelar = id('alerta-cancelar');
   }
 
   botaoPermissao(i: number): Locator {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { TelaDoApp } from './aparelho.ts';
 import { TelaLogin } from './telaLogin.ts';
 
 /** The demo company and the route of the main-screen demo (every kind of stop). */
@@ -6,7 +7,7 @@ export const CNPJ_DEMO = '32608148035823';
 export const ROTA_DEMO = '52033';
 
 /** The main route screen as a driver sees it: every selector of the group, once. */
-export class TelaPrincipal {
+export class TelaPrincipal extends TelaDoApp {
   readonly tela: Locator;
   readonly carregando: Locator;
   readonly titulo: Locator;
@@ -38,12 +39,7 @@ export class TelaPrincipal {
   readonly cardsVoltoDepois: Locator;
   readonly cardsAgrupamento: Locator;
   readonly cardPedagio: Locator;
-  // dialogs and screens opened from here
-  readonly dialogo: Locator;
-  readonly dialogoTitulo: Locator;
-  readonly dialogoMensagem: Locator;
-  readonly dialogoConfirmar: Locator;
-  readonly dialogoCancelar: Locator;
+  // screens opened from here
   readonly entrega: Locator;
   readonly temporizador: Locator;
   // the current stop and the stop cards
@@ -57,7 +53,8 @@ export class TelaPrincipal {
   readonly dialogoAgrupamento: Locator;
   readonly dialogoAgrupamentoFechar: Locator;
 
-  constructor(readonly page: Page) {
+  constructor(page: Page) {
+    super(page);
     const id = (t: string) => page.getByTestId(t);
     this.tela = id('tela-PrincipalPage');
     this.carregando = id('principal-carregando');
@@ -89,11 +86,6 @@ export class TelaPrincipal {
     this.cardsVoltoDepois = id('card-volto-depois');
     this.cardsAgrupamento = id('card-agrupamento');
     this.cardPedagio = id('card-pedagio');
-    this.dialogo = id('alerta');
-    this.dialogoTitulo = id('alerta-titulo');
-    this.dialogoMensagem = id('alerta-mensagem');
-    this.dialogoConfirmar = id('alerta-confirmar');
-    this.dialogoCancelar = id('alerta-cancelar');
     this.entrega = id('tela-EntregaPage');
     this.temporizador = id('tela-TemporizadorPage');
     this.enderecoClienteAtual = id('endereco-cliente-atual');

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { TelaDoApp } from './aparelho.ts';
 import { TelaLogin } from './telaLogin.ts';
 
 /** The demo company and its driver, as the sign-in screens take them. */
@@ -6,7 +7,7 @@ export const CNPJ_DEMO = '32608148035823';
 export const MOTORISTA_DEMO = '1001';
 
 /** The route list and its side menu as a driver sees them: every selector of the group, once. */
-export class TelaRoteiros {
+export class TelaRoteiros extends TelaDoApp {
   readonly tela: Locator;
   readonly motorista: Locator;
   readonly cnpj: Locator;
@@ -23,15 +24,11 @@ export class TelaRoteiros {
   readonly cargoMenu: Locator;
   readonly removerMotorista: Locator;
   readonly sair: Locator;
-  // dialogs and snack bars
-  readonly dialogo: Locator;
-  readonly dialogoTitulo: Locator;
-  readonly dialogoMensagem: Locator;
-  readonly dialogoConfirmar: Locator;
-  readonly dialogoCancelar: Locator;
+  // snack bars
   readonly snackBar: Locator;
 
-  constructor(readonly page: Page) {
+  constructor(page: Page) {
+    super(page);
     const id = (t: string) => page.getByTestId(t);
     this.tela = id('tela-RoteirosPage');
     this.motorista = id('roteiros-motorista');
@@ -48,11 +45,6 @@ export class TelaRoteiros {
     this.cargoMenu = id('info-motor-cargo');
     this.removerMotorista = id('info-motor-remover');
     this.sair = id('botao-sair-roteiros');
-    this.dialogo = id('alerta');
-    this.dialogoTitulo = id('alerta-titulo');
-    this.dialogoMensagem = id('alerta-mensagem');
-    this.dialogoConfirmar = id('alerta-confirmar');
-    this.dialogoCancelar = id('alerta-cancelar');
     this.snackBar = id('snack-bar');
   }
 
