@@ -40,3 +40,18 @@ export class TelaDoApp {
     this.dialogoCancelar = page.getByTestId('alerta-cancelar');
   }
 }
+
+/** Scrolls the element with the finger (the wheel over its middle) until its end is on screen. */
+export async function rolaAteOFim(elemento: Locator): Promise<void> {
+  const caixa = await elemento.boundingBox();
+  if (!caixa) throw new Error('the element to scroll is not on screen');
+  const page = elemento.page();
+  await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+  for (let i = 0; i < 40; i++) {
+    const noFim = await elemento.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1);
+    if (noFim) return;
+    await page.mouse.wheel(0, caixa.height * 2);
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the element never reached its end');
+}

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { TelaDoApp } from './aparelho.ts';
+import { rolaAteOFim, TelaDoApp } from './aparelho.ts';
 
 /** The sign-in screens as a driver sees them: every selector of the group, once. */
 export class TelaLogin extends TelaDoApp {
@@ -120,18 +120,8 @@ export class TelaLogin extends TelaDoApp {
   }
 
   /** Scrolls the terms with the finger until their end is on screen. */
-  async rolaTermosAteOFim(): Promise<void> {
-    const caixa = await this.termosTexto.boundingBox();
-    if (!caixa) throw new Error('the terms text is not on screen');
-    const x = caixa.x + caixa.width / 2;
-    await this.page.mouse.move(x, caixa.y + caixa.height / 2);
-    for (let i = 0; i < 40; i++) {
-      const noFim = await this.termosTexto.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1);
-      if (noFim) return;
-      await this.page.mouse.wheel(0, caixa.height * 2);
-      await this.page.waitForTimeout(50);
-    }
-    throw new Error('the terms never reached their end');
+  rolaTermosAteOFim(): Promise<void> {
+    return rolaAteOFim(this.termosTexto);
   }
 
   async aceitaTermos(): Promise<void> {

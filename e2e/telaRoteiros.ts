@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { TelaDoApp } from './aparelho.ts';
+import { rolaAteOFim, TelaDoApp } from './aparelho.ts';
 import { TelaLogin } from './telaLogin.ts';
 
 /** The demo company and its driver, as the sign-in screens take them. */
@@ -70,17 +70,8 @@ export class TelaRoteiros extends TelaDoApp {
   }
 
   /** Scrolls the list with the finger until its last card is on screen. */
-  async rolaAteOFim(): Promise<void> {
-    const caixa = await this.lista.boundingBox();
-    if (!caixa) throw new Error('the route list is not on screen');
-    await this.page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
-    for (let i = 0; i < 40; i++) {
-      const noFim = await this.lista.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1);
-      if (noFim) return;
-      await this.page.mouse.wheel(0, caixa.height);
-      await this.page.waitForTimeout(50);
-    }
-    throw new Error('the route list never reached its end');
+  rolaAteOFim(): Promise<void> {
+    return rolaAteOFim(this.lista);
   }
 
   async abreMenu(): Promise<void> {
