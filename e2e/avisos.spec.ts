@@ -1,10 +1,9 @@
 import { permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
-import { TelaLogin } from './telaLogin.ts';
+import { CNPJ_DEMO, TelaLogin } from './telaLogin.ts';
 
 // The back office's notices as a driver meets them on the sign-in screen, against the simulator.
 
-const CNPJ_DEMO = '32608148035823';
 const TELA = { maxDiffPixelRatio: 0.01 };
 
 const hoje = (dias: number) => {

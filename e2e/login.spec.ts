@@ -1,21 +1,18 @@
 import type { Page } from '@playwright/test';
 import { guardado, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
-import { TelaLogin } from './telaLogin.ts';
+import { CNPJ_DEMO, TelaLogin } from './telaLogin.ts';
 
 // The sign-in screens, driven as a driver would against the simulator: no page hook.
 
-const CNPJ_DEMO = '32608148035823';
 const CNPJ_DIGITOS_ERRADOS = '32608148035824';
 const TELA = { maxDiffPixelRatio: 0.01 };
 
 /** With every permission granted: the company confirmed (with a driver code or without), then the terms accepted. */
 async function empresaConfirmada(tela: TelaLogin, codigo = ''): Promise<void> {
+  if (!codigo) return tela.empresaDemoComTermos();
   await tela.esperaAbertura();
   await tela.confirmaEmpresa(CNPJ_DEMO, codigo);
-  if (codigo) return;
-  await expect(tela.empresa).toHaveCount(0);
-  await tela.aceitaTermos();
 }
 
 test.beforeEach(({ servers }) => servers.api.controls.reset());

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { guardado, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
 import { TelaFinalizacao } from './telaFinalizacao.ts';
-import { TelaLogin } from './telaLogin.ts';
+import { CNPJ_DEMO, MOTORISTA_DEMO, TelaLogin } from './telaLogin.ts';
 import { TelaRoteiros } from './telaRoteiros.ts';
 
 // The route list and its side menu, driven as a driver would against the simulator: no page hook.
@@ -265,7 +265,7 @@ test.describe('the side menu', () => {
     await expect(login.informarCodigo).toBeVisible();
     await expect(login.empresa).toHaveCount(0);
     expect(JSON.parse((await guardado(page, 'Configuracoes')) ?? '{}')).toMatchObject({
-      cnpj: '32608148035823',
+      cnpj: CNPJ_DEMO,
       codMotorista: null,
       nomeMotorista: null,
     });
@@ -325,7 +325,7 @@ test.describe('the side menu', () => {
     // signed in again: the terms are not asked for, and nothing of the old route is left to lose
     await page.reload();
     await login.esperaAbertura();
-    await login.confirmaEmpresa('32608148035823', '1001');
+    await login.confirmaEmpresa(CNPJ_DEMO, MOTORISTA_DEMO);
     tela = new TelaRoteiros(page);
     await tela.esperaLista();
     await expect(login.termos).toHaveCount(0);

@@ -1,6 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { rolaAteOFim, TelaDoApp } from './aparelho.ts';
 
+/** The demo company and its driver, as the sign-in screens take them. */
+export const CNPJ_DEMO = '32608148035823';
+export const MOTORISTA_DEMO = '1001';
+
 /** The sign-in screens as a driver sees them: every selector of the group, once. */
 export class TelaLogin extends TelaDoApp {
   readonly tela: Locator;
@@ -129,6 +133,14 @@ export class TelaLogin extends TelaDoApp {
     await this.termosConcordo.check();
     await this.termosAceitar.click();
     await expect(this.termos).toBeHidden();
+  }
+
+  /** From the splash: the demo company confirmed without a driver code, then the terms accepted. */
+  async empresaDemoComTermos(): Promise<void> {
+    await this.esperaAbertura();
+    await this.confirmaEmpresa(CNPJ_DEMO);
+    await expect(this.empresa).toHaveCount(0);
+    await this.aceitaTermos();
   }
 
   /** The company panel filled in as typed and confirmed. */

@@ -2,8 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { TelaDoApp } from './aparelho.ts';
 import { TelaLogin } from './telaLogin.ts';
 
-/** The demo company and the route of the main-screen demo (every kind of stop). */
-export const CNPJ_DEMO = '32608148035823';
+/** The route of the main-screen demo (every kind of stop). */
 export const ROTA_DEMO = '52033';
 
 /** The main route screen as a driver sees it: every selector of the group, once. */
@@ -108,10 +107,7 @@ export class TelaPrincipal extends TelaDoApp {
     { ajudante = false, antesDeIniciar }: { ajudante?: boolean; antesDeIniciar?: () => Promise<void> } = {},
   ): Promise<TelaPrincipal> {
     const login = new TelaLogin(page);
-    await login.esperaAbertura();
-    await login.confirmaEmpresa(CNPJ_DEMO);
-    await expect(login.empresa).toHaveCount(0);
-    await login.aceitaTermos();
+    await login.empresaDemoComTermos();
     await antesDeIniciar?.();
     await login.campoNumero.pressSequentially(ROTA_DEMO);
     await login.iniciar.click();

@@ -1,10 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { rolaAteOFim, TelaDoApp } from './aparelho.ts';
-import { TelaLogin } from './telaLogin.ts';
-
-/** The demo company and its driver, as the sign-in screens take them. */
-export const CNPJ_DEMO = '32608148035823';
-export const MOTORISTA_DEMO = '1001';
+import { CNPJ_DEMO, MOTORISTA_DEMO, TelaLogin } from './telaLogin.ts';
 
 /** The route list and its side menu as a driver sees them: every selector of the group, once. */
 export class TelaRoteiros extends TelaDoApp {
@@ -86,15 +82,13 @@ export class TelaRoteiros extends TelaDoApp {
    */
   static async entra(page: Page, { aceitaTermos = false }: { aceitaTermos?: boolean } = {}): Promise<TelaRoteiros> {
     const login = new TelaLogin(page);
-    await login.esperaAbertura();
     if (aceitaTermos) {
-      await login.confirmaEmpresa(CNPJ_DEMO);
-      await expect(login.empresa).toHaveCount(0);
-      await login.aceitaTermos();
+      await login.empresaDemoComTermos();
       await login.informarCodigo.click();
       await login.campoCodigo.pressSequentially(MOTORISTA_DEMO);
       await login.acessarRoteiros.click();
     } else {
+      await login.esperaAbertura();
       await login.confirmaEmpresa(CNPJ_DEMO, MOTORISTA_DEMO);
     }
     const tela = new TelaRoteiros(page);
