@@ -1,3 +1,4 @@
+import { permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 
@@ -7,8 +8,7 @@ const IMAGEM = { maxDiffPixelRatio: 0.01 };
 
 test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();
-  await context.setGeolocation({ latitude: -25.4552, longitude: -49.4618 });
-  await context.grantPermissions(['geolocation']);
+  await permiteTudo(context);
 });
 
 test("the group card opens the group's stops with their distances; a tap on one closes the dialog and opens its visit", async ({
