@@ -14,6 +14,7 @@ import {
   usaSincronizacao,
 } from '../../../../test/sincronizacao.ts';
 import { Navegador, tela } from '../../../core/navigation/Navegador.ts';
+import type { MemoryKeyValue } from '../../../platform/MemoryKeyValue.ts';
 import { platform } from '../../../platform/Platform.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { type ChaveFila, FILAS } from '../../../utils/itensNoCache.ts';
@@ -120,6 +121,24 @@ describe('the upload pass', () => {
       'POST DCroteiroPedido/pedido/situacao/771201/2',
       'POST DCroteiroPedido/pedido/situacao/771201/3',
     ]);
+  });
+
+  it('a record whose write has not reached the platform store is not sent; once the store takes it, the next pass sends it', async () => {
+    const store = platform().keyValue as MemoryKeyValue;
+    store.failKeys.add('DbPedidoSituacao');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    enfileira('DbPedidoSituacao', novo.pedidoSituacao(PEDIDOS[0].IdRoteiroPedido, 2, as(10, 1)));
+    await amb.tremaven.sincronizar();
+    expect(chamadas(sim.log()).filter((c) => c.startsWith('POST DCroteiroPedido'))).toEqual([]);
+    expect(fila('DbPedidoSituacao')).toHaveLength(1);
+    store.failKeys.clear();
+    await Preferences.flush();
+    await amb.tremaven.sincronizar();
+    expect(chamadas(sim.log()).filter((c) => c.startsWith('POST DCroteiroPedido'))).toEqual([
+      'POST DCroteiroPedido/pedido/situacao/771201/2',
+    ]);
+    expect(fila('DbPedidoSituacao')).toEqual([]);
+    vi.restoreAllMocks();
   });
 
   it('an unreadable queue ends the pass early, shows the error dialog to a screen that asked, and frees the guard', async () => {

@@ -86,6 +86,13 @@ type Desfecho = Julgamento | 'erro';
  */
 export async function enviaFila<T extends CamposSincronizacao, R extends RespostaUpload>(fila: FilaUpload<T, R>): Promise<void> {
   const lida = [...Preferences.leLista(fila.chave, fila.codec)];
+  // only records already on the platform store go out: the server never hears of one a kill could
+  // still lose; when the queue's write fails, it is left for the next pass
+  try {
+    await Preferences.gravado(fila.chave);
+  } catch {
+    return;
+  }
   const trabalho = fila.ordenar ? fila.ordenar(lida) : lida;
   const retidos = new Set<unknown>();
   for (const item of trabalho) {
