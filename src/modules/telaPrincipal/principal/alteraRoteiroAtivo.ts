@@ -13,7 +13,7 @@ export interface LojaAtivo {
 
 /**
  * The switch moved to `ativo`: it never moves by itself, a confirmed dialog changes the route.
- * Pausing queues driver activity 5, on the platform store before the route's status; resuming queues no activity.
+ * Pausing queues driver activity 5 before the route's status; resuming queues no activity.
  */
 export function pedeAlteracaoAtivo(loja: LojaAtivo, ativo: boolean): Promise<unknown> {
   if (loja.roteiroAtivo) {
@@ -26,13 +26,9 @@ export function pedeAlteracaoAtivo(loja: LojaAtivo, ativo: boolean): Promise<unk
         textoConfirmar: Button.pausarLC,
         doisBotoes: true,
         onConfirmar: (fechar) => {
-          // the activity is on the platform store before the status' pass sends it (a failed
-          // write is retried and shown by the store; the route is paused all the same)
-          void loja
-            .addAtividadeMotorista(5)
-            .catch(registra)
-            .then(() => loja.alteraStatusRoteiro(ativo))
-            .catch(registra);
+          // the activity is in the queue's mirror at once, so the status' pass sends it too
+          void loja.addAtividadeMotorista(5).catch(registra);
+          void loja.alteraStatusRoteiro(ativo).catch(registra);
           fechar();
         },
       },
