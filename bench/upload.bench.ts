@@ -91,7 +91,7 @@ export default async function (): Promise<BenchResult[]> {
     delete envelope.objParam;
 
     /** The pass over a full queue against a bare loop of the same requests, the simulator fresh for each. */
-    const mede = (nome: string, c: Carga, goal?: number) => {
+    const mede = (nome: string, c: Carga, goal?: number, warmup = 0) => {
       let requisicoes: Array<{ url: string; body: string }> = [];
       return compare(
         nome,
@@ -121,7 +121,7 @@ export default async function (): Promise<BenchResult[]> {
           },
         },
         {
-          warmup: 0,
+          warmup,
           note: "vs a bare loop of the same POSTs to the same simulator; without the pass's own wait before the pending check (below)",
           ...(goal !== undefined && { goal }),
         },
@@ -133,7 +133,9 @@ export default async function (): Promise<BenchResult[]> {
     // warm-up of both code paths
     await mede('warm-up', carga(size(200, 5), size(20, 2)));
     const p1 = await mede(`upload pass: ${pequena.pontos.length} GPS points + ${pequena.situacoes.length} order statuses`, pequena);
-    const p2 = await mede(`upload pass: ${grande.pontos.length} GPS points + ${grande.situacoes.length} order statuses`, grande, 1.2);
+    // one untimed pair at full size first: the first large pass otherwise still pays for compiling
+    // the paths only a long queue takes, and the first round would measure that
+    const p2 = await mede(`upload pass: ${grande.pontos.length} GPS points + ${grande.situacoes.length} order statuses`, grande, 1.2, 1);
     // the pass's own wait between its last queue and the pending check, left out of the figures
     // above (the tests and this benchmark shorten it): what it adds to the large pass
     const espera = await esperaDaPassagem();

@@ -59,10 +59,15 @@ export class JsonReturnModel implements RespostaServidor {
    */
   static ler(json: JsonObject): RespostaServidor {
     const l = new LeitorJson(json, 'JsonReturnModel');
+    // the time stamp is only kept: the upload pass never reads it, so it is read on first use
+    let data: Date | null | undefined;
     return {
       code: l.inteiro('code'),
       sucesso: l.bool('sucesso'),
-      dateTime: seLegivel(() => l.data('dateTime')),
+      get dateTime() {
+        if (data === undefined) data = seLegivel(() => l.data('dateTime'));
+        return data;
+      },
       msg: seLegivel(() => l.texto('msg')),
       function: seLegivel(() => l.texto('function')),
       response: l.json('response'),

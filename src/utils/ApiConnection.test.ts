@@ -243,6 +243,10 @@ describe('reply reading', () => {
   it('reads "dateTime" as a date-time', async () => {
     sim.fault(CAMINHO, { raw: { code: 201, dateTime: '2024-05-06T10:20:30.250' } });
     expect((await api().patch(CAMINHO)).dateTime).toEqual(new Date(2024, 4, 6, 10, 20, 30, 250));
+    // an upload's plain reply reads it too, and an odd one as none
+    expect((await api().upload('POST', CAMINHO)).dateTime).toEqual(new Date(2024, 4, 6, 10, 20, 30, 250));
+    sim.fault(`${CAMINHO}/2`, { raw: { code: 201, dateTime: 'ontem às 10' } });
+    expect(await api().upload('POST', `${CAMINHO}/2`)).toMatchObject({ code: 201, dateTime: null });
     // the simulator's own replies carry an instant
     const r = await api().patchInicial({ cnpj: sim.empresa().cnpj, authKey: Settings.authKey });
     expect(Math.abs((r.dateTime?.getTime() ?? 0) - Date.now())).toBeLessThan(60_000);

@@ -58,6 +58,7 @@ function corpo(envelope: BodyDefaultModel, objParam: JsonObject | PayloadUpload 
 }
 
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+let ultimoCaminhoValido: string | null = null;
 
 /**
  * A path that, appended to the base address, still names the endpoint it spells: no dot segments,
@@ -65,11 +66,14 @@ const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
  * breaks, which would join ".", tab, "." into a dot segment).
  */
 function verificaCaminho(caminho: string): void {
+  // an upload pass checks the same path thousands of times
+  if (caminho === ultimoCaminhoValido) return;
   // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what this refuses
   const proibido = /[?#\\\u0000-\u001f\u007f]/;
   if (caminho.startsWith('/') || proibido.test(caminho) || caminho.split('/').some((s) => DOT_SEGMENT.test(s))) {
     throw new CaminhoInvalidoError(caminho);
   }
+  ultimoCaminhoValido = caminho;
 }
 
 /**

@@ -277,6 +277,37 @@ describe('the stored form', () => {
   });
 });
 
+describe('a long queue sent record by record', () => {
+  it('is folded less often the longer it is, its log stays bounded, and it loads as acknowledged', async () => {
+    const opcoes = { tamanhoParte: 4096, limiteLog: 1 << 20, maxEntradasLog: 5 };
+    const store = new MemoryKeyValue({ Fila: json(...Array.from({ length: 400 }, (_, i) => new Registro(i, `r${i}`))) });
+    await Preferences.init(store, opcoes);
+    const logs = () => [...store.data.keys()].filter((k) => leNome(k)?.tipo === 'log').length;
+    let maiorLog = 0;
+    const dobras = () => store.batches.filter((b) => b.some(([k, v]) => v !== null && leNome(k)?.tipo === 'cabecalho')).length;
+    for (let i = 0; i < 300; i++) {
+      Preferences.alteraPrimeiro(
+        'Fila',
+        codec,
+        () => true,
+        () => 'remove',
+      );
+      await Preferences.gravado('Fila');
+      // the answer to the next send takes a while: the store folds its log meanwhile
+      await new Promise((r) => setTimeout(r, 0));
+      maiorLog = Math.max(maiorLog, logs());
+    }
+    await sossego(store);
+    // a quarter of 400 records, capped at four times the usual count: 20 entries between folds while
+    // the queue is long, the usual 5 once it is short
+    expect(maiorLog).toBeGreaterThan(5);
+    expect(maiorLog).toBeLessThanOrEqual(21);
+    expect(dobras()).toBeLessThan(300 / 10);
+    await Preferences.init(new MemoryKeyValue(Object.fromEntries(store.data)), opcoes);
+    expect(ids(Preferences.leLista('Fila', codec))).toEqual(Array.from({ length: 100 }, (_, i) => 300 + i));
+  });
+});
+
 describe('a kill between any two platform writes', () => {
   // a fixed pseudo-random sequence, so a failure replays
   const sorteador = (semente: number) => (n: number) => {

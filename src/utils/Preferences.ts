@@ -23,6 +23,7 @@ import {
   copias,
   type Emenda,
   type EntradaLista,
+  elementosDaLista,
   leAnexados,
   lerLista,
   listaNova,
@@ -352,7 +353,11 @@ class Gravador {
     const { g, logAberto, seq, logBytes } = this.a;
     if (g === null || !logAberto || seq === 0) return false;
     const o = this.dono.opcoes;
-    return seq >= o.maxEntradasLog || (logBytes > o.limiteLog && logBytes > this.dono.tamanho(this.chave) / 2);
+    // folding rewrites the whole list: a long one lets its log grow with it (a quarter of its
+    // records, up to four times the usual count), so a queue sent record by record is not
+    // rewritten every few hundred records
+    const entradas = Math.min(4 * o.maxEntradasLog, Math.max(o.maxEntradasLog, Math.floor(this.dono.elementos(this.chave) / 4)));
+    return seq >= entradas || (logBytes > o.limiteLog && logBytes > this.dono.tamanho(this.chave) / 2);
   }
 
   private async passoCompactacao(): Promise<void> {
@@ -461,6 +466,12 @@ class Espelho {
   ehLista(chave: string): boolean {
     const e = this.dados.get(chave);
     return e !== undefined && typeof e !== 'string';
+  }
+
+  /** Records of a list; 0 for a text. */
+  elementos(chave: string): number {
+    const e = this.dados.get(chave);
+    return e === undefined || typeof e === 'string' ? 0 : elementosDaLista(e);
   }
 
   tamanho(chave: string): number {

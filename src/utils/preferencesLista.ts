@@ -133,7 +133,7 @@ class EntradaDeTexto implements EntradaLista {
   constructor(
     public codec: CodecLista<unknown>,
     private readonly inteiro: string,
-    quantos: number,
+    private readonly quantos: number,
   ) {
     this.texto = inteiro;
     // "[a,b,c]": the elements are all but the brackets and the commas
@@ -157,6 +157,16 @@ class EntradaDeTexto implements EntradaLista {
   get somenteTexto(): string | null {
     return this.cortados === null ? this.inteiro : null;
   }
+
+  /** How many elements, without cutting the text for it. */
+  get elementos(): number {
+    return this.cortados === null ? this.quantos : this.cortados.length;
+  }
+}
+
+/** How many records the list holds. */
+export function elementosDaLista(e: EntradaLista): number {
+  return e instanceof EntradaDeTexto ? e.elementos : e.textos.length;
 }
 
 /**
