@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { locator } from '../src/core/locator.ts';
 import { CoordenadasBkgModel } from '../src/models/dbModels/CoordenadasBkgModel.ts';
 import { DbPedidoSituacao } from '../src/models/dbModels/DbPedidoSituacao.ts';
@@ -11,6 +13,10 @@ import { Settings } from '../src/utils/Settings.ts';
 import { startSim } from '../test/sim.ts';
 import { PEDIDOS, preparaSincronizacao } from '../test/sincronizacao.ts';
 import { type BenchResult, CopiaKeyValue, compare, size } from './harness.ts';
+
+// a collection before each timed step, so that neither side pays for the other's garbage
+setFlagsFromString('--expose-gc');
+const coleta = runInNewContext('gc') as () => void;
 
 const inicio = new Date(2024, 4, 2, 7, 30, 0).getTime();
 
@@ -99,6 +105,7 @@ export default async function (): Promise<BenchResult[]> {
           prepare: () => {
             sim.reset();
             requisicoes = pedidos(c, envelope);
+            coleta();
           },
           run: () => laco(requisicoes),
         },
@@ -108,6 +115,7 @@ export default async function (): Promise<BenchResult[]> {
             Preferences.gravaLista('Coordenadas', FILAS.Coordenadas, c.pontos);
             Preferences.gravaLista('DbPedidoSituacao', FILAS.DbPedidoSituacao, c.situacoes);
             await Preferences.flush();
+            coleta();
           },
           run: async () => {
             await amb.tremaven.sincronizar();
