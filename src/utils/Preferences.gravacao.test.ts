@@ -278,7 +278,7 @@ describe('the stored form', () => {
 });
 
 describe('a long queue sent record by record', () => {
-  it('is folded less often the longer it is, its log stays bounded, and it loads as acknowledged', async () => {
+  it('is folded less often the longer it is, its log stays bounded and is cleared in small batches, and it loads as acknowledged', async () => {
     const opcoes = { tamanhoParte: 4096, limiteLog: 1 << 20, maxEntradasLog: 5 };
     const store = new MemoryKeyValue({ Fila: json(...Array.from({ length: 400 }, (_, i) => new Registro(i, `r${i}`))) });
     await Preferences.init(store, opcoes);
@@ -303,6 +303,9 @@ describe('a long queue sent record by record', () => {
     expect(maiorLog).toBeGreaterThan(5);
     expect(maiorLog).toBeLessThanOrEqual(21);
     expect(dobras()).toBeLessThan(300 / 10);
+    // what a fold leaves behind is removed in batches of the usual size, however long the log grew
+    const remocoes = store.batches.map((b) => b.filter(([, v]) => v === null).length);
+    expect(Math.max(...remocoes)).toBe(5);
     await Preferences.init(new MemoryKeyValue(Object.fromEntries(store.data)), opcoes);
     expect(ids(Preferences.leLista('Fila', codec))).toEqual(Array.from({ length: 100 }, (_, i) => 300 + i));
   });

@@ -344,7 +344,9 @@ class Gravador {
   }
 
   private async limpa(): Promise<void> {
-    const lixo = porGeracao(this.lixo());
+    // a long log leaves many names behind: they go in bounded batches, so that no single write
+    // holds the main thread (and the changes waiting behind it) for long
+    const lixo = porGeracao(this.lixo()).slice(0, this.dono.opcoes.maxEntradasLog);
     await this.apply(lixo.map((n) => [n, null]));
     for (const n of lixo) this.a.nomes.delete(n);
   }
