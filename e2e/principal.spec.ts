@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
@@ -9,8 +10,26 @@ const TELA = { maxDiffPixelRatio: 0.01 };
 // each test signs in and opens a route, with upload passes between the steps: on a busy machine that alone can pass 30 s
 test.describe.configure({ timeout: 240_000 });
 
-/** A pass already under way skips the one a change asks for: the next one (a position tick, within a minute) sends it. */
 const PASSE = { timeout: 100_000 };
+
+/**
+ * Waits until `enviado` holds. A pass already under way skips the one a change asks for, and the
+ * 240 s upload job sends what it left; the phone's clock is moved on to that job while waiting.
+ */
+async function esperaEnvio(page: Page, enviado: () => boolean): Promise<void> {
+  let vezes = 0;
+  await expect
+    .poll(
+      async () => {
+        if (enviado()) return true;
+        // the pass the change asked for goes first
+        if (vezes++ > 0) await page.clock.fastForward('04:00');
+        return false;
+      },
+      { ...PASSE, intervals: [10_000] },
+    )
+    .toBe(true);
+}
 
 test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();
@@ -61,8 +80,16 @@ function atividadesPostadas(log: Array<{ method: string; path: string; body: unk
     });
 }
 
-test('pausing asks first and queues activity 5; resuming queues no activity', async ({ abrirApp, servers, context, errosDaPagina }) => {
+test('pausing asks first and queues activity 5; resuming queues no activity', async ({
+  abrirApp,
+  servers,
+  context,
+  page: pagina,
+  errosDaPagina,
+}) => {
   const sim = servers.api;
+  // time flows as usual until the wait for the upload job moves it on
+  await pagina.clock.install();
   const page = await abrirApp();
   const tela = await TelaPrincipal.abreRotaDemo(page);
   await tela.esperaCarregar();
@@ -82,7 +109,7 @@ test('pausing asks first and queues activity 5; resuming queues no activity', as
   await tela.ativo.click();
   await tela.dialogoConfirmar.click();
   await expect(tela.ativo).not.toBeChecked();
-  await expect.poll(() => sim.controls.log().some((e) => e.path === 'DCroteiros/roteiro/situacao/8833/3'), PASSE).toBe(true);
+  await esperaEnvio(page, () => sim.controls.log().some((e) => e.path === 'DCroteiros/roteiro/situacao/8833/3'));
   await expect.poll(() => atividadesPostadas(sim.controls.log()), PASSE).toEqual([5]);
 
   // turned on again: the resume dialog, then the route's status and no activity
@@ -96,13 +123,11 @@ test('pausing asks first and queues activity 5; resuming queues no activity', as
   // the resume asked for have found the pause's pass still under way
   await context.setGeolocation({ latitude: -25.4702, longitude: -49.2905 });
   // the accumulated times are read after the activities in the same upload pass
-  await expect
-    .poll(() => {
-      const log = sim.controls.log();
-      const status = log.findIndex((e) => e.path === 'DCroteiros/roteiro/situacao/8833/2');
-      return status >= 0 && log.slice(status).some((e) => e.path === 'DCAtividadeMotorista/tempoTotalRoteiro/8833');
-    }, PASSE)
-    .toBe(true);
+  await esperaEnvio(page, () => {
+    const log = sim.controls.log();
+    const status = log.findIndex((e) => e.path === 'DCroteiros/roteiro/situacao/8833/2');
+    return status >= 0 && log.slice(status).some((e) => e.path === 'DCAtividadeMotorista/tempoTotalRoteiro/8833');
+  });
   expect(atividadesPostadas(sim.controls.log())).toEqual([]);
   expect(errosDaPagina).toEqual([]);
 });
