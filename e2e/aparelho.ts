@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 
 /** The phone's answers to the permission prompts, all yes; the position is the depot's. */
 export async function permiteTudo(context: BrowserContext, { areaDeTransferencia = false } = {}): Promise<void> {
@@ -22,6 +22,26 @@ export function guardado(page: Page, chave: string): Promise<string | null> {
       }),
     chave,
   );
+}
+
+/**
+ * Waits until `enviado` holds. A pass already under way skips the one a change asks for, and the
+ * 240 s upload job sends what it left; the phone's clock (installed before the app opened) is
+ * moved on to that job while waiting.
+ */
+export async function esperaEnvio(page: Page, enviado: () => boolean, { timeout = 100_000 } = {}): Promise<void> {
+  let vezes = 0;
+  await expect
+    .poll(
+      async () => {
+        if (enviado()) return true;
+        // the pass the change asked for goes first
+        if (vezes++ > 0) await page.clock.fastForward('04:00');
+        return false;
+      },
+      { timeout, intervals: [10_000] },
+    )
+    .toBe(true);
 }
 
 /** A screen of the app: the alert dialog any screen can show, with its parts. */

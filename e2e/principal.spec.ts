@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { permiteTudo } from './aparelho.ts';
+import { esperaEnvio, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 
@@ -11,25 +10,6 @@ const TELA = { maxDiffPixelRatio: 0.01 };
 test.describe.configure({ timeout: 240_000 });
 
 const PASSE = { timeout: 100_000 };
-
-/**
- * Waits until `enviado` holds. A pass already under way skips the one a change asks for, and the
- * 240 s upload job sends what it left; the phone's clock is moved on to that job while waiting.
- */
-async function esperaEnvio(page: Page, enviado: () => boolean): Promise<void> {
-  let vezes = 0;
-  await expect
-    .poll(
-      async () => {
-        if (enviado()) return true;
-        // the pass the change asked for goes first
-        if (vezes++ > 0) await page.clock.fastForward('04:00');
-        return false;
-      },
-      { ...PASSE, intervals: [10_000] },
-    )
-    .toBe(true);
-}
 
 test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { guardado, permiteTudo } from './aparelho.ts';
+import { esperaEnvio, guardado, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
 import { TelaFinalizacao } from './telaFinalizacao.ts';
 import { CNPJ_DEMO, MOTORISTA_DEMO, TelaLogin } from './telaLogin.ts';
@@ -292,9 +292,15 @@ test.describe('the side menu', () => {
     await expect(tela.nomeMenu).toHaveText(/^Carlos Eduardo/);
   });
 
-  test('leaving with everything cleared names the unsent records, then clears all but the terms', async ({ abrirApp, servers }) => {
+  test('leaving with everything cleared names the unsent records, then clears all but the terms', async ({
+    abrirApp,
+    servers,
+    page: pagina,
+  }) => {
     // a long flow: sign-in with the terms, a route start, a reopening, the leave, and a sign-in again
     test.slow();
+    // time flows as usual until the wait for the upload job moves it on
+    await pagina.clock.install();
     const page = await abrirApp();
     let tela = await TelaRoteiros.entra(page, { aceitaTermos: true });
     // the route starts while the back office takes no route status: it stays queued on the phone
@@ -303,7 +309,7 @@ test.describe('the side menu', () => {
     // the main screen, under the start odometer reading this route asks for
     await expect(page.getByTestId('tela-PrincipalPage')).toBeAttached({ timeout: 15_000 });
     const situacoesTentadas = () => servers.api.controls.log().filter((l) => l.path.startsWith('DCroteiros/roteiro/situacao')).length;
-    await expect.poll(situacoesTentadas, { timeout: 10_000 }).toBeGreaterThan(0);
+    await esperaEnvio(page, () => situacoesTentadas() > 0, { timeout: 60_000 });
     // the driver opens the app again: the list, with the route still to upload
     await page.reload();
     tela = new TelaRoteiros(page);
