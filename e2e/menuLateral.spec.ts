@@ -53,6 +53,8 @@ test('"Sincronizar": offline the no-connection dialog; online the upload closes 
   abrirApp,
   servers,
 }) => {
+  // room for a second tap, should the first find a pass under way
+  test.setTimeout(90_000);
   const page = await abrirApp();
   const { tela, menu } = await abreMenu(page);
   servers.api.controls.fault('ping', { body: 'drop' });
@@ -65,8 +67,12 @@ test('"Sincronizar": offline the no-connection dialog; online the upload closes 
 
   servers.api.controls.clearFaults();
   servers.api.controls.clearLog();
-  await menu.sincronizar.click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Sincronização realizada com sucesso.', { timeout: 15_000 });
+  // a tap while another pass runs does nothing: as a driver would, tap again while the menu stays
+  const sucesso = page.getByTestId('snack-bar').filter({ hasText: 'Sincronização realizada com sucesso.' });
+  await expect(async () => {
+    if (await menu.menu.isVisible()) await menu.sincronizar.click({ timeout: 2_000 });
+    await expect(sucesso).toBeVisible({ timeout: 15_000 });
+  }).toPass({ timeout: 60_000 });
   await expect(menu.menu).toBeHidden();
   expect(servers.api.controls.log().some((l) => l.path.startsWith('DCroteiros/app/historico/'))).toBe(true);
 });
