@@ -46,6 +46,5 @@ export function entregasDaParadaAtual(loja: {
   readonly clienteAtual: ClienteModel;
   readonly consideraEndPed: boolean;
 }): number {
-  return pedidosDaParada(loja.pedidos, loja.clienteAtual, loja.consideraEndPed).filter((p) => p.Tipo === null || p.Tipo === 'ENTREGA')
-    .length;
+  return pedidosDaParada(loja.pedidos, loja.clienteAtual, loja.consideraEndPed).filter((p) => p.ehEntrega()).length;
 }

@@ -116,7 +116,7 @@ export function alteraPedidosClienteAtual(loja: LojaRota): void {
   const coletas = observable.array<import('../../../models/PedidoModel.ts').PedidoModel>([], { deep: false });
   for (const p of pedidosDaParada(loja.pedidos, loja.clienteAtual, loja.consideraEndPed)) {
     if (p.pedidoEntregue === null) p.pedidoEntregue = false;
-    if (p.Tipo === null || p.Tipo === 'ENTREGA') entregas.push(p);
+    if (p.ehEntrega()) entregas.push(p);
     else coletas.push(p);
   }
   loja.pedidosClienteAtualTpEntrega = entregas;

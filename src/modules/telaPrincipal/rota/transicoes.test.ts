@@ -31,9 +31,9 @@ beforeEach(async () => {
   amb.tremaven.telaEntregaController.esperaAlteracao = async () => {};
 });
 
-type Tipo = 'entrega' | 'coleta' | 'mista';
+type Tipo = 'entrega' | 'coleta' | 'mista' | 'semTipo';
 
-const pedido = (id: number, cliente: number, tipo: 'ENTREGA' | 'COLETA', marcado = false) =>
+const pedido = (id: number, cliente: number, tipo: 'ENTREGA' | 'COLETA' | null, marcado = false) =>
   fakePedido({
     NumeroRoteiro: NUMERO,
     CodigoCliente: cliente,
@@ -45,14 +45,19 @@ const pedido = (id: number, cliente: number, tipo: 'ENTREGA' | 'COLETA', marcado
     pedidoEntregue: marcado,
   });
 
-/** Client 10's orders by kind (the mixed stop: two collections, then a delivery), then client 20's delivery. */
+/**
+ * Client 10's orders by kind (the mixed stop: two collections, then a delivery; the untyped stop: a
+ * collection, then two orders the server sent without a type), then client 20's delivery.
+ */
 function pedidosDe(tipo: Tipo): PedidoModel[] {
   const proprios =
     tipo === 'entrega'
       ? [pedido(101, 10, 'ENTREGA'), pedido(102, 10, 'ENTREGA'), pedido(103, 10, 'ENTREGA')]
       : tipo === 'coleta'
         ? [pedido(111, 10, 'COLETA'), pedido(112, 10, 'COLETA'), pedido(113, 10, 'COLETA')]
-        : [pedido(111, 10, 'COLETA'), pedido(112, 10, 'COLETA'), pedido(101, 10, 'ENTREGA')];
+        : tipo === 'mista'
+          ? [pedido(111, 10, 'COLETA'), pedido(112, 10, 'COLETA'), pedido(101, 10, 'ENTREGA')]
+          : [pedido(111, 10, 'COLETA'), pedido(101, 10, null), pedido(102, 10, null)];
   return [...proprios, pedido(201, 20, 'ENTREGA')];
 }
 
@@ -228,6 +233,28 @@ const casos: Caso[] = [
     pedidos: ['111:7', '112:6', '113:7', '201:1'],
     fila: ['111:7', '112:6', '113:7'],
     posicao: [10, 7, 'COLETA'],
+  },
+  {
+    // an order without a type is a delivery: its list, and the kind its position carries
+    caso: 'start of delivery of orders without a type',
+    tipo: 'semTipo',
+    considera: false,
+    evento: () => t().alteraSituacaoPedidos(S.IniciouAEntrega),
+    paradas: ['10:3', '20:1'],
+    pedidos: ['111:1', '101:3', '102:3', '201:1'],
+    fila: ['101:3', '102:3'],
+    posicao: [10, 3, 'ENTREGA'],
+  },
+  {
+    caso: 'start of collection beside orders without a type',
+    tipo: 'semTipo',
+    considera: false,
+    tpEntrega: false,
+    evento: () => t().alteraSituacaoPedidos(S.IniciouAEntrega),
+    paradas: ['10:3', '20:1'],
+    pedidos: ['111:3', '101:1', '102:1', '201:1'],
+    fila: ['111:3'],
+    posicao: [10, 3, 'COLETA'],
   },
   {
     caso: 'refusal of the list in use',

@@ -27,9 +27,9 @@ export const CODIGO = {
 
 const codigoDe = (s: StatusSituacaoPedido): number => StatusSituacaoPedidoEnum.codigo(s);
 
-/** The kind a position record carries: a delivery when any order touched is exactly "ENTREGA". */
+/** The kind a position record carries: a delivery when any order touched is one (no type counts as delivery). */
 type TipoEntrega = 'ENTREGA' | 'COLETA';
-const tipoDosPedidos = (pedidos: readonly PedidoModel[]): TipoEntrega => (pedidos.some((p) => p.Tipo === 'ENTREGA') ? 'ENTREGA' : 'COLETA');
+const tipoDosPedidos = (pedidos: readonly PedidoModel[]): TipoEntrega => (pedidos.some((p) => p.ehEntrega()) ? 'ENTREGA' : 'COLETA');
 
 /**
  * The orders the visit works on: the deliveries when the kind chosen is delivery and the stop has

@@ -38,11 +38,14 @@ afterEach(() => {
 });
 
 const [A, B] = PEDIDOS;
-type Tipo = 'entrega' | 'coleta' | 'mista';
+type Tipo = 'entrega' | 'coleta' | 'mista' | 'semTipo';
 
-/** Client A's orders of the kind asked (the mixed stop: a collection, then two deliveries), then client B's delivery. */
+/**
+ * Client A's orders of the kind asked (the mixed stop: a collection, then two deliveries; the
+ * untyped stop: a collection, then two orders without a type), then client B's delivery.
+ */
 function pedidosDe(tipo: Tipo): PedidoModel[] {
-  const p = (id: number, cliente: number, kind: string) =>
+  const p = (id: number, cliente: number, kind: string | null) =>
     fakePedido({
       NumeroRoteiro: ROTEIRO.NumeroRoteiro,
       CodigoCliente: cliente,
@@ -61,7 +64,9 @@ function pedidosDe(tipo: Tipo): PedidoModel[] {
       ? [p(A.IdRoteiroPedido, a, 'ENTREGA'), p(A.IdRoteiroPedido + 1, a, 'ENTREGA')]
       : tipo === 'coleta'
         ? [p(A.IdRoteiroPedido + 50, a, 'COLETA')]
-        : [p(A.IdRoteiroPedido + 50, a, 'COLETA'), p(A.IdRoteiroPedido, a, 'ENTREGA'), p(A.IdRoteiroPedido + 1, a, 'ENTREGA')];
+        : tipo === 'mista'
+          ? [p(A.IdRoteiroPedido + 50, a, 'COLETA'), p(A.IdRoteiroPedido, a, 'ENTREGA'), p(A.IdRoteiroPedido + 1, a, 'ENTREGA')]
+          : [p(A.IdRoteiroPedido + 50, a, 'COLETA'), p(A.IdRoteiroPedido, a, null), p(A.IdRoteiroPedido + 1, a, null)];
   return [...proprios, p(B.IdRoteiroPedido, B.CodigoCliente, 'ENTREGA')];
 }
 
@@ -232,6 +237,9 @@ describe('the visit step from the stop code', () => {
     [2, 'entrega' as Tipo, [], StatusTelaEntrega.IniciouEntrega],
     [3, 'mista' as Tipo, [A.IdRoteiroPedido + 50], StatusTelaEntrega.CarregarColeta],
     [3, 'mista' as Tipo, [A.IdRoteiroPedido], StatusTelaEntrega.Descarregar],
+    // an order without a type is a delivery
+    [3, 'semTipo' as Tipo, [A.IdRoteiroPedido], StatusTelaEntrega.Descarregar],
+    [3, 'semTipo' as Tipo, [A.IdRoteiroPedido + 50], StatusTelaEntrega.CarregarColeta],
     [3, 'entrega' as Tipo, [], StatusTelaEntrega.Descarregar],
     [4, 'entrega' as Tipo, [], StatusTelaEntrega.Finalizacao],
     [7, 'entrega' as Tipo, [], StatusTelaEntrega.Finalizacao],

@@ -154,7 +154,7 @@ export function atualizaTelaEntregaAtual(loja: Loja): void {
       (p) => p.IdRoteiroPedidoSituacao === CODIGO.iniciou,
     );
     // a code that came from another phone with no order at 3: the kind the visit works on
-    const entrega = emAndamento !== undefined ? emAndamento.Tipo === 'ENTREGA' : listaEmUso(loja) === loja.pedidosClienteAtualTpEntrega;
+    const entrega = emAndamento !== undefined ? emAndamento.ehEntrega() : listaEmUso(loja) === loja.pedidosClienteAtualTpEntrega;
     if (entrega) tela.alteraStatusDescarregar();
     else tela.alteraStatusCarregaColeta();
   }
