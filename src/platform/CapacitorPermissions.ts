@@ -1,11 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
-import type { NomePermissao, PermissionsPort, StatusPermissao } from './permissions.ts';
+import type { JustificativaLocalizacao, NomePermissao, PermissionsPort, StatusPermissao } from './permissions.ts';
 
 /** The app's native permission plugin (Android side: the runtime permissions and the settings intent). */
 interface PermissoesPlugin {
   status(opcoes: { nome: NomePermissao }): Promise<{ status: StatusPermissao }>;
   request(opcoes: { nome: NomePermissao }): Promise<{ status: StatusPermissao }>;
-  requestBackgroundLocation(): Promise<{ codigo: number }>;
+  requestBackgroundLocation(opcoes: { justificativa: JustificativaLocalizacao }): Promise<{ codigo: number }>;
   openAppSettings(): Promise<void>;
 }
 
@@ -21,8 +21,8 @@ export class CapacitorPermissions implements PermissionsPort {
     return (await Permissoes.request({ nome })).status;
   }
 
-  async requestBackgroundLocation(): Promise<number> {
-    return (await Permissoes.requestBackgroundLocation()).codigo;
+  async requestBackgroundLocation(justificativa: JustificativaLocalizacao): Promise<number> {
+    return (await Permissoes.requestBackgroundLocation({ justificativa })).codigo;
   }
 
   openAppSettings(): Promise<void> {

@@ -1,4 +1,10 @@
-import { LOCALIZACAO_SEMPRE, type NomePermissao, type PermissionsPort, type StatusPermissao } from './permissions.ts';
+import {
+  type JustificativaLocalizacao,
+  LOCALIZACAO_SEMPRE,
+  type NomePermissao,
+  type PermissionsPort,
+  type StatusPermissao,
+} from './permissions.ts';
 
 /** Permissions as a test sets them: every state granted until told otherwise. */
 export class FakePermissions implements PermissionsPort {
@@ -17,6 +23,10 @@ export class FakePermissions implements PermissionsPort {
   /** every status read and request, in order, as "status:camera" or "request:camera" */
   readonly chamadas: string[] = [];
   aberturasDeConfiguracoes = 0;
+  /** the rationale of the last background-location request */
+  justificativa: JustificativaLocalizacao | null = null;
+  /** the background-location request fails (the platform threw) */
+  falhaLocalizacao = false;
 
   async status(nome: NomePermissao): Promise<StatusPermissao> {
     this.chamadas.push(`status:${nome}`);
@@ -30,8 +40,10 @@ export class FakePermissions implements PermissionsPort {
     return this.estados[nome];
   }
 
-  async requestBackgroundLocation(): Promise<number> {
+  async requestBackgroundLocation(justificativa: JustificativaLocalizacao): Promise<number> {
     this.chamadas.push('request:backgroundLocation');
+    this.justificativa = justificativa;
+    if (this.falhaLocalizacao) throw new Error('background location request failed');
     return this.codigoLocalizacao;
   }
 

@@ -2,6 +2,7 @@ import type { AppExitPort } from './appExit.ts';
 import type { AppInfoPort } from './appInfo.ts';
 import type { AssetsPort } from './assets.ts';
 import type { BackButtonPort } from './backButton.ts';
+import type { BackgroundLocationPort } from './backgroundLocation.ts';
 import type { CameraPort } from './camera.ts';
 import type { ClipboardPort } from './clipboard.ts';
 import type { CrashReportingPort } from './crashReporting.ts';
@@ -33,6 +34,7 @@ export interface Platform {
   imageCompression: ImageCompressionPort;
   persistentStorage: PersistentStoragePort;
   geolocation: GeolocationPort;
+  backgroundLocation: BackgroundLocationPort;
   permissions: PermissionsPort;
   installedApps: InstalledAppsPort;
   launcher: LauncherPort;

@@ -1,6 +1,7 @@
 import { FakeAppExit } from './FakeAppExit.ts';
 import { FakeAppInfo } from './FakeAppInfo.ts';
 import { FakeBackButton } from './FakeBackButton.ts';
+import { FakeBackgroundLocation } from './FakeBackgroundLocation.ts';
 import { FakeCamera } from './FakeCamera.ts';
 import { FakeClipboard } from './FakeClipboard.ts';
 import { FakeDevice } from './FakeDevice.ts';
@@ -31,6 +32,7 @@ export interface FakePlatform extends Platform {
   backButton: FakeBackButton;
   persistentStorage: FakePersistentStorage;
   geolocation: FakeGeolocation;
+  backgroundLocation: FakeBackgroundLocation;
   permissions: FakePermissions;
   installedApps: FakeInstalledApps;
   launcher: FakeLauncher;
@@ -57,6 +59,7 @@ export function createFakePlatform(): FakePlatform {
     imageCompression: new InProcessImageCompression(),
     persistentStorage: new FakePersistentStorage(),
     geolocation: new FakeGeolocation(),
+    backgroundLocation: new FakeBackgroundLocation(),
     permissions: new FakePermissions(),
     installedApps: new FakeInstalledApps(),
     launcher: new FakeLauncher(),

@@ -8,7 +8,7 @@ export interface LeituraGps {
   altitude: number | null;
   /** metres */
   altitudeAccuracy: number | null;
-  /** metres per second */
+  /** metres per second; 0 or negative when the platform has none */
   speed: number | null;
   /** battery level, 0 to 1 */
   nivelBateria: number | null;
@@ -16,15 +16,11 @@ export interface LeituraGps {
   emMovimento: boolean;
 }
 
-/** The phone's position: one current fix on request, and the moves while someone listens. */
+/** The phone's position on request; the moves while a route runs come from background tracking. */
 export interface GeolocationPort {
-  /** The current position; rejects when the platform gives none (no permission, no fix, time-out). */
-  posicaoAtual(): Promise<LeituraGps>;
   /**
-   * Reports each move of the phone (at least the distance filter apart) until the returned
-   * function is called; errors of the platform are not reported.
+   * One current fix, as accurate as the phone gets it, given up after 15 s; rejects when the
+   * platform gives none (no permission, no fix, time-out).
    */
-  observaPosicao(aoMover: (leitura: LeituraGps) => void): () => void;
-  /** The least move, in metres, between two reported positions. */
-  alteraFiltroDistancia(metros: number): void;
+  posicaoAtual(): Promise<LeituraGps>;
 }

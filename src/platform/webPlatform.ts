@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 // Capacitor loads a plugin's web code on first use, which fails offline: load it now. (Not the
 // preferences plugin's: on the web the store is IndexedDB, and the phone uses the native one.)
 import '@capacitor/device/dist/esm/web.js';
+import { CapacitorBackgroundLocation } from './CapacitorBackgroundLocation.ts';
 import { CapacitorDevice } from './CapacitorDevice.ts';
 import { CapacitorInstalledApps } from './CapacitorInstalledApps.ts';
 import { CapacitorKeyValue } from './CapacitorKeyValue.ts';
@@ -16,6 +17,7 @@ import { WebAppExit } from './WebAppExit.ts';
 import { WebAppInfo } from './WebAppInfo.ts';
 import { WebAssets } from './WebAssets.ts';
 import { WebBackButton } from './WebBackButton.ts';
+import { WebBackgroundLocation } from './WebBackgroundLocation.ts';
 import { WebClipboard } from './WebClipboard.ts';
 import { WebGeolocation } from './WebGeolocation.ts';
 import { WebGlobalErrors } from './WebGlobalErrors.ts';
@@ -43,6 +45,7 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     imageCompression: typeof Worker === 'function' ? new WorkerImageCompression() : new InProcessImageCompression(),
     persistentStorage: new WebPersistentStorage(native),
     geolocation: new WebGeolocation(),
+    backgroundLocation: native ? new CapacitorBackgroundLocation() : new WebBackgroundLocation(),
     permissions: native ? new CapacitorPermissions() : new WebPermissions(),
     installedApps: native ? new CapacitorInstalledApps() : new WebInstalledApps(),
     launcher: new WebLauncher(native),

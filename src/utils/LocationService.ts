@@ -1,7 +1,13 @@
 import { locator } from '../core/locator.ts';
 import type { ContextoPonto, CoordenadasBkgModel } from '../models/dbModels/CoordenadasBkgModel.ts';
+import type { ConfigRastreamento } from '../platform/backgroundLocation.ts';
+import type { LeituraGps } from '../platform/geolocation.ts';
 import { platform } from '../platform/Platform.ts';
+import type { JustificativaLocalizacao } from '../platform/permissions.ts';
+import { Mensagem } from '../shared/translate/Mensagem.ts';
+import { Titulo } from '../shared/translate/Titulo.ts';
 import { calcularDistanciaGeo } from './helpers/distancia.ts';
+import { Settings } from './Settings.ts';
 import { SERVICO_SESSAO } from './sessao.ts';
 
 /** A position as the route store's jobs read it. */
@@ -27,32 +33,62 @@ export interface RotaDaLocalizacao {
 const registros = () => Promise.all([import('../models/dbModels/CoordenadasBkgModel.ts'), import('./itensNoCache.ts')]);
 const registrosContagem = () => Promise.all([import('../models/dbModels/CoordenadaEntregaModel.ts'), import('./itensNoCache.ts')]);
 
+/** A fix this accurate (metres) or better is precise. */
+const PRECISAO_MAXIMA_M = 100;
 /** A route point without a client or route status this close (km) to the last known position is not worth queuing. */
 const DISTANCIA_MINIMA_KM = 0.095;
-/** After an imprecise point, the next one waits this long. */
-const INTERVALO_IMPRECISO_MS = 3 * 60_000;
+/** Whole minutes after the first imprecise fix during which further imprecise fixes are dropped. */
+const JANELA_IMPRECISA_MIN = 3;
 /** A walk at a stop is traced in moves of at least this many metres. */
 const PASSO_CONTAGEM_M = 3;
+/** What the distance function's rounding may take off a move (km): a move of exactly 3 m or 95 m counts as one. */
+const FOLGA_KM = 1e-9;
+/** The distance filter of tracking, narrowed while a walk is counted. */
+const FILTRO_DISTANCIA_M = 20;
+
+/** Asked before location all the time; the platform puts the app's name for "{applicationName}". */
+const JUSTIFICATIVA: JustificativaLocalizacao = {
+  titulo: 'Permitir que {applicationName} acesse a localização deste dispositivo em segundo plano?',
+  mensagem: 'Para rastrear sua atividade em segundo plano, ative a permissão de localização Permitir o tempo todo',
+  positivo: 'Mude para Permitir o tempo todo',
+  negativo: 'Cancelar',
+};
+
+const preciso = (l: LeituraGps): boolean => l.accuracy !== null && l.accuracy <= PRECISAO_MAXIMA_M;
+
+function registra(erro: unknown): void {
+  try {
+    void platform()
+      .crashReporting.recordError(erro)
+      .catch(() => {});
+  } catch {
+    // no platform yet: nothing to report to
+  }
+}
 
 /**
- * Background location tracking, the last known position and the route points. The platform's
- * background tracking itself is attached with the location features; what is here records the
- * points of route events from one current fix.
+ * Background location tracking, one-shot fixes, the last known position and the GPS points of
+ * route events, odometer readings and a stop's walk. Every point is appended through the list
+ * helper, in one step at the call, so it never interleaves with the upload pass's removals.
  */
 export class LocationService {
-  /** background tracking is switched on */
+  /** background tracking was asked to run */
   rastreando = false;
   /** the last position the service knows, read by the route store's jobs */
   ultimaPosicao: PosicaoConhecida | null = null;
-  /** runs after a point is queued: the route store's upload pass */
-  aposGravarPonto: (() => void) | null = null;
+  /** when the imprecise fixes of route points began; a precise fix or leaving the route ends the run */
+  inicioCoordenadaImprecisa: Date | null = null;
+  /** runs after a point is queued: the route store's upload pass, awaited */
+  aposGravarPonto: (() => Promise<void> | void) | null = null;
   /** the route store, once it exists */
   rota: RotaDaLocalizacao | null = null;
-  private ultimoImpreciso: number | null = null;
-  /** ends the walk's listener, while one listens */
-  private fimContagem: (() => void) | null = null;
+  /** the walk's listener is registered; counts the registrations, so a stale one stays quiet */
+  private contagem = 0;
+  private escutando = false;
   /** the last point of the walk that was counted */
   private pontoContado: { latitude: number; longitude: number } | null = null;
+  /** trace points counted and not yet on the platform store */
+  private readonly tracos = new Set<Promise<void>>();
 
   get ultimaLatitude(): number | null {
     return this.ultimaPosicao?.latitude ?? null;
@@ -62,34 +98,79 @@ export class LocationService {
     return this.ultimaPosicao?.longitude ?? null;
   }
 
+  /** Tracking's fixed configuration: the notification, high accuracy, 20 m, 60 minutes to count a stop. */
+  configuracao(): ConfigRastreamento {
+    return {
+      notificacao: { titulo: Titulo.tremaven, texto: Mensagem.tremavenRodandoSegundoPlano, icone: 'ic_notification' },
+      reiniciaConfig: true,
+      comecaEmMovimento: true,
+      precisaoDesejada: -1,
+      filtroDistancia: FILTRO_DISTANCIA_M,
+      tempoParadaMin: 60,
+      debug: false,
+      nivelLog: Settings.nivelLogLocalizacao,
+    };
+  }
+
+  /** Configures tracking and starts it unless the service is already tracking. */
   async iniciarRastreamento(): Promise<void> {
     this.rastreando = true;
+    const bg = platform().backgroundLocation;
+    const { ativo } = await bg.prepara(this.configuracao());
+    if (!ativo) await bg.inicia();
   }
 
   /** Stops background tracking; stopping it when it is off is no error. */
   async pararRastreamento(): Promise<void> {
     this.rastreando = false;
+    await platform().backgroundLocation.para();
   }
 
-  /** Starts background tracking; returns at once. */
+  /** Starts background tracking; returns at once (a failure is reported, not thrown). */
   iniciaLocationService(): void {
-    void this.iniciarRastreamento();
+    void this.iniciarRastreamento().catch(registra);
   }
 
-  /** Asks for location in the background; the platform's authorisation code (3: allowed all the time). */
-  permissionLocalService(): Promise<number> {
-    return platform().permissions.requestBackgroundLocation();
+  /** Asks for location all the time, with its rationale; the platform's code (3: allowed all the time), 0 when the ask fails. */
+  async permissionLocalService(): Promise<number> {
+    try {
+      return await platform().permissions.requestBackgroundLocation(JUSTIFICATIVA);
+    } catch {
+      return 0;
+    }
   }
 
-  /** Forgets the last known position (a route's jobs stopped). */
+  /** Forgets the last known position and the run of imprecise fixes (the route is left). */
   limpaUltimaPosicao(): void {
     this.ultimaPosicao = null;
+    this.inicioCoordenadaImprecisa = null;
+  }
+
+  /** One fix; a precise one ends a run of imprecise fixes. */
+  private async fix(): Promise<LeituraGps> {
+    const l = await platform().geolocation.posicaoAtual();
+    if (preciso(l)) this.inicioCoordenadaImprecisa = null;
+    return l;
+  }
+
+  private guarda(l: LeituraGps, momento: Date): void {
+    this.ultimaPosicao = { latitude: l.latitude, longitude: l.longitude, accuracy: l.accuracy, momento };
+  }
+
+  /** A one-shot fix, which becomes the last known position; rejects without a fix, leaving the position as it was. */
+  async posicaoAtual(): Promise<LeituraGps> {
+    const l = await this.fix();
+    this.guarda(l, new Date());
+    return l;
   }
 
   /**
-   * Queues a route point of the current fix for a route or stop event, then starts an upload
-   * pass. A fix of 100 m or better carries the event; a worse one gives an imprecise point, at
-   * most one every 3 minutes. Callers do not wait: errors (no fix) are dropped.
+   * Queues a route point of a fresh fix for a route or stop event, then awaits an upload pass.
+   * A fix of 100 m or better carries the event; without a client or a route status it is dropped
+   * within 95 m of the last known position (never the first point). A worse fix gives an
+   * imprecise point without the event; further ones are dropped for 3 minutes after the first.
+   * The GPS flag tells whether the fix came; a point the store could not write yet stays queued
+   * and is retried and shown by the store. Never rejects.
    */
   async gravarCoordenadaBackgroundRota(
     codigoCliente: number,
@@ -97,21 +178,39 @@ export class LocationService {
     idRoteiroPedidoStatus: number | null,
     tipoEntrega: 'ENTREGA' | 'COLETA' | null = null,
   ): Promise<void> {
+    let modulos: Awaited<ReturnType<typeof registros>>;
     try {
-      const [{ CoordenadasBkgModel, PRECISAO_PONTO_ROTA }, { adicionaItensNoCache }] = await registros();
-      const leitura = await platform().geolocation.posicaoAtual();
-      this.rota?.alteraConexGPSAtiva(true);
+      modulos = await registros();
+    } catch (erro) {
+      registra(erro);
+      return;
+    }
+    let leitura: LeituraGps;
+    try {
+      leitura = await this.fix();
+    } catch {
+      // no fix: the flag says so; the next event or job tries again
+      this.rota?.alteraConexGPSAtiva(false);
+      return;
+    }
+    this.rota?.alteraConexGPSAtiva(true);
+    const [{ CoordenadasBkgModel }, { adicionaItensNoCache }] = modulos;
+    let gravado: Promise<void>;
+    try {
       const ctx = contextoPonto();
-      const preciso = leitura.accuracy !== null && leitura.accuracy <= PRECISAO_PONTO_ROTA;
-      if (preciso) {
+      if (preciso(leitura)) {
         const u = this.ultimaPosicao;
-        const semEvento = codigoCliente < 1 && idRoteiroStatus === null;
-        if (semEvento && u && calcularDistanciaGeo(u.latitude, u.longitude, leitura.latitude, leitura.longitude) < DISTANCIA_MINIMA_KM)
+        const semEvento = codigoCliente <= 0 && idRoteiroStatus === null;
+        if (
+          semEvento &&
+          u &&
+          calcularDistanciaGeo(u.latitude, u.longitude, leitura.latitude, leitura.longitude) < DISTANCIA_MINIMA_KM - FOLGA_KM
+        )
           return;
       } else {
-        const t = ctx.agora.getTime();
-        if (this.ultimoImpreciso !== null && t - this.ultimoImpreciso < INTERVALO_IMPRECISO_MS) return;
-        this.ultimoImpreciso = t;
+        const inicio = this.inicioCoordenadaImprecisa;
+        if (inicio === null) this.inicioCoordenadaImprecisa = ctx.agora;
+        else if (Math.trunc((ctx.agora.getTime() - inicio.getTime()) / 60_000) < JANELA_IMPRECISA_MIN) return;
       }
       const ponto = CoordenadasBkgModel.pontoRota(leitura, ctx, {
         codigoCliente,
@@ -119,90 +218,139 @@ export class LocationService {
         idRoteiroPedidoStatus,
         tipo: tipoEntrega,
       });
-      await adicionaItensNoCache('Coordenadas', ponto);
-      if (preciso) {
-        this.ultimaPosicao = { latitude: leitura.latitude, longitude: leitura.longitude, accuracy: leitura.accuracy, momento: ctx.agora };
+      // in the queue at this call: the decision of the next fix is made against this one
+      gravado = adicionaItensNoCache('Coordenadas', ponto);
+      if (preciso(leitura)) {
+        this.guarda(leitura, ctx.agora);
         this.rota?.insereTesteCoordenas(`${leitura.latitude} ${leitura.longitude}\n ${ponto.Data} ${leitura.emMovimento}`);
       }
-      this.aposGravarPonto?.();
+    } catch (erro) {
+      registra(erro);
+      return;
+    }
+    if (await this.naLoja(gravado)) await this.aposGravarPonto?.();
+  }
+
+  /** A last-position point (code 7) of a fresh fix when it is precise, then an upload pass; never rejects. */
+  async gravarCoordenadaBackgroundUltimaPosicao(): Promise<void> {
+    try {
+      const [{ CoordenadasBkgModel }, { adicionaItensNoCache }] = await registros();
+      const leitura = await this.fix();
+      if (!preciso(leitura)) return;
+      const gravado = adicionaItensNoCache('Coordenadas', CoordenadasBkgModel.pontoUltimaPosicao(leitura, contextoPonto()));
+      if (await this.naLoja(gravado)) await this.aposGravarPonto?.();
     } catch {
-      // no fix (or no point stored): the flag says so; the next event or job tries again
-      this.rota?.alteraConexGPSAtiva(false);
+      // no fix: the next tick asks again
     }
   }
 
-  /** A last-position point of the current fix, when it is accurate, then an upload pass; returns at once, errors dropped. */
-  gravarCoordenadaBackgroundUltimaPosicao(): void {
-    void (async () => {
-      const [{ CoordenadasBkgModel, PRECISAO_PONTO_ROTA }, { adicionaItensNoCache }] = await registros();
-      const leitura = await platform().geolocation.posicaoAtual();
-      if (leitura.accuracy === null || leitura.accuracy > PRECISAO_PONTO_ROTA) return;
-      await adicionaItensNoCache('Coordenadas', CoordenadasBkgModel.pontoUltimaPosicao(leitura, contextoPonto()));
-      this.aposGravarPonto?.();
-    })().catch(() => {});
+  /**
+   * An odometer point (code 20) of a fresh fix whatever its accuracy, carrying the route's
+   * reading of that situation (1 start, 2 end) as it is when the fix arrives; then an upload
+   * pass. Never rejects; without a fix nothing is recorded.
+   */
+  async gravarCoordenadaSituacaoOdometro(situacao: 1 | 2): Promise<void> {
+    try {
+      const [{ CoordenadasBkgModel }, { adicionaItensNoCache }] = await registros();
+      const leitura = await this.fix();
+      const roteiro = locator.get(SERVICO_SESSAO).roteiro;
+      const km = situacao === 1 ? roteiro.KmOdometroInicio : roteiro.KmOdometroFinal;
+      const gravado = adicionaItensNoCache('Coordenadas', CoordenadasBkgModel.pontoOdometro(leitura, contextoPonto(), situacao, km));
+      if (await this.naLoja(gravado)) await this.aposGravarPonto?.();
+    } catch {
+      // no fix: nothing recorded, and no screen hears of it
+    }
+  }
+
+  /** Whether the appended record reached the platform store; when not, the store retries it and shows the failure. */
+  private async naLoja(gravado: Promise<void>): Promise<boolean> {
+    try {
+      await gravado;
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** The least move (metres) that background tracking reports. */
   alteraDistanceFilter(metros: number): void {
-    platform().geolocation.alteraFiltroDistancia(metros);
+    void platform().backgroundLocation.alteraFiltroDistancia(metros).catch(registra);
   }
 
   /**
    * Traces the walk at the current stop: each move of 3 m or more from the last counted point is
    * queued under "CoordenadaEntrega" (no upload pass: the next one sends it). The first move only
-   * sets the counted point. A second call while listening adds no second listener. Moves while
-   * tracking is stopped are not reported.
+   * sets the counted point. A second call while listening adds no second listener. Tracking
+   * reports no moves while it is stopped.
    */
   iniciaContagemDistPerco(): void {
-    if (this.fimContagem !== null) return;
-    this.fimContagem = platform().geolocation.observaPosicao((l) => void this.contaPasso(l).catch(() => {}));
+    if (this.escutando) return;
+    this.escutando = true;
+    const esta = ++this.contagem;
+    // loaded now, so the first trace is not held up by it
+    void registrosContagem().catch(() => {});
+    platform().backgroundLocation.aoMover((l) => {
+      if (this.escutando && esta === this.contagem) this.contaPasso(l);
+    });
   }
 
-  /** Stops listening to the moves, then forgets the counted point; errors are dropped. */
+  /** Stops listening to the moves and forgets the counted point; errors are dropped. */
   pararEscutaLocalizacao(): void {
-    try {
-      this.fimContagem?.();
-    } catch {
-      // the listener is gone all the same
-    }
-    this.fimContagem = null;
+    this.escutando = false;
     this.pontoContado = null;
+    try {
+      void platform()
+        .backgroundLocation.removeOuvintes()
+        .catch(() => {});
+    } catch {
+      // the listener is silenced all the same
+    }
   }
 
-  private async contaPasso(l: { latitude: number; longitude: number }): Promise<void> {
-    // with tracking stopped (a pause, a break) the service reports no moves
-    if (!this.rastreando) return;
+  /** Resolves once every trace point counted so far is on the platform store (or its write failed and is being retried). */
+  async aguardaTracos(): Promise<void> {
+    await Promise.all([...this.tracos]);
+  }
+
+  private contaPasso(l: { latitude: number; longitude: number }): void {
     const anterior = this.pontoContado;
-    if (anterior !== null && calcularDistanciaGeo(anterior.latitude, anterior.longitude, l.latitude, l.longitude) * 1000 < PASSO_CONTAGEM_M)
+    if (
+      anterior !== null &&
+      calcularDistanciaGeo(anterior.latitude, anterior.longitude, l.latitude, l.longitude) < PASSO_CONTAGEM_M / 1000 - FOLGA_KM
+    )
       return;
     // counted before the write, so a move reported while it is written is measured from here
     this.pontoContado = { latitude: l.latitude, longitude: l.longitude };
     if (anterior === null) return;
-    const [{ CoordenadaEntregaModel }, { adicionaItensNoCache }] = await registrosContagem();
-    const s = locator.get(SERVICO_SESSAO);
-    const info = s.roteiro.infoRota;
-    await adicionaItensNoCache(
-      'CoordenadaEntrega',
-      CoordenadaEntregaModel.criar({
-        numeroRoteiro: s.roteiro.NumeroRoteiro,
-        codigoCliente: this.rota?.clienteAtual.CodigoCliente ?? null,
-        latitude: l.latitude,
-        longitude: l.longitude,
-        agora: new Date(),
-        modoAjudante: s.roteiro.modoAjudante,
-        cdAjudante: info?.CdAjudante ?? null,
-        cdMotor: info?.CdMotor ?? null,
-      }),
-    );
+    const codigoCliente = this.rota?.clienteAtual.CodigoCliente ?? null;
+    const agora = new Date();
+    const traco = (async () => {
+      const [{ CoordenadaEntregaModel }, { adicionaItensNoCache }] = await registrosContagem();
+      const s = locator.get(SERVICO_SESSAO);
+      const info = s.roteiro.infoRota;
+      await adicionaItensNoCache(
+        'CoordenadaEntrega',
+        CoordenadaEntregaModel.criar({
+          numeroRoteiro: s.roteiro.NumeroRoteiro,
+          codigoCliente,
+          latitude: l.latitude,
+          longitude: l.longitude,
+          agora,
+          modoAjudante: s.roteiro.modoAjudante,
+          cdAjudante: info?.CdAjudante ?? null,
+          cdMotor: info?.CdMotor ?? null,
+        }),
+      );
+    })().catch(() => {});
+    this.tracos.add(traco);
+    void traco.then(() => this.tracos.delete(traco));
   }
 
-  /** The route's final point of the current fix (not queued); it becomes the last known position. Rejects without a fix. */
+  /** The route's final point of a fresh fix (not queued), whatever its accuracy; it becomes the last known position. Rejects without a fix. */
   async coordenadaFinal(): Promise<CoordenadasBkgModel> {
     const [{ CoordenadasBkgModel }] = await registros();
-    const leitura = await platform().geolocation.posicaoAtual();
-    const ctx = contextoPonto();
-    this.ultimaPosicao = { latitude: leitura.latitude, longitude: leitura.longitude, accuracy: leitura.accuracy, momento: ctx.agora };
-    return CoordenadasBkgModel.pontoFinal(leitura, ctx);
+    const leitura = await this.posicaoAtual();
+    return CoordenadasBkgModel.pontoFinal(leitura, contextoPonto());
   }
 }
 

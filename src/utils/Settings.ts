@@ -15,6 +15,8 @@ export interface AppSettings {
   /** "{z}/{x}/{y}.png" raster tiles */
   tileUrl: string;
   crashReporting: CrashReportingSettings;
+  /** how much background tracking logs: errors only in a release build, every detail otherwise */
+  nivelLogLocalizacao: number;
 }
 
 const env: Record<string, string | undefined> =
@@ -27,6 +29,13 @@ function comBarra(url: string): string {
 /** Defaults shared with the simulator, which must know the same key. */
 export const DEFAULT_AUTH_KEY = 'çãõéíóú';
 export const DEFAULT_BASE_URL = 'http://127.0.0.1:25003/';
+
+/** A release build (`vite build`) logs errors only; development and tests log everything. */
+function nivelLogLocalizacao(): number {
+  const dado = Number.parseInt(env.VITE_LOCATION_LOG_LEVEL ?? '', 10);
+  if (Number.isInteger(dado) && dado >= 0 && dado <= 5) return dado;
+  return env.MODE === 'production' ? 1 : 5;
+}
 
 export const Settings: AppSettings = {
   baseUrl: comBarra(env.VITE_API_URL || DEFAULT_BASE_URL),
@@ -44,6 +53,7 @@ export const Settings: AppSettings = {
     projectId: env.VITE_CRASH_PROJECT_ID || 'vaslori-app-01',
     storageBucket: env.VITE_CRASH_BUCKET || 'vaslori-app-01.crash-storage.local',
   },
+  nivelLogLocalizacao: nivelLogLocalizacao(),
 };
 
 /** Tests and the demo point the app elsewhere (the simulator on a free port). */

@@ -238,7 +238,7 @@ export class TremavenController {
     this.jobs.define('jobIdRoteiroPedidoSituacao', () => this.getIdRoteiroPedidoSituacao());
     this.jobs.define('jobDesconectaVeiculo', () => this.desconectaVeiculo());
     // a queued position point is followed by an upload pass
-    this.localizacao.aposGravarPonto = () => void this.sincronizar();
+    this.localizacao.aposGravarPonto = () => this.sincronizar();
     this.localizacao.rota = this;
     // orders reach the route store registered in the locator
     PedidoModel.localizarLoja = () => {

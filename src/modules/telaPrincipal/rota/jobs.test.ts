@@ -210,9 +210,9 @@ describe('leaving the route (stopJob)', () => {
   it("ends the walk traced at a stop of the route left, so the next route's points are not mixed with it", async () => {
     await abreRota();
     amb.tremaven.ativaContagemDistPerco();
-    expect(fake().geolocation.ouvintes.size).toBe(1);
+    expect(fake().backgroundLocation.ouvintes.size).toBe(1);
     amb.tremaven.stopJob();
-    expect(fake().geolocation.ouvintes.size).toBe(0);
+    expect(fake().backgroundLocation.ouvintes.size).toBe(0);
   });
 
   it('before any route was opened it only forgets the last position', () => {
@@ -336,7 +336,11 @@ describe('diagnostic position lines', () => {
     await t.localizacao.gravarCoordenadaBackgroundRota(0, 2, null);
     if (fix) fix.accuracy = 250;
     await t.localizacao.gravarCoordenadaBackgroundRota(20418, null, 2);
-    const [ponto] = leItensNoCache('Coordenadas');
+    // each point was sent by the pass that followed it
+    const [ponto] = sim
+      .log()
+      .filter((l) => l.path === 'DCcoordenadas/')
+      .map((l) => (l.body as { objParam: { coordenada: { Data: string } } }).objParam.coordenada);
     expect([...t.testeCoordenadas]).toEqual([`${fix?.latitude} ${fix?.longitude}\n ${ponto?.Data} false`]);
     runInAction(() => t.idCoordenadas.push('x'));
     t.deleteTesteCoordenas();

@@ -138,7 +138,7 @@ export function gravaCoordenadaBackgroundRota(loja: LojaJobs): void {
 export function gravaCoordenadaBackgroundUltimaPosicao(loja: LojaJobs): void {
   if (!loja.roteiroAtivo) return;
   try {
-    loja.localizacao.gravarCoordenadaBackgroundUltimaPosicao();
+    void loja.localizacao.gravarCoordenadaBackgroundUltimaPosicao();
   } catch {
     // the next tick asks again
   }
