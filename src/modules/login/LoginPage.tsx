@@ -97,9 +97,9 @@ export const LoginPage = observer(function LoginPage({ testando }: { testando: b
       {completa && <Pagina login={login} campos={campos} teclado={teclado} />}
 
       <Suspense fallback={null}>
-        {/* 2 and 3: panels in the stack, not modal */}
+        {/* 2 and 3: panels in the stack, not modal; no sign-in before the terms are accepted */}
         {!login.hasTermsOfUse && <TermoDeUso completo={completa} />}
-        {completa && !login.verificaoDadosEmpresa && login.allPermissions && <DadosEmpresaPage />}
+        {completa && login.hasTermsOfUse && !login.verificaoDadosEmpresa && login.allPermissions && <DadosEmpresaPage />}
       </Suspense>
 
       {/* 4 to 8: full-screen layers that take every touch */}
