@@ -33,6 +33,7 @@ test('unread notices open by themselves at sign-in; a notice read stays read, an
   const page = await abrirApp();
   const tela = new TelaLogin(page);
   await tela.esperaAbertura();
+  await tela.aceitaTermos();
   await tela.confirmaEmpresa(CNPJ_DEMO);
 
   // the company accepted, the notices dialog opens on its list, newest id first
@@ -52,7 +53,6 @@ test('unread notices open by themselves at sign-in; a notice read stays read, an
   await tela.avisosFechar.click();
   await expect(tela.avisos).toHaveCount(0);
   await expect(tela.avisosContagem).toHaveText('1');
-  await tela.aceitaTermos();
 
   // the next start merges again: the notice read stays read, the other still opens the dialog
   await page.reload();

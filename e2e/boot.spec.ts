@@ -1,12 +1,21 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import type { Page } from '@playwright/test';
 import { preview } from 'vite';
 import { PASTA_DE_TESTE } from './construcaoDeTeste.ts';
 import { expect, test } from './fixtures.ts';
 import { copiaLimpa, npmStart, para, portaLivre } from './inicioLimpo.ts';
+import { TelaLogin } from './telaLogin.ts';
 
-// the phone has granted every permission the app asks for: the company panel shows at once
+// the phone has granted every permission the app asks for: the company panel shows once the terms are accepted
 test.beforeEach(({ context }) => context.grantPermissions(['geolocation', 'camera', 'notifications']));
+
+/** The terms accepted once the splash is over, as a driver does at the first start. */
+async function termosAceitos(page: Page): Promise<void> {
+  const tela = new TelaLogin(page);
+  await tela.esperaAbertura();
+  await tela.aceitaTermos();
+}
 
 test.describe('start-up', () => {
   // a device language the package has no file for
@@ -14,6 +23,7 @@ test.describe('start-up', () => {
 
   test('shows the sign-in screen in Brazilian Portuguese', async ({ abrirApp, errosDaPagina }) => {
     const page = await abrirApp();
+    await termosAceitos(page);
     expect(await page.evaluate(() => navigator.language)).toBe('es-ES');
     await expect(page.getByTestId('app')).toHaveAttribute('data-locale', 'pt_BR');
     await expect(page).toHaveTitle('Vaslori');
@@ -33,6 +43,7 @@ test.describe('start-up', () => {
 
   test('the company panel: the CNPJ field masks what is typed, the driver code is taken as typed', async ({ abrirApp, errosDaPagina }) => {
     const page = await abrirApp();
+    await termosAceitos(page);
     const cnpj = page.getByTestId('TextField_CNPJ');
     await expect(cnpj).toBeEnabled();
     await cnpj.pressSequentially('12a345678000195999');
@@ -105,6 +116,7 @@ test.describe('offline', () => {
     });
     try {
       await page.goto(endereco);
+      await termosAceitos(page);
       await expect(page.getByTestId('TextField_CNPJ')).toBeEnabled();
       // every script, stylesheet and JSON file the first load fetched is kept by the service worker
       const carregados = await page.evaluate(() =>

@@ -8,10 +8,11 @@ import { CNPJ_DEMO, TelaLogin } from './telaLogin.ts';
 const CNPJ_DIGITOS_ERRADOS = '32608148035824';
 const TELA = { maxDiffPixelRatio: 0.01 };
 
-/** With every permission granted: the company confirmed (with a driver code or without), then the terms accepted. */
+/** With every permission granted: the terms accepted, then the company confirmed (with a driver code or without). */
 async function empresaConfirmada(tela: TelaLogin, codigo = ''): Promise<void> {
   if (!codigo) return tela.empresaDemoComTermos();
   await tela.esperaAbertura();
+  await tela.aceitaTermos();
   await tela.confirmaEmpresa(CNPJ_DEMO, codigo);
 }
 
@@ -106,19 +107,69 @@ test.describe('the permissions panel', () => {
   });
 });
 
+test.describe("a browser that does not keep the site's data", () => {
+  // no stand-in for the browser's answer: a fresh profile refuses to keep the data of a site that is not installed
+  test.use({ persistenciaConcedida: false });
+
+  test('the refusal is told once and taken as the answer: the driver signs in, and the next start does not tell it again', async ({
+    abrirApp,
+    context,
+    errosDaPagina,
+  }) => {
+    await permiteTudo(context);
+    const page = await abrirApp();
+    const tela = new TelaLogin(page);
+    // start-up asks, and the browser says no
+    await expect(tela.dialogoMensagem).toContainText('o que ainda não foi enviado pode ser apagado');
+    await tela.dialogoCancelar.click();
+    await expect(tela.dialogo).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.storage.persisted())).toBe(false);
+    await tela.esperaAbertura();
+    await tela.aceitaTermos();
+    // every other permission granted, and the browser's no is its answer on storage: the company panel shows
+    await expect(tela.permissoes).toHaveCount(0);
+    await expect(tela.empresa).toBeVisible();
+    await expect(tela.dialogo).toHaveCount(0);
+    await tela.confirmaEmpresa(CNPJ_DEMO);
+    await expect(tela.empresa).toHaveCount(0);
+    await expect(tela.formulario).toBeVisible();
+    await expect(tela.iniciar).toBeEnabled();
+    expect(await page.evaluate(() => navigator.storage.persisted())).toBe(false);
+
+    // opened again: signed in, nothing pending, nothing told
+    await page.reload();
+    await tela.esperaAbertura();
+    await expect(tela.formulario).toBeVisible();
+    await expect(tela.cnpjDaEmpresa).toHaveText('CNPJ: 32.608.148/0358-23');
+    await expect(tela.permissoes).toHaveCount(0);
+    await expect(tela.dialogo).toHaveCount(0);
+    expect(errosDaPagina).toEqual([]);
+  });
+});
+
 test.describe('the company panel', () => {
   test.beforeEach(({ context }) => permiteTudo(context));
 
-  test('is drawn over the terms; wrong check digits get "Dados inválidos", the demo company is accepted', async ({
+  test('waits for the terms; wrong check digits get "Dados inválidos", the demo company is accepted', async ({
     abrirApp,
     errosDaPagina,
   }) => {
     const page = await abrirApp();
     const tela = new TelaLogin(page);
     await tela.esperaAbertura();
+    // every permission granted, the terms not accepted: no sign-in panel over them, nothing to type
     await expect(tela.termos).toBeVisible();
+    await expect(tela.empresa).toHaveCount(0);
+    await expect(tela.campoCnpj).toHaveCount(0);
+    await expect(tela.termosAceitar).toBeDisabled();
+    // opened again with the terms still not accepted: the same
+    await page.reload();
+    await tela.esperaAbertura();
+    await expect(tela.termos).toBeVisible();
+    await expect(tela.empresa).toHaveCount(0);
+    await tela.aceitaTermos();
     await expect(tela.empresa).toBeVisible();
-    await expect(page).toHaveScreenshot('empresa-sobre-termos.png', TELA);
+    await expect(page).toHaveScreenshot('empresa.png', TELA);
 
     await tela.confirmaEmpresa(CNPJ_DIGITOS_ERRADOS);
     await expect(tela.dialogoTitulo).toHaveText('Dados inválidos');
@@ -132,7 +183,6 @@ test.describe('the company panel', () => {
     await tela.confirmaEmpresa(CNPJ_DEMO);
     await expect(tela.empresa).toHaveCount(0);
     await expect(tela.cnpjDaEmpresa).toHaveText('CNPJ: 32.608.148/0358-23');
-    await tela.aceitaTermos();
     await expect(tela.formulario).toBeVisible();
     await expect(tela.iniciar).toBeEnabled();
     await expect(page).toHaveScreenshot('formulario.png', TELA);

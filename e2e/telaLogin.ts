@@ -135,12 +135,12 @@ export class TelaLogin extends TelaDoApp {
     await expect(this.termos).toBeHidden();
   }
 
-  /** From the splash: the demo company confirmed without a driver code, then the terms accepted. */
+  /** From the splash: the terms accepted, then the demo company confirmed without a driver code. */
   async empresaDemoComTermos(): Promise<void> {
     await this.esperaAbertura();
+    await this.aceitaTermos();
     await this.confirmaEmpresa(CNPJ_DEMO);
     await expect(this.empresa).toHaveCount(0);
-    await this.aceitaTermos();
   }
 
   /** The company panel filled in as typed and confirmed. */

@@ -76,9 +76,9 @@ export class TelaRoteiros extends TelaDoApp {
   }
 
   /**
-   * From a fresh install to the list as a driver gets there: the company with the driver code
-   * typed in the company panel. With `aceitaTermos` the company goes in first without a code, the
-   * terms are accepted, and the driver code is typed in its own panel.
+   * From a fresh install to the list as a driver gets there: the terms accepted, then the company
+   * with the driver code typed in the company panel. With `aceitaTermos` the company goes in
+   * without a code and the driver code is typed in its own panel.
    */
   static async entra(page: Page, { aceitaTermos = false }: { aceitaTermos?: boolean } = {}): Promise<TelaRoteiros> {
     const login = new TelaLogin(page);
@@ -89,6 +89,7 @@ export class TelaRoteiros extends TelaDoApp {
       await login.acessarRoteiros.click();
     } else {
       await login.esperaAbertura();
+      await login.aceitaTermos();
       await login.confirmaEmpresa(CNPJ_DEMO, MOTORISTA_DEMO);
     }
     const tela = new TelaRoteiros(page);

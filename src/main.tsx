@@ -11,6 +11,7 @@ import { SERVICO_LOGIN } from './modules/login/LoginController.ts';
 import { platform } from './platform/Platform.ts';
 import { registraStores, STORES_DO_INICIO } from './registroDeStores.ts';
 import { Mensagem } from './shared/translate/Mensagem.ts';
+import { pedeArmazenamentoPersistente } from './utils/armazenamentoPersistente.ts';
 import { snackBarDanger } from './utils/dialogos/snackBars.ts';
 import { Preferences } from './utils/Preferences.ts';
 import { Settings } from './utils/Settings.ts';
@@ -61,12 +62,13 @@ export async function main({ testando = false, raiz }: OpcoesMain = {}): Promise
   const root = createRoot(elemento, opcoesDaRaiz);
   // pending writes reach the key-value store when the app is paused
   Preferences.gravaAoPausar(p.appInfo);
-  await abreApp(root, testando, { lido: false, traducao: null, storesDepois: testando, carregandoDepois: null });
-  // loaded on demand: the first screen needs none of it
-  if (!testando)
-    void import('./utils/armazenamentoPersistente.ts')
-      .then((m) => m.pedeArmazenamentoPersistente())
-      .catch((e: unknown) => console.error('persistent-storage request failed', e));
+  await abreApp(root, testando, {
+    lido: false,
+    traducao: null,
+    storesDepois: testando,
+    carregandoDepois: null,
+    pediuArmazenamento: testando,
+  });
   return root;
 }
 
@@ -79,6 +81,8 @@ interface Carga {
   storesDepois: boolean;
   /** their load under way */
   carregandoDepois: Promise<void> | null;
+  /** the browser was asked to keep the stored data (or not to be asked: test mode) */
+  pediuArmazenamento: boolean;
 }
 
 /** Loads the later screens' stores and registers the ones missing (a retry after a constructor threw makes only those). */
@@ -151,6 +155,11 @@ async function abreApp(root: Root, testando: boolean, carga: Carga): Promise<voi
         </StrictMode>,
       ),
     );
+    if (!carga.pediuArmazenamento) {
+      carga.pediuArmazenamento = true;
+      // asked now, before the first screen's start-up reads the storage permission, which waits for this answer
+      void pedeArmazenamentoPersistente().catch((e: unknown) => console.error('persistent-storage request failed', e));
+    }
     if (!carga.storesDepois) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       if (Preferences.lerTexto('TermosDeUso') !== null) await registraStoresDepois(carga);

@@ -11,6 +11,7 @@ import { registraStores, STORES } from '../src/stores.ts';
 import { ApiConnection } from '../src/utils/ApiConnection.ts';
 import type { AuthController } from '../src/utils/AuthController.ts';
 import { SERVICO_AUTH } from '../src/utils/AuthController.ts';
+import { esqueceAvisoArmazenamento } from '../src/utils/armazenamentoPersistente.ts';
 import { dialogos } from '../src/utils/dialogos/DialogosStore.ts';
 import { Preferences } from '../src/utils/Preferences.ts';
 import { configureSettings } from '../src/utils/Settings.ts';
@@ -46,6 +47,8 @@ export async function preparaLogin(sim: SimHandle, { guardado = {}, assinado = f
   const { platform, auth } = prepareApp(assinado ? sim.empresa() : undefined);
   for (const [k, v] of Object.entries(guardado)) platform.keyValue.data.set(k, v);
   await Preferences.init(platform.keyValue);
+  // a new run of the app: what it told the driver before is only what the store holds
+  esqueceAvisoArmazenamento();
   registraStores(STORES.filter((s) => s.key !== SERVICO_AUTH));
   const login = locator.get(SERVICO_LOGIN);
   const tremaven = locator.get(SERVICO_TREMAVEN);

@@ -38,4 +38,11 @@ describe('browser permissions', () => {
     navegador('granted');
     expect(await new WebPermissions().status('storage')).toBe('granted');
   });
+
+  it('a storage request only reads the grant: the persistent-storage port is the one that asks', async () => {
+    const persist = vi.fn(async () => true);
+    vi.stubGlobal('navigator', { storage: { persisted: async () => false, persist } });
+    expect(await new WebPermissions().request('storage')).toBe('denied');
+    expect(persist).not.toHaveBeenCalled();
+  });
 });

@@ -15,8 +15,9 @@ function doEstado(estado: PermissionState | NotificationPermission | undefined):
 
 /**
  * What a browser offers: the Permissions API for location, camera and notifications; storage is
- * the persistent-storage grant; a browser has no background location (a granted location counts
- * as allowed all the time) and no settings page to open.
+ * the persistent-storage grant, which the persistent-storage port asks for (a request here only
+ * reads it, so that one tap asks the browser once); a browser has no background location (a
+ * granted location counts as allowed all the time) and no settings page to open.
  */
 export class WebPermissions implements PermissionsPort {
   async status(nome: NomePermissao): Promise<StatusPermissao> {
@@ -55,7 +56,7 @@ export class WebPermissions implements PermissionsPort {
           break;
         case 'storage':
         case 'manageExternalStorage':
-          await navigator.storage?.persist?.();
+          // asked through the persistent-storage port
           break;
       }
     } catch {

@@ -2,9 +2,15 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform.ts';
 import { setPlatform } from '../platform/Platform.ts';
 import { WebPersistentStorage } from '../platform/WebPersistentStorage.ts';
-import { esqueceAvisoArmazenamento, pedeArmazenamentoPersistente } from './armazenamentoPersistente.ts';
+import {
+  CHAVE_AVISO_ARMAZENAMENTO,
+  esqueceAvisoArmazenamento,
+  pedeArmazenamentoPersistente,
+  recusaAvisada,
+} from './armazenamentoPersistente.ts';
 import { dialogos } from './dialogos/DialogosStore.ts';
 import { carregaPtBR } from './helpers/textosDeTeste.ts';
+import { Preferences } from './Preferences.ts';
 
 let fake: FakePlatform;
 
@@ -12,12 +18,20 @@ beforeAll(() => {
   carregaPtBR();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   fake = createFakePlatform();
   setPlatform(fake);
+  await Preferences.init(fake.keyValue);
   esqueceAvisoArmazenamento();
   dialogos.dialogos.clear();
 });
+
+/** The app opened again on the same phone: a new run, the store read afresh. */
+async function reabre(): Promise<void> {
+  await Preferences.flush();
+  await Preferences.init(fake.keyValue);
+  esqueceAvisoArmazenamento();
+}
 
 describe('persistent storage', () => {
   it('a refusal is told to the driver in Portuguese, once however often it is asked', async () => {
@@ -34,10 +48,33 @@ describe('persistent storage', () => {
     ]);
   });
 
-  it.each(['granted', 'unavailable'] as const)('%s says nothing', async (resposta) => {
+  it('once told, the later starts ask again but tell nothing; clearing the route or the company keeps it told', async () => {
+    fake.persistentStorage.resposta = 'refused';
+    expect(recusaAvisada()).toBe(false);
+    expect(await pedeArmazenamentoPersistente()).toBe('refused');
+    expect(recusaAvisada()).toBe(true);
+    await Preferences.gravado(CHAVE_AVISO_ARMAZENAMENTO);
+    expect(fake.keyValue.data.get(CHAVE_AVISO_ARMAZENAMENTO)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await Preferences.limpaCacheIniciaNovoRoteiro();
+    await Preferences.limparCache();
+    for (let i = 0; i < 2; i++) {
+      await reabre();
+      expect(recusaAvisada()).toBe(true);
+      expect(await pedeArmazenamentoPersistente()).toBe('refused');
+    }
+    expect(fake.persistentStorage.pedidos).toBe(3);
+    expect(dialogos.dialogos).toHaveLength(1);
+  });
+
+  it.each(['granted', 'unavailable'] as const)('%s says nothing and remembers nothing', async (resposta) => {
     fake.persistentStorage.resposta = resposta;
-    await pedeArmazenamentoPersistente();
+    expect(await pedeArmazenamentoPersistente()).toBe(resposta);
     expect(dialogos.dialogos).toHaveLength(0);
+    expect(recusaAvisada()).toBe(false);
+    await reabre();
+    fake.persistentStorage.resposta = 'refused';
+    await pedeArmazenamentoPersistente();
+    expect(dialogos.dialogos).toHaveLength(1);
   });
 });
 

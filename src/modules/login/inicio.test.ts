@@ -6,6 +6,7 @@ import { ClienteModel } from '../../models/ClienteModel.ts';
 import type { JsonObject } from '../../models/json/Json.ts';
 import { RoteiroPedidoIntervaloModel } from '../../models/RoteiroPedidoIntervaloModel.ts';
 import type { StatusPermissao } from '../../platform/permissions.ts';
+import { pedeArmazenamentoPersistente } from '../../utils/armazenamentoPersistente.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { Settings } from '../../utils/Settings.ts';
 import { SERVICO_TEMPORIZADOR } from '../telaTemporizador/TemporizadorController.ts';
@@ -165,6 +166,60 @@ describe('permissions', () => {
     expect(login.isDeniedStorage).toBe(false);
     expect(platform.permissions.chamadas).toContain(`request:${nome}`);
     expect(platform.permissions.chamadas.filter((c) => c.startsWith('request:')).length).toBe(1);
+  });
+
+  it('a browser that will not keep the data: the refusal is told once and does not hold back the sign-in, now or at the next start', async () => {
+    const { login, platform } = await preparaLogin(sim);
+    // a browser reports no SDK level: the plain storage permission
+    platform.device.info = { model: '', osVersion: '', platform: 'web', androidSdk: null };
+    platform.permissions.estados.storage = 'denied';
+    platform.persistentStorage.resposta = 'refused';
+    await login.iniciaPermissao();
+    expect(login.isDeniedStorage).toBe(true);
+    await login.permissionStorage();
+    expect([login.isDeniedStorage, login.allPermissions]).toEqual([false, true]);
+    expect(platform.persistentStorage.pedidos).toBe(1);
+    expect(dialogos.dialogos.map((d) => d.props.mensagem)).toEqual(['MSGArmazPodeSerApagado100']);
+    // tapped again: asked again, not told again
+    await login.permissionStorage();
+    expect(login.isDeniedStorage).toBe(false);
+    expect(dialogos.dialogos).toHaveLength(1);
+
+    const guardado = { AvisoArmazenamento: platform.keyValue.data.get('AvisoArmazenamento') ?? 'nada' };
+    expect(guardado.AvisoArmazenamento).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const proximo = await preparaLogin(sim, { guardado });
+    proximo.platform.device.info = { model: '', osVersion: '', platform: 'web', androidSdk: null };
+    proximo.platform.permissions.estados.storage = 'denied';
+    await proximo.login.iniciaPermissao();
+    expect(proximo.login.isDeniedStorage).toBe(false);
+  });
+
+  it.each<[string, 'granted' | 'refused' | 'unavailable' | null, boolean]>([
+    ['refused, and told', 'refused', false],
+    ['unavailable (a browser without the request)', 'unavailable', false],
+    ['granted (the phone: its own storage is kept, the permission decides)', 'granted', true],
+    ['not asked (test mode)', null, true],
+  ])('the start-up ask %s: a denied storage permission counts as denied: %s', async (_caso, resposta, negado) => {
+    const { login, platform } = await preparaLogin(sim);
+    platform.permissions.estados.storage = 'denied';
+    platform.device.info.androidSdk = 31;
+    if (resposta !== null) {
+      platform.persistentStorage.resposta = resposta;
+      // as the app's start-up asks, just before the sign-in screen's start-up reads the permissions
+      void pedeArmazenamentoPersistente();
+    }
+    await login.iniciaPermissao();
+    expect(login.isDeniedStorage).toBe(negado);
+  });
+
+  it('on the phone a storage permission refused stays denied: only a browser refuses to keep the data', async () => {
+    const { login, platform } = await preparaLogin(sim);
+    platform.device.info.androidSdk = 31;
+    platform.permissions.estados.storage = 'denied';
+    platform.persistentStorage.resposta = 'granted';
+    await login.permissionStorage();
+    expect(login.isDeniedStorage).toBe(true);
+    expect(dialogos.dialogos).toHaveLength(0);
   });
 
   it('an all-files permission still refused opens the settings page', async () => {

@@ -9,6 +9,7 @@ import { TemporizadorModel } from '../../models/TemporizadorModel.ts';
 import { platform } from '../../platform/Platform.ts';
 import type { NomePermissao } from '../../platform/permissions.ts';
 import { LOCALIZACAO_SEMPRE } from '../../platform/permissions.ts';
+import { pedeArmazenamentoPersistente, recusaAvisada, respostaDoArmazenamento } from '../../utils/armazenamentoPersistente.ts';
 import { locationService } from '../../utils/LocationService.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { dadosDaDistribuidora, gravaConfiguracoes } from './empresa.ts';
@@ -172,8 +173,13 @@ export async function iniciaPermissao(login: LoginController): Promise<void> {
   trecho('iniciaPermissao', () => (login.isDeniedCamera = camera === 'denied'));
   const notificacao = await p.status('notification');
   trecho('iniciaPermissao', () => (login.isDeniedNotification = notificacao === 'denied'));
+  // the app's own ask at start-up goes first: its answer is the browser's word on storage
+  const pedido = await respostaDoArmazenamento();
   const armazenamento = await p.status(await permissaoDoArmazenamento());
-  trecho('iniciaPermissao', () => (login.isDeniedStorage = armazenamento === 'denied'));
+  // a browser's refusal to keep the data, once told, is its answer, as is a browser that cannot
+  // keep them: neither holds back the sign-in
+  const respondido = pedido === 'unavailable' || recusaAvisada();
+  trecho('iniciaPermissao', () => (login.isDeniedStorage = armazenamento === 'denied' && !respondido));
 }
 
 /** Location counts as allowed only when allowed all the time. */
@@ -189,14 +195,20 @@ export async function permissionCamera(login: LoginController): Promise<void> {
   trecho('permissionCamera', () => (login.isDeniedCamera = estado === 'denied'));
 }
 
-/** The all-files permission, when refused, sends the driver to the app's settings page. */
+/**
+ * The all-files permission, when refused, sends the driver to the app's settings page. In a
+ * browser the storage permission is its promise to keep the app's data: asked once per tap, and a
+ * refusal is told once and taken as the answer, so that it does not hold back the sign-in.
+ */
 export async function permissionStorage(login: LoginController): Promise<void> {
   const p = platform().permissions;
+  const persistencia = await pedeArmazenamentoPersistente();
   const nome = await permissaoDoArmazenamento();
   const resposta = await p.request(nome);
   if (nome === 'manageExternalStorage' && resposta !== 'granted') await p.openAppSettings();
   const estado = await p.status(nome);
-  trecho('permissionStorage', () => (login.isDeniedStorage = estado === 'denied'));
+  // the phone's own storage is always kept: there the permission alone decides
+  trecho('permissionStorage', () => (login.isDeniedStorage = estado === 'denied' && persistencia === 'granted'));
 }
 
 export async function permissionNotification(login: LoginController): Promise<void> {
