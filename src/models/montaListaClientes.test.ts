@@ -92,26 +92,29 @@ describe('break stops', () => {
     expect(resumo(lista)).toEqual(['10#1', 'pausa:3:REFEICAO', '20#2', '10#3', '40#4']);
   });
 
-  it('breaks after the same client keep the order in which they came', () => {
+  it.each([
+    ['the last client', 4, ['10#1', '20#2', '40#3', 'pausa:4:OUTROS', 'pausa:4:PERNOITE', 'pausa:4:REFEICAO']],
+    ['a client with a stop after it', 2, ['10#1', '20#2', 'pausa:2:OUTROS', 'pausa:2:PERNOITE', 'pausa:2:REFEICAO', '40#3']],
+  ])('breaks after %s stand right behind its stop, each in front of the one the server gave before it', (_caso, anteced, esperado) => {
     const lista = montaListaClientes(
       pedidos(),
-      [fakeIntervalo({ NumeroPedidoAnteced: 4, Tipo: 'REFEICAO' }), fakeIntervalo({ NumeroPedidoAnteced: 4, Tipo: 'PERNOITE' })],
+      ['REFEICAO', 'PERNOITE', 'OUTROS'].map((Tipo) => fakeIntervalo({ NumeroPedidoAnteced: anteced, Tipo })),
       false,
     );
-    expect(resumo(lista)).toEqual(['10#1', '20#2', '40#3', 'pausa:4:REFEICAO', 'pausa:4:PERNOITE']);
+    expect(resumo(lista)).toEqual(esperado);
   });
 
   it.each([
     ['names no order of the route', 999],
     ['names no order (0)', 0],
     ['has no preceding order', null],
-  ])('a break that %s has no stop to follow and opens the list', (_caso, anteced) => {
+  ])('a break that %s has no stop to follow and goes to the head of the list', (_caso, anteced) => {
     const lista = montaListaClientes(
       pedidos(),
       [fakeIntervalo({ NumeroPedidoAnteced: anteced }), fakeIntervalo({ NumeroPedidoAnteced: anteced, Tipo: 'PERNOITE' })],
       false,
     );
-    expect(resumo(lista)).toEqual([`pausa:${anteced}:REFEICAO`, `pausa:${anteced}:PERNOITE`, '10#1', '20#2', '40#3']);
+    expect(resumo(lista)).toEqual([`pausa:${anteced}:PERNOITE`, `pausa:${anteced}:REFEICAO`, '10#1', '20#2', '40#3']);
   });
 
   it('a break added during the route is placed by the same rule and returned', () => {

@@ -27,11 +27,11 @@ export function montaListaClientes(
 }
 
 /**
- * Inserts a break stop for `intervalo` after the first client stop of the client whose order has
- * the number `NumeroPedidoAnteced`, and returns it. Break stops already standing right behind that
- * stop keep their place, so breaks after one client stay in the order they were given. A break whose
+ * Inserts a break stop for `intervalo` right after the first client stop of the client whose order
+ * has the number `NumeroPedidoAnteced`, and returns it. Each break goes right behind that stop, so
+ * breaks after one client stand in the reverse of the order they were given. A break whose
  * preceding order is unknown (0, null, or not a route order) has no stop to follow and goes to the
- * front of the list, after any break stops already there.
+ * head of the list.
  */
 export function insereParadaIntervalo(
   clientes: ClienteModel[],
@@ -46,7 +46,6 @@ export function insereParadaIntervalo(
     const i = clientes.findIndex((c) => c.isClient !== false && c.CodigoCliente === pedido.CodigoCliente);
     posicao = i + 1;
   }
-  while (posicao < clientes.length && clientes[posicao]?.isClient === false) posicao++;
   clientes.splice(posicao, 0, parada);
   return parada;
 }

@@ -36,13 +36,14 @@ const armazenado = (store: MemoryKeyValue, chave: string) => carrega(store.data)
 /** A platform store whose writes fail while they carry a given key. */
 class FalhaComChave extends MemoryKeyValue {
   constructor(
-    public chave: string | null,
+    public chave: string | readonly string[] | null,
     inicial?: Record<string, string>,
   ) {
     super(inicial);
   }
   override async apply(changes: readonly KeyValueChange[]): Promise<void> {
-    if (changes.some(([k]) => k === this.chave)) throw new Error(`cannot write ${this.chave}`);
+    const falham = this.chave === null ? [] : typeof this.chave === 'string' ? [this.chave] : this.chave;
+    if (changes.some(([k]) => falham.includes(k))) throw new Error(`cannot write ${String(this.chave)}`);
     return super.apply(changes);
   }
 }
@@ -265,7 +266,7 @@ describe('clears', () => {
       ROTEIRO,
       ['Configuracoes', 'MensagensAlertas', 'OverlayAtivo', 'TermosDeUso'],
     ],
-    ['full', () => Preferences.limparCache(), TUDO, ['OverlayAtivo', 'TermosDeUso']],
+    ['full', async () => (await Preferences.limparCache()).length === 0, TUDO, ['OverlayAtivo', 'TermosDeUso']],
   ])('the %s clear removes its keys one by one, in order, and keeps the rest', async (_nome, limpa, ordem, ficam) => {
     const store = new MemoryKeyValue(todasAsChaves());
     await Preferences.init(store);
@@ -278,7 +279,7 @@ describe('clears', () => {
 
   it.each([
     ['new route', () => Preferences.limpaCacheIniciaNovoRoteiro()],
-    ['full', () => Preferences.limparCache()],
+    ['full', async () => (await Preferences.limparCache()).length === 0],
   ])('the %s clear answers true on an empty store and writes nothing', async (_nome, limpa) => {
     const store = new MemoryKeyValue();
     await Preferences.init(store);
@@ -286,23 +287,29 @@ describe('clears', () => {
     expect(store.batches).toEqual([]);
   });
 
-  it.each([
-    ['new route', () => Preferences.limpaCacheIniciaNovoRoteiro(), ROTEIRO],
-    ['full', () => Preferences.limparCache(), TUDO],
-  ])('the %s clear stops at a failing step, answers false and keeps the earlier removals', async (_nome, limpa, ordem) => {
-    const store = new FalhaComChave('Clientes', todasAsChaves());
+  it.each<[string, () => Promise<unknown>, readonly string[], unknown]>([
+    ['new route', () => Preferences.limpaCacheIniciaNovoRoteiro(), ROTEIRO, false],
+    ['full', () => Preferences.limparCache(), TUDO, ['Clientes', 'Historico']],
+  ])('the %s clear goes on past a failing step, removes the rest and says what failed', async (_nome, limpa, ordem, falhou) => {
+    const store = new FalhaComChave(['Clientes', 'Historico'], todasAsChaves());
     await Preferences.init(store);
-    expect(await limpa()).toBe(false);
-    const i = ordem.indexOf('Clientes');
-    for (const k of ordem.slice(0, i)) expect(store.data.has(k), k).toBe(false);
-    for (const k of ordem.slice(i + 1)) {
-      expect(store.data.has(k), k).toBe(true);
-      expect(await Preferences.hasKey(k), k).toBe(true);
+    expect(await limpa()).toEqual(falhou);
+    for (const k of ordem) {
+      expect(store.data.has(k), k).toBe(k === 'Clientes' || k === 'Historico');
+      // the mirror has them all removed
+      expect(await Preferences.hasKey(k), k).toBe(false);
     }
-    // the failed removal is not lost: it is written once the store accepts it
+    // the failed removals are not lost: they are written once the store accepts them
     store.chave = null;
     await Preferences.flush();
-    expect(store.data.has('Clientes')).toBe(false);
+    expect([store.data.has('Clientes'), store.data.has('Historico')]).toEqual([false, false]);
+  });
+
+  it('the clears before the store is opened remove nothing and say so', async () => {
+    vi.resetModules();
+    const { Preferences: Nova } = await import('./Preferences.ts');
+    expect(await Nova.limpaCacheIniciaNovoRoteiro()).toBe(false);
+    expect(await Nova.limparCache()).toEqual(TUDO);
   });
 
   it('a list whose records cannot be encoded is refused at the call, and the clear goes on', async () => {

@@ -72,27 +72,40 @@ export class Preferences {
     return atual().texto(key);
   }
 
-  /** Removes the route's keys; false when a removal failed (those removed before it stay removed). */
-  static limpaCacheIniciaNovoRoteiro(): Promise<boolean> {
-    return Preferences.remove(CHAVES_NOVO_ROTEIRO);
+  /**
+   * Removes the route's keys; false when a removal failed. A failed removal does not stop the
+   * others; it stays pending and is tried again.
+   */
+  static async limpaCacheIniciaNovoRoteiro(): Promise<boolean> {
+    return (await Preferences.remove(CHAVES_NOVO_ROTEIRO)).length === 0;
   }
 
-  /** Removes the route's keys, the company settings and the notices; false as above. */
-  static limparCache(): Promise<boolean> {
+  /**
+   * Removes the route's keys, the company settings and the notices; gives the keys whose removal
+   * the platform store did not take (each stays pending and is tried again), [] when all went.
+   */
+  static limparCache(): Promise<string[]> {
     return Preferences.remove(CHAVES_LIMPAR_CACHE);
   }
 
-  private static async remove(chaves: readonly string[]): Promise<boolean> {
+  /** Removes the keys in order, each on the platform store before the next; a failure is noted and the rest still go. */
+  private static async remove(chaves: readonly string[]): Promise<string[]> {
+    let e: Espelho;
     try {
-      const e = atual();
-      for (const chave of chaves) {
-        // each removal waits until the platform store has it
-        if (e.remove(chave)) await e.gravado(chave);
-      }
-      return true;
+      e = atual();
     } catch {
-      return false;
+      return [...chaves];
     }
+    const falhas: string[] = [];
+    for (const chave of chaves) {
+      if (!e.remove(chave)) continue;
+      try {
+        await e.gravado(chave);
+      } catch {
+        falhas.push(chave);
+      }
+    }
+    return falhas;
   }
 
   /** Waits until every change so far has reached the platform store; rejects when a write fails (the change stays pending). */

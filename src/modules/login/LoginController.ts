@@ -349,7 +349,8 @@ export class LoginController implements SessaoMotorista {
   alteraModoMotorista(contexto: Navegador): Promise<void> {
     return empresa.alteraModoMotorista(this, contexto);
   }
-  limparCache(): Promise<void> {
+  /** Gives the keys whose removal the platform store did not take (they are tried again). */
+  limparCache(): Promise<string[]> {
     return empresa.limparCache(this);
   }
 

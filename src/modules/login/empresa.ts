@@ -128,11 +128,15 @@ export async function alteraModoMotorista(login: LoginController, contexto: Nave
   void contexto.replace(tela('RoteirosPage', createElement(RoteirosPage)));
 }
 
-/** Deletes the route's keys, the company settings and the notices; nothing is uploaded first. */
-export async function limparCache(login: LoginController): Promise<void> {
-  const ok = await Preferences.limparCache();
+/**
+ * Deletes the route's keys, the company settings and the notices; nothing is uploaded first. A
+ * removal the platform store did not take stops none of the others; it is tried again by the
+ * store, and the keys it left are given back to be named.
+ */
+export async function limparCache(login: LoginController): Promise<string[]> {
+  const naoApagadas = await Preferences.limparCache();
   trecho('limparCache', () => {
-    if (ok) {
+    if (naoApagadas.length === 0) {
       login.roteiroIniciado = false;
       login.verificaoDadosEmpresa = false;
       login.esqueceChavePendente();
@@ -141,4 +145,5 @@ export async function limparCache(login: LoginController): Promise<void> {
     login.placaVeiculo = '';
     login.msg = '';
   });
+  return naoApagadas;
 }

@@ -246,7 +246,7 @@ describe('a refused device-key write of the previous route', () => {
         expect(login.msg).toBe('LBLDadosInvalidos009');
       },
     ],
-    ['the clearing of the phone', (login) => login.limparCache()],
+    ['the clearing of the phone', async (login) => void (await login.limparCache())],
   ])('is no longer sent once %s has cleared that route', async (_caso, sai) => {
     const { login, contexto, agendados } = await prepara();
     sim.fault('DCroteiros/chave/52032', { reply: { code: 500, sucesso: false } });

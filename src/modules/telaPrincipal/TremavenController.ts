@@ -501,8 +501,10 @@ export class TremavenController {
     escolha.alteraClienteAtualVoltaDepois(this, parada, contexto);
   }
 
+  /** Makes the break current; a break has no orders, so the order lists empty. */
   alteraClienteAtualIntervalo(parada: ClienteModel): void {
     this.clienteAtual = parada;
+    escolha.alteraPedidosClienteAtual(this);
   }
 
   /** The current stop's delivery and collection orders. */

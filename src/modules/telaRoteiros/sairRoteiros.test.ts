@@ -4,8 +4,11 @@ import { telas } from '../../../test/login.ts';
 import type { SimHandle } from '../../../test/sim.ts';
 import { type Ambiente, enfileira, fila, novo, usaSincronizacao } from '../../../test/sincronizacao.ts';
 import { Navegador, tela } from '../../core/navigation/Navegador.ts';
+import type { FakePlatform } from '../../platform/fakePlatform.ts';
+import { platform } from '../../platform/Platform.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
+import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { registrosNaoEnviados } from '../telaPrincipal/sincronizacao/pendencias.ts';
 import { mensagemSair, removeMotorista, sairELimpar } from './sairRoteiros.ts';
@@ -86,6 +89,30 @@ describe('leaving with everything cleared', () => {
     expect(Preferences.lerTexto('TermosDeUso')).toBe('2026-01-02');
     expect([amb.login.codigoMotorista, amb.login.verificaoDadosEmpresa]).toEqual([null, false]);
     expect(sim.log()).toEqual([]);
+  });
+
+  it('goes on past a key the phone could not delete, deletes the rest, and then names what it could not delete', async () => {
+    const contexto = await naLista();
+    enfileira('DbRoteiroSituacao', novo.roteiroSituacao(true, new Date()));
+    await Preferences.flush();
+    const kv = (platform() as FakePlatform).keyValue;
+    for (const chave of ['Roteiro', 'MensagensAlertas']) kv.failKeys.add(chave);
+    const guardadas = () => [...kv.data.keys()].map((k) => k.split('@')[0]).sort();
+    await sairELimpar(amb.login, contexto);
+    expect(telas(contexto)).toEqual(['LoginPage']);
+    // the company settings and the queue after them are gone all the same
+    expect(guardadas()).toEqual(['MensagensAlertas', 'Roteiro', 'TermosDeUso']);
+    const aberto = dialogos.dialogos.map((d) => [d.props.titulo, d.props.mensagem]);
+    expect(aberto).toEqual([
+      [
+        Label.sairELimparTodosDados,
+        [Mensagem.naoFoiPossivelApagar, `• ${Label.chaveRoteiro}`, `• ${Label.chaveMensagensAlertas}`].join('\n'),
+      ],
+    ]);
+    // the store tries them again and they go once it takes them
+    kv.failKeys.clear();
+    await Preferences.flush();
+    expect(guardadas()).toEqual(['TermosDeUso']);
   });
 
   it('names how many records of each kind would be lost; an unreadable queue and a break under way too', async () => {

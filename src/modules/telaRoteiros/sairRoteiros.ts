@@ -1,8 +1,10 @@
 import { createElement } from 'react';
 import { type Navegador, tela } from '../../core/navigation/Navegador.ts';
 import { isJsonObject } from '../../models/json/Json.ts';
+import { Button } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
+import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import type { LoginController } from '../login/LoginController.ts';
 import { LoginPage } from '../login/LoginPage.tsx';
@@ -48,9 +50,19 @@ export async function removeMotorista(login: LoginController, contexto: Navegado
  * the company settings and take the driver back to the list.
  */
 export async function sairELimpar(login: LoginController, contexto: Navegador): Promise<void> {
-  await login.limparCache().catch(() => {});
+  const naoApagadas = await login.limparCache().catch(() => []);
   login.setCodMotorista(null);
   abreLogin(contexto);
+  if (naoApagadas.length > 0) {
+    void dialogos.abrirAlerta({
+      tipo: 'danger',
+      titulo: Label.sairELimparTodosDados,
+      mensagem: mensagemNaoApagadas(naoApagadas),
+      textoCancelar: Button.fecharLC,
+      textoConfirmar: '',
+      doisBotoes: true,
+    });
+  }
 }
 
 const NOMES: Readonly<Record<string, () => string>> = {
@@ -74,7 +86,21 @@ const NOMES: Readonly<Record<string, () => string>> = {
   FilaOCPai: () => Label.filaOcorrencias,
   FilaOCFilho: () => Label.filaMensagensOcorrencias,
   Temporizador: () => Label.filaTemporizador,
+  Roteiro: () => Label.chaveRoteiro,
+  RoteiroPedidos: () => Label.chaveRoteiroPedidos,
+  Clientes: () => Label.chaveClientes,
+  Historico: () => Label.chaveHistorico,
+  Configuracoes: () => Label.chaveConfiguracoes,
+  MensagensAlertas: () => Label.chaveMensagensAlertas,
+  Ocorrencias: () => Label.chaveOcorrencias,
+  MotivoOc: () => Label.chaveMotivoOc,
+  ImgOc: () => Label.chaveImgOc,
 };
+
+/** What the phone could not delete: one line per kept key, by the name of what it holds. */
+export function mensagemNaoApagadas(chaves: readonly string[]): string {
+  return [Mensagem.naoFoiPossivelApagar, ...chaves.map((c) => `• ${NOMES[c]?.() ?? c}`)].join('\n');
+}
 
 /** The leave dialog's message: the warning, then one line per kind of record that would be lost. */
 export function mensagemSair(naoEnviados: readonly RegistrosNaoEnviados[]): string {

@@ -322,6 +322,16 @@ export const codigosLabel = {
   filaMensagensOcorrencias: 'LBLFilaMensagensOcorrencias719',
   filaTemporizador: 'LBLFilaTemporizador720',
   sinalFracoMenu: 'LBLSinalFracoMenu723',
+  // other kept data, named when the phone could not delete it
+  chaveRoteiro: 'LBLChaveRoteiro741',
+  chaveRoteiroPedidos: 'LBLChaveRoteiroPedidos742',
+  chaveClientes: 'LBLChaveClientes743',
+  chaveHistorico: 'LBLChaveHistorico744',
+  chaveConfiguracoes: 'LBLChaveConfiguracoes745',
+  chaveMensagensAlertas: 'LBLChaveMensagensAlertas746',
+  chaveOcorrencias: 'LBLChaveOcorrencias747',
+  chaveMotivoOc: 'LBLChaveMotivoOc748',
+  chaveImgOc: 'LBLChaveImgOc749',
 } as const;
 
 /** Parameter names of the keys with parameters, in the order they are replaced. */
@@ -888,6 +898,15 @@ export class Label {
   declare static readonly filaTemporizador: string;
   /** title of the side menu's no-connection dialog */
   declare static readonly sinalFracoMenu: string;
+  declare static readonly chaveRoteiro: string;
+  declare static readonly chaveRoteiroPedidos: string;
+  declare static readonly chaveClientes: string;
+  declare static readonly chaveHistorico: string;
+  declare static readonly chaveConfiguracoes: string;
+  declare static readonly chaveMensagensAlertas: string;
+  declare static readonly chaveOcorrencias: string;
+  declare static readonly chaveMotivoOc: string;
+  declare static readonly chaveImgOc: string;
 }
 
 // the plain keys' getters, made from the code table rather than written out one by one

@@ -116,6 +116,7 @@ export const codigosMensagem = {
   registrosNaoEnviadosSeraoApagados: 'MSGRegNaoEnvApagados721',
   registrosIlegiveis: 'MSGRegIlegiveis722',
   semConexaoMenu: 'MSGSemConexaoMenu724',
+  naoFoiPossivelApagar: 'MSGNaoPossApagar750',
 } as const;
 
 /** Parameter names of the keys with parameters, in the order they are replaced. */
@@ -346,6 +347,8 @@ export class Mensagem {
   declare static readonly registrosIlegiveis: string;
   /** message of the side menu's no-connection dialog */
   declare static readonly semConexaoMenu: string;
+  /** first line of the dialog naming what the phone could not delete */
+  declare static readonly naoFoiPossivelApagar: string;
 }
 
 // the plain keys' getters, made from the code table rather than written out one by one

@@ -33,8 +33,11 @@ function prepara(a: Ambiente): void {
 usaSincronizacao((s, a) => {
   sim = s;
   prepara(a);
+  ROTEIRO_SEM_CHAVE = chaveNoSim();
 });
 
+/** The key the fixtures' route holds before any phone writes one. */
+let ROTEIRO_SEM_CHAVE: string | null | undefined;
 const chaveNoSim = () => roteiroPorNumero(sim.state, ROTEIRO.NumeroRoteiro)?.ChaveDispositivoAcesso;
 const responde = (fault: FaultSpec) => sim.fault(CONSULTA, fault);
 const pedidos = () => chamadas(sim.log());
@@ -55,17 +58,37 @@ describe('the device-key check', () => {
     expect(pedidos()).not.toContain(`PUT ${ESCRITA}`);
   });
 
-  it.each<[string, FaultSpec]>([
-    ['no key on the server (500)', { reply: { code: 500, sucesso: false } }],
-    ['a reply without key text', { reply: { code: 200, sucesso: true, response: null } }],
-    ['an empty key text', { reply: { code: 200, sucesso: true, response: '""' } }],
-  ])('%s: the route stays here and the server gets this phone key', async (_caso, fault) => {
-    responde({ ...fault, times: 1 });
-    await amb.tremaven.desconectaVeiculo();
-    expect([amb.tremaven.roteiroEmOutroAparelho, chaveNoSim()]).toEqual([false, EU]);
-    expect(Preferences.lerTexto(PENDENTE)).toBeNull();
-    // the next check finds it there
-    await amb.tremaven.desconectaVeiculo();
+  it.each<[string, FaultSpec, boolean]>([
+    ['no key on the server (500): the route stays here', { reply: { code: 500, sucesso: false } }, false],
+    [
+      'a reply without key text: the back office cleared the key, the route is handed over',
+      { reply: { code: 200, sucesso: true, response: null } },
+      true,
+    ],
+    ['an empty key text: the route is handed over', { reply: { code: 200, sucesso: true, response: '""' } }, true],
+    ['a key of double quotes only: the route is handed over', { reply: { code: 200, sucesso: true, response: '""""' } }, true],
+  ])('no key write of this phone waiting, %s; this phone writes no key of its own', async (_caso, fault, emOutro) => {
+    responde(fault);
+    for (const antes of [false, true]) {
+      sim.clearLog();
+      runInAction(() => {
+        amb.tremaven.roteiroEmOutroAparelho = antes;
+      });
+      await amb.tremaven.desconectaVeiculo();
+      expect(amb.tremaven.roteiroEmOutroAparelho).toBe(emOutro);
+      expect(pedidos()).toEqual(['GET ping', `PATCH ${CONSULTA}`]);
+    }
+    expect([chaveNoSim(), Preferences.lerTexto(PENDENTE)]).toEqual([ROTEIRO_SEM_CHAVE, null]);
+  });
+
+  it('a key write begun while the query is out makes its empty answer stale: the flag stays', async () => {
+    responde({ reply: { code: 200, sucesso: true, response: '""' }, delayMs: 150 });
+    const verificacao = amb.tremaven.desconectaVeiculo();
+    await vi.waitFor(() => expect(pedidos()).toContain(`PATCH ${CONSULTA}`));
+    // the route is opened again on this phone meanwhile, and the server refuses that write
+    sim.fault(ESCRITA, { reply: { code: 500, sucesso: false } });
+    await amb.login.gravaChaveDispositivo(String(ROTEIRO.NumeroRoteiro), EU);
+    await verificacao;
     expect(amb.tremaven.roteiroEmOutroAparelho).toBe(false);
   });
 

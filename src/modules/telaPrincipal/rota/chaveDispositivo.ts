@@ -6,11 +6,12 @@ import { acao } from './acao.ts';
 type Loja = TremavenController;
 
 /**
- * Asks the server which phone holds the route and marks the route as held by another phone only
- * when the server names one. No answer changes nothing; a server without a key gets this phone's
- * (the write of the opening may have been lost); a key write of this phone still waiting goes
- * first, and until the server takes it the server's key says nothing about who holds the route.
- * The upload pass does the hand-over.
+ * Asks the server which phone holds the route. A key other than this phone's, or an answered key
+ * that is empty (the back office cleared it), marks the route as held by another phone; this
+ * phone's key, or a server that holds no key for the route (code 500), keeps it here. No answer
+ * changes nothing. A key write of this phone still waiting goes first, and until the server takes
+ * it the server's key says nothing about who holds the route: an empty key is then this phone's
+ * own unsent write. The upload pass does the hand-over.
  */
 export async function desconectaVeiculo(loja: Loja): Promise<void> {
   const login = loja.loginController;
@@ -23,14 +24,14 @@ export async function desconectaVeiculo(loja: Loja): Promise<void> {
   if (!(await login.reenviaChaveDispositivo())) return;
   const r = await loja.roteiroRepository.getChaveDispositivoAcesso(numero);
   if (r.semResposta) return;
-  const chave = (r.chave ?? '').replaceAll('"', '');
-  const id = login.idDevice;
-  if (chave === '') {
+  // a key write begun while the query was out (a route opened again) makes the answer stale
+  if (login.chavePendente !== null) return;
+  if (!r.encontrado) {
     defineEmOutroAparelho(loja, false);
-    if (id !== '') await login.gravaChaveDispositivo(String(numero), id);
     return;
   }
-  defineEmOutroAparelho(loja, chave !== id);
+  const chave = (r.chave ?? '').replaceAll('"', '');
+  defineEmOutroAparelho(loja, chave === '' || chave !== login.idDevice);
 }
 
 function defineEmOutroAparelho(loja: Loja, valor: boolean): void {

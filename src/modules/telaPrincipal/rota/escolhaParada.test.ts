@@ -300,9 +300,78 @@ describe('the current stop', () => {
     expect(amb.tremaven.pedidosClienteAtualTpEntrega.map((p) => p.NumeroPedido)).toEqual([2]);
   });
 
-  it('a break card makes the break current and nothing else', () => {
-    const lista = paradas(['p', 1]);
-    amb.tremaven.alteraClienteAtualIntervalo(lista[0] as ClienteModel);
-    expect(atual()).toBe(lista[0]);
+  it('a break card makes the break current; a break has no orders, so the lists of the stop before it empty', () => {
+    comPedidos(pedidosAB(), false);
+    const lista = paradas([10, 1], ['p', 1]);
+    runInAction(() => amb.tremaven.clientes.replace(lista));
+    amb.tremaven.alteraClienteAtualVoltaDepois(lista[0] as ClienteModel, new Navegador());
+    expect(amb.tremaven.pedidosClienteAtualTpEntrega.length).toBe(2);
+    amb.tremaven.alteraClienteAtualIntervalo(lista[1] as ClienteModel);
+    expect(atual()).toBe(lista[1]);
+    expect([amb.tremaven.pedidosClienteAtualTpEntrega.length, amb.tremaven.pedidosClienteAtualTpColeta.length]).toEqual([0, 0]);
+  });
+});
+
+describe('the order lists follow the current stop', () => {
+  const listas = () => ({
+    entregas: amb.tremaven.pedidosClienteAtualTpEntrega.map((p) => p.NumeroPedido),
+    coletas: amb.tremaven.pedidosClienteAtualTpColeta.map((p) => p.NumeroPedido),
+    mista: amb.tremaven.contemEntregaColeta,
+  });
+
+  /** Client 10 with a delivery and a collection, client 20 with one delivery. */
+  const pedidosMistos = (): PedidoModel[] => [
+    fakePedido({ NumeroRoteiro: NUMERO, CodigoCliente: 10, NumeroPedido: 1, IdRoteiroPedido: 101, Tipo: 'ENTREGA' }),
+    fakePedido({ NumeroRoteiro: NUMERO, CodigoCliente: 10, NumeroPedido: 2, IdRoteiroPedido: 102, Tipo: 'COLETA' }),
+    fakePedido({ NumeroRoteiro: NUMERO, CodigoCliente: 20, NumeroPedido: 3, IdRoteiroPedido: 103, Tipo: 'ENTREGA' }),
+  ];
+
+  it('the next choice after a stop is closed gives the lists of the new current stop, ticks kept', async () => {
+    comPedidos(pedidosMistos());
+    const lista = paradas([10, 1], [20, 1]);
+    runInAction(() => amb.tremaven.clientes.replace(lista));
+    amb.tremaven.alteraClienteAtualVoltaDepois(lista[0] as ClienteModel, new Navegador());
+    expect(listas()).toEqual({ entregas: [1], coletas: [2], mista: true });
+    const doVinte = amb.tremaven.pedidos[2] as PedidoModel;
+    runInAction(() => {
+      doVinte.pedidoEntregue = true;
+      (lista[0] as ClienteModel).IdRoteiroPedidoSituacao = 6;
+    });
+    await amb.tremaven.alteraClienteAtual();
+    expect(amb.tremaven.clienteAtual).toBe(lista[1]);
+    expect(listas()).toEqual({ entregas: [3], coletas: [], mista: false });
+    expect(doVinte.pedidoEntregue).toBe(true);
+  });
+
+  it("the next-stop record queued after the choice names the new stop's first order", async () => {
+    comPedidos(pedidosMistos());
+    const lista = paradas([10, 6], [20, 1]);
+    runInAction(() => {
+      amb.tremaven.clientes.replace(lista);
+      amb.tremaven.clienteAtual = lista[0] as ClienteModel;
+    });
+    amb.tremaven.alteraPedidosClienteAtual();
+    await amb.tremaven.alteraClienteAtual();
+    await amb.tremaven.addProximoCliente();
+    expect(leItensNoCache('DbProximoCliente').map((r) => r.codigoCliente)).toEqual([103]);
+  });
+
+  it('a stop put off for later keeps its orders saved at 4 while the lists move on to the next stop', async () => {
+    comPedidos(pedidosMistos());
+    // stored as the route opening leaves them: only the changed orders are written again
+    Preferences.gravaLista('RoteiroPedidos', LISTAS.RoteiroPedidos.codec, amb.tremaven.pedidos);
+    const lista = paradas([10, 1], [20, 1]);
+    runInAction(() => amb.tremaven.clientes.replace(lista));
+    amb.tremaven.alteraClienteAtualVoltaDepois(lista[0] as ClienteModel, new Navegador());
+    await amb.tremaven.atualizaSitVoltaDepoisCliente({ voltoDepoisTodosTipo: true });
+    expect(amb.tremaven.clienteAtual).toBe(lista[1]);
+    expect(listas()).toEqual({ entregas: [3], coletas: [], mista: false });
+    await Preferences.flush();
+    const guardados = leItensNoCache('RoteiroPedidos').map((p) => [p.NumeroPedido, p.IdRoteiroPedidoSituacao]);
+    expect(guardados).toEqual([
+      [1, 4],
+      [2, 4],
+      [3, 1],
+    ]);
   });
 });

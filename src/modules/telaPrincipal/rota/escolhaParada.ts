@@ -84,7 +84,8 @@ export function alteraQtdSituacao(loja: LojaRota, posicao: number, quantidade: n
 
 /**
  * The next current stop: the planned break when one follows the present stop's client, else by
- * priority. When no stop qualifies the present one stays current.
+ * priority. When no stop qualifies the present one stays current. Either way the order lists are
+ * the current stop's afterwards.
  */
 export async function alteraClienteAtual(loja: LojaRota): Promise<void> {
   if (loja.clientes.length === 0) {
@@ -95,6 +96,7 @@ export async function alteraClienteAtual(loja: LojaRota): Promise<void> {
   acao('alteraClienteAtual', () => {
     if (parada !== null) loja.clienteAtual = parada;
   });
+  loja.alteraPedidosClienteAtual();
   if (proximoEhCliente) loja.consultaTempoMedioCliente();
   loja.atualizaDistEntreClientes();
 }

@@ -64,9 +64,8 @@ function paradasDoCliente(loja: TremavenController): ClienteModel[] {
  * records are rewritten (their codes, ticks and payment forms), each at its place, when the stored
  * list is the route's in the same order; else the whole list. A stored copy, never the live record.
  */
-function salvaPedidosDaParada(loja: TremavenController): Promise<void> {
+function salvaPedidosDaParada(loja: TremavenController, daParada: ReadonlySet<PedidoModel> = pedidosDaParadaAtual(loja)): Promise<void> {
   const pedidos = loja.pedidos;
-  const daParada = new Set<PedidoModel>([...loja.pedidosClienteAtualTpColeta, ...loja.pedidosClienteAtualTpEntrega]);
   const posicoes: number[] = [];
   for (let i = 0; i < pedidos.length; i++) if (daParada.has(pedidos[i] as PedidoModel)) posicoes.push(i);
   if (posicoes.length !== daParada.size) return salvaItensNoCache('RoteiroPedidos', pedidos).then(() => {});
@@ -87,6 +86,11 @@ function salvaPedidosDaParada(loja: TremavenController): Promise<void> {
   }
   if (inteiro) return salvaItensNoCache('RoteiroPedidos', pedidos).then(() => {});
   return Preferences.gravado('RoteiroPedidos');
+}
+
+/** The current stop's orders, both kinds, as its order lists hold them now. */
+function pedidosDaParadaAtual(loja: TremavenController): Set<PedidoModel> {
+  return new Set<PedidoModel>([...loja.pedidosClienteAtualTpColeta, ...loja.pedidosClienteAtualTpEntrega]);
 }
 
 /** One order-status record per order changed, all stamped with the same moment. */
@@ -157,10 +161,16 @@ export async function atualizaSitVoltaDepoisCliente(loja: TremavenController, vo
       tipo: tipoDosPedidos(pedidos),
     };
   });
+  // the next choice rebuilds the order lists for the new current stop: the orders put off are taken first
+  const daParada = pedidosDaParadaAtual(loja);
   loja.cancelaTempoDescarga();
   loja.atualizaSituacaoRoteiro();
   await loja.alteraClienteAtual();
-  await Promise.all([adicionaItensNoCache('DbPedidoSituacao', ...registros), loja.salvaClientesCache(), salvaPedidosDaParada(loja)]);
+  await Promise.all([
+    adicionaItensNoCache('DbPedidoSituacao', ...registros),
+    loja.salvaClientesCache(),
+    salvaPedidosDaParada(loja, daParada),
+  ]);
   pedePosicao(loja, codigoCliente, codigo, tipo);
 }
 
