@@ -315,7 +315,8 @@ describe('a kill between any two platform writes', () => {
   // a fixed pseudo-random sequence, so a failure replays
   const sorteador = (semente: number) => (n: number) => {
     semente = (semente * 1103515245 + 12345) % 2 ** 31;
-    return semente % n;
+    // the high bits: the low ones of this generator repeat every few draws
+    return Math.floor(semente / 2 ** 15) % n;
   };
   const ACENTOS = ['ç', 'ã', '😀', '"', '\\', ']', ',', '{'];
 
@@ -327,70 +328,103 @@ describe('a kill between any two platform writes', () => {
     return { Fila: normal(v.get('Fila')), Pontos: normal(v.get('Pontos')), Texto: normal(v.get('Texto')) };
   };
 
+  // with relaunches, the app is killed now and then and opened again over what the store holds, and
+  // changes (an append first, before anything reads the list) go on from there
   it.each([
-    [1, { tamanhoParte: 48, limiteLog: 120, maxEntradasLog: 6 }],
-    [2, { tamanhoParte: 200, limiteLog: 400, maxEntradasLog: 12 }],
-    [3, { tamanhoParte: 7, limiteLog: 60, maxEntradasLog: 3 }],
-  ] as Array<[number, OpcoesPreferences]>)('leaves a store that loads to an acknowledged state (seed %i)', async (semente, opcoes) => {
-    const sorteio = sorteador(semente);
-    const inicial: Record<string, string> = {
-      Fila: json(new Registro(1, 'a'), new Registro(2, 'b')),
-      Texto: 'primeiro',
-    };
-    const store = new MemoryKeyValue(inicial);
-    await Preferences.init(store, opcoes);
-    let proximo = 100;
-    const novo = () => {
-      const id = proximo++;
-      return new Registro(id, `r${id}${ACENTOS[sorteio(ACENTOS.length)]}`);
-    };
-    const escritas = () => store.batches.reduce((t, b) => t + b.length, 0);
-    // each acknowledged change: how many platform writes had been made when it was acknowledged, and the state then
-    const confirmados: Array<{ escritas: number; estado: Estado }> = [{ escritas: 0, estado: estadoDe(store.data) }];
-    const chaves = ['Fila', 'Pontos'] as const;
+    [1, false, { tamanhoParte: 48, limiteLog: 120, maxEntradasLog: 6 }],
+    [2, false, { tamanhoParte: 200, limiteLog: 400, maxEntradasLog: 12 }],
+    [3, false, { tamanhoParte: 7, limiteLog: 60, maxEntradasLog: 3 }],
+    [4, true, { tamanhoParte: 48, limiteLog: 120, maxEntradasLog: 6 }],
+    [5, true, { tamanhoParte: 200, limiteLog: 400, maxEntradasLog: 12 }],
+    [7, true, { tamanhoParte: 7, limiteLog: 60, maxEntradasLog: 3 }],
+  ] as Array<[number, boolean, OpcoesPreferences]>)(
+    'leaves a store that loads to an acknowledged state (seed %i, relaunches %s)',
+    async (semente, relanca, opcoes) => {
+      const sorteio = sorteador(semente);
+      const inicial: Record<string, string> = {
+        Fila: json(new Registro(1, 'a'), new Registro(2, 'b')),
+        Texto: 'primeiro',
+      };
+      let store = new MemoryKeyValue(inicial);
+      await Preferences.init(store, opcoes);
+      /** the writes made to the stores of earlier launches, in order */
+      const anteriores: KeyValueChange[][] = [];
+      let proximo = 100;
+      const novo = () => {
+        const id = proximo++;
+        return new Registro(id, `r${id}${ACENTOS[sorteio(ACENTOS.length)]}`);
+      };
+      const escritas = () => [...anteriores, ...store.batches].reduce((t, b) => t + b.length, 0);
+      // each acknowledged change: how many platform writes had been made when it was acknowledged, and the state then
+      const confirmados: Array<{ escritas: number; estado: Estado }> = [{ escritas: 0, estado: estadoDe(store.data) }];
+      const chaves = ['Fila', 'Pontos'] as const;
+      /** an acknowledged state: what the store loads to, which is also what the mirror holds */
+      const confirma = () => {
+        const estado = estadoDe(new Map(store.data));
+        const espelho = {
+          Fila: Preferences.lerTexto('Fila'),
+          Pontos: Preferences.lerTexto('Pontos'),
+          Texto: Preferences.lerTexto('Texto'),
+        };
+        expect(estadoDe(new Map(Object.entries(espelho).flatMap(([k, v]) => (v === null ? [] : [[k, v]]))))).toEqual(estado);
+        confirmados.push({ escritas: escritas(), estado });
+      };
 
-    for (let passo = 0; passo < 120; passo++) {
-      const chave = chaves[sorteio(2)] ?? 'Fila';
-      const acao = sorteio(12);
-      if (acao >= 10) {
-        // the first record of a given kind taken out or marked, alone
-        const resto = sorteio(3);
-        const status = sorteio(600);
-        Preferences.alteraPrimeiro(
-          chave,
-          codec,
-          (x) => (x.id ?? 0) % 3 === resto,
-          (r) => {
-            if (acao === 10) return 'remove';
-            r.status = status;
-            return 'altera';
-          },
-        );
-      } else if (acao < 2) Preferences.alteraLista(chave, codec, (l) => l.push(novo()));
-      else if (acao < 4) Preferences.anexaLista(chave, codec, acao === 2 ? [novo()] : [novo(), novo()]);
-      else if (acao < 6) Preferences.alteraLista(chave, codec, (l) => void l.splice(sorteio(l.length + 1), 1));
-      else if (acao < 8)
-        Preferences.alteraLista(chave, codec, (l) => {
-          const r = l.find((x) => x.id % 3 === sorteio(3));
-          if (r) r.status = sorteio(600);
-        });
-      else if (acao === 8) Preferences.gravaLista(chave, codec, [novo(), novo(), novo()]);
-      else if (sorteio(2) === 0) await Preferences.saveInfo('Texto', `texto ${passo} ${'x'.repeat(sorteio(30))}😀`);
-      else await Preferences.deleteInfo(sorteio(2) === 0 ? 'Texto' : chave);
-      await Preferences.gravado(chave);
-      confirmados.push({ escritas: escritas(), estado: estadoDe(new Map(store.data)) });
-      // let the background work (compaction, cleanup) run between some changes
-      if (sorteio(3) === 0) await new Promise((r) => setTimeout(r, 0));
-    }
-    await sossego(store);
-    const feitas = store.batches.flat();
-    expect(feitas.length).toBeGreaterThan(200);
-    expect(new Set(feitas.map(([k]) => leNome(k)?.tipo ?? 'simples'))).toEqual(new Set(['parte', 'cabecalho', 'log', 'simples']));
+      for (let passo = 0; passo < 120; passo++) {
+        if (relanca && sorteio(8) === 0) {
+          // killed: what the old launch still had under way never reaches the store it reopens
+          anteriores.push(...store.batches);
+          store = new MemoryKeyValue(Object.fromEntries(store.data));
+          await Preferences.init(store, opcoes);
+          const chave = chaves[sorteio(2)] ?? 'Fila';
+          if (sorteio(3) > 0) {
+            Preferences.anexaLista(chave, codec, [novo()]);
+            await Preferences.gravado(chave);
+            confirma();
+          }
+        }
+        const chave = chaves[sorteio(2)] ?? 'Fila';
+        const acao = sorteio(12);
+        if (acao >= 10) {
+          // the first record of a given kind taken out or marked, alone
+          const resto = sorteio(3);
+          const status = sorteio(600);
+          Preferences.alteraPrimeiro(
+            chave,
+            codec,
+            (x) => (x.id ?? 0) % 3 === resto,
+            (r) => {
+              if (acao === 10) return 'remove';
+              r.status = status;
+              return 'altera';
+            },
+          );
+        } else if (acao < 2) Preferences.alteraLista(chave, codec, (l) => l.push(novo()));
+        else if (acao < 4) Preferences.anexaLista(chave, codec, acao === 2 ? [novo()] : [novo(), novo()]);
+        else if (acao < 6) Preferences.alteraLista(chave, codec, (l) => void l.splice(sorteio(l.length + 1), 1));
+        else if (acao < 8)
+          Preferences.alteraLista(chave, codec, (l) => {
+            const r = l.find((x) => x.id % 3 === sorteio(3));
+            if (r) r.status = sorteio(600);
+          });
+        else if (acao === 8) Preferences.gravaLista(chave, codec, [novo(), novo(), novo()]);
+        else if (sorteio(2) === 0) await Preferences.saveInfo('Texto', `texto ${passo} ${'x'.repeat(sorteio(30))}😀`);
+        else await Preferences.deleteInfo(sorteio(2) === 0 ? 'Texto' : chave);
+        await Preferences.gravado(chave);
+        confirma();
+        // let the background work (compaction, cleanup) run between some changes
+        if (sorteio(3) === 0) await new Promise((r) => setTimeout(r, 0));
+      }
+      await sossego(store);
+      const feitas = [...anteriores, ...store.batches].flat();
+      expect(feitas.length).toBeGreaterThan(200);
+      expect(new Set(feitas.map(([k]) => leNome(k)?.tipo ?? 'simples'))).toEqual(new Set(['parte', 'cabecalho', 'log', 'simples']));
 
-    // every cut of the sequence of platform writes loads to the state last acknowledged before it, or the next one
-    confereCadaCorte(feitas, confirmados, estadoDe, new Map(Object.entries(inicial)));
-    expect(estadoDe(store.data)).toEqual(confirmados[confirmados.length - 1]?.estado);
-  });
+      // every cut of the sequence of platform writes loads to the state last acknowledged before it, or the next one
+      confereCadaCorte(feitas, confirmados, estadoDe, new Map(Object.entries(inicial)));
+      expect(estadoDe(store.data)).toEqual(confirmados[confirmados.length - 1]?.estado);
+    },
+  );
 
   it('a store cut at any write goes on working: the next change survives a restart', async () => {
     const store = new MemoryKeyValue({ Fila: json(new Registro(1, 'a')) });

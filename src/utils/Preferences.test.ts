@@ -6,6 +6,7 @@ import type { KeyValueChange } from '../platform/keyValue.ts';
 import { MemoryKeyValue } from '../platform/MemoryKeyValue.ts';
 import { type CodecLista, Preferences } from './Preferences.ts';
 import { carrega, leNome } from './preferencesArmazem.ts';
+import { copiasEmPartes } from './preferencesLista.ts';
 
 class Registro {
   constructor(
@@ -357,6 +358,7 @@ describe('lists under a key', () => {
     expect(() => Preferences.leLista('Fila', codec)).toThrow(tipo);
     expect(() => Preferences.alteraLista('Fila', codec, (l) => l.push(new Registro(4, 'd')))).toThrow(tipo);
     expect(() => Preferences.leLista('Fila', codec)).toThrow(mensagem);
+    await expect(Preferences.leListaEmPartes('Fila', codec)).rejects.toThrow(mensagem);
     expect(await Preferences.returnInfo('Fila')).toBe(texto);
   });
 
@@ -641,6 +643,89 @@ describe('lists under a key', () => {
     expect(await Preferences.returnInfo('Fila')).toBe(json(new Registro(7, 'g'), new Registro(8, 'h')));
     await Preferences.saveInfo('Fila', '');
     expect(Preferences.leLista('Fila', codec)).toEqual([]);
+  });
+});
+
+describe('a long list just loaded', () => {
+  const N = 2000;
+  let lidos = 0;
+  const contando: CodecLista<Registro> = {
+    ...codec,
+    ler(j) {
+      lidos++;
+      return codec.ler(j);
+    },
+  };
+  const lista = (de: number, ate: number) => Array.from({ length: ate - de }, (_, i) => new Registro(de + i, `r${(de + i) % 7}`));
+
+  // kept plainly (as a build before this one left it), and in a generation with a log of appends
+  it.each([
+    ['kept as one text', async () => new MemoryKeyValue({ Fila: json(...lista(0, N)) })],
+    [
+      'kept with a log',
+      async () => {
+        const store = new MemoryKeyValue();
+        await Preferences.init(store);
+        Preferences.gravaLista('Fila', codec, lista(0, N - 5));
+        await Preferences.flush();
+        for (const r of lista(N - 5, N)) {
+          Preferences.anexaLista('Fila', codec, [r]);
+          await Preferences.gravado('Fila');
+        }
+        expect([...store.data.keys()].some((k) => leNome(k)?.tipo === 'log')).toBe(true);
+        return store;
+      },
+    ],
+  ])('%s: an append reads none of its records, taking out the head reads one, and both are kept', async (_nome, prepara) => {
+    const store = await prepara();
+    await Preferences.init(store);
+    lidos = 0;
+    Preferences.anexaLista('Fila', contando, [new Registro(N, 'novo')]);
+    await Preferences.gravado('Fila');
+    expect(lidos).toBe(0);
+    expect(
+      Preferences.alteraPrimeiro(
+        'Fila',
+        contando,
+        (r) => r.id === 0,
+        () => 'remove',
+      ),
+    ).toBe(true);
+    await Preferences.gravado('Fila');
+    expect(lidos).toBe(1);
+    const esperado = ids(lista(1, N + 1));
+    expect(ids(await Preferences.leListaEmPartes('Fila', contando))).toEqual(esperado);
+    await Preferences.init(store);
+    expect(ids(Preferences.leLista('Fila', codec))).toEqual(esperado);
+  });
+
+  it('a record that is not the head is still found when it lies past the first few', async () => {
+    await Preferences.init(new MemoryKeyValue({ Fila: json(...lista(0, N)) }));
+    expect(
+      Preferences.alteraPrimeiro(
+        'Fila',
+        codec,
+        (r) => r.id === N - 1,
+        () => 'remove',
+      ),
+    ).toBe(true);
+    expect(
+      Preferences.alteraPrimeiro(
+        'Fila',
+        codec,
+        (r) => r.id === N - 1,
+        () => 'remove',
+      ),
+    ).toBe(false);
+    expect(Preferences.leLista('Fila', codec)).toHaveLength(N - 1);
+  });
+
+  it('a read in parts gives what a read gives, handing the thread back between records', async () => {
+    const textos = lista(0, 50).map((r) => JSON.stringify(codec.escrever(r)));
+    const cede = vi.fn(() => Promise.resolve());
+    const partes = await copiasEmPartes('Fila', codec as CodecLista<unknown>, textos, cede, -1);
+    expect(partes).toEqual(lista(0, 50));
+    expect(cede).toHaveBeenCalledTimes(50);
   });
 });
 

@@ -1,9 +1,10 @@
 import type { AppInfoPort } from '../platform/appInfo.ts';
 import type { KeyValueStore } from '../platform/keyValue.ts';
+import { cedeAVez } from './cedeAVez.ts';
 import { CHAVES_LIMPAR_CACHE, CHAVES_NOVO_ROTEIRO } from './preferencesChaves.ts';
 import { Espelho } from './preferencesEspelho.ts';
 import type { OpcoesPreferences } from './preferencesGravador.ts';
-import { type AcaoNoPrimeiro, type CodecLista, copias } from './preferencesLista.ts';
+import { type AcaoNoPrimeiro, type CodecLista, copias, copiasEmPartes } from './preferencesLista.ts';
 
 export type { OpcoesPreferences } from './preferencesGravador.ts';
 export type { AcaoNoPrimeiro, CodecLista } from './preferencesLista.ts';
@@ -124,6 +125,16 @@ export class Preferences {
   static leLista<T>(key: string, codec: CodecLista<T>): T[] {
     const e = atual().lista(key, codec);
     return e ? (copias(key, e) as T[]) : [];
+  }
+
+  /**
+   * What `leLista` gives, of the list as it is at the call, read a few records at a time with the
+   * main thread handed back between them: for a long list read where the app must stay responsive.
+   */
+  static async leListaEmPartes<T>(key: string, codec: CodecLista<T>): Promise<T[]> {
+    const e = atual().lista(key, codec);
+    if (!e) return [];
+    return copiasEmPartes(key, e.codec, e.textos.slice(), cedeAVez) as Promise<T[]>;
   }
 
   /**

@@ -152,6 +152,13 @@ export interface Carga {
   armazenados: Map<string, Armazenado>;
 }
 
+/** What the loader read, with the lists it replayed a log over given as their element texts, not joined. */
+export interface CargaCortada {
+  valores: Map<string, string>;
+  listas: Map<string, string[]>;
+  armazenados: Map<string, Armazenado>;
+}
+
 interface Geracao {
   cabecalho?: string;
   partes: Map<number, string>;
@@ -169,6 +176,13 @@ function daChave<K, V>(m: Map<K, V>, k: K, novo: () => V): V {
 
 /** Reads what the platform store holds into each key's text and what the writer must know of it. */
 export function carrega(dados: ReadonlyMap<string, string>): Carga {
+  const { valores, listas, armazenados } = carregaCortado(dados);
+  for (const [chave, textos] of listas) valores.set(chave, juntar(textos));
+  return { valores, armazenados };
+}
+
+/** `carrega`, with a list whose log was replayed kept as its element texts (they are known then, and joining them is left to whoever needs the text). */
+export function carregaCortado(dados: ReadonlyMap<string, string>): CargaCortada {
   const simples = new Map<string, string>();
   const geracoes = new Map<string, Map<number, Geracao>>();
   const nomes = new Map<string, Set<string>>();
@@ -188,6 +202,7 @@ export function carrega(dados: ReadonlyMap<string, string>): Carga {
   }
 
   const valores = new Map<string, string>();
+  const listas = new Map<string, string[]>();
   const armazenados = new Map<string, Armazenado>();
   for (const [chave, ns] of nomes) {
     const a = armazenadoVazio();
@@ -234,7 +249,8 @@ export function carrega(dados: ReadonlyMap<string, string>): Carga {
       a.seq = s - 1;
       // entries past the replayed ones must never be taken for new ones: the next change opens a new generation
       for (const i of geracao.logs.keys()) if (i > a.seq) a.logAberto = false;
-      valores.set(chave, textos === null ? base : juntar(textos));
+      if (textos === null) valores.set(chave, base);
+      else listas.set(chave, textos);
     } else {
       const v = simples.get(chave);
       if (v !== undefined) {
@@ -245,5 +261,5 @@ export function carrega(dados: ReadonlyMap<string, string>): Carga {
     a.sujo = a.nomes.size > a.vivos.size;
     armazenados.set(chave, a);
   }
-  return { valores, armazenados };
+  return { valores, listas, armazenados };
 }

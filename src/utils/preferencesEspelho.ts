@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../platform/keyValue.ts';
-import { type Armazenado, armazenadoVazio, carrega, SEPARADOR } from './preferencesArmazem.ts';
+import { type Armazenado, armazenadoVazio, carregaCortado, SEPARADOR } from './preferencesArmazem.ts';
 import { type DonoGravador, Gravador, type Opcoes, type OpcoesPreferences, PADRAO } from './preferencesGravador.ts';
 import {
   type AcaoNoPrimeiro,
@@ -10,8 +10,9 @@ import {
   type EntradaLista,
   elementosDaLista,
   leAnexados,
-  lerLista,
+  listaCarregada,
   listaNova,
+  listaSemRegistros,
   textoDaLista,
   valorDaLista,
 } from './preferencesLista.ts';
@@ -34,8 +35,9 @@ export class Espelho implements DonoGravador {
     inicial: ReadonlyMap<string, string>,
     private readonly extras: OpcoesPreferences,
   ) {
-    const carga = carrega(inicial);
-    this.dados = new Map(carga.valores);
+    const carga = carregaCortado(inicial);
+    this.dados = new Map<string, Entrada>(carga.valores);
+    for (const [chave, textos] of carga.listas) this.dados.set(chave, listaCarregada(textos));
     this.armazenados = carga.armazenados;
     this.opcoes = { ...PADRAO, ...Object.fromEntries(Object.entries(extras).filter(([, v]) => v !== undefined)) };
     // what a kill left half-written is cleaned up, and overlong logs folded, in the background
@@ -120,8 +122,9 @@ export class Espelho implements DonoGravador {
     const e = this.dados.get(chave);
     if (e === undefined || e === '') return null;
     if (typeof e !== 'string' && e.codec === codec) return e;
-    const texto = typeof e === 'string' ? e : textoDaLista(e);
-    const nova = lerLista(chave, texto, codec as CodecLista<unknown>);
+    // the records are read when a change first needs them: an append to a long queue just loaded waits for none
+    const c = codec as CodecLista<unknown>;
+    const nova = typeof e === 'string' ? listaSemRegistros(chave, e, c) : listaSemRegistros(chave, e.texto, c, e.textos);
     this.dados.set(chave, nova);
     return nova;
   }

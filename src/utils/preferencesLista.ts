@@ -1,7 +1,7 @@
 import { lendoObjetosProprios } from '../models/json/Campos.ts';
 import type { CodecLista } from '../models/json/CodecLista.ts';
 import type { JsonObject } from '../models/json/Json.ts';
-import { LeitorJson } from '../models/json/LeitorJson.ts';
+import { ErroLeituraJson, LeitorJson } from '../models/json/LeitorJson.ts';
 import { textoLidoDe } from '../models/json/textoLido.ts';
 
 export type { CodecLista } from '../models/json/CodecLista.ts';
@@ -35,21 +35,28 @@ const soma = (ts: readonly string[]): number => {
   return n;
 };
 
-/** Start and end of each element of a JSON array text. */
-function limitesDe(t: string): number[] {
+/**
+ * Start and end of each element of a JSON array text. `estrito` gives null instead for a text that
+ * is not shaped as an array of objects: an element that is no object, a missing element, an
+ * unclosed array, or anything after it.
+ */
+function limitesDe(t: string, estrito = false): number[] | null {
   const r: number[] = [];
   let prof = 0;
   let inicio = -1;
   let fim = -1;
-  for (let i = t.indexOf('[') + 1; i < t.length; i++) {
+  let i = t.indexOf('[') + 1;
+  for (; i < t.length; i++) {
     const c = t.charCodeAt(i);
     if (c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d) continue;
     if (prof === 0 && (c === 0x2c || c === 0x5d)) {
       if (inicio >= 0) r.push(inicio, fim);
+      else if (estrito && (c === 0x2c || r.length > 0)) return null;
       inicio = -1;
       if (c === 0x5d) break;
       continue;
     }
+    if (estrito && prof === 0 && (inicio >= 0 || c !== 0x7b)) return null;
     if (inicio < 0) inicio = i;
     if (c === 0x22) {
       // jump to the closing quote: the first one not escaped by an odd run of backslashes
@@ -66,15 +73,31 @@ function limitesDe(t: string): number[] {
     else if (c === 0x7d || c === 0x5d) prof--;
     fim = i + 1;
   }
+  if (estrito && (i >= t.length || prof !== 0 || /\S/.test(t.slice(i + 1)))) return null;
+  return r;
+}
+
+function cortaEm(t: string, l: readonly number[]): string[] {
+  const r: string[] = new Array(l.length / 2);
+  for (let i = 0; i < r.length; i++) r[i] = t.slice(l[2 * i], l[2 * i + 1]);
   return r;
 }
 
 /** The texts of the elements of a JSON array text (one that parses). */
 export function textosDe(t: string): string[] {
-  const l = limitesDe(t);
-  const r: string[] = new Array(l.length / 2);
-  for (let i = 0; i < r.length; i++) r[i] = t.slice(l[2 * i], l[2 * i + 1]);
-  return r;
+  return cortaEm(t, limitesDe(t) ?? []);
+}
+
+/** The texts of the elements of a text shaped as a JSON array of objects; null for any other text. */
+function textosDeObjetos(t: string): string[] | null {
+  const i = t.search(/\S/);
+  if (i < 0 || t.charCodeAt(i) !== 0x5b) return null;
+  try {
+    const l = limitesDe(t, true);
+    return l === null ? null : cortaEm(t, l);
+  } catch {
+    return null;
+  }
 }
 
 /** Applies the change to the texts: in place when it is small, else into a new array (a spread of many arguments overflows). */
@@ -118,6 +141,39 @@ export function lerLista(chave: string, texto: string, codec: CodecLista<unknown
   // a text the element scan reads otherwise than the parser is stored again in the writer's form
   if (textos.length !== itens.length) textos = itens.map((i) => codificar(codec, i));
   return { codec, itens, textos, tamanho: soma(textos), texto };
+}
+
+/**
+ * The list kept in a stored text, without reading its records: they are read when a change first
+ * needs them (`textos`, when given, are its element texts, already cut). A text not shaped as a
+ * JSON array of objects is read whole, which throws the reader's error.
+ */
+export function listaSemRegistros(chave: string, texto: string | null, codec: CodecLista<unknown>, textos?: string[]): EntradaLista {
+  let cortados = textos;
+  if (cortados === undefined) {
+    if (texto === null) throw new Error(`${chave}: a list with neither its text nor its element texts`);
+    const t = textosDeObjetos(texto);
+    // any other text is read whole now: it throws the reader's error as a read would
+    if (t === null) return lerLista(chave, texto, codec);
+    cortados = t;
+  }
+  return { codec, itens: null, textos: cortados, tamanho: soma(cortados), texto };
+}
+
+/** The codec of a list loaded with its element texts before any read named its own codec; never asked to read or write. */
+const SEM_LEITOR: CodecLista<unknown> = {
+  nome: '(not read yet)',
+  ler() {
+    throw new Error('a loaded list is read only through its own codec');
+  },
+  escrever() {
+    throw new Error('a loaded list is written only through its own codec');
+  },
+};
+
+/** A list loaded as its element texts: its records are read once a read or change names its codec. */
+export function listaCarregada(textos: string[]): EntradaLista {
+  return { codec: SEM_LEITOR, itens: null, textos, tamanho: soma(textos), texto: null };
 }
 
 /**
@@ -223,6 +279,38 @@ export function textoDaLista(e: EntradaLista): string {
 /** Fresh records read from the stored texts: what a read hands out. */
 export function copias(chave: string, e: EntradaLista): unknown[] {
   return lerTodos(chave, textoDaLista(e), e.codec);
+}
+
+/** The record of element `i`'s text, as a read of the whole list gives it (with the same error for an element that is no object). */
+function copiaDe(chave: string, codec: CodecLista<unknown>, texto: string | undefined, i: number): unknown {
+  return lendo(codec, () => {
+    const v: unknown = JSON.parse(texto ?? 'null');
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new ErroLeituraJson(codec.nome, `${chave}[${i}]`, 'an object', v);
+    return codec.ler(v as JsonObject);
+  });
+}
+
+/**
+ * Fresh records of these element texts, read a few at a time: after each `fatiaMs` of work the
+ * main thread is handed back (`cede`) before the next records are read.
+ */
+export async function copiasEmPartes(
+  chave: string,
+  codec: CodecLista<unknown>,
+  textos: readonly string[],
+  cede: () => Promise<void>,
+  fatiaMs = 8,
+): Promise<unknown[]> {
+  const r: unknown[] = new Array(textos.length);
+  let inicio = performance.now();
+  for (let i = 0; i < textos.length; i++) {
+    r[i] = copiaDe(chave, codec, textos[i], i);
+    if (performance.now() - inicio > fatiaMs) {
+      await cede();
+      inicio = performance.now();
+    }
+  }
+  return r;
 }
 
 function proprios(chave: string, e: EntradaLista): unknown[] {
@@ -459,6 +547,10 @@ export function alterarPrimeiro(
   acha: (item: unknown) => boolean,
   muda: (item: unknown) => AcaoNoPrimeiro,
 ): { emenda: Emenda | null } | null {
+  if (e.itens === null) {
+    const r = alterarPrimeiroSemRegistros(chave, e, acha, muda);
+    if (r !== undefined) return r;
+  }
   const itens = proprios(chave, e);
   const i = itens.findIndex((x) => acha(x));
   if (i < 0) return null;
@@ -495,4 +587,40 @@ export function alterarPrimeiro(
   e.tamanho += (novo?.length ?? 0) - velho.length;
   e.texto = null;
   return { emenda };
+}
+
+/** Records read one by one from the head before a list whose records are not read is read whole. */
+const LIDOS_UM_A_UM = 32;
+
+/**
+ * `alterarPrimeiro` over a list whose records are not read: records are read from the head one by
+ * one, each for this call only, so that the usual case, the head of a long queue, costs one record
+ * and not the list. Undefined when none of the first records matched: the caller reads the list.
+ */
+function alterarPrimeiroSemRegistros(
+  chave: string,
+  e: EntradaLista,
+  acha: (item: unknown) => boolean,
+  muda: (item: unknown) => AcaoNoPrimeiro,
+): { emenda: Emenda | null } | null | undefined {
+  const textos = e.textos;
+  const n = Math.min(textos.length, LIDOS_UM_A_UM);
+  for (let i = 0; i < n; i++) {
+    const velho = textos[i] ?? '';
+    const alvo = lerElemento(e.codec, velho);
+    if (!acha(alvo)) continue;
+    const acao = muda(alvo);
+    if (e.itens !== null || e.textos !== textos || textos[i] !== velho)
+      throw new Error(`${chave}: the list changed while one of its records was changed`);
+    const novo = acao === 'remove' ? undefined : codificar(e.codec, alvo);
+    if (novo === velho) return { emenda: null };
+    if (novo === undefined) {
+      if (i === 0) textos.shift();
+      else textos.splice(i, 1);
+    } else textos[i] = novo;
+    e.tamanho += (novo?.length ?? 0) - velho.length;
+    e.texto = null;
+    return { emenda: { p: i, r: 1, textos: novo === undefined ? [] : [novo] } };
+  }
+  return textos.length <= LIDOS_UM_A_UM ? null : undefined;
 }

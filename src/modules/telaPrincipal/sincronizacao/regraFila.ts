@@ -85,7 +85,8 @@ type Desfecho = Julgamento | 'erro';
  * it and reports the failure). Only an unreadable queue at the start escapes.
  */
 export async function enviaFila<T extends CamposSincronizacao, R extends RespostaUpload>(fila: FilaUpload<T, R>): Promise<void> {
-  const lida = [...Preferences.leLista(fila.chave, fila.codec)];
+  // read in slices: a long queue read at once would hold the main thread
+  const lida = await Preferences.leListaEmPartes(fila.chave, fila.codec);
   // only records already on the platform store go out: the server never hears of one a kill could
   // still lose; when the queue's write fails, it is left for the next pass
   try {
