@@ -1,25 +1,67 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { locator, serviceKey } from '../../core/locator.ts';
 import { StatusTelaEntrega } from '../../models/enums/StatusTelaEntrega.ts';
-import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
+import type { RoteiroModel } from '../../models/RoteiroModel.ts';
+import type { LojaTelaEntrega } from './lojas.ts';
+import { passoAoAbrir } from './passoDaVisita.ts';
 
-/** Store of the client visit; created once at start-up. */
-export class TelaEntregaController {
-  readonly loginController: LoginController;
+/** What the visit store reads of the sign-in store: the signed-in route and its settings. */
+export interface LoginDaVisita {
+  readonly roteiro: RoteiroModel;
+}
+
+/** What the visit store uses of the route store: the current stop, its orders by kind, and the step by its code. */
+export interface RotaDaVisita {
+  readonly clienteAtual: {
+    readonly CodigoCliente: number | null;
+    readonly IdRoteiroPedidoSituacao: number | null;
+    readonly bloqEntregaAjudante: boolean | null;
+  };
+  readonly pedidosClienteAtualTpEntrega: readonly { pagoComPix(): boolean }[];
+  readonly contemEntregaColeta: boolean;
+  alteraPedidosClienteAtual(): void;
+  atualizaTelaEntregaAtual(): void;
+}
+
+// The route store is made after this one, so it is looked up on use, by its name.
+const LOGIN = serviceKey<LoginDaVisita>('LoginController');
+const ROTA = serviceKey<RotaDaVisita>('TremavenController');
+
+/** Pause between recording a change and showing the next step, so the recording overlay is seen. */
+const PAUSA_ALTERACAO_MS = 1500;
+
+/** The route asks for a receiver step: its proof setting is present and not "0". */
+function pedeRecebedor(roteiro: RoteiroModel): boolean {
+  // a route without settings asks for no proof
+  const config = roteiro.infoRota?.ConfigRecebimentoApp ?? null;
+  return config !== null && config !== '0';
+}
+
+/**
+ * Store of the client visit: the step the visit screen shows, the receiver data typed or
+ * captured during the visit, and the overlay flags. It holds no orders or statuses: those are
+ * the route store's, which drives most step changes. Created once at start-up, right after the
+ * sign-in store, which it takes from the locator.
+ */
+export class TelaEntregaController implements LojaTelaEntrega {
+  readonly loginController: LoginDaVisita;
   /** the receiver's signature (PNG) or the receipt photo */
   imagemAssinatura: Uint8Array = new Uint8Array(0);
   nomeRecebedor = '';
   documentosRecebedor = '';
   statusTelaEntrega: StatusTelaEntrega = StatusTelaEntrega.Checkin;
+  /** a status change is being recorded */
   loading = false;
+  /** payment titles are being queried */
   loadingPagamento = false;
   /** the Pix payment could not be confirmed in time */
   mostraAvisoNaoConfirmPix = false;
-  /** the pause of `delayAlteracao`, so the driver sees a change happen */
-  esperaAlteracao: () => Promise<void> = () => new Promise((r) => setTimeout(r, 1500));
+  /** the pause of `delayAlteracao` */
+  esperaAlteracao: () => Promise<void> = () => new Promise((r) => setTimeout(r, PAUSA_ALTERACAO_MS));
 
   constructor() {
-    this.loginController = locator.get(SERVICO_LOGIN);
+    this.loginController = locator.get(LOGIN);
+    const nome = (n: string) => `TelaEntregaControllerBase.${n}`;
     makeObservable(
       this,
       {
@@ -30,58 +72,180 @@ export class TelaEntregaController {
         loading: observable,
         loadingPagamento: observable,
         mostraAvisoNaoConfirmPix: observable,
-        alteraStatusCheckin: action('TelaEntregaControllerBase.alteraStatusCheckin'),
-        alteraStatusInicinouEntrega: action('TelaEntregaControllerBase.alteraStatusInicinouEntrega'),
-        alteraStatusEntregaColeta: action('TelaEntregaControllerBase.alteraStatusEntregaColeta'),
-        alteraStatusDescarregar: action('TelaEntregaControllerBase.alteraStatusDescarregar'),
-        alteraStatusCarregaColeta: action('TelaEntregaControllerBase.alteraStatusCarregaColeta'),
-        alteraStatusDadosRecebedor: action('TelaEntregaControllerBase.alteraStatusDadosRecebedor'),
-        alteraStatusFinalizacao: action('TelaEntregaControllerBase.alteraStatusFinalizacao'),
-        alteracaoStatusPedido: action('TelaEntregaControllerBase.alteracaoStatusPedido'),
-        alteracaoLoadingPag: action('TelaEntregaControllerBase.alteracaoLoadingPag'),
+        formularioValido: computed({ name: nome('formularioValido') }),
+        contemFormaPagPix: computed({ name: nome('contemFormaPagPix') }),
+        alteraStatusCheckin: action(nome('alteraStatusCheckin')),
+        alteraStatusInicinouEntrega: action(nome('alteraStatusInicinouEntrega')),
+        alteraStatusEntregaColeta: action(nome('alteraStatusEntregaColeta')),
+        alteraStatusDescarregar: action(nome('alteraStatusDescarregar')),
+        alteraStatusCarregaColeta: action(nome('alteraStatusCarregaColeta')),
+        alteraStatusFinalizacao: action(nome('alteraStatusFinalizacao')),
+        alteraStatusDadosRecebedor: action(nome('alteraStatusDadosRecebedor')),
+        alteraStatus: action(nome('alteraStatus')),
+        alteracaoStatusPedido: action(nome('alteracaoStatusPedido')),
+        alteracaoLoadingPag: action(nome('alteracaoLoadingPag')),
+        alteraMostraAvisoNaoConfirPix: action(nome('alteraMostraAvisoNaoConfirPix')),
+        setNomeRecebedor: action(nome('setNomeRecebedor')),
+        setDocumentosRecebedor: action(nome('setDocumentosRecebedor')),
+        setImagemAssinatura: action(nome('setImagemAssinatura')),
+        delayAlteracao: action(nome('delayAlteracao')),
+        derivaStatusTelaEntrega: action(nome('derivaStatusTelaEntrega')),
       },
       { name: 'TelaEntregaControllerBase' },
     );
   }
 
-  alteraStatusCheckin(): void {
+  /** the route store, once registered */
+  private get rota(): RotaDaVisita | null {
+    return locator.isRegistered(ROTA) ? locator.get(ROTA) : null;
+  }
+
+  // --- computed values ---
+
+  /** the receiver's name and document are both filled (by length: blanks count) */
+  get formularioValido(): boolean {
+    return this.nomeRecebedor.length > 0 && this.documentosRecebedor.length > 0;
+  }
+
+  /** some delivery order of the current stop is paid by Pix (its payment form, upper-cased, is exactly "PIX") */
+  get contemFormaPagPix(): boolean {
+    return this.rota?.pedidosClienteAtualTpEntrega.some((p) => p.pagoComPix()) ?? false;
+  }
+
+  // --- step actions ---
+
+  alteraStatusCheckin(): StatusTelaEntrega {
     this.statusTelaEntrega = StatusTelaEntrega.Checkin;
+    return this.statusTelaEntrega;
   }
-  alteraStatusInicinouEntrega(): void {
+  alteraStatusInicinouEntrega(): StatusTelaEntrega {
     this.statusTelaEntrega = StatusTelaEntrega.IniciouEntrega;
+    return this.statusTelaEntrega;
   }
-  alteraStatusEntregaColeta(): void {
+  alteraStatusEntregaColeta(): StatusTelaEntrega {
     this.statusTelaEntrega = StatusTelaEntrega.EntregaColeta;
+    return this.statusTelaEntrega;
   }
-  alteraStatusDescarregar(): void {
+  alteraStatusDescarregar(): StatusTelaEntrega {
     this.statusTelaEntrega = StatusTelaEntrega.Descarregar;
+    return this.statusTelaEntrega;
   }
-  alteraStatusCarregaColeta(): void {
+  alteraStatusCarregaColeta(): StatusTelaEntrega {
     this.statusTelaEntrega = StatusTelaEntrega.CarregarColeta;
+    return this.statusTelaEntrega;
   }
-  alteraStatusDadosRecebedor(): void {
-    this.statusTelaEntrega = StatusTelaEntrega.DadosRecebedor;
-  }
-  alteraStatusFinalizacao(): void {
+  alteraStatusFinalizacao(): StatusTelaEntrega {
     this.statusTelaEntrega = StatusTelaEntrega.Finalizacao;
+    return this.statusTelaEntrega;
   }
 
-  /** The visit's busy flag. */
-  alteracaoStatusPedido(ocupado: boolean): void {
+  /**
+   * The step after the orders were confirmed: back to the both-kinds step at a stop with deliveries
+   * and collections, so the other kind can be done or the visit finished; otherwise the receiver or
+   * the result step as the route's proof setting says. The receiver data start empty either way.
+   */
+  alteraStatusDadosRecebedor(): StatusTelaEntrega {
+    if (this.rota?.contemEntregaColeta === true) this.alteraStatusEntregaColeta();
+    else this.preparaFinalizacaoEntrega();
+    this.nomeRecebedor = '';
+    this.documentosRecebedor = '';
+    return this.statusTelaEntrega;
+  }
+
+  /** The receiver step when the route asks for a proof ("1", "2", "3", any text but "0"), else the result step. */
+  preparaFinalizacaoEntrega(): StatusTelaEntrega {
+    return pedeRecebedor(this.loginController.roteiro)
+      ? this.alteraStatus(StatusTelaEntrega.DadosRecebedor)
+      : this.alteraStatusFinalizacao();
+  }
+
+  alteraStatus(passo: StatusTelaEntrega): StatusTelaEntrega {
+    this.statusTelaEntrega = passo;
+    return passo;
+  }
+
+  /**
+   * The step as the visit screen opens: the current stop's orders split by kind, the step by its
+   * code (route store), then the rules of who works the stop: a helper's phone starts a pending,
+   * arrived or put-off stop without a check-in; on a route with helpers the driver's phone shows
+   * the start step (his take-over) of a stop a helper is unloading, unless the driver blocked it;
+   * a proof left under way at this stop is taken up again at the receiver step.
+   */
+  derivaStatusTelaEntrega(): StatusTelaEntrega {
+    const rota = this.rota;
+    if (rota === null) return this.statusTelaEntrega;
+    rota.alteraPedidosClienteAtual();
+    rota.atualizaTelaEntregaAtual();
+    const roteiro = this.loginController.roteiro;
+    const atual = rota.clienteAtual;
+    const marca = roteiro.codClienteColetaAssinFoto;
+    return this.alteraStatus(
+      passoAoAbrir(this.statusTelaEntrega, {
+        codigo: atual.IdRoteiroPedidoSituacao,
+        contemEntregaColeta: rota.contemEntregaColeta,
+        modoAjudante: roteiro.modoAjudante === true,
+        permitiAcessoAjudante: roteiro.infoRota?.PermitiAcessoAjudante === true,
+        bloqEntregaAjudante: atual.bloqEntregaAjudante === true,
+        provaEmAndamento: marca !== null && marca === atual.CodigoCliente && pedeRecebedor(roteiro),
+      }),
+    );
+  }
+
+  // --- flags and receiver data ---
+
+  /** The recording overlay: a status change is being recorded. */
+  alteracaoStatusPedido(ocupado: boolean): boolean {
     this.loading = ocupado;
+    return ocupado;
   }
 
-  /** The payment step's busy flag. */
+  /** The payment overlay: payment titles are being queried. */
   alteracaoLoadingPag(ocupado: boolean): boolean {
     this.loadingPagamento = ocupado;
     return ocupado;
   }
 
-  /** Completes after the visit's 1500 ms pause. */
+  /** The Pix banner's close: off until the next payment-title answer sets it. */
+  alteraMostraAvisoNaoConfirPix(): void {
+    this.mostraAvisoNaoConfirmPix = false;
+  }
+
+  setNomeRecebedor(nome: string): string {
+    this.nomeRecebedor = nome;
+    return nome;
+  }
+
+  setDocumentosRecebedor(documento: string): string {
+    this.documentosRecebedor = documento;
+    return documento;
+  }
+
+  setImagemAssinatura(imagem: Uint8Array): Uint8Array {
+    this.imagemAssinatura = imagem;
+    return imagem;
+  }
+
+  /** Completes 1500 ms after the call and changes nothing. */
   delayAlteracao(): Promise<void> {
     return this.esperaAlteracao();
   }
+
+  /** The store's text form: one field a line, its name, a colon and its value. */
+  toString(): string {
+    const nomes = [
+      'imagemAssinatura',
+      'nomeRecebedor',
+      'documentosRecebedor',
+      'statusTelaEntrega',
+      'loading',
+      'loadingPagamento',
+      'mostraAvisoNaoConfirmPix',
+      'formularioValido',
+      'contemFormaPagPix',
+    ] as const;
+    return nomes.map((n) => `${n}: ${String(this[n])}`).join('\n');
+  }
 }
 
-/** The locator's key of this store. */
+/** The locator's key of this store, as start-up registers it. */
 export const SERVICO_TELA_ENTREGA = serviceKey<TelaEntregaController>('TelaEntregaController');

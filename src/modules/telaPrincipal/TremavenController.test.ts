@@ -23,7 +23,7 @@ describe('stores at start-up', () => {
   it('take their dependencies from the locator and start empty', () => {
     const loja = registraLojas();
     expect(loja.loginController).toBe(locator.get(SERVICO_LOGIN));
-    expect(loja.telaEntregaController.loginController).toBe(loja.loginController);
+    expect((loja.telaEntregaController as TelaEntregaController).loginController).toBe(loja.loginController);
     expect(loja.loginController.roteiro).toBeInstanceOf(RoteiroModel);
     expect(loja.loginController.roteiro.NumeroRoteiro).toBeNull();
   });

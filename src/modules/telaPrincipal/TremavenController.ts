@@ -23,7 +23,7 @@ import { RoteiroRepository } from '../../repository/RoteiroRepository.ts';
 import { corrigiSeqPedidos } from '../../utils/helpers/textos.ts';
 import { locationService } from '../../utils/LocationService.ts';
 import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
-import { SERVICO_TELA_ENTREGA, type TelaEntregaController } from '../telaEntrega/TelaEntregaController.ts';
+import { LOJA_TELA_ENTREGA, type LojaTelaEntrega } from '../telaEntrega/lojas.ts';
 import * as abertura from './rota/abertura.ts';
 import * as alertas from './rota/alertas.ts';
 import * as chaveDispositivo from './rota/chaveDispositivo.ts';
@@ -116,7 +116,7 @@ export class TremavenController {
 
   // --- plain fields ---
   readonly loginController: LoginController;
-  readonly telaEntregaController: TelaEntregaController;
+  readonly telaEntregaController: LojaTelaEntrega;
   readonly roteiroRepository: RoteiroRepository;
   readonly coordenadaEntregaRepository: CoordenadaEntregaRepository;
   readonly pingRepository: PingRepository;
@@ -224,7 +224,7 @@ export class TremavenController {
       { name: 'TremavenControllerBase' },
     );
     this.loginController = locator.get(SERVICO_LOGIN);
-    this.telaEntregaController = locator.get(SERVICO_TELA_ENTREGA);
+    this.telaEntregaController = locator.get(LOJA_TELA_ENTREGA);
     this.roteiroRepository = new RoteiroRepository();
     this.coordenadaEntregaRepository = new CoordenadaEntregaRepository();
     this.pingRepository = new PingRepository();
@@ -585,9 +585,12 @@ export class TremavenController {
     return visita.checkinClienteAtual(this);
   }
 
-  /** Asks to start unloading (`entrega`, the default) or loading; the change follows the dialog's confirm button. */
-  inicouEntregaColeta(contexto: unknown, { entrega = true }: { entrega?: boolean } = {}): Promise<void> {
-    return visita.inicouEntregaColeta(this, contexto, entrega);
+  /**
+   * Asks to start unloading (the default) or loading, named by the flag `entrega` or by the start
+   * button's label `titulo`; the change follows the dialog's confirm button.
+   */
+  inicouEntregaColeta(contexto: unknown, tipo: { entrega?: boolean; titulo?: string } = {}): Promise<void> {
+    return visita.inicouEntregaColeta(this, contexto, visita.inicioEhEntrega(tipo));
   }
 
   /** The visit's step from the current stop's code. */

@@ -160,6 +160,20 @@ describe('applying the rows', () => {
     expect(abertos()).toEqual([]);
   });
 
+  it.each<[string, boolean, StatusTelaEntrega]>([
+    ['a stop of one kind: its start step', false, StatusTelaEntrega.IniciouEntrega],
+    ['a stop of both kinds: the step each kind starts from', true, StatusTelaEntrega.EntregaColeta],
+  ])('helper: the driver arrived at the current stop, %s', (_caso, mista, esperado) => {
+    abre({ ajudante: true });
+    if (mista) runInAction(() => t().pedidos.push(fakePedido({ CodigoCliente: 101, IdRoteiroPedido: 995, Tipo: 'COLETA' })));
+    t().alteraPedidosClienteAtual();
+    runInAction(() => {
+      amb.tremaven.telaEntregaController.statusTelaEntrega = StatusTelaEntrega.Checkin;
+    });
+    t().atualizaIdRoteiroPedSit([linha(101, 2)], true);
+    expect(passo()).toBe(esperado);
+  });
+
   it('helper: the arrival dialog of a refresh cannot be dismissed and has no closing button; going to it opens nothing', async () => {
     const contexto = abre({ ajudante: true });
     await t().atualizaIdRoteiroPedSit([linha(102, 2)], false);

@@ -73,6 +73,20 @@ function dialogoChegada(loja: Loja, parada: ClienteModel, doPoll: boolean): void
 }
 
 /**
+ * A helper's phone shows the start of a stop not started yet: pending, or the driver arrived
+ * (at a stop of both kinds, the step each kind is started from).
+ */
+function passoDoAjudante(loja: Loja): void {
+  const codigo = loja.clienteAtual.IdRoteiroPedidoSituacao;
+  const tela = loja.telaEntregaController;
+  if (codigo === PENDENTE) tela.alteraStatusInicinouEntrega();
+  else if (codigo === CHEGOU) {
+    if (loja.contemEntregaColeta) tela.alteraStatusEntregaColeta();
+    else tela.alteraStatusInicinouEntrega();
+  }
+}
+
+/**
  * Applies the server's rows to the stop list, in order, each to the first stop of its client.
  * `doPoll` is true for the periodic poll and false for the refresh of the current stop, which
  * also gives the current stop the code. A row that closes or hands over the visit ends the
@@ -126,7 +140,7 @@ export async function atualizaIdRoteiroPedSit(loja: Loja, linhas: readonly IdRot
     ) {
       dialogoChegada(loja, parada, doPoll);
     }
-    if (ajudante && atual.IdRoteiroPedidoSituacao === PENDENTE) tela.alteraStatusInicinouEntrega();
+    if (ajudante) passoDoAjudante(loja);
     if (!doPoll && codigo !== null && FECHADO.has(codigo)) {
       snackBarSucesso(Label.entregaJaFinalizada);
       void loja.alteraClienteAtual().catch(() => {});
@@ -138,7 +152,7 @@ export async function atualizaIdRoteiroPedSit(loja: Loja, linhas: readonly IdRot
       void loja.alteraClienteAtual().catch(() => {});
       loja.atualizaTelaEntregaAtual();
       loja.atualizaSituacaoRoteiro();
-      if (ajudante && loja.clienteAtual.IdRoteiroPedidoSituacao === PENDENTE) tela.alteraStatusInicinouEntrega();
+      if (ajudante) passoDoAjudante(loja);
       return;
     }
   }

@@ -12,6 +12,7 @@ import type { PedidoModel } from '../../../models/PedidoModel.ts';
 import { platform } from '../../../platform/Platform.ts';
 import { adicionaItensNoCache, leItensNoCache, salvaItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
+import type { TelaEntregaController } from '../../telaEntrega/TelaEntregaController.ts';
 
 const NUMERO = 52031;
 
@@ -28,7 +29,7 @@ beforeEach(async () => {
   // the position record and the pass it starts are the location service's; here only the request counts
   posicoes = vi.fn(async () => {});
   amb.tremaven.localizacao.gravarCoordenadaBackgroundRota = posicoes as never;
-  amb.tremaven.telaEntregaController.esperaAlteracao = async () => {};
+  (amb.tremaven.telaEntregaController as TelaEntregaController).esperaAlteracao = async () => {};
 });
 
 type Tipo = 'entrega' | 'coleta' | 'mista' | 'semTipo';

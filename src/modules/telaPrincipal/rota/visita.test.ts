@@ -16,11 +16,12 @@ import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { leItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
+import type { TelaEntregaController } from '../../telaEntrega/TelaEntregaController.ts';
 
 let sim: SimHandle;
 let amb: Ambiente;
 const t = () => amb.tremaven;
-const tela = () => amb.tremaven.telaEntregaController;
+const tela = () => amb.tremaven.telaEntregaController as TelaEntregaController;
 
 beforeAll(async () => {
   sim = await startSim();
@@ -214,6 +215,19 @@ describe('start of unloading or loading', () => {
     expect(fila('DbPedidoSituacao')).toEqual([`${A.IdRoteiroPedido + 50}:3`]);
   });
 
+  it.each([
+    ['the delivery word', () => Label.entregaLC, true, StatusTelaEntrega.Descarregar, A.IdRoteiroPedido],
+    ['the collection word', () => Label.coletaLC, false, StatusTelaEntrega.CarregarColeta, A.IdRoteiroPedido + 50],
+  ])("the start button's label names the kind at a mixed stop: %s", async (_c, titulo, entrega, passo, primeiro) => {
+    abre('mista');
+    await t().inicouEntregaColeta(null, { titulo: titulo() });
+    expect(t().tpEntrega).toBe(entrega);
+    confirmaDialogo();
+    await t().inicioConfirmado;
+    expect(tela().statusTelaEntrega).toBe(passo);
+    expect(fila('DbPedidoSituacao')[0]).toBe(`${primeiro}:3`);
+  });
+
   it('an unpaid title asks first; going back changes no code; the collection asks nothing', async () => {
     abre('mista', { SincronizaStatusPagamento: true });
     runInAction(() => {
@@ -286,7 +300,7 @@ describe('confirmation', () => {
       prova: null,
       marcados: [A.IdRoteiroPedido],
       parada: 7,
-      passo: StatusTelaEntrega.DadosRecebedor,
+      passo: StatusTelaEntrega.Finalizacao,
       formas: 2,
       ordemPedido: null,
     },
@@ -296,7 +310,7 @@ describe('confirmation', () => {
       prova: '0',
       marcados: [A.IdRoteiroPedido, A.IdRoteiroPedido + 1],
       parada: 6,
-      passo: StatusTelaEntrega.DadosRecebedor,
+      passo: StatusTelaEntrega.Finalizacao,
       formas: 2,
       ordemPedido: null,
     },
@@ -316,7 +330,7 @@ describe('confirmation', () => {
       prova: '2',
       marcados: [A.IdRoteiroPedido, A.IdRoteiroPedido + 1],
       parada: 6,
-      passo: StatusTelaEntrega.DadosRecebedor,
+      passo: StatusTelaEntrega.EntregaColeta,
       formas: 2,
       ordemPedido: null,
     },
@@ -326,7 +340,7 @@ describe('confirmation', () => {
       prova: null,
       marcados: [],
       parada: 7,
-      passo: StatusTelaEntrega.DadosRecebedor,
+      passo: StatusTelaEntrega.Finalizacao,
       formas: 0,
       ordemPedido: null,
     },
@@ -337,7 +351,7 @@ describe('confirmation', () => {
       considera: true,
       marcados: [A.IdRoteiroPedido + 50],
       parada: 6,
-      passo: StatusTelaEntrega.DadosRecebedor,
+      passo: StatusTelaEntrega.Finalizacao,
       formas: 0,
       ordemPedido: A.IdRoteiroPedido + 50,
     },
@@ -387,7 +401,7 @@ describe('confirmation', () => {
 
 describe('proof under way, refused signature and helper blocks', () => {
   it('the proof under way is kept with the stored route and brings its stop back', async () => {
-    abre('entrega');
+    abre('entrega', { ConfigRecebimentoApp: '1' });
     runInAction(() => {
       t().clienteAtual = t().clientes[1] as ClienteModel;
     });
@@ -402,6 +416,19 @@ describe('proof under way, refused signature and helper blocks', () => {
     expect(tela().statusTelaEntrega).toBe(StatusTelaEntrega.DadosRecebedor);
     await t().retiraAssinaFotoEmAndamento();
     expect(RoteiroModel.fromJson(JSON.parse(await Preferences.returnInfo('Roteiro'))).codClienteColetaAssinFoto).toBeNull();
+  });
+
+  it('the proof under way is taken up by the kinds of its own stop, not of the stop current before', async () => {
+    abre('mista', { ConfigRecebimentoApp: '2' });
+    runInAction(() => {
+      amb.login.roteiro.codClienteColetaAssinFoto = B.CodigoCliente;
+    });
+    await t().coletaAssinaFotoEmAndamento();
+    expect([t().clienteAtual.CodigoCliente, t().contemEntregaColeta, tela().statusTelaEntrega]).toEqual([
+      B.CodigoCliente,
+      false,
+      StatusTelaEntrega.DadosRecebedor,
+    ]);
   });
 
   it('a refused signature is queued and reaches the server', async () => {

@@ -14,6 +14,7 @@ import { snackBarDanger, snackBarSemConexao } from '../../../utils/dialogos/snac
 import { adicionaItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
 import { abreEntregaPage } from '../../telaEntrega/EntregaPage.tsx';
+import { passoPeloCodigo } from '../../telaEntrega/lojas.ts';
 import type { TremavenController } from '../TremavenController.ts';
 import { acao } from './acao.ts';
 import { CODIGO, listaEmUso } from './transicoes.ts';
@@ -90,6 +91,15 @@ function haPagamentoPendente(loja: Loja): boolean {
 }
 
 /**
+ * The kind a start names: the flag, or the label of the start button, which says delivery with
+ * the word "entrega" (in any language file, the text of `Label.entregaLC`).
+ */
+export function inicioEhEntrega({ entrega = true, titulo }: { entrega?: boolean; titulo?: string }): boolean {
+  if (titulo === undefined) return entrega;
+  return titulo === 'entrega' || titulo === Label.entregaLC;
+}
+
+/**
  * The start of unloading (`entrega` true) or loading: asks about unpaid titles first where the
  * route follows them, then shows the confirmation; the change itself follows its confirm button.
  * The kind is a flag, never a translated text.
@@ -143,21 +153,14 @@ async function confirmaInicio(loja: Loja, contexto: unknown): Promise<void> {
 
 /** The visit's step from the current stop's code; 4 to 7 leave it as it is. */
 export function atualizaTelaEntregaAtual(loja: Loja): void {
-  const tela = loja.telaEntregaController;
   const codigo = loja.clienteAtual.IdRoteiroPedidoSituacao;
-  if (codigo === CODIGO.pendente) tela.alteraStatusCheckin();
-  else if (codigo === CODIGO.chegada) {
-    if (loja.contemEntregaColeta) tela.alteraStatusEntregaColeta();
-    else tela.alteraStatusInicinouEntrega();
-  } else if (codigo === CODIGO.iniciou) {
-    const emAndamento = [...loja.pedidosClienteAtualTpColeta, ...loja.pedidosClienteAtualTpEntrega].find(
-      (p) => p.IdRoteiroPedidoSituacao === CODIGO.iniciou,
-    );
-    // a code that came from another phone with no order at 3: the kind the visit works on
-    const entrega = emAndamento !== undefined ? emAndamento.ehEntrega() : listaEmUso(loja) === loja.pedidosClienteAtualTpEntrega;
-    if (entrega) tela.alteraStatusDescarregar();
-    else tela.alteraStatusCarregaColeta();
-  }
+  const emAndamento = [...loja.pedidosClienteAtualTpColeta, ...loja.pedidosClienteAtualTpEntrega].find(
+    (p) => p.IdRoteiroPedidoSituacao === CODIGO.iniciou,
+  );
+  // a code that came from another phone with no order at 3: the kind the visit works on
+  const emAndamentoEntrega = emAndamento !== undefined ? emAndamento.ehEntrega() : listaEmUso(loja) === loja.pedidosClienteAtualTpEntrega;
+  const passo = passoPeloCodigo({ codigo, contemEntregaColeta: loja.contemEntregaColeta, emAndamentoEntrega });
+  if (passo !== null) loja.telaEntregaController.alteraStatus(passo);
 }
 
 /** Which kinds of the stop are closed: any order of the kind refused or finished (an order without a code is open). */
@@ -254,6 +257,8 @@ export function coletaAssinaFotoEmAndamento(loja: Loja): void {
   acao('coletaAssinaFotoEmAndamento', () => {
     loja.clienteAtual = parada;
   });
+  // the receiver step depends on the kinds of this stop, not of the one current before
+  loja.alteraPedidosClienteAtual();
   if (loja.contexto !== null) abreEntregaPage(loja.contexto);
   loja.telaEntregaController.alteraStatusDadosRecebedor();
 }

@@ -1,0 +1,38 @@
+import { serviceKey } from '../../core/locator.ts';
+import type { StatusTelaEntrega } from '../../models/enums/StatusTelaEntrega.ts';
+
+export { passoPeloCodigo, type SituacaoDaParada } from './passoDaVisita.ts';
+
+/**
+ * What the other groups use of the client-visit store: the step and the overlay flags, and the
+ * actions by which the route store moves them. Each step action returns the step it set.
+ */
+export interface LojaTelaEntrega {
+  statusTelaEntrega: StatusTelaEntrega;
+  readonly loading: boolean;
+  readonly loadingPagamento: boolean;
+  /** the server did not confirm a Pix payment in time; written by each payment-title answer */
+  mostraAvisoNaoConfirmPix: boolean;
+  readonly nomeRecebedor: string;
+  readonly documentosRecebedor: string;
+
+  alteraStatusCheckin(): StatusTelaEntrega;
+  alteraStatusInicinouEntrega(): StatusTelaEntrega;
+  alteraStatusEntregaColeta(): StatusTelaEntrega;
+  alteraStatusDescarregar(): StatusTelaEntrega;
+  alteraStatusCarregaColeta(): StatusTelaEntrega;
+  alteraStatusFinalizacao(): StatusTelaEntrega;
+  /** after the orders were confirmed: the both-kinds step, or the receiver or result step; the receiver data cleared */
+  alteraStatusDadosRecebedor(): StatusTelaEntrega;
+  /** the step action of that step */
+  alteraStatus(passo: StatusTelaEntrega): StatusTelaEntrega;
+  /** the recording overlay */
+  alteracaoStatusPedido(ocupado: boolean): boolean;
+  /** the payment overlay */
+  alteracaoLoadingPag(ocupado: boolean): boolean;
+  /** completes 1500 ms after the call; the route store waits for it between recording a change and the next step */
+  delayAlteracao(): Promise<void>;
+}
+
+/** The locator's key of the client-visit store. */
+export const LOJA_TELA_ENTREGA = serviceKey<LojaTelaEntrega>('TelaEntregaController');
