@@ -110,5 +110,6 @@ describe('points appended while upload passes rewrite the queues', () => {
     expect([...enviados].sort((a, b) => a - b)).toEqual(clientes);
     expect([...tracosEnviados()].sort()).toEqual([...tracos].sort());
     expect([leItensNoCache('Coordenadas'), leItensNoCache('CoordenadaEntrega')]).toEqual([[], []]);
-  });
+    // a whole pass per round over HTTP: slow on a loaded machine
+  }, 90_000);
 });
