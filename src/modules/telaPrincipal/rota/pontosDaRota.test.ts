@@ -48,7 +48,7 @@ async function abreRota(): Promise<void> {
   runInAction(() => {
     amb.login.roteiro = r;
   });
-  amb.tremaven.telaEntregaController.esperaAlteracao = async () => {};
+  vi.spyOn(amb.tremaven.telaEntregaController, 'delayAlteracao').mockResolvedValue();
   await amb.tremaven.iniciaApp(null);
   await amb.tremaven.sincronizar();
   sim.clearLog();
