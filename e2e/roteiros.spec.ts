@@ -144,6 +144,70 @@ test.describe('the route list', () => {
   });
 });
 
+test.describe('without a connection', () => {
+  test('"Atualizar" keeps the list shown and says there is no connection; the list comes back with the server', async ({
+    abrirApp,
+    servers,
+    errosDaPagina,
+  }) => {
+    const page = await abrirApp();
+    const tela = await TelaRoteiros.entra(page);
+    // the back office stops answering anything
+    servers.api.controls.fault('*', { body: 'drop' });
+    await tela.atualizar.click();
+    await expect(tela.dialogoTitulo).toHaveText('Falha na conexão');
+    await expect(tela.dialogoMensagem).toHaveText('O aparelho não conseguiu se conectar. Verifique a internet e tente novamente.');
+    await tela.dialogoCancelar.click();
+    await expect(tela.dialogo).toHaveCount(0);
+    await expect(tela.carregando).toHaveCount(0);
+    await expect(tela.cabecalho).toHaveText('Roteiros pendentes (4)');
+    await expect(tela.vazio).toHaveCount(0);
+    expect(await tela.numeros()).toEqual([52034, 52031, 52032, 52035]);
+    await expect(tela.doCartao(52032, 'iniciar')).toHaveText('Iniciar roteiro');
+
+    servers.api.controls.clearFaults();
+    await tela.atualizar.click();
+    await tela.esperaLista();
+    await expect(tela.dialogo).toHaveCount(0);
+    await expect(tela.cabecalho).toHaveText('Roteiros pendentes (4)');
+    expect(errosDaPagina).toEqual([]);
+  });
+
+  test('opened again offline, the list keeps the route started on the phone and resumes it', async ({
+    abrirApp,
+    servers,
+    errosDaPagina,
+  }) => {
+    const page = await abrirApp();
+    let tela = await TelaRoteiros.entra(page);
+    await tela.doCartao(52031, 'iniciar').click();
+    const principal = page.getByTestId('tela-PrincipalPage');
+    await expect(principal).toBeVisible({ timeout: 15_000 });
+    const paradas = page.getByTestId('card-cliente-titulo');
+    await expect(paradas.first()).toBeVisible({ timeout: 15_000 });
+    const paradasOnline = await paradas.allTextContents();
+
+    // the connection goes, and the driver opens the app again
+    servers.api.controls.fault('*', { body: 'drop' });
+    await page.reload();
+    tela = new TelaRoteiros(page);
+    await expect(tela.dialogoTitulo).toHaveText('Falha na conexão', { timeout: 15_000 });
+    await tela.dialogoCancelar.click();
+    await tela.esperaLista();
+    await expect(tela.cabecalho).toHaveText('Roteiros pendentes (1)');
+    expect(await tela.numeros()).toEqual([52031]);
+    await expect(tela.doCartao(52031, 'iniciar')).toHaveText('Retomar roteiro');
+    await expect(tela.doCartao(52031, 'finalizar')).toHaveCount(0);
+
+    await tela.doCartao(52031, 'iniciar').click();
+    await expect(principal).toBeVisible({ timeout: 15_000 });
+    await expect(tela.dialogo).toHaveCount(0);
+    // the stops kept on the phone
+    await expect(paradas).toHaveText(paradasOnline);
+    expect(errosDaPagina).toEqual([]);
+  });
+});
+
 test.describe('starting and finishing from the list', () => {
   test('starting a route opens the main route screen', async ({ abrirApp }) => {
     const page = await abrirApp();

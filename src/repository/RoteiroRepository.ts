@@ -68,8 +68,18 @@ export class RoteiroRepository {
 
   /** The driver's routes; an empty list unless `sucesso` is true. */
   async consultaRoteiros(codigoMotorista: string): Promise<IObservableArray<RoteiroMotoristaModel>> {
-    const lista = observable.array<RoteiroMotoristaModel>([], { deep: false });
+    return (await this.roteirosDoMotorista(codigoMotorista)) ?? observable.array<RoteiroMotoristaModel>([], { deep: false });
+  }
+
+  /**
+   * The driver's routes as `consultaRoteiros` reads them, but null when the server did not answer
+   * (the empty reply, which carries no `code`): no answer is not an empty list. A reply that is
+   * not a success lists nothing. Throws on a row of the wrong shape.
+   */
+  async roteirosDoMotorista(codigoMotorista: string): Promise<IObservableArray<RoteiroMotoristaModel> | null> {
     const r = await this.api.patch(caminho`DCroteiros/app/roteirosMotorista/${codigoMotorista}`);
+    if (r.code === null) return null;
+    const lista = observable.array<RoteiroMotoristaModel>([], { deep: false });
     if (r.sucesso !== true) return lista;
     const linhas = listaDaResposta(r.response, 'RoteiroMotoristaModel', RoteiroMotoristaModel.fromJson);
     for (const linha of linhas) runInAction(() => lista.push(linha));

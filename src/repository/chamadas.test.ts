@@ -134,6 +134,17 @@ const chamadas: Chamada[] = [
     vazio: (r) => Array.isArray(r) && r.length === 0,
   },
   {
+    nome: 'RoteiroRepository.roteirosDoMotorista',
+    chamar: () => new RoteiroRepository().roteirosDoMotorista('1001'),
+    metodo: 'PATCH',
+    caminho: 'DCroteiros/app/roteirosMotorista/1001',
+    slot: null,
+    passa: listaCheia,
+    // answered but refused: an empty list; only no answer at all is told apart
+    recusa: { reply: { code: 200, sucesso: false, response: [{ NumeroRoteiro: 52031 }] } },
+    vazio: (r) => r === null,
+  },
+  {
     nome: 'RoteiroRepository.atualizarChaveDispositivo',
     chamar: () => new RoteiroRepository().atualizarChaveDispositivo('52032', chave()),
     metodo: 'PUT',

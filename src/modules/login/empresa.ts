@@ -64,6 +64,11 @@ export async function verificaDados(login: LoginController, contexto: Navegador 
   if (crash.collectionEnabled) await crash.setUserIdentifier(login.cnpj).catch(registra);
 }
 
+async function servidorResponde(): Promise<boolean> {
+  const { PingRepository } = await import('../../repository/PingRepository.ts');
+  return new PingRepository().ping();
+}
+
 export function formataCnpj(login: LoginController): void {
   trecho('formataCnpj', () => (login.cnpj = login.cnpj.replace(/[./-]/g, '')));
 }
@@ -108,14 +113,16 @@ export async function verificaCodMotorista(login: LoginController): Promise<bool
  * Driver mode: the route list replaces the sign-in screen at once, while the previous route is
  * cleared behind it once nothing of it is left to upload. Nothing opens a route until that
  * clearing ends (`aguardaLimpezaDoRoteiro`), so that a late clear never takes the new route's keys.
+ * Without an answer from the server the route stays: nothing says it is done there, and the
+ * route list resumes it from the phone.
  */
 export async function alteraModoMotorista(login: LoginController, contexto: Navegador): Promise<void> {
   const codigo = login.codigoMotorista;
   if (codigo === null || codigo === '') return;
   if (login.limpezaDoRoteiro === null) {
     login.alteraCarregandoNovoRoteiro(true);
-    const limpeza = login
-      .novoRoteiro(null, true)
+    const limpeza = servidorResponde()
+      .then((online) => (online ? login.novoRoteiro(null, true) : undefined))
       .catch(() => {})
       .finally(() => {
         login.limpezaDoRoteiro = null;

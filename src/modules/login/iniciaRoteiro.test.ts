@@ -332,6 +332,21 @@ describe('leaving the route (novoRoteiro)', () => {
     expect(dialogos.dialogos.map((d) => d.props.titulo)).toEqual(pendente ? ['LBLDadosPend011'] : []);
   });
 
+  it.each([
+    ['the server answers: a route with nothing left to upload is cleared', false],
+    ['the server does not answer: the route stays, to be resumed from the list', true],
+  ])('driver mode at start-up, %s', async (_caso, semServidor) => {
+    const { login, platform, contexto } = await prepara();
+    await Preferences.saveInfo('Roteiro', '{"NumeroRoteiro":52031}');
+    Object.assign(login, { roteiroIniciado: true });
+    login.setCodMotorista('1001');
+    if (semServidor) sim.fault('*', { body: 'drop' });
+    await login.alteraModoMotorista(contexto);
+    await login.aguardaLimpezaDoRoteiro();
+    expect(telas(contexto)).toEqual(['RoteirosPage']);
+    expect([login.roteiroIniciado, platform.keyValue.data.has('Roteiro')]).toEqual([semServidor, semServidor]);
+  });
+
   it('called by the upload pass (no upload first) checks the queues without another pass', async () => {
     const { login, tremaven, contexto } = await prepara();
     const passe = vi.spyOn(tremaven, 'sincronizar');

@@ -1,13 +1,16 @@
+import { runInAction } from 'mobx';
+import { createElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AmbienteLogin, preparaLogin, roteiroDoSim, telas } from '../../../test/login.ts';
 import { type SimHandle, startSim } from '../../../test/sim.ts';
 import { locator } from '../../core/locator.ts';
+import { tela } from '../../core/navigation/Navegador.ts';
 import { DbAtividadeMotoristaModel } from '../../models/dbModels/DbAtividadeMotoristaModel.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { adicionaItensNoCache, leItensNoCache } from '../../utils/itensNoCache.ts';
-import { type RoteirosController, SERVICO_ROTEIROS } from './RoteirosController.ts';
+import { RoteirosController, SERVICO_ROTEIROS } from './RoteirosController.ts';
 
 let sim: SimHandle;
 beforeAll(async () => {
@@ -42,6 +45,9 @@ function situacoes(s: SimHandle, rota52031: number, rota52034: number): void {
   roteiroDoSim(s, 52034).IdRoteiroSituacao = rota52034;
 }
 
+/** The sign-in screen as the only screen, as after the side menu's exit. */
+const telaLogin = () => tela('LoginPage', createElement('div'));
+
 describe('loading the list', () => {
   it("lists the driver's routes in the server's order, counts them all and clears the layer", async () => {
     const carregando: boolean[] = [];
@@ -57,7 +63,6 @@ describe('loading the list', () => {
   });
 
   it.each<[string, Parameters<SimHandle['fault']>[1]]>([
-    ['no answer', { body: 'drop' }],
     ['a reply that is not a success', { reply: { code: 500, sucesso: false } }],
     ['rows that cannot be read', { raw: { code: 200, sucesso: true, response: [{ NumeroRoteiro: 'x' }] } }],
   ])('%s lists nothing: the count is 0 and the layer is cleared', async (_caso, falha) => {
@@ -65,6 +70,26 @@ describe('loading the list', () => {
     sim.fault('DCroteiros/app/roteirosMotorista/1001', falha);
     await loja.consultaRoteiros();
     expect([numeros(), loja.qtdRoteirosPendentes, loja.carregando]).toEqual([[], 0, false]);
+  });
+
+  it('no answer is not an empty list: the last list, its count and the finish-first rule stay, and the no-connection dialog shows', async () => {
+    configuracao('1');
+    await loja.consultaRoteiros();
+    expect(titulosAbertos()).toEqual([]);
+    sim.fault('*', { body: 'drop' });
+    await loja.consultaRoteiros();
+    expect([numeros(), loja.qtdRoteirosPendentes, loja.finalizarRoteiroAntesProximo, loja.carregando]).toEqual([
+      [52034, 52031, 52032, 52035],
+      4,
+      true,
+      false,
+    ]);
+    expect(titulosAbertos()).toEqual([Label.falhaConexao]);
+    // answered again: the server's list replaces it
+    sim.clearFaults();
+    roteiroDoSim(sim, 52034).IdRoteiroSituacao = 5;
+    await loja.consultaRoteiros();
+    expect(numeros()).toEqual([52031, 52032, 52035]);
   });
 
   it.each<[string, string | null, (s: SimHandle) => void, boolean]>([
@@ -116,6 +141,63 @@ describe('starting or resuming a route', () => {
     expect(titulosAbertos()).toEqual([Label.falhaConexao]);
     expect([telas(amb.contexto), amb.login.roteiro, loja.carregando, numeros().length]).toEqual([['LoginPage'], antes, false, 4]);
     expect(chamadas('PUT', 'DCroteiros/chave')).toEqual([]);
+  });
+
+  describe('without a connection, the route stored on the phone', () => {
+    /** The route as a start from the list left it on the phone; the app then opened again. */
+    async function guardado(numero: number): Promise<void> {
+      await loja.inciaRoteiro(amb.contexto, numero);
+      expect(amb.platform.keyValue.data.has('Roteiro')).toBe(true);
+      // as the start-up finds it there
+      runInAction(() => (amb.login.roteiroIniciado = true));
+      amb.contexto.inicia(telaLogin());
+      dialogos.dialogos.clear();
+      sim.clearLog();
+    }
+
+    it('is listed when the server does not answer a relaunch, resumable, and opens the main screen with no call made', async () => {
+      await guardado(52031);
+      // a new run: nothing listed yet in it
+      loja = new RoteirosController();
+      sim.fault('*', { body: 'drop' });
+      await loja.consultaRoteiros();
+      expect([numeros(), loja.qtdRoteirosPendentes]).toEqual([[52031], 1]);
+      expect(loja.roteiros[0]).toMatchObject({ IdRoteiroSituacao: 2, PlacaVeiculo: 'BCD2E45', EntregasPendentes: null });
+      expect(titulosAbertos()).toEqual([Label.falhaConexao]);
+      dialogos.dialogos.clear();
+      await loja.inciaRoteiro(amb.contexto, 52031);
+      expect(telas(amb.contexto)).toEqual(['PrincipalPage']);
+      expect([amb.login.roteiro.NumeroRoteiro, loja.carregando, titulosAbertos()]).toEqual([52031, false, []]);
+      expect(sim.log().filter((l) => l.path !== 'ping' && !l.path.startsWith('DCroteiros/app/roteirosMotorista'))).toEqual([]);
+    });
+
+    it.each<[string, string]>([
+      ['the reachability check', 'ping'],
+      ['the route read', 'DCroteiros/app/52031'],
+    ])('resumes from the list when %s gets no answer; another route still needs the server', async (_caso, caminho) => {
+      await loja.consultaRoteiros();
+      await guardado(52031);
+      sim.fault(caminho, { body: 'drop' });
+      await loja.inciaRoteiro(amb.contexto, 52031);
+      expect(telas(amb.contexto)).toEqual(['PrincipalPage']);
+      expect(chamadas('PUT', 'DCroteiros/chave')).toEqual([]);
+      amb.contexto.inicia(telaLogin());
+      sim.fault('DCroteiros/app/52032', { body: 'drop' });
+      await loja.inciaRoteiro(amb.contexto, 52032);
+      expect([telas(amb.contexto), amb.login.roteiro.NumeroRoteiro, titulosAbertos()]).toEqual([
+        ['LoginPage'],
+        52031,
+        [Label.falhaConexao],
+      ]);
+    });
+
+    it('is not listed twice when the last list holds it', async () => {
+      await loja.consultaRoteiros();
+      await guardado(52031);
+      sim.fault('*', { body: 'drop' });
+      await loja.consultaRoteiros();
+      expect(numeros()).toEqual([52034, 52031, 52032, 52035]);
+    });
   });
 
   it('a route the back office no longer lists opens nothing: the list is read again without it', async () => {

@@ -1,7 +1,7 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 import { locator, serviceKey } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
-import type { RoteiroMotoristaModel } from '../../models/RoteiroMotoristaModel.ts';
+import { RoteiroMotoristaModel } from '../../models/RoteiroMotoristaModel.ts';
 import type { ConfiguracaoRepository } from '../../repository/ConfiguracaoRepository.ts';
 import type { PingRepository } from '../../repository/PingRepository.ts';
 import type { RoteiroRepository } from '../../repository/RoteiroRepository.ts';
@@ -54,6 +54,9 @@ export class RoteirosController {
 
   private repositorios: Promise<Repositorios> | null = null;
 
+  /** the last list the server gave in this run: shown again when it does not answer */
+  private ultimaLista: RoteiroMotoristaModel[] = [];
+
   /** a finish is under way */
   private finalizando = false;
 
@@ -97,30 +100,44 @@ export class RoteirosController {
     this.qtdRoteirosPendentes = 0;
   }
 
-  /** Loads the driver's routes and the finish-first rule; the layer is cleared whatever happens. */
+  /**
+   * Loads the driver's routes and the finish-first rule; the layer is cleared whatever happens.
+   * When the server does not answer, the list is not empty: the last one shown stays (with the
+   * route stored on the phone, which can be resumed without the server), the finish-first rule
+   * stays as it was, and the no-connection dialog shows.
+   */
   async consultaRoteiros(): Promise<void> {
     trecho('consultaRoteiros', () => {
       this.carregando = true;
       this._resetaRoteiros();
     });
+    let semResposta = false;
     try {
       const codigo = this.login.codigoMotorista ?? '';
       const repo = await this.repo();
-      let lista: RoteiroMotoristaModel[] = [];
+      let lista: RoteiroMotoristaModel[] | null = [];
       try {
-        lista = await repo.roteiro.consultaRoteiros(codigo);
+        lista = await repo.roteiro.roteirosDoMotorista(codigo);
       } catch {
         // a reply whose rows cannot be read lists nothing, as one that is not a success
       }
+      if (lista === null) {
+        semResposta = true;
+        lista = comRoteiroGuardado(this.ultimaLista, this.login);
+      } else {
+        this.ultimaLista = [...lista];
+      }
+      const mostrada = lista;
       trecho('consultaRoteiros', () => {
         this.hoje = diaLocal(new Date());
-        this.roteiros = observable.array([...lista], { deep: false });
+        this.roteiros = observable.array([...mostrada], { deep: false });
       });
-      await this.configObrigaFinalizarRot();
+      if (!semResposta) await this.configObrigaFinalizarRot();
       trecho('consultaRoteiros', () => (this.qtdRoteirosPendentes = this.roteiros.length));
     } finally {
       trecho('consultaRoteiros', () => (this.carregando = false));
     }
+    if (semResposta) void this.showDialogSemCon(null);
   }
 
   /** The finish-first rule: the setting is "1" and some listed route has begun. */
@@ -140,21 +157,24 @@ export class RoteirosController {
 
   /**
    * Starts or resumes the route as driver and opens the main route screen. Without an answer from
-   * the server the no-connection dialog shows and nothing changes.
+   * the server the route stored on the phone is resumed as it was stored; any other route shows
+   * the no-connection dialog and nothing changes.
    */
   async inciaRoteiro(contexto: Navegador, numeroRoteiro: number): Promise<void> {
     const carregando = (v: boolean) => trecho('inciaRoteiro', () => (this.carregando = v));
     carregando(true);
     const login = this.login;
+    let lido = false;
     try {
       const repo = await this.repo();
       if (!(await repo.ping.ping())) {
         carregando(false);
-        void this.showDialogSemCon(contexto);
+        await this.semConexao(contexto, numeroRoteiro);
         return;
       }
       void login.atualizaAuditApp();
       const roteiro = await repo.roteiro.getRoteiroById(String(numeroRoteiro));
+      lido = true;
       if (roteiro.NumeroRoteiro === null) {
         // the back office no longer lists it: the list is read again instead of opening an empty route
         carregando(false);
@@ -170,11 +190,25 @@ export class RoteirosController {
       await login.atualizaDadosModoMotorista();
     } catch {
       carregando(false);
-      void this.showDialogSemCon(contexto);
+      // a route read that got no answer is the server gone; past it the route on the phone is the new one
+      if (lido) void this.showDialogSemCon(contexto);
+      else await this.semConexao(contexto, numeroRoteiro);
       return;
     }
     carregando(false);
     await login.alteraTelaPrincipal(contexto);
+  }
+
+  /**
+   * The server did not answer a start: the route stored on the phone opens as it is (its records
+   * are there and go up once the server answers); any other route needs the server.
+   */
+  private async semConexao(contexto: Navegador, numeroRoteiro: number): Promise<void> {
+    const login = this.login;
+    // the start-up's clearing of a route with nothing left to upload may still be deciding
+    await login.aguardaLimpezaDoRoteiro();
+    if (login.roteiroIniciado && login.roteiro.NumeroRoteiro === numeroRoteiro) await login.alteraTelaPrincipal(contexto);
+    else void this.showDialogSemCon(contexto);
   }
 
   /**
@@ -228,6 +262,34 @@ export class RoteirosController {
   toString(): string {
     return `qtdRoteirosPendentes: ${this.qtdRoteirosPendentes},\ncarregando: ${this.carregando},\nfinalizarRoteiroAntesProximo: ${this.finalizarRoteiroAntesProximo},\nroteiros: [${this.roteiros.map(String).join(', ')}]`;
   }
+}
+
+/**
+ * The list to show when the server does not answer: the last one it gave, and the route stored on
+ * the phone first when that list does not hold it (a relaunch without a connection), so that it
+ * can be resumed.
+ */
+function comRoteiroGuardado(ultima: readonly RoteiroMotoristaModel[], login: LoginController): RoteiroMotoristaModel[] {
+  const r = login.roteiro;
+  const numero = r.NumeroRoteiro;
+  if (!login.roteiroIniciado || numero === null || ultima.some((e) => e.NumeroRoteiro === numero)) return [...ultima];
+  const info = r.infoRota;
+  const entrada = Object.assign(new RoteiroMotoristaModel(), {
+    NumeroRoteiro: numero,
+    // stored on the phone: begun here, whatever the record says
+    IdRoteiroSituacao: Math.max(2, r.IdRoteiroSituacao ?? 2),
+    PlacaVeiculo: r.PlacaVeiculo,
+    PrevisaoSaida: r.PrevisaoSaida,
+    QtdeEntregas: r.QtdeEntregas,
+    PesoBrutoTotal: info?.PesoBrutoTotal ?? null,
+    VolumesTotal: info?.VolumesTotal == null ? null : String(info.VolumesTotal),
+    ValorPedidosTotal: info?.ValorPedidosTotal == null ? null : info.ValorPedidosTotal.toFixed(2),
+    // the pending count is the server's to tell: no finish without it
+    EntregasPendentes: null,
+    // begun: resumable whatever its planned day
+    PermitirIniciarRoteiroAntesPrevisao: 'true',
+  });
+  return [entrada, ...ultima];
 }
 
 /** A route in situation 2 or above has begun. */
