@@ -11,6 +11,7 @@ import { type BenchResult, configureBench, formatResults, missesGoal } from './h
 const BENCHES: ReadonlyArray<readonly [string, () => Promise<{ default: () => Promise<BenchResult[]> }>]> = [
   ['abertura', () => import('./abertura.bench.ts')],
   ['browserAppend', () => import('./browserAppend.bench.ts')],
+  ['pontoGps', () => import('./pontoGps.bench.ts')],
   ['firstLoad', () => import('./firstLoad.bench.ts')],
   ['preferences', () => import('./preferences.bench.ts')],
   ['routeRecords', () => import('./routeRecords.bench.ts')],
