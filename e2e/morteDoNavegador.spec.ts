@@ -6,24 +6,55 @@ import type { GanchoSincronizacao } from '../src/modules/telaPrincipal/sincroniz
 import { expect, test } from './fixtures.ts';
 
 // The browser killed hard (SIGKILL of its processes, not a reload or a polite close) at random
-// points while GPS points are queued one by one as the app queues them: after each restart over
-// the same profile, every point whose append had resolved is still queued.
+// points while the location service queues, one by one, a route point (queue "Coordenadas") and a
+// walk trace at the stop ("CoordenadaEntrega"): after each restart over the same profile, every
+// record whose append had resolved is still queued. The page's GPS is scripted: a fix on request
+// and the moves of a position watch, both at the position the page sets.
 
 declare global {
   interface Window {
     __vaslori?: GanchoSincronizacao;
-    /** tells the test that the append of point i resolved */
-    __confirmado?: (i: number) => void;
+    /** tells the test that the append of record i of a queue resolved */
+    __confirmado?: (fila: Fila, i: number) => void;
+    /** moves the scripted GPS: the next fix is there, and every position watch hears of it */
+    __moveGps?: (latitude: number, longitude: number) => void;
   }
 }
+
+type Fila = 'Coordenadas' | 'CoordenadaEntrega';
 
 const N_REGISTROS = 1000;
 const MORTES = 22;
 /** browsers killed side by side, each with its own profile and its own share of the points and kills */
 const FAIXAS = 2;
 
-/** The point's latitude: what identifies it in the queue. */
-const latitude = (i: number) => -25 - i / 10_000;
+/** Point i is the route point of client i + 1; trace i the walk's move to latitude -25 - i / 10,000. */
+const indiceDoTraco = (lat: number) => Math.round((-25 - lat) * 10_000);
+
+/** The page's GPS as the test scripts it (runs in the page before the app). */
+function gpsRoteirizado(): void {
+  const posicao = { latitude: -24, longitude: -49.27 };
+  const vigias = new Map<number, PositionCallback>();
+  let n = 0;
+  const leitura = () =>
+    ({
+      coords: { ...posicao, accuracy: 8, altitude: 910, altitudeAccuracy: 3, speed: 11, heading: null },
+      timestamp: Date.now(),
+    }) as unknown as GeolocationPosition;
+  const geo = {
+    getCurrentPosition: (ok: PositionCallback) => setTimeout(() => ok(leitura()), 0),
+    watchPosition: (ok: PositionCallback) => {
+      vigias.set(++n, ok);
+      return n;
+    },
+    clearWatch: (id: number) => vigias.delete(id),
+  };
+  Object.defineProperty(navigator, 'geolocation', { value: geo, configurable: true });
+  window.__moveGps = (latitude, longitude) => {
+    Object.assign(posicao, { latitude, longitude });
+    for (const ok of [...vigias.values()]) ok(leitura());
+  };
+}
 
 /** Ids of the processes started with this profile directory: the browser and whatever it started with it. */
 function processosDoPerfil(perfil: string): number[] {
@@ -56,14 +87,19 @@ interface Faixa {
 interface FigurasFaixa {
   pontosDeMorte: number[];
   confirmados: number;
-  perdidos: number[];
+  perdidos: string[];
   naFila: number;
 }
 
-test('a hard kill of the browser while points are queued loses no point whose append had resolved', async ({ servers }, testInfo) => {
-  test.setTimeout(120_000);
+test('a hard kill of the browser while the location service queues points loses no record whose append had resolved', async ({
+  servers,
+}, testInfo) => {
+  // each point is followed by an upload pass (its reachability check answers 503): minutes on a loaded machine
+  test.setTimeout(300_000);
   const sim = servers.api;
   sim.controls.reset();
+  // the server does not answer the reachability check: the pass after each point sends nothing, so every record stays queued
+  sim.controls.fault('ping', { status: 503 });
   const empresa = sim.state.dados.empresa[0];
   if (!empresa) throw new Error('the simulator has no company');
   const envelope = { cnpj: empresa.cnpj, authKey: null, dbName: empresa.dbName, serverID: empresa.serverID, objParam: null };
@@ -74,37 +110,50 @@ test('a hard kill of the browser while points are queued loses no point whose ap
 
   async function faixa({ de, ate, mortes }: Faixa, sorteio: (n: number) => number): Promise<FigurasFaixa> {
     const perfil = mkdtempSync(join(tmpdir(), 'vaslori-morte-'));
-    const confirmados = new Set<number>();
-    const perdidos = new Set<number>();
+    const confirmados: Record<Fila, Set<number>> = { Coordenadas: new Set(), CoordenadaEntrega: new Set() };
+    const perdidos = new Set<string>();
     const pontosDeMorte: number[] = [];
-    let proximo = de;
+    /** the next record of each queue to append */
+    const proximo: Record<Fila, number> = { Coordenadas: de, CoordenadaEntrega: de };
+    const nConfirmados = () => confirmados.Coordenadas.size + confirmados.CoordenadaEntrega.size;
 
-    /** Opens the app over the profile and gives what its queue holds. */
-    async function abre(): Promise<{ contexto: BrowserContext; fila: number[] }> {
+    /** Opens the app over the profile and gives the records each queue holds, by their number. */
+    async function abre(): Promise<{ contexto: BrowserContext; filas: Record<Fila, number[]> }> {
       const contexto = await chromium.launchPersistentContext(perfil, {
         ...(uso.launchOptions ?? {}),
         viewport: uso.viewport ?? null,
         userAgent: uso.userAgent,
       });
-      await contexto.exposeFunction('__confirmado', (i: number) => {
-        confirmados.add(i);
+      await contexto.addInitScript(gpsRoteirizado);
+      await contexto.exposeFunction('__confirmado', (fila: Fila, i: number) => {
+        confirmados[fila].add(i);
       });
       const page = contexto.pages()[0] ?? (await contexto.newPage());
       await page.goto(url.href);
       await page.waitForFunction(() => window.__vaslori !== undefined);
-      const texto = await page.evaluate(() => window.__vaslori?.le('Coordenadas') ?? null);
-      const fila = (JSON.parse(texto ?? '[]') as Array<{ Latitude: number }>).map((p) => p.Latitude);
-      return { contexto, fila };
+      const [pontos, tracos] = await page.evaluate(() => [
+        window.__vaslori?.le('Coordenadas') ?? null,
+        window.__vaslori?.le('CoordenadaEntrega') ?? null,
+      ]);
+      const filas = {
+        Coordenadas: (JSON.parse(pontos ?? '[]') as Array<{ CodigoCliente: number }>).map((p) => p.CodigoCliente - 1),
+        CoordenadaEntrega: (JSON.parse(tracos ?? '[]') as Array<{ CoordenadaJSON: string }>).map((t) =>
+          indiceDoTraco((JSON.parse(t.CoordenadaJSON) as { latitude: number }).latitude),
+        ),
+      };
+      return { contexto, filas };
     }
 
-    function confere(fila: number[]): void {
-      const presentes = new Set(fila);
-      for (const i of confirmados) if (!presentes.has(latitude(i))) perdidos.add(i);
-      // no point twice, and in the order queued
-      expect(new Set(fila).size).toBe(fila.length);
-      expect([...fila].sort((a, b) => b - a)).toEqual(fila);
-      const ultimo = fila.length === 0 ? de - 1 : Math.round((-25 - (fila[fila.length - 1] ?? -25)) * 10_000);
-      proximo = ultimo + 1;
+    function confere(filas: Record<Fila, number[]>): void {
+      for (const nome of ['Coordenadas', 'CoordenadaEntrega'] as const) {
+        const fila = filas[nome];
+        const presentes = new Set(fila);
+        for (const i of confirmados[nome]) if (!presentes.has(i)) perdidos.add(`${nome} ${i}`);
+        // no record twice, and in the order queued
+        expect(new Set(fila).size).toBe(fila.length);
+        expect([...fila].sort((a, b) => a - b)).toEqual(fila);
+        proximo[nome] = fila.length === 0 ? de : (fila[fila.length - 1] ?? de) + 1;
+      }
     }
 
     function mata(): void {
@@ -118,47 +167,43 @@ test('a hard kill of the browser while points are queued loses no point whose ap
     }
 
     try {
-      for (let rodada = 0; rodada <= mortes && proximo < ate; rodada++) {
-        const { contexto, fila } = await abre();
-        confere(fila);
+      for (let rodada = 0; rodada <= mortes && proximo.CoordenadaEntrega < ate; rodada++) {
+        const { contexto, filas } = await abre();
+        confere(filas);
         const page = contexto.pages()[0];
         if (!page) throw new Error('no page');
         await page.evaluate(
           ({ e }) => window.__vaslori?.abreRoteiro(e, { IdRoteiro: 8831, NumeroRoteiro: 52031, IdRoteiroSituacao: 2, modoAjudante: false }),
           { e: envelope },
         );
-        const antes = confirmados.size;
+        const antes = nConfirmados();
         const ultima = rodada === mortes;
         // a random point: after some appends have resolved, then a few milliseconds more
-        const restantes = ate - proximo;
+        const restantes = 2 * (ate - proximo.CoordenadaEntrega);
         const alvo = antes + 1 + sorteio(Math.max(1, Math.floor((2 * restantes) / (mortes - rodada + 1))));
-        // the page queues a few points past the kill point and no further: on a loaded machine the
-        // acknowledgements reach the test late, and an unbounded page would use up its points in a few rounds
-        const limite = ultima ? ate : Math.min(ate, proximo + (alvo - antes) + 1 + sorteio(16));
+        // the page queues a few records past the kill point and no further: on a loaded machine the
+        // acknowledgements reach the test late, and an unbounded page would use up its records in a few rounds
+        const limite = ultima ? ate : Math.min(ate, proximo.CoordenadaEntrega + Math.ceil((alvo - antes) / 2) + 1 + sorteio(8));
         // the queueing runs on in the page; the test does not wait for it
         const enfileirando = page
           .evaluate(
-            async ({ de, ate }) => {
+            async ({ dePonto, deTraco, ate }) => {
               const g = window.__vaslori;
               if (!g) throw new Error('no test hook');
-              const base = Date.UTC(2024, 4, 2, 6, 0, 0);
-              for (let i = de; i < ate; i++) {
-                const leitura = {
-                  latitude: -25 - i / 10_000,
-                  longitude: -49.27,
-                  accuracy: 8,
-                  altitude: 910,
-                  altitudeAccuracy: 3,
-                  speed: 11,
-                  nivelBateria: 0.9,
-                  carregando: false,
-                  emMovimento: true,
-                };
-                await g.enfileiraPonto(leitura, new Date(base + i * 2000).toISOString());
-                void window.__confirmado?.(i);
+              await g.iniciaContagem();
+              // the walk's first move only sets the counted point
+              window.__moveGps?.(-24, -49.27);
+              for (let i = deTraco; i < ate; i++) {
+                if (i >= dePonto) {
+                  await g.gravaPontoDaParada(i + 1);
+                  void window.__confirmado?.('Coordenadas', i);
+                }
+                window.__moveGps?.(-25 - i / 10_000, -49.27);
+                await g.tracosGravados();
+                void window.__confirmado?.('CoordenadaEntrega', i);
               }
             },
-            { de: proximo, ate: limite },
+            { dePonto: proximo.Coordenadas, deTraco: proximo.CoordenadaEntrega, ate: limite },
           )
           .catch(() => 'morta');
         if (ultima) {
@@ -167,21 +212,26 @@ test('a hard kill of the browser while points are queued loses no point whose ap
           break;
         }
         const inicio = Date.now();
-        while (confirmados.size < alvo && Date.now() - inicio < 20_000) await new Promise((r) => setTimeout(r, 1));
+        while (nConfirmados() < alvo && Date.now() - inicio < 20_000) await new Promise((r) => setTimeout(r, 1));
         const depoisMs = sorteio(4);
         if (depoisMs > 0) await new Promise((r) => setTimeout(r, depoisMs));
         expect(processosDoPerfil(perfil).length).toBeGreaterThan(0);
         mata();
-        pontosDeMorte.push(confirmados.size);
+        pontosDeMorte.push(nConfirmados());
         await enfileirando;
         await contexto.close().catch(() => {});
         // the profile's processes are gone before it is opened again
         for (let i = 0; i < 200 && processosDoPerfil(perfil).length > 0; i++) await new Promise((r) => setTimeout(r, 10));
       }
-      const { contexto, fila } = await abre();
-      confere(fila);
+      const { contexto, filas } = await abre();
+      confere(filas);
       await contexto.close();
-      return { pontosDeMorte, confirmados: confirmados.size, perdidos: [...perdidos], naFila: fila.length };
+      return {
+        pontosDeMorte,
+        confirmados: nConfirmados(),
+        perdidos: [...perdidos],
+        naFila: filas.Coordenadas.length + filas.CoordenadaEntrega.length,
+      };
     } finally {
       mata();
       rmSync(perfil, { recursive: true, force: true });
@@ -198,10 +248,11 @@ test('a hard kill of the browser while points are queued loses no point whose ap
   const confirmados = faixas.reduce((n, f) => n + f.confirmados, 0);
   const perdidos = faixas.flatMap((f) => f.perdidos);
   const naFila = faixas.reduce((n, f) => n + f.naFila, 0);
-  const figura = `seed ${semente}: ${mortes} kill points (${faixas.map((f) => `after ${f.pontosDeMorte.join(', ')} acknowledged`).join('; ')}), ${confirmados} records acknowledged, ${naFila} of ${N_REGISTROS} queued at the end, ${perdidos.length} lost`;
+  const figura = `seed ${semente}: ${mortes} kill points (${faixas.map((f) => `after ${f.pontosDeMorte.join(', ')} acknowledged`).join('; ')}), ${confirmados} records acknowledged, ${naFila} of ${2 * N_REGISTROS} queued at the end, ${perdidos.length} lost`;
   console.log(`browser kill: ${figura}`);
   testInfo.annotations.push({ type: 'browser kill', description: figura });
   expect(mortes).toBeGreaterThanOrEqual(20);
   expect(perdidos).toEqual([]);
-  expect(naFila).toBe(N_REGISTROS);
+  // each number a route point and a trace
+  expect(naFila).toBe(2 * N_REGISTROS);
 });

@@ -26,6 +26,12 @@ export interface GanchoSincronizacao {
   iniciaApp(): Promise<void>;
   /** queues a route point of this fix, taken at `agora` (ISO text), as the location service does; resolves once it is stored */
   enfileiraPonto(leitura: LeituraPosicao, agora: string): Promise<void>;
+  /** starts tracking and the count of the walk at the current stop (distance filter 1 m), as a check-in does */
+  iniciaContagem(): Promise<void>;
+  /** a route point of the current fix, made by the location service for a status change of this client's stop; resolves once it is stored */
+  gravaPontoDaParada(codigoCliente: number): Promise<void>;
+  /** resolves once every walk trace the location service counted so far is stored */
+  tracosGravados(): Promise<void>;
   /** queues a proof of receipt with the photo file `ler` reads, as the visit does; resolves once it is stored */
   enfileiraComprovante(recebedor: { nome: string; documento: string; pedidos: number[] }, ler: () => Promise<Uint8Array>): Promise<void>;
 }
@@ -60,6 +66,21 @@ export function ganchoSincronizacao(): GanchoSincronizacao {
         agora: new Date(agora),
       };
       await adicionaItensNoCache('Coordenadas', CoordenadasBkgModel.pontoRota(leitura, ctx));
+    },
+    async iniciaContagem() {
+      const l = locator.get(SERVICO_TREMAVEN).localizacao;
+      await l.iniciarRastreamento();
+      l.alteraDistanceFilter(1);
+      l.iniciaContagemDistPerco();
+    },
+    async gravaPontoDaParada(codigoCliente) {
+      await locator.get(SERVICO_TREMAVEN).localizacao.gravarCoordenadaBackgroundRota(codigoCliente, null, 2);
+      // a point whose write failed is retried by the store: it counts once it is on the platform store
+      await Preferences.gravado('Coordenadas');
+    },
+    async tracosGravados() {
+      await locator.get(SERVICO_TREMAVEN).localizacao.aguardaTracos();
+      await Preferences.gravado('CoordenadaEntrega');
     },
     async enfileiraComprovante(recebedor, ler) {
       const arquivo = await arquivoImagem(ler);
