@@ -6,10 +6,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { blue } from '@mui/material/colors';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { type Navegador, navegador as navegadorDoApp, tela } from './core/navigation/Navegador.ts';
+import { type Navegador, navegador as navegadorDoApp } from './core/navigation/Navegador.ts';
 import { PilhaDeTelas } from './core/navigation/PilhaDeTelas.tsx';
 import { LOCALE_PADRAO, type TranslateService } from './core/translate/TranslateService.ts';
-import { LoginPage } from './modules/login/LoginPage.tsx';
 import { registrarTraducoes } from './shared/translate/traducao.ts';
 
 // Dialogs and snack bars are not part of the first screen: their chunk loads one task after the shell
@@ -33,7 +32,7 @@ export function MyApp({ translate, testando, navegador = navegadorDoApp }: MyApp
   // once, before any screen resolves a key: the shell takes the chosen locale and the loaded map
   useState(() => {
     registrarTraducoes({ locale: translate.locale, fallback: LOCALE_PADRAO, keys: translate.keys });
-    navegador.inicia(tela('LoginPage', <LoginPage testando={testando} />));
+    void navegador.inicia('LoginPage', { testando });
     return null;
   });
   const [comDialogos, setComDialogos] = useState(false);

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, type ServiceKey, ServiceNotRegisteredError } from './core/locator.ts';
-import { navegador, tela } from './core/navigation/Navegador.ts';
+import { navegador } from './core/navigation/Navegador.ts';
 import { main, SERVICO_TRADUCAO } from './main.tsx';
 import { SERVICO_LOGIN } from './modules/login/LoginController.ts';
 import { SERVICO_HISTORICO } from './modules/telaPrincipal/HistoricoController.ts';
@@ -40,9 +40,14 @@ async function inicia(testando: boolean): Promise<void> {
   });
 }
 
-function Quebra(): never {
-  throw new Error('tela quebrada');
-}
+// a screen of the table stands in for any screen: one that breaks as it renders, or a plain one
+const telaDeTeste = vi.hoisted(() => ({ quebra: false }));
+vi.mock('./modules/telaOdometro/OdometroPage.tsx', () => ({
+  OdometroPage: () => {
+    if (telaDeTeste.quebra) throw new Error('tela quebrada');
+    return <p>outra</p>;
+  },
+}));
 
 beforeEach(() => {
   locator.reset();
@@ -104,12 +109,13 @@ describe('start-up', () => {
     expect(fake.crashReporting.collectionEnabled).toBe(true);
 
     fake.globalErrors.emit(new Error('promessa rejeitada'));
-    act(() => void navegador.push(tela('Quebra', <Quebra />)));
+    telaDeTeste.quebra = true;
+    act(() => void navegador.push('OdometroPage'));
     await waitFor(() => expect(fake.crashReporting.reports.map((r) => r.error)).toContain('Error: tela quebrada'));
     expect(fake.crashReporting.reports).toContainEqual({ error: 'Error: promessa rejeitada', fatal: false, userId: null });
     expect(fake.crashReporting.reports.every((r) => !r.fatal)).toBe(true);
 
-    expect(screen.getByTestId('tela-Quebra').querySelector('[data-testid="tela-com-erro"]')).not.toBeNull();
+    expect(screen.getByTestId('tela-OdometroPage').querySelector('[data-testid="tela-com-erro"]')).not.toBeNull();
     act(() => void navegador.pop());
     expect(screen.getByTestId('login-titulo').textContent).toBe('Vaslori');
   });
@@ -148,14 +154,15 @@ describe('start-up', () => {
 
   it('the back button closes the current screen and is left to the platform at home', async () => {
     await inicia(false);
-    act(() => void navegador.push(tela('Outra', <p>outra</p>)));
-    expect(screen.getByTestId('tela-LoginPage').getAttribute('aria-hidden')).toBe('true');
+    telaDeTeste.quebra = false;
+    act(() => void navegador.push('OdometroPage'));
+    await waitFor(() => expect(screen.getByTestId('tela-LoginPage').getAttribute('aria-hidden')).toBe('true'));
     let tomado = false;
     act(() => {
       tomado = fake.backButton.press();
     });
     expect(tomado).toBe(true);
-    expect(screen.queryByTestId('tela-Outra')).toBeNull();
+    expect(screen.queryByTestId('tela-OdometroPage')).toBeNull();
     expect(fake.backButton.press()).toBe(false);
     expect(fake.backButton.saidas).toBe(1);
   });

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root, type RootOptions } from 'react-dom/client';
 import { locator, serviceKey } from './core/locator.ts';
-import { navegador } from './core/navigation/Navegador.ts';
+import { navegador, registraTelas } from './core/navigation/Navegador.ts';
 import { TranslateService } from './core/translate/TranslateService.ts';
 import { ErroInicioPage } from './ErroInicioPage.tsx';
 import { MyApp } from './MyApp.tsx';
@@ -11,6 +11,7 @@ import { SERVICO_LOGIN } from './modules/login/LoginController.ts';
 import { platform } from './platform/Platform.ts';
 import { registraStores, STORES_DO_INICIO } from './registroDeStores.ts';
 import { Mensagem } from './shared/translate/Mensagem.ts';
+import { TELAS, TELAS_ANTECIPADAS } from './telas.ts';
 import { pedeArmazenamentoPersistente } from './utils/armazenamentoPersistente.ts';
 import { snackBarDanger } from './utils/dialogos/snackBars.ts';
 import { Preferences } from './utils/Preferences.ts';
@@ -36,6 +37,7 @@ export interface OpcoesMain {
 export async function main({ testando = false, raiz }: OpcoesMain = {}): Promise<Root> {
   const p = platform();
   const crash = p.crashReporting;
+  registraTelas(TELAS);
 
   // the sign-in screen's stores now; the later screens' ones once it is shown (abreApp)
   if (!testando) registraStores(STORES_DO_INICIO);
@@ -93,6 +95,8 @@ function registraStoresDepois(carga: Carga): Promise<void> {
     registraStores(STORES_DEPOIS_DO_INICIO.filter(({ key }) => !locator.isRegistered(key)));
     carga.storesDepois = true;
     locator.carregaSobPedido(null);
+    for (const nome of TELAS_ANTECIPADAS)
+      void navegador.carrega(nome).catch((e: unknown) => console.error(`screen ${nome} did not load ahead`, e));
   })().finally(() => {
     carga.carregandoDepois = null;
   });

@@ -1,7 +1,6 @@
-import { createElement } from 'react';
 import { textoLocal } from '../sim/routes/datas.ts';
 import { locator } from '../src/core/locator.ts';
-import { Navegador, tela } from '../src/core/navigation/Navegador.ts';
+import { Navegador } from '../src/core/navigation/Navegador.ts';
 import type { LoginController } from '../src/modules/login/LoginController.ts';
 import { SERVICO_LOGIN } from '../src/modules/login/LoginController.ts';
 import type { TremavenController } from '../src/modules/telaPrincipal/TremavenController.ts';
@@ -62,7 +61,7 @@ export async function preparaLogin(sim: SimHandle, { guardado = {}, assinado = f
   dialogos.dialogos.clear();
   dialogos.snackBars.clear();
   const contexto = new Navegador();
-  contexto.inicia(tela('LoginPage', createElement('div')));
+  void contexto.inicia('LoginPage', { testando: false });
   return { sim, platform, login, tremaven, auth, contexto, agendados };
 }
 

@@ -2,7 +2,7 @@ import { cleanup } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { locator } from '../src/core/locator.ts';
-import { navegador, tela } from '../src/core/navigation/Navegador.ts';
+import { navegador } from '../src/core/navigation/Navegador.ts';
 import { ClienteModel } from '../src/models/ClienteModel.ts';
 import { InfoRotaModel } from '../src/models/InfoRotaModel.ts';
 import { RoteiroModel } from '../src/models/RoteiroModel.ts';
@@ -41,7 +41,7 @@ export async function preparaLojas(roteiro: Partial<RoteiroModel> = {}): Promise
       ...roteiro,
     });
   });
-  navegador.inicia(tela('PrincipalPage', <div />));
+  void navegador.inicia('PrincipalPage');
   // dialogs left open by an earlier test
   runInAction(() => dialogos.dialogos.clear());
   return { platform, login, tremaven: locator.get(SERVICO_TREMAVEN), telaEntrega: locator.get(SERVICO_TELA_ENTREGA) };

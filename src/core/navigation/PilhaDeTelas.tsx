@@ -1,23 +1,34 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { LimiteDeErro } from './LimiteDeErro.tsx';
-import type { Navegador } from './Navegador.ts';
+import type { Entrada, Navegador } from './Navegador.ts';
 
-/** Shows the current screen; the ones below stay mounted (and keep their state), hidden. */
+/**
+ * Shows the current screen; the ones below stay mounted (and keep their state), hidden. While the
+ * screen just opened is still loading, what was shown before stays on screen (no blank frame).
+ */
 export const PilhaDeTelas = observer(function PilhaDeTelas({ navegador }: { navegador: Navegador }) {
-  const ultima = navegador.pilha.length - 1;
+  const mostrada = useRef<readonly Entrada[]>([]);
+  const topo = navegador.pilha[navegador.pilha.length - 1];
+  if (topo?.tela.elemento) mostrada.current = navegador.pilha;
+  const pilha = mostrada.current;
+  const ultima = pilha.length - 1;
   return (
     <>
-      {navegador.pilha.map((e, i) => (
-        // plain inline style: no generated class per screen
-        <div
-          key={e.id}
-          data-testid={`tela-${e.tela.nome}`}
-          aria-hidden={i !== ultima}
-          style={{ display: i === ultima ? 'flex' : 'none', flexDirection: 'column', minHeight: '100dvh' }}
-        >
-          <LimiteDeErro>{e.tela.elemento}</LimiteDeErro>
-        </div>
-      ))}
+      {pilha.map(
+        (e, i) =>
+          e.tela.elemento && (
+            // plain inline style: no generated class per screen
+            <div
+              key={e.id}
+              data-testid={`tela-${e.tela.nome}`}
+              aria-hidden={i !== ultima}
+              style={{ display: i === ultima ? 'flex' : 'none', flexDirection: 'column', minHeight: '100dvh' }}
+            >
+              <LimiteDeErro>{e.tela.elemento}</LimiteDeErro>
+            </div>
+          ),
+      )}
     </>
   );
 });

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import MuiButton from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
-import { navegador, tela } from '../../core/navigation/Navegador.ts';
+import { navegador } from '../../core/navigation/Navegador.ts';
 import { BotaoPrimario } from '../../designSystem/BotaoPrimario.tsx';
 import { BRANCO } from '../../designSystem/Cor.ts';
 import { platform } from '../../platform/Platform.ts';
@@ -23,8 +22,8 @@ async function continuaRoteiro(login: LoginController): Promise<void> {
     .loja(LOJA_OCORRENCIAS)
     .then((o) => o.carregaOcorrencias())
     .catch(registra);
-  const { PrincipalPage } = await import('../telaPrincipal/PrincipalPage.tsx');
-  navegador.inicia(tela('PrincipalPage', createElement(PrincipalPage)));
+  await navegador.carrega('PrincipalPage');
+  void navegador.inicia('PrincipalPage');
 }
 
 /** Leaves the stored route for a new one when nothing of it is left to upload; the busy layer covers the wait. */

@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import { type Navegador, navegador, tela } from '../../core/navigation/Navegador.ts';
+import { type Navegador, navegador } from '../../core/navigation/Navegador.ts';
 import { ConfiguracoesModel } from '../../models/ConfiguracoesModel.ts';
 import type { JsonReturnModel } from '../../models/JsonReturnModel.ts';
 import { isJsonObject } from '../../models/json/Json.ts';
@@ -131,8 +130,8 @@ export async function alteraModoMotorista(login: LoginController, contexto: Nave
     login.limpezaDoRoteiro = limpeza;
   }
   // the route list's store is there before its screen (the later stores register all at once)
-  const [{ RoteirosPage }] = await Promise.all([import('../telaRoteiros/RoteirosPage.tsx'), login.loja(LOJA_TREMAVEN)]);
-  void contexto.replace(tela('RoteirosPage', createElement(RoteirosPage)));
+  await Promise.all([contexto.carrega('RoteirosPage'), login.loja(LOJA_TREMAVEN)]);
+  void contexto.replace('RoteirosPage');
 }
 
 /**

@@ -1,6 +1,5 @@
 import LZString from 'lz-string';
-import { createElement } from 'react';
-import { type Navegador, tela } from '../../core/navigation/Navegador.ts';
+import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { ChaveAcessoVersaoModel } from '../../models/ChaveAcessoVersaoModel.ts';
 import { AuditAppModel } from '../../models/dbModels/AuditAppModel.ts';
 import { DbRoteiroSituacao } from '../../models/dbModels/DbRoteiroSituacao.ts';
@@ -256,8 +255,8 @@ export async function reenviaChaveDispositivo(login: LoginController): Promise<b
 /** Opens the main route screen as the only screen, then saves the route. */
 export async function alteraTelaPrincipal(login: LoginController, contexto: Navegador): Promise<void> {
   await login.aguardaLimpezaDoRoteiro();
-  const { PrincipalPage } = await import('../telaPrincipal/PrincipalPage.tsx');
-  contexto.inicia(tela('PrincipalPage', createElement(PrincipalPage)));
+  await contexto.carrega('PrincipalPage');
+  void contexto.inicia('PrincipalPage');
   await salvaRoteiro(login);
 }
 

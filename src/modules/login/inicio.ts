@@ -1,6 +1,5 @@
 import { action } from 'mobx';
-import { createElement } from 'react';
-import { type Navegador, navegador, tela } from '../../core/navigation/Navegador.ts';
+import { type Navegador, navegador } from '../../core/navigation/Navegador.ts';
 import { ConfiguracoesModel } from '../../models/ConfiguracoesModel.ts';
 import type { JsonObject } from '../../models/json/Json.ts';
 import { isJsonObject } from '../../models/json/Json.ts';
@@ -235,6 +234,7 @@ export async function atualizaVersao(login: LoginController, contexto: Navegador
 
 /** Without a screen's navigation the app's own stack takes the page. */
 export async function abrePageOdometro(contexto: Navegador | null): Promise<void> {
-  const { OdometroPage } = await import('../telaOdometro/OdometroPage.tsx');
-  void (contexto ?? navegador).push(tela('OdometroPage', createElement(OdometroPage)));
+  const pilha = contexto ?? navegador;
+  await pilha.carrega('OdometroPage');
+  void pilha.push('OdometroPage');
 }

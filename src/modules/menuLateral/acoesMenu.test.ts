@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx';
-import { createElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimHandle } from '../../../test/sim.ts';
 import { type Ambiente, enfileira, novo, usaSincronizacao } from '../../../test/sincronizacao.ts';
 import { locator } from '../../core/locator.ts';
-import { Navegador, tela } from '../../core/navigation/Navegador.ts';
+import { Navegador } from '../../core/navigation/Navegador.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { carregaPtBR } from '../../utils/helpers/textosDeTeste.ts';
 import { leItensNoCache } from '../../utils/itensNoCache.ts';
@@ -35,7 +34,7 @@ beforeEach(() => {
     ocorrencias: locator.get(SERVICO_OCORRENCIAS),
   };
   pilha = new Navegador();
-  pilha.inicia(tela('PrincipalPage', createElement('div')));
+  void pilha.inicia('PrincipalPage');
   runInAction(() => dialogos.dialogos.clear());
 });
 
@@ -101,7 +100,7 @@ describe('leaving the route', () => {
     await Preferences.saveInfo('Roteiro', JSON.stringify(amb.login.roteiro.toJson()));
     const paradas = [vi.spyOn(amb.tremaven, 'stopJob'), vi.spyOn(lojas.ocorrencias, 'stopJob'), vi.spyOn(lojas.historico, 'stopJob')];
     const rastreio = vi.spyOn(locationService, 'pararRastreamento');
-    void pilha.push(tela('BuscarClientePage', createElement('div')));
+    void pilha.push('BuscarClientePage');
     expect(await sairDoRoteiro(lojas, pilha)).toBe(true);
     expect(posts().map((l) => l.path)).toContain('DCAtividadeMotorista/');
     expect(pilha.pilha.map((e) => e.tela.nome)).toEqual(['LoginPage']);

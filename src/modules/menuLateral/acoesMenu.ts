@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
-import { tela } from '../../core/navigation/Navegador.ts';
 import { PingRepository } from '../../repository/PingRepository.ts';
 import { Button } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
@@ -9,7 +7,6 @@ import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { locationService } from '../../utils/LocationService.ts';
 import { registra } from '../login/inicio.ts';
 import type { LoginController } from '../login/LoginController.ts';
-import { LoginPage } from '../login/LoginPage.tsx';
 import type { HistoricoController } from '../telaPrincipal/HistoricoController.ts';
 import type { OcorrenciasController } from '../telaPrincipal/OcorrenciasController.ts';
 import type { TremavenController } from '../telaPrincipal/TremavenController.ts';
@@ -92,6 +89,6 @@ export async function sairDoRoteiro(lojas: LojasMenu, navegador: Navegador): Pro
   lojas.tremaven.stopJob();
   lojas.ocorrencias.stopJob();
   lojas.historico.stopJob();
-  navegador.inicia(tela('LoginPage', createElement(LoginPage, { testando: false })));
+  void navegador.inicia('LoginPage', { testando: false });
   return true;
 }

@@ -4,9 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { locator } from '../../core/locator.ts';
-import { type Navegador, tela } from '../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import type { ClienteModel } from '../../models/ClienteModel.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
@@ -104,8 +103,3 @@ export const BuscarClientePage = observer(function BuscarClientePage() {
     </Box>
   );
 });
-
-/** Opens the search over the main route screen; back returns to it. */
-export function abreBuscarCliente(contexto: Navegador): void {
-  void contexto.push(tela('BuscarClientePage', createElement(BuscarClientePage)));
-}

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
 import { locator } from '../../core/locator.ts';
-import { type Navegador, tela } from '../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { StatusTelaEntrega } from '../../models/enums/StatusTelaEntrega.ts';
 import { BotaoAtualizarDadosCliente } from '../telaPrincipal/clienteAtual/BotaoAtualizarDadosCliente.tsx';
@@ -29,8 +27,3 @@ export const EntregaPage = observer(function EntregaPage() {
     </Box>
   );
 });
-
-/** Pushes the visit screen of the current stop. */
-export function abreEntregaPage(contexto: Navegador): void {
-  void contexto.push(tela('EntregaPage', createElement(EntregaPage)));
-}

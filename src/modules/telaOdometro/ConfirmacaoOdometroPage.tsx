@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { createElement } from 'react';
-import { type Navegador, tela } from '../../core/navigation/Navegador.ts';
+import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { BotaoPrimario } from '../../designSystem/BotaoPrimario.tsx';
 import { Button as Botao } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
@@ -52,9 +51,4 @@ export function ConfirmacaoOdometroPage({ fotoInicial, fotoFinal, kmInicial, kmF
       </Button>
     </Box>
   );
-}
-
-/** Opens the confirmation over the stack; resolves with true only on confirm. */
-export function abreConfirmacaoOdometro(navegador: Navegador, p: Omit<Props, 'navegador'>): Promise<boolean | undefined> {
-  return navegador.push<boolean>(tela('ConfirmacaoOdometroPage', createElement(ConfirmacaoOdometroPage, { ...p, navegador })));
 }

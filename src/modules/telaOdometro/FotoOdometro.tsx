@@ -6,9 +6,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { locator } from '../../core/locator.ts';
-import { type Navegador, tela } from '../../core/navigation/Navegador.ts';
+import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { BotaoPrimario } from '../../designSystem/BotaoPrimario.tsx';
 import type { FotoTirada } from '../../platform/camera.ts';
 import { platform } from '../../platform/Platform.ts';
@@ -17,7 +17,6 @@ import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { snackBarDanger } from '../../utils/dialogos/snackBars.ts';
 import { SERVICO_TREMAVEN } from '../telaPrincipal/TremavenController.ts';
-import { abreConfirmacaoOdometro } from './ConfirmacaoOdometroPage.tsx';
 import { SERVICO_ODOMETRO } from './OdometroController.ts';
 
 interface Props {
@@ -69,7 +68,7 @@ export const FotoOdometro = observer(function FotoOdometro({ finalizar, navegado
     }
     if (finalizar && km !== null && endereco !== null) {
       // without a start reading the distance counts from zero
-      const confirmado = await abreConfirmacaoOdometro(navegador, {
+      const confirmado = await navegador.push('ConfirmacaoOdometroPage', {
         fotoInicial: login.roteiro.KmOdometroInicioImg,
         fotoFinal: endereco,
         kmInicial: inicio ?? 0,
@@ -155,8 +154,3 @@ export const FotoOdometro = observer(function FotoOdometro({ finalizar, navegado
     </Box>
   );
 });
-
-/** Opens the photo screen over the stack; its push resolves with what it closes with. */
-export function abreFotoOdometro(navegador: Navegador, finalizar: boolean): Promise<boolean | undefined> {
-  return navegador.push<boolean>(tela('FotoOdometro', createElement(FotoOdometro, { finalizar, navegador })));
-}

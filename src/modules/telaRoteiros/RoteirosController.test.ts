@@ -1,10 +1,8 @@
 import { runInAction } from 'mobx';
-import { createElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AmbienteLogin, preparaLogin, roteiroDoSim, telas } from '../../../test/login.ts';
 import { type SimHandle, startSim } from '../../../test/sim.ts';
 import { locator } from '../../core/locator.ts';
-import { tela } from '../../core/navigation/Navegador.ts';
 import { DbAtividadeMotoristaModel } from '../../models/dbModels/DbAtividadeMotoristaModel.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
@@ -46,7 +44,6 @@ function situacoes(s: SimHandle, rota52031: number, rota52034: number): void {
 }
 
 /** The sign-in screen as the only screen, as after the side menu's exit. */
-const telaLogin = () => tela('LoginPage', createElement('div'));
 
 describe('loading the list', () => {
   it("lists the driver's routes in the server's order, counts them all and clears the layer", async () => {
@@ -150,7 +147,7 @@ describe('starting or resuming a route', () => {
       expect(amb.platform.keyValue.data.has('Roteiro')).toBe(true);
       // as the start-up finds it there
       runInAction(() => (amb.login.roteiroIniciado = true));
-      amb.contexto.inicia(telaLogin());
+      void amb.contexto.inicia('LoginPage', { testando: false });
       dialogos.dialogos.clear();
       sim.clearLog();
     }
@@ -181,7 +178,7 @@ describe('starting or resuming a route', () => {
       await loja.inciaRoteiro(amb.contexto, 52031);
       expect(telas(amb.contexto)).toEqual(['PrincipalPage']);
       expect(chamadas('PUT', 'DCroteiros/chave')).toEqual([]);
-      amb.contexto.inicia(telaLogin());
+      void amb.contexto.inicia('LoginPage', { testando: false });
       sim.fault('DCroteiros/app/52032', { body: 'drop' });
       await loja.inciaRoteiro(amb.contexto, 52032);
       expect([telas(amb.contexto), amb.login.roteiro.NumeroRoteiro, titulosAbertos()]).toEqual([

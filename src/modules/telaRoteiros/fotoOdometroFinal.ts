@@ -5,6 +5,5 @@ import type { Navegador } from '../../core/navigation/Navegador.ts';
  * only when it closed with the reading saved; going back, a failed save or no result give false.
  */
 export async function abreFotoOdometroFinal(contexto: Navegador): Promise<boolean> {
-  const { abreFotoOdometro } = await import('../telaOdometro/FotoOdometro.tsx');
-  return (await abreFotoOdometro(contexto, true)) === true;
+  return (await contexto.push('FotoOdometro', { finalizar: true })) === true;
 }

@@ -1,9 +1,8 @@
-import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { telas } from '../../../test/login.ts';
 import type { SimHandle } from '../../../test/sim.ts';
 import { type Ambiente, enfileira, fila, novo, usaSincronizacao } from '../../../test/sincronizacao.ts';
-import { Navegador, tela } from '../../core/navigation/Navegador.ts';
+import { Navegador } from '../../core/navigation/Navegador.ts';
 import type { FakePlatform } from '../../platform/fakePlatform.ts';
 import { platform } from '../../platform/Platform.ts';
 import { Label } from '../../shared/translate/Label.ts';
@@ -31,7 +30,7 @@ async function naLista(): Promise<Navegador> {
   amb.login.setCodMotorista('1001');
   amb.login.setNomeMotorista('Carlos Eduardo Ribeiro');
   const contexto = new Navegador();
-  contexto.inicia(tela('RoteirosPage', createElement('div')));
+  void contexto.inicia('RoteirosPage');
   return contexto;
 }
 
@@ -77,10 +76,10 @@ describe('leaving with everything cleared', () => {
     // what a sign-in screen opened at that moment would read
     let configuracoesAoAbrir: string | null | undefined;
     const inicia = contexto.inicia.bind(contexto);
-    contexto.inicia = (t) => {
+    contexto.inicia = ((...a: Parameters<typeof inicia>) => {
       configuracoesAoAbrir = Preferences.lerTexto('Configuracoes');
-      inicia(t);
-    };
+      return inicia(...a);
+    }) as typeof inicia;
     await sairELimpar(amb.login, contexto);
     expect(configuracoesAoAbrir).toBeNull();
     expect(telas(contexto)).toEqual(['LoginPage']);

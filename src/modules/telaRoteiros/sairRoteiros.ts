@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import { type Navegador, tela } from '../../core/navigation/Navegador.ts';
+import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { isJsonObject } from '../../models/json/Json.ts';
 import { Button } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
@@ -7,13 +6,12 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import type { LoginController } from '../login/LoginController.ts';
-import { LoginPage } from '../login/LoginPage.tsx';
 import { LOJA_TREMAVEN } from '../login/lojas.ts';
 import type { RegistrosNaoEnviados } from '../telaPrincipal/sincronizacao/pendencias.ts';
 
 /** The sign-in screen as the only screen: the back action does not lead to the list again. */
 function abreLogin(contexto: Navegador): void {
-  contexto.inicia(tela('LoginPage', createElement(LoginPage, { testando: false })));
+  void contexto.inicia('LoginPage', { testando: false });
 }
 
 /**

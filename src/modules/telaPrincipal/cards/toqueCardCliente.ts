@@ -14,12 +14,6 @@ function recusa(titulo: string, mensagem: string): void {
   void dialogos.abrirAlerta({ titulo, mensagem, textoCancelar: Button.fecharLC, textoConfirmar: '', tipo: 'alert', doisBotoes: true });
 }
 
-/** Opens the visit over the current screen at the step it had (its module loads on demand). */
-async function abreVisita(contexto: Navegador): Promise<void> {
-  const { abreEntregaPage } = await import('../../telaEntrega/EntregaPage.tsx');
-  abreEntregaPage(contexto);
-}
-
 /**
  * A tap on a client card, rule by rule: a stop blocked for the helper only shows why; the current
  * stop's visit opens as it was; with a fixed delivery sequence only a postponed stop or the first
@@ -49,7 +43,9 @@ export async function tocaCardCliente(
     tremaven.alteraPedidosClienteAtual();
     // a failed write of the next-stop record is retried (and shown) by the store
     void tremaven.addProximoCliente().catch(() => {});
-    await abreVisita(contexto);
+    // the visit over the current screen, at the step it had; a module that does not load fails the tap
+    await contexto.carrega('EntregaPage');
+    void contexto.push('EntregaPage');
     return;
   }
   if (info !== null && info.ManterSequenciaEntrega === true && parada.IdRoteiroPedidoSituacao !== VOLTO_DEPOIS) {

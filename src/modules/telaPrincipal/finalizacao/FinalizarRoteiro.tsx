@@ -20,7 +20,7 @@ function novoEstado(): EstadoFinalizacao {
     tremaven: locator.get(SERVICO_TREMAVEN),
     ping: new PingRepository(),
     navegador,
-    abreFotoOdometro: () => import('../../telaOdometro/FotoOdometro.tsx').then((m) => m.abreFotoOdometro(navegador, true)),
+    abreFotoOdometro: () => navegador.push('FotoOdometro', { finalizar: true }),
   });
 }
 

@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx';
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabelas } from '../../../../sim/routes/tabelas.ts';
 import type { SimHandle } from '../../../../test/sim.ts';
 import { type Ambiente, chamadas, enfileira, novo, ROTEIRO, usaSincronizacao } from '../../../../test/sincronizacao.ts';
-import { Navegador, tela } from '../../../core/navigation/Navegador.ts';
+import { Navegador } from '../../../core/navigation/Navegador.ts';
 import type { ClienteModel } from '../../../models/ClienteModel.ts';
 import { InfoRotaModel } from '../../../models/InfoRotaModel.ts';
 import { InfoRoteirizacaoModel } from '../../../models/InfoRoteirizacaoModel.ts';
@@ -82,7 +81,7 @@ const ate = async (condicao: () => boolean) => {
 
 beforeEach(() => {
   nav = new Navegador();
-  nav.inicia(tela('PrincipalPage', createElement('div')));
+  void nav.inicia('PrincipalPage');
   odometro = vi.fn(async () => true);
   ping = { ping: vi.fn(async () => true) };
   configura();

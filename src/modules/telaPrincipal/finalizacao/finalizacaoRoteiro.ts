@@ -1,6 +1,5 @@
 import { runInAction, when } from 'mobx';
-import { createElement } from 'react';
-import { type Navegador, tela } from '../../../core/navigation/Navegador.ts';
+import type { Navegador } from '../../../core/navigation/Navegador.ts';
 import type { JsonReturnModel } from '../../../models/JsonReturnModel.ts';
 import { platform } from '../../../platform/Platform.ts';
 import { Button } from '../../../shared/translate/Button.ts';
@@ -9,7 +8,6 @@ import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { snackBarDanger, snackBarSucesso } from '../../../utils/dialogos/snackBars.ts';
 import type { LoginController } from '../../login/LoginController.ts';
-import { LoginPage } from '../../login/LoginPage.tsx';
 import { recarregaPedidos } from '../rota/recargaPedidos.ts';
 import type { TremavenController } from '../TremavenController.ts';
 
@@ -261,7 +259,7 @@ export class EstadoFinalizacao {
   }
 
   private mostraLogin(): void {
-    this.d.navegador.inicia(tela('LoginPage', createElement(LoginPage, { testando: false })));
+    void this.d.navegador.inicia('LoginPage', { testando: false });
   }
 
   private async saiAutomatico(): Promise<void> {

@@ -83,9 +83,7 @@ export const PendentesPage = observer(function PendentesPage() {
         key={ajudante ? 'ajudante' : 'motorista'}
         tremaven={tremaven}
         modoAjudante={ajudante}
-        aoBuscar={() =>
-          void import('../../telaBuscaCliente/BuscarClientePage.tsx').then((m) => m.abreBuscarCliente(navegador)).catch(registra)
-        }
+        aoBuscar={() => void navegador.push('BuscarClientePage').catch(registra)}
       >
         <ListaDeParadas tremaven={tremaven} />
       </FolhaDeParadas>

@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import { type Navegador, tela } from '../../../core/navigation/Navegador.ts';
+import type { Navegador } from '../../../core/navigation/Navegador.ts';
 import type { InfoRotaModel } from '../../../models/InfoRotaModel.ts';
 import { Button } from '../../../shared/translate/Button.ts';
 import { Label } from '../../../shared/translate/Label.ts';
@@ -26,18 +25,6 @@ export interface LojaAcoes {
 /** The minutes and kind text of the overnight break the mandatory pause opens. */
 export const PAUSA_OBRIGATORIA = { minutos: 660, descricao: 'Pernoite' } as const;
 
-async function abreTemporizador(contexto: Navegador, minutos: number, descricao: string): Promise<void> {
-  const { TemporizadorPage } = await import('../../telaTemporizador/TemporizadorPage.tsx');
-  void contexto.push(
-    tela('TemporizadorPage', createElement(TemporizadorPage, { minutosIntervalo: minutos, descricaoIntervalo: descricao })),
-  );
-}
-
-async function abreEntrega(contexto: Navegador): Promise<void> {
-  const { abreEntregaPage } = await import('../../telaEntrega/EntregaPage.tsx');
-  abreEntregaPage(contexto);
-}
-
 /**
  * The primary button: over the working-day limit, the mandatory pause that cannot be skipped
  * (activity 1, then the 660-minute overnight countdown); else, for a stop not yet started,
@@ -56,7 +43,9 @@ export async function irParaCliente(loja: LojaAcoes, contexto: Navegador, agora:
         onConfirmar: (fechar) => {
           fechar();
           void loja.addAtividadeMotorista(1).catch(registra);
-          void abreTemporizador(contexto, PAUSA_OBRIGATORIA.minutos, PAUSA_OBRIGATORIA.descricao).catch(registra);
+          void contexto
+            .push('TemporizadorPage', { minutosIntervalo: PAUSA_OBRIGATORIA.minutos, descricaoIntervalo: PAUSA_OBRIGATORIA.descricao })
+            .catch(registra);
         },
       },
       { fecharAoTocarFora: false },
@@ -69,7 +58,7 @@ export async function irParaCliente(loja: LojaAcoes, contexto: Navegador, agora:
     void loja.addProximoCliente().catch(registra);
     void loja.addAtividadeMotorista(7).catch(registra);
   }
-  await abreEntrega(contexto);
+  void contexto.push('EntregaPage').catch(registra);
 }
 
 /**

@@ -5,7 +5,6 @@ import { montaListaClientes } from '../../../models/montaListaClientes.ts';
 import type { RoteiroPedidoIntervaloModel } from '../../../models/RoteiroPedidoIntervaloModel.ts';
 import { leItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
-import { abreEntregaPage } from '../../telaEntrega/EntregaPage.tsx';
 import { acao } from './acao.ts';
 import type { LojaRota } from './LojaRota.ts';
 import * as vizinhas from './lojasVizinhas.ts';
@@ -109,7 +108,7 @@ export function alteraClienteAtualVoltaDepois(loja: LojaRota, escolhida: Cliente
   loja.clienteAtual = alvo ?? escolhida;
   loja.consultaTempoMedioCliente();
   loja.alteraPedidosClienteAtual();
-  abreEntregaPage(contexto);
+  void contexto.push('EntregaPage');
 }
 
 /** The current stop's orders, split into deliveries ("ENTREGA" or no type) and collections; an order never ticked becomes unticked. */

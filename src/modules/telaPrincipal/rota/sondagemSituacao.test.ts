@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePedido } from '../../../../test/factories/registros.ts';
 import type { SimHandle } from '../../../../test/sim.ts';
 import { type Ambiente, ROTEIRO, usaSincronizacao } from '../../../../test/sincronizacao.ts';
-import { Navegador, tela } from '../../../core/navigation/Navegador.ts';
+import { Navegador } from '../../../core/navigation/Navegador.ts';
 import type { ClienteModel } from '../../../models/ClienteModel.ts';
 import { IdRoteiroPedSit } from '../../../models/dbModels/IdRoteiroPedSit.ts';
 import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
@@ -57,7 +57,7 @@ function abre({ ajudante = false, porPedido = false } = {}): Navegador {
     }),
   ];
   const contexto = new Navegador();
-  contexto.inicia(tela('PrincipalPage', null as never));
+  void contexto.inicia('PrincipalPage');
   runInAction(() => {
     amb.login.roteiro.modoAjudante = ajudante;
     amb.login.roteiro.infoRota = Object.assign(new InfoRotaModel(), { ConsideraEndPed: porPedido, PermitiAcessoAjudante: true });
@@ -193,7 +193,7 @@ describe('applying the rows', () => {
 
   it('refresh on the helper phone of a stop the driver blocked: told, the visit closes', () => {
     const contexto = abre({ ajudante: true });
-    void contexto.push(tela('EntregaPage', null as never));
+    void contexto.push('EntregaPage');
     t().atualizaIdRoteiroPedSit([linha(101, 3, true)], false);
     expect(barras()).toEqual([Label.entregaFeitaPelo(Label.motoristaLC)]);
     expect(contexto.pilha.map((e) => e.tela.nome)).toEqual(['PrincipalPage']);

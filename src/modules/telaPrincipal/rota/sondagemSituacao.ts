@@ -9,7 +9,6 @@ import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { snackBarSucesso } from '../../../utils/dialogos/snackBars.ts';
 import { alteraOpcaoMotorista } from '../../../utils/helpers/opcaoMotorista.ts';
-import { abreEntregaPage } from '../../telaEntrega/EntregaPage.tsx';
 import type { TremavenController } from '../TremavenController.ts';
 import { acao } from './acao.ts';
 
@@ -65,7 +64,7 @@ function dialogoChegada(loja: Loja, parada: ClienteModel, doPoll: boolean): void
         void loja.alteraClienteAtual().catch(() => {});
         fechar();
         const contexto = loja.contexto;
-        if (doPoll && contexto !== null) abreEntregaPage(contexto);
+        if (doPoll && contexto !== null) void contexto.push('EntregaPage');
       },
     },
     { fecharAoTocarFora: doPoll },

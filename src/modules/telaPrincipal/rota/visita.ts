@@ -13,7 +13,6 @@ import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { snackBarDanger, snackBarSemConexao } from '../../../utils/dialogos/snackBars.ts';
 import { adicionaItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
-import { abreEntregaPage } from '../../telaEntrega/EntregaPage.tsx';
 import { passoPeloCodigo } from '../../telaEntrega/lojas.ts';
 import type { TremavenController } from '../TremavenController.ts';
 import { acao } from './acao.ts';
@@ -259,7 +258,7 @@ export function coletaAssinaFotoEmAndamento(loja: Loja): void {
   });
   // the receiver step depends on the kinds of this stop, not of the one current before
   loja.alteraPedidosClienteAtual();
-  if (loja.contexto !== null) abreEntregaPage(loja.contexto);
+  if (loja.contexto !== null) void loja.contexto.push('EntregaPage');
   loja.telaEntregaController.alteraStatusDadosRecebedor();
 }
 

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { uploadsRecebidos } from '../../../../sim/routes/uploads.ts';
 import type { SimHandle } from '../../../../test/sim.ts';
@@ -13,7 +12,7 @@ import {
   semeiaTodas,
   usaSincronizacao,
 } from '../../../../test/sincronizacao.ts';
-import { Navegador, tela } from '../../../core/navigation/Navegador.ts';
+import { Navegador } from '../../../core/navigation/Navegador.ts';
 import type { MemoryKeyValue } from '../../../platform/MemoryKeyValue.ts';
 import { platform } from '../../../platform/Platform.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
@@ -169,8 +168,8 @@ describe('the upload pass', () => {
     enfileira('DbRecusaAssinatura', novo.recusaAssinatura());
     if (recusa) sim.fault('DCroteiroPedido/pedido/assinaturaRecusada/*', { reply: { code: 400 } });
     const contexto = new Navegador();
-    contexto.inicia(tela('Principal', createElement('div')));
-    void contexto.push(tela('MenuLateral', createElement('div')));
+    void contexto.inicia('PrincipalPage');
+    void contexto.push('BuscarClientePage');
     await amb.tremaven.sincronizar(contexto);
     expect(contexto.pilha).toHaveLength(telas);
     expect(dialogos.snackBars.map((b) => b.mensagem)).toEqual(barras);

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
-import { createElement } from 'react';
-import { type Navegador, navegador, tela } from '../../../core/navigation/Navegador.ts';
+import { type Navegador, navegador } from '../../../core/navigation/Navegador.ts';
 import { AtividadeMotorista, type DbAtividadeMotoristaModel } from '../../../models/dbModels/DbAtividadeMotoristaModel.ts';
 import { lerDataLocal } from '../../../models/json/DataLocal.ts';
 import { AtividadeMotoristaRepository } from '../../../repository/AtividadeMotoristaRepository.ts';
@@ -12,7 +11,6 @@ import { snackBarSucesso } from '../../../utils/dialogos/snackBars.ts';
 import { FILAS } from '../../../utils/itensNoCache.ts';
 import type { LocationService } from '../../../utils/LocationService.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
-import { LoginPage } from '../../login/LoginPage.tsx';
 import { type ContextoPendencias, haPendencias, stringErrosCaches } from './pendencias.ts';
 
 /** The screen that asked for the pass: its navigation stack. */
@@ -154,7 +152,7 @@ async function entregaRoteiro(loja: LojaSincronizacao, outras: OutrasLojas): Pro
   loja.stopJob();
   outras.ocorrencias.stopJob();
   outras.historico.stopJob();
-  (loja.contextoPrincipal ?? navegador).inicia(tela('LoginPage', createElement(LoginPage, { testando: false })));
+  void (loja.contextoPrincipal ?? navegador).inicia('LoginPage', { testando: false });
   const login = loja.loginController;
   login.alteraCarregandoNovoRoteiro(true);
   try {

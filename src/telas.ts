@@ -1,0 +1,38 @@
+import { type TabelaDeTelas, tela, telaDaEntrada } from './core/navigation/Navegador.ts';
+import { LoginPage } from './modules/login/LoginPage.tsx';
+
+/**
+ * Every screen of the app by name: how it is loaded, its arguments and what it is closed with.
+ * Stores and actions open them by name (`navegador.push('EntregaPage')`) and never import a page;
+ * start-up hands this table to the navigator. Only the sign-in screen is part of the entry; every
+ * other one loads the first time it is opened.
+ */
+export const TELAS = {
+  LoginPage: telaDaEntrada<{ testando: boolean }>(LoginPage),
+  RoteirosPage: tela(() => import('./modules/telaRoteiros/RoteirosPage.tsx').then((m) => m.RoteirosPage)),
+  PrincipalPage: tela(() => import('./modules/telaPrincipal/PrincipalPage.tsx').then((m) => m.PrincipalPage)),
+  OdometroPage: tela(() => import('./modules/telaOdometro/OdometroPage.tsx').then((m) => m.OdometroPage)),
+  EntregaPage: tela(() => import('./modules/telaEntrega/EntregaPage.tsx').then((m) => m.EntregaPage)),
+  BuscarClientePage: tela(() => import('./modules/telaBuscaCliente/BuscarClientePage.tsx').then((m) => m.BuscarClientePage)),
+  TemporizadorPage: tela<{ minutosIntervalo: number; descricaoIntervalo: string }>(() =>
+    import('./modules/telaTemporizador/TemporizadorPage.tsx').then((m) => m.TemporizadorPage),
+  ),
+  /** true: the reading is saved (or, on the way, the photo confirmed) */
+  FotoOdometro: tela<{ finalizar: boolean }, boolean>(() => import('./modules/telaOdometro/FotoOdometro.tsx').then((m) => m.FotoOdometro)),
+  /** true: confirmed */
+  ConfirmacaoOdometroPage: tela<{ fotoInicial: string | null; fotoFinal: string; kmInicial: number; kmFinal: number }, boolean>(() =>
+    import('./modules/telaOdometro/ConfirmacaoOdometroPage.tsx').then((m) => m.ConfirmacaoOdometroPage),
+  ),
+} satisfies TabelaDeTelas<Record<string, unknown>>;
+
+/**
+ * Loaded with the later screens' stores, as they were when those stores held them: the visit screen
+ * opens in the same frame as the tap, offline too.
+ */
+export const TELAS_ANTECIPADAS: readonly (keyof typeof TELAS)[] = ['EntregaPage'];
+
+type Telas = typeof TELAS;
+
+declare module './core/navigation/Navegador.ts' {
+  interface TelasDoApp extends Telas {}
+}
