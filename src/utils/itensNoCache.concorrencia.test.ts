@@ -4,10 +4,10 @@ import { DbDadosEntregaModel } from '../models/dbModels/DbDadosEntregaModel.ts';
 import { DbPedidoSituacao } from '../models/dbModels/DbPedidoSituacao.ts';
 import type { CodecFila, ComSincronizacao, RegistroFila } from '../models/dbModels/RegistroFila.ts';
 import { RoteiroAlertaModel } from '../models/RoteiroAlertaModel.ts';
-import { enviaFila, porCodigo, type RespostaUpload } from '../modules/telaPrincipal/sincronizacao/regraFila.ts';
 import { MemoryKeyValue } from '../platform/MemoryKeyValue.ts';
 import { adicionaItensNoCache, type ChaveFilaSinc, FILAS, type ItemDe, leItensNoCache } from './itensNoCache.ts';
 import { Preferences } from './Preferences.ts';
+import { enviaFila, porCodigo, type RespostaUpload } from './sincronizacao/regraFila.ts';
 
 // The upload pass's own queue rule on a real queue: the list read at the start is the work; each
 // record is sent and, when its reply arrives, taken out of a fresh read (accepted) or marked there

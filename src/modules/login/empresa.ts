@@ -6,8 +6,9 @@ import { platform } from '../../platform/Platform.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { snackBarDanger } from '../../utils/dialogos/snackBars.ts';
 import { Preferences } from '../../utils/Preferences.ts';
+import { registra } from '../../utils/registraErro.ts';
 import { AlertaDadosConfiguracaoInvalido } from './AlertaDadosConfiguracaoInvalido.ts';
-import { registra, trecho } from './inicio.ts';
+import { trecho } from './inicio.ts';
 import type { LoginController } from './LoginController.ts';
 import { LOJA_MENSAGENS, LOJA_TREMAVEN } from './lojas.ts';
 

@@ -12,8 +12,9 @@ import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { Preferences } from '../../utils/Preferences.ts';
+import { registra } from '../../utils/registraErro.ts';
 import { gravaDuravel } from './empresa.ts';
-import { registra, trecho } from './inicio.ts';
+import { trecho } from './inicio.ts';
 import { CHAVE_PENDENTE, type LoginController } from './LoginController.ts';
 import { LOJA_HISTORICO, LOJA_TREMAVEN } from './lojas.ts';
 

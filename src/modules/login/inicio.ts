@@ -11,6 +11,7 @@ import { LOCALIZACAO_SEMPRE } from '../../platform/permissions.ts';
 import { pedeArmazenamentoPersistente, recusaAvisada, respostaDoArmazenamento } from '../../utils/armazenamentoPersistente.ts';
 import { locationService } from '../../utils/LocationService.ts';
 import { Preferences } from '../../utils/Preferences.ts';
+import { registra } from '../../utils/registraErro.ts';
 import { dadosDaDistribuidora, gravaConfiguracoes } from './empresa.ts';
 import type { LoginController } from './LoginController.ts';
 import { LOJA_MENSAGENS, LOJA_TEMPORIZADOR, LOJA_TREMAVEN } from './lojas.ts';
@@ -25,13 +26,6 @@ export function trecho(nome: string, muda: () => void): void {
 const ESPERA_DIALOGO_ATUALIZACAO = 3000;
 
 const WAZE = 'com.waze';
-
-/** Failures that the store reports to no one on the screen still reach crash reporting. */
-export function registra(erro: unknown): void {
-  void platform()
-    .crashReporting.recordError(erro, false)
-    .catch(() => {});
-}
 
 /**
  * The start-up sequence: permissions, company settings, stored route and terms, driver mode, the

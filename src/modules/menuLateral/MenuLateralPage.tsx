@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../core/locator.ts';
 import { navegador } from '../../core/navigation/Navegador.ts';
-import { registra } from '../login/inicio.ts';
+import { registra } from '../../utils/registraErro.ts';
 import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
 import { LOJA_TREMAVEN } from '../login/lojas.ts';
 import { SERVICO_HISTORICO } from '../telaPrincipal/HistoricoController.ts';

@@ -5,7 +5,7 @@ import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { locationService } from '../../utils/LocationService.ts';
-import { registra } from '../login/inicio.ts';
+import { registra } from '../../utils/registraErro.ts';
 import type { LoginController } from '../login/LoginController.ts';
 import type { HistoricoController } from '../telaPrincipal/HistoricoController.ts';
 import type { OcorrenciasController } from '../telaPrincipal/OcorrenciasController.ts';

@@ -2,9 +2,9 @@ import type { DbInfoOdometro } from '../../models/dbModels/DbInfoOdometro.ts';
 import type { RespostaServidor } from '../../models/JsonReturnModel.ts';
 import { OdometroRepository } from '../../repository/OdometroRepository.ts';
 import { FILAS } from '../../utils/itensNoCache.ts';
+import { CONTEXTO_NENHUM, impedimento } from '../../utils/sincronizacao/impedimentos.ts';
+import { enviaFila, type FilaUpload, porCodigo } from '../../utils/sincronizacao/regraFila.ts';
 import { obrigatorio } from '../../utils/valorObrigatorio.ts';
-import { CONTEXTO_NENHUM, impedimento } from '../telaPrincipal/sincronizacao/impedimentos.ts';
-import { enviaFila, type FilaUpload, porCodigo } from '../telaPrincipal/sincronizacao/regraFila.ts';
 
 /**
  * Odometer readings, each under the route number it was taken on. A reading without its route,

@@ -2,7 +2,7 @@ import type { DbPedagioOcorrenciaModel } from '../../models/dbModels/DbPedagioOc
 import type { RespostaServidor } from '../../models/JsonReturnModel.ts';
 import type { PedagioOcorrenciaRepository } from '../../repository/PedagioOcorrenciaRepository.ts';
 import { FILAS } from '../../utils/itensNoCache.ts';
-import { enviaFila, type FilaUpload, type Julgamento } from '../telaPrincipal/sincronizacao/regraFila.ts';
+import { enviaFila, type FilaUpload, type Julgamento } from '../../utils/sincronizacao/regraFila.ts';
 
 /** A toll report is judged by `sucesso`: true accepted, false refused; a reply without it leaves the report untouched. */
 export function julgaPedagio(r: RespostaServidor): Julgamento {

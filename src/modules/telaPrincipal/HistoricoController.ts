@@ -9,7 +9,7 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { alteraOpcaoMotorista } from '../../utils/helpers/opcaoMotorista.ts';
 import { leItensNoCache, salvaItensNoCache } from '../../utils/itensNoCache.ts';
 import { Preferences } from '../../utils/Preferences.ts';
-import { registra } from '../login/inicio.ts';
+import { registra } from '../../utils/registraErro.ts';
 import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
 import { type Temporizador, temporizadorPadrao } from './rota/JobsRoteiro.ts';
 import { SERVICO_TREMAVEN, type TremavenController } from './TremavenController.ts';

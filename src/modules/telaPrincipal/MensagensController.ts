@@ -5,7 +5,7 @@ import { DbMensagensAlertas } from '../../models/dbModels/DbMensagensAlertas.ts'
 import type { MensagensAlertasModel } from '../../models/MensagensAlertasModel.ts';
 import { MensagensAlertasRepository } from '../../repository/MensagensAlertasRepository.ts';
 import { leItensNoCache, salvaItensNoCache } from '../../utils/itensNoCache.ts';
-import { registra } from '../login/inicio.ts';
+import { registra } from '../../utils/registraErro.ts';
 
 /** Whole days after which a notice leaves the phone. */
 const DIAS_DE_VIDA = 30;

@@ -6,7 +6,7 @@ import { navegador } from '../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
-import { registra } from '../login/inicio.ts';
+import { registra } from '../../utils/registraErro.ts';
 import { PendentesPage } from './pendentes/PendentesPage.tsx';
 import { AbasDoRoteiro } from './principal/AbasDoRoteiro.tsx';
 import { BarraDoRoteiro } from './principal/BarraDoRoteiro.tsx';

@@ -22,6 +22,16 @@ import { RoteiroPedidoIntervaloRepository } from '../../repository/RoteiroPedido
 import { RoteiroRepository } from '../../repository/RoteiroRepository.ts';
 import { corrigiSeqPedidos } from '../../utils/helpers/textos.ts';
 import { locationService } from '../../utils/LocationService.ts';
+import { leIdsDosIntervalos } from '../../utils/sincronizacao/intervalos.ts';
+import {
+  type ContextoPendencias,
+  filterAndConvertToString,
+  type Pendencia,
+  pendenciasRetidas,
+  relatorioPendencias,
+  stringErrosCaches,
+} from '../../utils/sincronizacao/pendencias.ts';
+import { enviaFila } from '../../utils/sincronizacao/regraFila.ts';
 import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
 import { LOJA_TELA_ENTREGA, type LojaTelaEntrega } from '../telaEntrega/lojas.ts';
 import * as abertura from './rota/abertura.ts';
@@ -40,17 +50,7 @@ import * as sondagem from './rota/sondagemSituacao.ts';
 import * as transicoes from './rota/transicoes.ts';
 import * as visita from './rota/visita.ts';
 import * as filas from './sincronizacao/filasRoteiro.ts';
-import { leIdsDosIntervalos } from './sincronizacao/intervalos.ts';
 import * as passagem from './sincronizacao/passagem.ts';
-import {
-  type ContextoPendencias,
-  filterAndConvertToString,
-  type Pendencia,
-  pendenciasRetidas,
-  relatorioPendencias,
-  stringErrosCaches,
-} from './sincronizacao/pendencias.ts';
-import { enviaFila } from './sincronizacao/regraFila.ts';
 
 /** A position of the planned route line or of the idle-time check. */
 export interface Posicao {

@@ -5,9 +5,9 @@ import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { Button } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
+import { registrosNaoEnviados } from '../../utils/sincronizacao/pendencias.ts';
 import type { LoginController } from '../login/LoginController.ts';
 import { useLogin } from '../login/useLogin.ts';
-import { registrosNaoEnviados } from '../telaPrincipal/sincronizacao/pendencias.ts';
 import { abreConfirmacao } from './dialogosRoteiros.ts';
 import { mensagemSair, sairELimpar } from './sairRoteiros.ts';
 

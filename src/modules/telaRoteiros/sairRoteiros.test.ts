@@ -9,7 +9,7 @@ import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { Preferences } from '../../utils/Preferences.ts';
-import { registrosNaoEnviados } from '../telaPrincipal/sincronizacao/pendencias.ts';
+import { registrosNaoEnviados } from '../../utils/sincronizacao/pendencias.ts';
 import { mensagemSair, removeMotorista, sairELimpar } from './sairRoteiros.ts';
 
 let sim: SimHandle;

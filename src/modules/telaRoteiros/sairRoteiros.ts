@@ -5,9 +5,9 @@ import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { Preferences } from '../../utils/Preferences.ts';
+import type { RegistrosNaoEnviados } from '../../utils/sincronizacao/pendencias.ts';
 import type { LoginController } from '../login/LoginController.ts';
 import { LOJA_TREMAVEN } from '../login/lojas.ts';
-import type { RegistrosNaoEnviados } from '../telaPrincipal/sincronizacao/pendencias.ts';
 
 /** The sign-in screen as the only screen: the back action does not lead to the list again. */
 function abreLogin(contexto: Navegador): void {

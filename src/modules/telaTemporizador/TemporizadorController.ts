@@ -2,7 +2,7 @@ import { locator, serviceKey } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import type { TemporizadorModel } from '../../models/TemporizadorModel.ts';
 import { RoteiroPedidoIntervaloRepository } from '../../repository/RoteiroPedidoIntervaloRepository.ts';
-import { sincronizarIntervaloSituacao } from '../telaPrincipal/sincronizacao/intervalos.ts';
+import { sincronizarIntervaloSituacao } from '../../utils/sincronizacao/intervalos.ts';
 import { SERVICO_TREMAVEN, type TremavenController } from '../telaPrincipal/TremavenController.ts';
 
 /** Store of break countdown; created once at start-up. */

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
-import { registra } from '../../login/inicio.ts';
+import { registra } from '../../../utils/registraErro.ts';
 import { caminhoDoAsset } from '../clienteAtual/iconesSituacao.ts';
 import { useLojasDaParada } from '../clienteAtual/lojas.ts';
 import { abreAlertAgrupClientes } from './AlertAgrupClientes.tsx';

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { Label } from '../../../shared/translate/Label.ts';
-import { registra } from '../../login/inicio.ts';
+import { registra } from '../../../utils/registraErro.ts';
 import { CARD_DA_LISTA } from '../cards/lugarNaLista.ts';
 import { caminhoDoAsset } from '../clienteAtual/iconesSituacao.ts';
 import { useLojasDaParada } from '../clienteAtual/lojas.ts';

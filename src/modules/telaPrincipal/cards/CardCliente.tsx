@@ -8,7 +8,7 @@ import { navegador } from '../../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import type { ClienteModel } from '../../../models/ClienteModel.ts';
 import { Label } from '../../../shared/translate/Label.ts';
-import { registra } from '../../login/inicio.ts';
+import { registra } from '../../../utils/registraErro.ts';
 import { BadgeParada } from '../clienteAtual/BadgeParada.tsx';
 import {
   caminhoDoAsset,

@@ -7,7 +7,7 @@ import { locator } from '../../../core/locator.ts';
 import { navegador } from '../../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
-import { registra } from '../../login/inicio.ts';
+import { registra } from '../../../utils/registraErro.ts';
 import { type LoginController, SERVICO_LOGIN } from '../../login/LoginController.ts';
 import { CamadaOcupada } from '../principal/CamadaCarregandoPedidos.tsx';
 import { SERVICO_TREMAVEN, type TremavenController } from '../TremavenController.ts';

@@ -4,7 +4,7 @@ import { Button } from '../../../shared/translate/Button.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
-import { registra } from '../../login/inicio.ts';
+import { registra } from '../../../utils/registraErro.ts';
 import { podeContinuarTrabalhando } from './podeContinuarTrabalhando.ts';
 
 /** What the pending tab's two actions use of the route store. */

@@ -2,7 +2,7 @@ import { Button } from '../../../shared/translate/Button.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
-import { registra } from '../../login/inicio.ts';
+import { registra } from '../../../utils/registraErro.ts';
 
 /** What the active-route switch uses of the route store. */
 export interface LojaAtivo {

@@ -23,9 +23,16 @@ import { RoteiroAlertaRepository } from '../../../repository/RoteiroAlertaReposi
 import type { RoteiroPedidoIntervaloRepository } from '../../../repository/RoteiroPedidoIntervaloRepository.ts';
 import type { RoteiroRepository } from '../../../repository/RoteiroRepository.ts';
 import { type ChaveFila, FILAS, type ItemDe } from '../../../utils/itensNoCache.ts';
-import { CONTEXTO_NENHUM, type ContextoEnvio, impedimento, paradaDoIntervalo } from './impedimentos.ts';
-import { preencheFimRetido } from './intervalos.ts';
-import { enviaFila, type FilaUpload, porCodigo, RespostaInvalidaError, type RespostaUpload } from './regraFila.ts';
+import { CONTEXTO_NENHUM, type ContextoEnvio, impedimento, paradaDoIntervalo } from '../../../utils/sincronizacao/impedimentos.ts';
+import { preencheFimRetido } from '../../../utils/sincronizacao/intervalos.ts';
+import { maisAntigoPrimeiro } from '../../../utils/sincronizacao/pendencias.ts';
+import {
+  enviaFila,
+  type FilaUpload,
+  porCodigo,
+  RespostaInvalidaError,
+  type RespostaUpload,
+} from '../../../utils/sincronizacao/regraFila.ts';
 
 /** What the route store's queues use of the store. */
 export interface LojaFilas {
@@ -83,7 +90,6 @@ function idDaResposta(response: JsonValue, chave: string): number | null {
 }
 
 /** The sending order of order statuses: oldest first. */
-export const maisAntigoPrimeiro = (a: DbPedidoSituacao, b: DbPedidoSituacao) => (a.data?.getTime() ?? 0) - (b.data?.getTime() ?? 0);
 
 /**
  * Order statuses, oldest first. A status the server refuses holds back the later statuses of

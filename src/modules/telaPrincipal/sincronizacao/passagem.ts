@@ -11,7 +11,7 @@ import { snackBarSucesso } from '../../../utils/dialogos/snackBars.ts';
 import { FILAS } from '../../../utils/itensNoCache.ts';
 import type { LocationService } from '../../../utils/LocationService.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
-import { type ContextoPendencias, haPendencias, stringErrosCaches } from './pendencias.ts';
+import { type ContextoPendencias, haPendencias, stringErrosCaches } from '../../../utils/sincronizacao/pendencias.ts';
 
 /** The screen that asked for the pass: its navigation stack. */
 export type ContextoTela = Navegador;

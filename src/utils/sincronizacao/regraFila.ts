@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import type { CodecFila } from '../../../models/dbModels/RegistroFila.ts';
-import type { JsonValue } from '../../../models/json/Json.ts';
-import { Preferences } from '../../../utils/Preferences.ts';
+import type { CodecFila } from '../../models/dbModels/RegistroFila.ts';
+import type { JsonValue } from '../../models/json/Json.ts';
+import { Preferences } from '../Preferences.ts';
 
 /** What the queue rule reads of a server reply. */
 export interface RespostaUpload {

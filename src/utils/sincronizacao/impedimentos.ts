@@ -1,6 +1,6 @@
-import type { ClienteModel } from '../../../models/ClienteModel.ts';
-import { Mensagem } from '../../../shared/translate/Mensagem.ts';
-import type { ChaveFila, ItemDe } from '../../../utils/itensNoCache.ts';
+import type { ClienteModel } from '../../models/ClienteModel.ts';
+import { Mensagem } from '../../shared/translate/Mensagem.ts';
+import type { ChaveFila, ItemDe } from '../itensNoCache.ts';
 
 // Why a queued record cannot be sent as it stands: a value its call needs (in the path, or the
 // break stop an added break belongs to) is missing. The pass does not send such a record, and

@@ -1,9 +1,8 @@
-import type { DbPedidoSituacao } from '../../../models/dbModels/DbPedidoSituacao.ts';
-import type { CodecLista } from '../../../models/json/CodecLista.ts';
-import { Mensagem } from '../../../shared/translate/Mensagem.ts';
-import { type ChaveFila, type ChaveLista, type ItemDe, LISTAS } from '../../../utils/itensNoCache.ts';
-import { Preferences } from '../../../utils/Preferences.ts';
-import { maisAntigoPrimeiro } from './filasRoteiro.ts';
+import type { DbPedidoSituacao } from '../../models/dbModels/DbPedidoSituacao.ts';
+import type { CodecLista } from '../../models/json/CodecLista.ts';
+import { Mensagem } from '../../shared/translate/Mensagem.ts';
+import { type ChaveFila, type ChaveLista, type ItemDe, LISTAS } from '../itensNoCache.ts';
+import { Preferences } from '../Preferences.ts';
 import { type ContextoEnvio, impedimento } from './impedimentos.ts';
 import type { CamposSincronizacao } from './regraFila.ts';
 
@@ -11,6 +10,9 @@ import type { CamposSincronizacao } from './regraFila.ts';
 const CHAVE_TEMPORIZADOR = 'Temporizador';
 
 /** What the pending check and its report read besides the queues. */
+/** Order statuses oldest first: the order the server must get them in. */
+export const maisAntigoPrimeiro = (a: DbPedidoSituacao, b: DbPedidoSituacao) => (a.data?.getTime() ?? 0) - (b.data?.getTime() ?? 0);
+
 export interface ContextoPendencias {
   /** GPS points are neither sent nor pending while the route is held by another phone */
   readonly roteiroEmOutroAparelho: boolean;

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import type { ClienteModel } from '../../../models/ClienteModel.ts';
-import type { DbIntervaloSituacaoModel } from '../../../models/dbModels/DbIntervaloSituacaoModel.ts';
-import type { RespostaServidor } from '../../../models/JsonReturnModel.ts';
-import type { RoteiroPedidoIntervaloRepository } from '../../../repository/RoteiroPedidoIntervaloRepository.ts';
-import { FILAS } from '../../../utils/itensNoCache.ts';
-import { Preferences } from '../../../utils/Preferences.ts';
+import type { ClienteModel } from '../../models/ClienteModel.ts';
+import type { DbIntervaloSituacaoModel } from '../../models/dbModels/DbIntervaloSituacaoModel.ts';
+import type { RespostaServidor } from '../../models/JsonReturnModel.ts';
+import type { RoteiroPedidoIntervaloRepository } from '../../repository/RoteiroPedidoIntervaloRepository.ts';
+import { FILAS } from '../itensNoCache.ts';
+import { Preferences } from '../Preferences.ts';
 import { CONTEXTO_NENHUM, impedimento } from './impedimentos.ts';
 import { enviaFila, type FilaUpload, porCodigo } from './regraFila.ts';
 
