@@ -3,7 +3,7 @@ import './platform/leituraAntecipada.ts';
 import { enderecoApiDaConsulta } from './core/apiOverride.ts';
 import { locator } from './core/locator.ts';
 import { main } from './main.tsx';
-import { LOJA_TREMAVEN } from './modules/login/lojas.ts';
+import { LOJA_TREMAVEN } from './modules/telaPrincipal/lojas.ts';
 import { armazemAntecipado } from './platform/leituraAntecipada.ts';
 import { platform, setPlatform } from './platform/Platform.ts';
 import { registraServiceWorker } from './platform/serviceWorker.ts';

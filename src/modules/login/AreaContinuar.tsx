@@ -6,8 +6,8 @@ import { BotaoPrimario } from '../../designSystem/BotaoPrimario.tsx';
 import { BRANCO } from '../../designSystem/Cor.ts';
 import { platform } from '../../platform/Platform.ts';
 import { Button } from '../../shared/translate/Button.ts';
+import { LOJA_OCORRENCIAS } from '../telaPrincipal/lojas.ts';
 import type { LoginController } from './LoginController.ts';
-import { LOJA_OCORRENCIAS } from './lojas.ts';
 import { useLogin } from './useLogin.ts';
 
 function registra(erro: unknown): void {

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import { type ComponentType, lazy, Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import { useRegistrado } from '../../core/useRegistrado.ts';
-import type { MensagensController } from '../telaPrincipal/MensagensController.ts';
-import { LOJA_MENSAGENS } from './lojas.ts';
+import { LOJA_MENSAGENS } from '../telaPrincipal/lojas.ts';
 
 const BadgeMensagens = lazy(() =>
   import('../telaPrincipal/mensagens/BadgeMensagens.tsx').then((m) => ({
-    default: m.BadgeMensagens as ComponentType<{ loja: MensagensController }>,
+    default: m.BadgeMensagens,
   })),
 );
 

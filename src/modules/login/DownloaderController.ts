@@ -5,7 +5,7 @@ import { platform } from '../../platform/Platform.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { snackBarDanger } from '../../utils/dialogos/snackBars.ts';
 import { Settings } from '../../utils/Settings.ts';
-import { SERVICO_LOGIN } from './LoginController.ts';
+import { LOJA_LOGIN } from './lojas.ts';
 
 /** A published version text, whole: three numbers of up to three digits. */
 const PADRAO_VERSAO = /^[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}$/;
@@ -84,7 +84,7 @@ export class DownloaderController {
     this.correctApkName(androidMajor);
     let endereco: string;
     try {
-      endereco = enderecoDoInstalador(Settings.pastaInstaladores, locator.get(SERVICO_LOGIN).versaoTremaven, this.name);
+      endereco = enderecoDoInstalador(Settings.pastaInstaladores, locator.get(LOJA_LOGIN).versaoTremaven, this.name);
     } catch {
       snackBarDanger(Mensagem.erroAoFazerDownload);
       return;

@@ -13,6 +13,7 @@ import type { SessaoMotorista } from '../../utils/sessao.ts';
 import { cnpjValido } from './cnpjValido.ts';
 import * as empresa from './empresa.ts';
 import * as inicio from './inicio.ts';
+import type { LojaLogin } from './lojas.ts';
 import { permitiIniciarRoteiroAntesPrevisaoSaida } from './previsaoSaida.ts';
 import * as versao from './versao.ts';
 
@@ -47,7 +48,7 @@ interface ChavePendente {
  * Store of sign-in, company set-up and route start; holds the open route; created once at start-up
  * and registered first. The other stores it calls are looked up when first used.
  */
-export class LoginController implements SessaoMotorista {
+export class LoginController implements SessaoMotorista, LojaLogin {
   /** driver code of the signed-in driver; non-empty means driver mode (route list) */
   codigoMotorista: string | null = null;
   nomeMotorista: string | null = null;

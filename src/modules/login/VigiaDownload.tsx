@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { useRegistrado } from '../../core/useRegistrado.ts';
-import { LOJA_DOWNLOADER } from './lojas.ts';
+import { LOJA_DOWNLOADER } from './chaveDownloader.ts';
 
 const CamadaDownload = lazy(() => import('./CamadaDownload.tsx').then((m) => ({ default: m.CamadaDownload })));
 

@@ -7,10 +7,10 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { snackBarDanger } from '../../utils/dialogos/snackBars.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { registra } from '../../utils/registraErro.ts';
+import { LOJA_MENSAGENS, LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
 import { AlertaDadosConfiguracaoInvalido } from './AlertaDadosConfiguracaoInvalido.ts';
 import { trecho } from './inicio.ts';
 import type { LoginController } from './LoginController.ts';
-import { LOJA_MENSAGENS, LOJA_TREMAVEN } from './lojas.ts';
 
 /** The company's database and server from an accepted company sign-in; null for anything else. */
 export function dadosDaDistribuidora(r: JsonReturnModel): { dbName: string; serverID: number } | null {

@@ -13,10 +13,10 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { registra } from '../../utils/registraErro.ts';
+import { LOJA_HISTORICO, LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
 import { gravaDuravel } from './empresa.ts';
 import { trecho } from './inicio.ts';
 import { CHAVE_PENDENTE, type LoginController } from './LoginController.ts';
-import { LOJA_HISTORICO, LOJA_TREMAVEN } from './lojas.ts';
 
 /** The pending-data alert: nothing of the previous route is cleared while it has records to upload. */
 export function alertaDadosPendentes(): void {

@@ -12,9 +12,10 @@ import { pedeArmazenamentoPersistente, recusaAvisada, respostaDoArmazenamento } 
 import { locationService } from '../../utils/LocationService.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { registra } from '../../utils/registraErro.ts';
+import { LOJA_MENSAGENS, LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
+import { LOJA_TEMPORIZADOR } from '../telaTemporizador/lojas.ts';
 import { dadosDaDistribuidora, gravaConfiguracoes } from './empresa.ts';
 import type { LoginController } from './LoginController.ts';
-import { LOJA_MENSAGENS, LOJA_TEMPORIZADOR, LOJA_TREMAVEN } from './lojas.ts';
 import { abreDialogoAtualizacao, ofertaAtualizacao, versaoAndroid } from './versao.ts';
 
 /** One stretch of an asynchronous action, named after it. */

@@ -2,10 +2,10 @@ import { locator } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { locationService } from '../../utils/LocationService.ts';
 import { Preferences } from '../../utils/Preferences.ts';
+import { LOJA_HISTORICO, LOJA_OCORRENCIAS, LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
 import { alertaDadosPendentes } from './iniciaRoteiro.ts';
 import { trecho } from './inicio.ts';
 import type { LoginController } from './LoginController.ts';
-import { LOJA_HISTORICO, LOJA_OCORRENCIAS, LOJA_TREMAVEN } from './lojas.ts';
 
 /**
  * Leaves the route: after an upload pass (unless `sincroniza` is false) the route's keys are

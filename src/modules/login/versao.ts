@@ -4,9 +4,9 @@ import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { getVersaoAndroid, getVersaoSemantica } from '../../utils/helpers/versoes.ts';
+import { LOJA_DOWNLOADER } from './chaveDownloader.ts';
 import { trecho } from './inicio.ts';
 import type { LoginController } from './LoginController.ts';
-import { LOJA_DOWNLOADER } from './lojas.ts';
 
 /**
  * Compares the installed version with the published list (newest first). Any failure ends the

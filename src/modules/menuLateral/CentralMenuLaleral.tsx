@@ -2,20 +2,14 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { CamadaDaSecao } from '../login/CamadaDaSecao.tsx';
-import type { LoginController } from '../login/LoginController.ts';
-import type { TremavenController } from '../telaPrincipal/TremavenController.ts';
+import type { LojaLogin } from '../login/lojas.ts';
+import type { LojaTremaven } from '../telaPrincipal/lojas.ts';
 import { InfoEntregas } from './InfoEntregas.tsx';
 import { InfoMotor } from './InfoMotor.tsx';
 import { InfoRoteiro } from './InfoRoteiro.tsx';
 
 /** The menu's middle: person, counters and totals, under the busy layer of a manual upload. */
-export const CentralMenuLaleral = observer(function CentralMenuLaleral({
-  login,
-  tremaven,
-}: {
-  login: LoginController;
-  tremaven: TremavenController;
-}) {
+export const CentralMenuLaleral = observer(function CentralMenuLaleral({ login, tremaven }: { login: LojaLogin; tremaven: LojaTremaven }) {
   const roteiro = login.roteiro;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>

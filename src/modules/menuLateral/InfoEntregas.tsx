@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import type { RoteiroModel } from '../../models/RoteiroModel.ts';
 import { Label } from '../../shared/translate/Label.ts';
-import type { TremavenController } from '../telaPrincipal/TremavenController.ts';
+import type { LojaTremaven } from '../telaPrincipal/lojas.ts';
 
 interface Pilula {
   chave: string;
@@ -51,7 +51,7 @@ function PilulaContagem({ p }: { p: Pilula }) {
 const ICONE = { fontSize: 16 } as const;
 
 /** How the route's stops stand: the route number, its clients and the four counters. */
-export const InfoEntregas = observer(function InfoEntregas({ roteiro, tremaven }: { roteiro: RoteiroModel; tremaven: TremavenController }) {
+export const InfoEntregas = observer(function InfoEntregas({ roteiro, tremaven }: { roteiro: RoteiroModel; tremaven: LojaTremaven }) {
   const pilulas: Pilula[] = [
     {
       chave: 'pendentes',

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import type { RoteiroModel } from '../../models/RoteiroModel.ts';
-import type { TremavenController } from '../telaPrincipal/TremavenController.ts';
+import type { LojaTremaven } from '../telaPrincipal/lojas.ts';
 import { linhasDosTotais } from './totais.ts';
 
 /** The route's totals, labels beside values; nothing at all when the route hides its values. */
-export const InfoRoteiro = observer(function InfoRoteiro({ roteiro, tremaven }: { roteiro: RoteiroModel; tremaven: TremavenController }) {
+export const InfoRoteiro = observer(function InfoRoteiro({ roteiro, tremaven }: { roteiro: RoteiroModel; tremaven: LojaTremaven }) {
   const info = roteiro.infoRota;
   if (info?.EscondeValores === true) return null;
   const linhas = linhasDosTotais(roteiro, info, tremaven.pedidos.length, tremaven.tempoTotalRoteiro);

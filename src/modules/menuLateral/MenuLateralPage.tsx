@@ -4,26 +4,23 @@ import { useState } from 'react';
 import { locator } from '../../core/locator.ts';
 import { navegador } from '../../core/navigation/Navegador.ts';
 import { registra } from '../../utils/registraErro.ts';
-import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
-import { LOJA_TREMAVEN } from '../login/lojas.ts';
-import { SERVICO_HISTORICO } from '../telaPrincipal/HistoricoController.ts';
-import { SERVICO_MENSAGENS } from '../telaPrincipal/MensagensController.ts';
+import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
+import { LOJA_HISTORICO, LOJA_MENSAGENS, LOJA_OCORRENCIAS, LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
 import { BadgeMensagens } from '../telaPrincipal/mensagens/BadgeMensagens.tsx';
 import { TopMenuLateral } from '../telaPrincipal/menuLateral/TopMenuLateral.tsx';
-import { SERVICO_OCORRENCIAS } from '../telaPrincipal/OcorrenciasController.ts';
 import { contextoDoMenu, type LojasMenu, sairDoRoteiro, sincronizarPeloMenu } from './acoesMenu.ts';
 import { CentralMenuLaleral } from './CentralMenuLaleral.tsx';
 import { FooterMenuLateral } from './FooterMenuLateral.tsx';
 
 /** The main route screen's side menu: header, person, counters and totals, upload and leave buttons. */
 export const MenuLateralPage = observer(function MenuLateralPage({ fechar }: { fechar: () => void }) {
-  const [lojas] = useState((): LojasMenu & { login: LoginController } => ({
-    login: locator.get(SERVICO_LOGIN),
+  const [lojas] = useState((): LojasMenu & { login: LojaLogin } => ({
+    login: locator.get(LOJA_LOGIN),
     tremaven: locator.get(LOJA_TREMAVEN),
-    historico: locator.get(SERVICO_HISTORICO),
-    ocorrencias: locator.get(SERVICO_OCORRENCIAS),
+    historico: locator.get(LOJA_HISTORICO),
+    ocorrencias: locator.get(LOJA_OCORRENCIAS),
   }));
-  const [mensagens] = useState(() => locator.get(SERVICO_MENSAGENS));
+  const [mensagens] = useState(() => locator.get(LOJA_MENSAGENS));
   const pilha = lojas.tremaven.contextoPrincipal ?? navegador;
   return (
     <Box data-testid="menu-lateral" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>

@@ -6,17 +6,15 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { locationService } from '../../utils/LocationService.ts';
 import { registra } from '../../utils/registraErro.ts';
-import type { LoginController } from '../login/LoginController.ts';
-import type { HistoricoController } from '../telaPrincipal/HistoricoController.ts';
-import type { OcorrenciasController } from '../telaPrincipal/OcorrenciasController.ts';
-import type { TremavenController } from '../telaPrincipal/TremavenController.ts';
+import type { LojaLogin } from '../login/lojas.ts';
+import type { LojaHistorico, LojaOcorrencias, LojaTremaven } from '../telaPrincipal/lojas.ts';
 
 /** The stores the menu's two buttons work with. */
 export interface LojasMenu {
-  login: LoginController;
-  tremaven: TremavenController;
-  historico: HistoricoController;
-  ocorrencias: OcorrenciasController;
+  login: LojaLogin;
+  tremaven: LojaTremaven;
+  historico: LojaHistorico;
+  ocorrencias: LojaOcorrencias;
 }
 
 /** Whether the back office answers: the menu's connectivity check. */

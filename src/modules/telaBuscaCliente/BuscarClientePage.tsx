@@ -11,7 +11,7 @@ import type { ClienteModel } from '../../models/ClienteModel.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { Titulo } from '../../shared/translate/Titulo.ts';
 import { CardCliente } from '../telaPrincipal/cards/CardCliente.tsx';
-import { SERVICO_TREMAVEN } from '../telaPrincipal/TremavenController.ts';
+import { LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
 
 /** Length of the time line behind the results, per match. */
 const LINHA_POR_RESULTADO = 120;
@@ -28,7 +28,7 @@ export function filtraLista(query: string, paradas: readonly ClienteModel[]): Cl
 
 /** The search over the open route's stops: a field in the bar, the matching stops as their cards. */
 export const BuscarClientePage = observer(function BuscarClientePage() {
-  const [tremaven] = useState(() => locator.get(SERVICO_TREMAVEN));
+  const [tremaven] = useState(() => locator.get(LOJA_TREMAVEN));
   const [query, setQuery] = useState('');
   // the store's own list: a stop that changes while the page is open shows its change
   const resultados = filtraLista(query, tremaven.clientes);

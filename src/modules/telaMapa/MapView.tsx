@@ -4,11 +4,11 @@ import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { locator } from '../../core/locator.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
-import { SERVICO_TREMAVEN } from '../telaPrincipal/TremavenController.ts';
+import { LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
 
 /** The route map in place of the main screen's tabs; its back control brings the tabs back. The map itself comes with the map screen. */
 export function MapView() {
-  const [tremaven] = useState(() => locator.get(SERVICO_TREMAVEN));
+  const [tremaven] = useState(() => locator.get(LOJA_TREMAVEN));
   return (
     <Box data-testid="map-view" sx={{ flex: 1, position: 'relative', bgcolor: BorqelColors.sky.dark.css }}>
       <IconButton

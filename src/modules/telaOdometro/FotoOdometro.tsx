@@ -16,7 +16,7 @@ import { Button as Botao } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { snackBarDanger } from '../../utils/dialogos/snackBars.ts';
-import { SERVICO_TREMAVEN } from '../telaPrincipal/TremavenController.ts';
+import { LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
 import { SERVICO_ODOMETRO } from './OdometroController.ts';
 
 interface Props {
@@ -80,7 +80,7 @@ export const FotoOdometro = observer(function FotoOdometro({ finalizar, navegado
     let salvo = false;
     try {
       salvo = await odometro.salvaOdometro(foto, finalizar ? 2 : 1);
-      if (finalizar) await locator.get(SERVICO_TREMAVEN).sincronizar();
+      if (finalizar) await locator.get(LOJA_TREMAVEN).sincronizar();
     } finally {
       odometro.updateLoading(false);
     }

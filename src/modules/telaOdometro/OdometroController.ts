@@ -8,19 +8,19 @@ import { snackBarDanger } from '../../utils/dialogos/snackBars.ts';
 import { base64DeBytes } from '../../utils/imagemComprimida.ts';
 import { adicionaItensNoCache } from '../../utils/itensNoCache.ts';
 import { Preferences } from '../../utils/Preferences.ts';
-import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
+import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
 import { sincronizarOdometros } from './sincronizarOdometros.ts';
 
 /** Store of odometer readings; created once at start-up. */
 export class OdometroController {
-  readonly loginController: LoginController;
+  readonly loginController: LojaLogin;
   /** a reading is being saved */
   loading = false;
   /** the km typed on the photo screen */
   quilometros: number | null = null;
 
   constructor() {
-    this.loginController = locator.get(SERVICO_LOGIN);
+    this.loginController = locator.get(LOJA_LOGIN);
     makeObservable(
       this,
       {

@@ -1,12 +1,13 @@
 import { makeObservable, observable } from 'mobx';
 import { locator, serviceKey } from '../../core/locator.ts';
 import { PedagioOcorrenciaRepository } from '../../repository/PedagioOcorrenciaRepository.ts';
-import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
+import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
+import type { LojaPedagio } from './lojas.ts';
 import { sincronizarPedagioOcorrencia } from './sincronizarPedagioOcorrencia.ts';
 
 /** Store of tolls; created once at start-up. */
-export class PedagioController {
-  readonly loginController: LoginController;
+export class PedagioController implements LojaPedagio {
+  readonly loginController: LojaLogin;
   readonly pedagioOcorrenciaRepository: PedagioOcorrenciaRepository;
 
   /** the open route has tolls: the toll card shows */
@@ -16,7 +17,7 @@ export class PedagioController {
 
   constructor() {
     makeObservable(this, { algumPedagio: observable, valorTotal: observable }, { name: 'PedagioControllerBase' });
-    this.loginController = locator.get(SERVICO_LOGIN);
+    this.loginController = locator.get(LOJA_LOGIN);
     this.pedagioOcorrenciaRepository = new PedagioOcorrenciaRepository();
   }
 

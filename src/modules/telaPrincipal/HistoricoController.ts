@@ -10,7 +10,8 @@ import { alteraOpcaoMotorista } from '../../utils/helpers/opcaoMotorista.ts';
 import { leItensNoCache, salvaItensNoCache } from '../../utils/itensNoCache.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { registra } from '../../utils/registraErro.ts';
-import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
+import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
+import type { LojaHistorico } from './lojas.ts';
 import { type Temporizador, temporizadorPadrao } from './rota/JobsRoteiro.ts';
 import { SERVICO_TREMAVEN, type TremavenController } from './TremavenController.ts';
 
@@ -96,12 +97,12 @@ function historicoGuardado(): IObservableArray<HistoricoModel> | null {
 }
 
 /** Store of the open route's history as the back office records it; created once at start-up. */
-export class HistoricoController {
+export class HistoricoController implements LojaHistorico {
   historicoObsverver: IObservableArray<HistoricoModel> = observable.array([], { deep: false });
   /** the tab shows order events only */
   somenteClientes = false;
 
-  readonly loginController: LoginController;
+  readonly loginController: LojaLogin;
   readonly tremavenController: TremavenController;
   readonly historicoRepository: HistoricoRepository;
   /** the refresh timer, while it runs */
@@ -119,7 +120,7 @@ export class HistoricoController {
       },
       { name: 'HistoricoControllerBase' },
     );
-    this.loginController = locator.get(SERVICO_LOGIN);
+    this.loginController = locator.get(LOJA_LOGIN);
     this.tremavenController = locator.get(SERVICO_TREMAVEN);
     this.historicoRepository = new HistoricoRepository();
   }

@@ -6,6 +6,7 @@ import type { MensagensAlertasModel } from '../../models/MensagensAlertasModel.t
 import { MensagensAlertasRepository } from '../../repository/MensagensAlertasRepository.ts';
 import { leItensNoCache, salvaItensNoCache } from '../../utils/itensNoCache.ts';
 import { registra } from '../../utils/registraErro.ts';
+import type { LojaMensagens } from './lojas.ts';
 
 /** Whole days after which a notice leaves the phone. */
 const DIAS_DE_VIDA = 30;
@@ -48,7 +49,7 @@ function guardadas(): IObservableArray<DbMensagensAlertas> {
  * Store of the back office's notices, kept on the phone under "MensagensAlertas" with their read
  * flags; created once at start-up.
  */
-export class MensagensController {
+export class MensagensController implements LojaMensagens {
   /** the notices on the phone, highest `mensagemID` first */
   mensagens: IObservableArray<DbMensagensAlertas> = observable.array([], { deep: false });
   qtdMsgNaoLida = 0;

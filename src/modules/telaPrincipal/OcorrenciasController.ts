@@ -1,11 +1,12 @@
 import { makeObservable, observable } from 'mobx';
 import { locator, serviceKey } from '../../core/locator.ts';
-import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
+import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
+import type { LojaOcorrencias } from './lojas.ts';
 import { SERVICO_TREMAVEN, type TremavenController } from './TremavenController.ts';
 
 /** Store of occurrences and their chat; created once at start-up. */
-export class OcorrenciasController {
-  readonly loginController: LoginController;
+export class OcorrenciasController implements LojaOcorrencias {
+  readonly loginController: LojaLogin;
   readonly tremavenController: TremavenController;
 
   /** the number of occurrences, on the main screen's third tab badge */
@@ -13,7 +14,7 @@ export class OcorrenciasController {
 
   constructor() {
     makeObservable(this, { qtdeOcTotal: observable }, { name: 'OcorrenciasControllerBase' });
-    this.loginController = locator.get(SERVICO_LOGIN);
+    this.loginController = locator.get(LOJA_LOGIN);
     this.tremavenController = locator.get(SERVICO_TREMAVEN);
   }
 

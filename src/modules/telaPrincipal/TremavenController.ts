@@ -32,8 +32,9 @@ import {
   stringErrosCaches,
 } from '../../utils/sincronizacao/pendencias.ts';
 import { enviaFila } from '../../utils/sincronizacao/regraFila.ts';
-import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
+import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
 import { LOJA_TELA_ENTREGA, type LojaTelaEntrega } from '../telaEntrega/lojas.ts';
+import type { LojaTremaven } from './lojas.ts';
 import * as abertura from './rota/abertura.ts';
 import * as alertas from './rota/alertas.ts';
 import * as chaveDispositivo from './rota/chaveDispositivo.ts';
@@ -64,7 +65,7 @@ export interface Posicao {
  * Created once at start-up, after the sign-in and client-visit stores, which it takes from the
  * locator. The open route record itself is the sign-in store's `roteiro`.
  */
-export class TremavenController {
+export class TremavenController implements LojaTremaven {
   // --- observable values, in declaration order ---
   /** the route's orders, in the order the server or the stored copy gave them */
   pedidos: PedidoModel[] = [];
@@ -115,7 +116,7 @@ export class TremavenController {
   isNotSyncing = true;
 
   // --- plain fields ---
-  readonly loginController: LoginController;
+  readonly loginController: LojaLogin;
   readonly telaEntregaController: LojaTelaEntrega;
   readonly roteiroRepository: RoteiroRepository;
   readonly coordenadaEntregaRepository: CoordenadaEntregaRepository;
@@ -223,7 +224,7 @@ export class TremavenController {
       },
       { name: 'TremavenControllerBase' },
     );
-    this.loginController = locator.get(SERVICO_LOGIN);
+    this.loginController = locator.get(LOJA_LOGIN);
     this.telaEntregaController = locator.get(LOJA_TELA_ENTREGA);
     this.roteiroRepository = new RoteiroRepository();
     this.coordenadaEntregaRepository = new CoordenadaEntregaRepository();

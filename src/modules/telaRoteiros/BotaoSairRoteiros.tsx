@@ -6,10 +6,10 @@ import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { Button } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { registrosNaoEnviados } from '../../utils/sincronizacao/pendencias.ts';
-import type { LoginController } from '../login/LoginController.ts';
-import { useLogin } from '../login/useLogin.ts';
+import type { LojaLogin } from '../login/lojas.ts';
 import { abreConfirmacao } from './dialogosRoteiros.ts';
 import { mensagemSair, sairELimpar } from './sairRoteiros.ts';
+import { useLoginDaLista } from './useLoginDaLista.ts';
 
 const base = import.meta.env?.BASE_URL ?? '/';
 
@@ -17,7 +17,7 @@ const base = import.meta.env?.BASE_URL ?? '/';
  * The leave dialog, which a tap outside does not close. It names how many records of each kind
  * are still on the phone unsent: leaving deletes them without an upload.
  */
-export async function abreSairELimpar(login: LoginController, contexto: Navegador): Promise<unknown> {
+export async function abreSairELimpar(login: LojaLogin, contexto: Navegador): Promise<unknown> {
   let naoEnviados: Awaited<ReturnType<typeof registrosNaoEnviados>> = [];
   try {
     naoEnviados = await registrosNaoEnviados();
@@ -32,7 +32,7 @@ export async function abreSairELimpar(login: LoginController, contexto: Navegado
 
 /** The leave button at the bottom of the route list's side menu. */
 export function BotaoSairRoteiros({ contexto }: { contexto: Navegador }) {
-  const login = useLogin();
+  const login = useLoginDaLista();
   return (
     <ButtonBase
       data-testid="botao-sair-roteiros"

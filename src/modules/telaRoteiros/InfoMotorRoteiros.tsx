@@ -9,10 +9,10 @@ import { Button } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { alteraOpcaoMotorista } from '../../utils/helpers/opcaoMotorista.ts';
-import type { LoginController } from '../login/LoginController.ts';
-import { useLogin } from '../login/useLogin.ts';
+import type { LojaLogin } from '../login/lojas.ts';
 import { abreConfirmacao } from './dialogosRoteiros.ts';
 import { removeMotorista } from './sairRoteiros.ts';
+import { useLoginDaLista } from './useLoginDaLista.ts';
 
 const base = import.meta.env?.BASE_URL ?? '/';
 
@@ -47,7 +47,7 @@ function useTamanhoQueCabe(texto: string): { ref: RefObject<HTMLElement | null>;
 }
 
 /** The remove-driver dialog; its confirmation closes it, uploads once, then removes the driver. */
-export function abreRemoverMotorista(login: LoginController, contexto: Navegador): Promise<unknown> {
+export function abreRemoverMotorista(login: LojaLogin, contexto: Navegador): Promise<unknown> {
   return abreConfirmacao(
     {
       titulo: Label.removerMotorista,
@@ -61,7 +61,7 @@ export function abreRemoverMotorista(login: LoginController, contexto: Navegador
 
 /** The signed-in driver: icon, name (at most 3 lines, shrunk to no less than 12 px), role, remove button. */
 export const InfoMotorRoteiros = observer(function InfoMotorRoteiros({ contexto }: { contexto: Navegador }) {
-  const login = useLogin();
+  const login = useLoginDaLista();
   const nome = login.nomeMotorista ?? '';
   const tamanho = useTamanhoQueCabe(nome);
   return (

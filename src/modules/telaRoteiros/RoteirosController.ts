@@ -7,9 +7,8 @@ import type { PingRepository } from '../../repository/PingRepository.ts';
 import type { RoteiroRepository } from '../../repository/RoteiroRepository.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { snackBarDanger, snackBarSucesso } from '../../utils/dialogos/snackBars.ts';
-import { type LoginController, SERVICO_LOGIN } from '../login/LoginController.ts';
-import { LOJA_HISTORICO, LOJA_TREMAVEN } from '../login/lojas.ts';
-import type { TremavenController } from '../telaPrincipal/TremavenController.ts';
+import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
+import { LOJA_HISTORICO, LOJA_TREMAVEN, type LojaTremaven } from '../telaPrincipal/lojas.ts';
 import { diaLocal } from './cartaoRoteiro.ts';
 import { abreDialogoSemConexao } from './dialogosRoteiros.ts';
 import { abreFotoOdometroFinal } from './fotoOdometroFinal.ts';
@@ -77,8 +76,8 @@ export class RoteirosController {
     );
   }
 
-  get login(): LoginController {
-    return locator.get(SERVICO_LOGIN);
+  get login(): LojaLogin {
+    return locator.get(LOJA_LOGIN);
   }
 
   /** The repositories take the sign-in store from the locator, so they are made on first use. */
@@ -222,7 +221,7 @@ export class RoteirosController {
     this.finalizando = true;
     trecho('finalizarRoteiro', () => (this.carregando = true));
     const login = this.login;
-    let tremaven: TremavenController | null = null;
+    let tremaven: LojaTremaven | null = null;
     try {
       tremaven = await login.loja(LOJA_TREMAVEN);
       const repo = await this.repo();
@@ -269,7 +268,7 @@ export class RoteirosController {
  * the phone first when that list does not hold it (a relaunch without a connection), so that it
  * can be resumed.
  */
-function comRoteiroGuardado(ultima: readonly RoteiroMotoristaModel[], login: LoginController): RoteiroMotoristaModel[] {
+function comRoteiroGuardado(ultima: readonly RoteiroMotoristaModel[], login: LojaLogin): RoteiroMotoristaModel[] {
   const r = login.roteiro;
   const numero = r.NumeroRoteiro;
   if (!login.roteiroIniciado || numero === null || ultima.some((e) => e.NumeroRoteiro === numero)) return [...ultima];

@@ -18,9 +18,9 @@ import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { formatarCnpj } from '../../utils/helpers/textos.ts';
 import { CamadaDaSecao } from '../login/CamadaDaSecao.tsx';
-import { useLogin } from '../login/useLogin.ts';
 import { CartaoRoteiro } from './CartaoRoteiro.tsx';
 import { type RoteirosController, SERVICO_ROTEIROS } from './RoteirosController.ts';
+import { useLoginDaLista } from './useLoginDaLista.ts';
 
 const MenuLateralRoteiros = lazy(() => import('./MenuLateralRoteiros.tsx').then((m) => ({ default: m.MenuLateralRoteiros })));
 
@@ -44,7 +44,7 @@ function ListaVazia() {
 }
 
 const Corpo = observer(function Corpo({ loja }: { loja: RoteirosController }) {
-  const login = useLogin();
+  const login = useLoginDaLista();
   const lista = loja.roteiros;
   return (
     <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -79,7 +79,7 @@ const Corpo = observer(function Corpo({ loja }: { loja: RoteirosController }) {
 /** The driver's route list: one card per route, a refresh action and the side menu. */
 export const RoteirosPage = observer(function RoteirosPage() {
   const loja = useRegistrado(SERVICO_ROTEIROS);
-  const login = useLogin();
+  const login = useLoginDaLista();
   const [menuAberto, setMenuAberto] = useState(false);
   const carregou = useRef(false);
 

@@ -6,8 +6,8 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import type { RegistrosNaoEnviados } from '../../utils/sincronizacao/pendencias.ts';
-import type { LoginController } from '../login/LoginController.ts';
-import { LOJA_TREMAVEN } from '../login/lojas.ts';
+import type { LojaLogin } from '../login/lojas.ts';
+import { LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
 
 /** The sign-in screen as the only screen: the back action does not lead to the list again. */
 function abreLogin(contexto: Navegador): void {
@@ -18,7 +18,7 @@ function abreLogin(contexto: Navegador): void {
  * Removes the driver from the phone after one upload pass (whatever its outcome): the driver code
  * and name are cleared in the store and in "Configuracoes"; the company and the route's keys stay.
  */
-export async function removeMotorista(login: LoginController, contexto: Navegador): Promise<void> {
+export async function removeMotorista(login: LojaLogin, contexto: Navegador): Promise<void> {
   // a route store that cannot be loaded (or a pass that fails) leaves the records for a later upload
   await login
     .loja(LOJA_TREMAVEN)
@@ -47,7 +47,7 @@ export async function removeMotorista(login: LoginController, contexto: Navegado
  * The sign-in screen opens once the deletion is in: opened earlier, its start-up could still read
  * the company settings and take the driver back to the list.
  */
-export async function sairELimpar(login: LoginController, contexto: Navegador): Promise<void> {
+export async function sairELimpar(login: LojaLogin, contexto: Navegador): Promise<void> {
   const naoApagadas = await login.limparCache().catch(() => []);
   login.setCodMotorista(null);
   abreLogin(contexto);

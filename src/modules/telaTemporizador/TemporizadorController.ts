@@ -3,15 +3,16 @@ import type { Navegador } from '../../core/navigation/Navegador.ts';
 import type { TemporizadorModel } from '../../models/TemporizadorModel.ts';
 import { RoteiroPedidoIntervaloRepository } from '../../repository/RoteiroPedidoIntervaloRepository.ts';
 import { sincronizarIntervaloSituacao } from '../../utils/sincronizacao/intervalos.ts';
-import { SERVICO_TREMAVEN, type TremavenController } from '../telaPrincipal/TremavenController.ts';
+import { LOJA_TREMAVEN, type LojaTremaven } from '../telaPrincipal/lojas.ts';
+import type { LojaTemporizador } from './lojas.ts';
 
 /** Store of break countdown; created once at start-up. */
-export class TemporizadorController {
-  readonly tremavenController: TremavenController;
+export class TemporizadorController implements LojaTemporizador {
+  readonly tremavenController: LojaTremaven;
   readonly roteiroPedidoIntervaloRepository: RoteiroPedidoIntervaloRepository;
 
   constructor() {
-    this.tremavenController = locator.get(SERVICO_TREMAVEN);
+    this.tremavenController = locator.get(LOJA_TREMAVEN);
     this.roteiroPedidoIntervaloRepository = new RoteiroPedidoIntervaloRepository();
   }
 

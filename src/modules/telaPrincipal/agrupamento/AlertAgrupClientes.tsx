@@ -8,7 +8,7 @@ import type { ClienteModel } from '../../../models/ClienteModel.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { DialogoDesenhado } from '../../../utils/dialogos/DialogoDesenhado.tsx';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
-import { SERVICO_LOGIN } from '../../login/LoginController.ts';
+import { LOJA_LOGIN } from '../../login/lojas.ts';
 import { CardClienteComDistancia } from './CardClienteComDistancia.tsx';
 import { distanciasDoGrupo } from './distanciasDoGrupo.ts';
 
@@ -17,7 +17,7 @@ import { distanciasDoGrupo } from './distanciasDoGrupo.ts';
  * out from the open route's planner rows; resolves when it closes.
  */
 export function abreAlertAgrupClientes(lista: readonly ClienteModel[]): Promise<unknown> {
-  const login = locator.get(SERVICO_LOGIN);
+  const login = locator.get(LOJA_LOGIN);
   distanciasDoGrupo(lista, login.roteiro.infoRota?.infoRoteirzacao?.distanciaClientes ?? []);
   const paradas = [...lista];
   return dialogos.abrirDialogo(

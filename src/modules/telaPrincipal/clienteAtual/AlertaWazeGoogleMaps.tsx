@@ -3,8 +3,8 @@ import { platform } from '../../../platform/Platform.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { dialogos, type FecharDialogo } from '../../../utils/dialogos/DialogosStore.ts';
-import { SERVICO_LOGIN } from '../../login/LoginController.ts';
-import { LOJA_TREMAVEN } from '../../login/lojas.ts';
+import { LOJA_LOGIN } from '../../login/lojas.ts';
+import { LOJA_TREMAVEN } from '../lojas.ts';
 import { type Destino, linkGoogleMaps, linkWaze } from './links.ts';
 
 /**
@@ -17,7 +17,7 @@ function destinoDaRota(retornoOrigMotorista: boolean): Destino {
     const atual = locator.get(LOJA_TREMAVEN).clienteAtual;
     return { latitude: atual.Latitude, longitude: atual.Longitude };
   }
-  const info = locator.get(SERVICO_LOGIN).roteiro.infoRota;
+  const info = locator.get(LOJA_LOGIN).roteiro.infoRota;
   if (info === null) return { latitude: null, longitude: null };
   return info.RetornoOrigem === true
     ? { latitude: info.LatitudeOrigem, longitude: info.LongitudeOrigem }
@@ -38,7 +38,7 @@ async function abre(link: string, fechar: FecharDialogo): Promise<void> {
  */
 export function AlertaWazeGoogleMaps({ retornoOrigMotorista = false }: { retornoOrigMotorista?: boolean } = {}): Promise<unknown> {
   const destino = destinoDaRota(retornoOrigMotorista);
-  const comWaze = locator.get(SERVICO_LOGIN).contemWazeInstalado;
+  const comWaze = locator.get(LOJA_LOGIN).contemWazeInstalado;
   return dialogos.abrirAlerta(
     {
       titulo: Label.tracarRota,

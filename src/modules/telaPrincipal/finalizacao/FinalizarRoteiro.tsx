@@ -10,13 +10,13 @@ import { BotaoPrimario } from '../../../designSystem/BotaoPrimario.tsx';
 import { PingRepository } from '../../../repository/PingRepository.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
-import { SERVICO_LOGIN } from '../../login/LoginController.ts';
+import { LOJA_LOGIN } from '../../login/lojas.ts';
 import { SERVICO_TREMAVEN } from '../TremavenController.ts';
 import { EstadoFinalizacao, leituraFinalDevida } from './finalizacaoRoteiro.ts';
 
 function novoEstado(): EstadoFinalizacao {
   return new EstadoFinalizacao({
-    login: locator.get(SERVICO_LOGIN),
+    login: locator.get(LOJA_LOGIN),
     tremaven: locator.get(SERVICO_TREMAVEN),
     ping: new PingRepository(),
     navegador,
@@ -34,7 +34,7 @@ export const FinalizarRoteiro = observer(function FinalizarRoteiro() {
     estado.inicia();
     return () => estado.descarta();
   }, [estado]);
-  const login = locator.get(SERVICO_LOGIN);
+  const login = locator.get(LOJA_LOGIN);
   const tremaven = locator.get(SERVICO_TREMAVEN);
   const roteiro = login.roteiro;
   const motorista = roteiro.modoAjudante !== true;

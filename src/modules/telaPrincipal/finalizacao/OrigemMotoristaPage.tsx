@@ -7,13 +7,13 @@ import { locator } from '../../../core/locator.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { alteraOpcaoMotorista } from '../../../utils/helpers/opcaoMotorista.ts';
-import { SERVICO_LOGIN } from '../../login/LoginController.ts';
+import { LOJA_LOGIN } from '../../login/lojas.ts';
 import { AlertaWazeGoogleMaps } from '../clienteAtual/AlertaWazeGoogleMaps.tsx';
 import { FinalizarRoteiro } from './FinalizarRoteiro.tsx';
 
 /** The return flags of the open route, read once when the page is built; absent counts as false. */
 function flagsDeRetorno(): { origem: boolean; motorista: boolean } {
-  const info = locator.get(SERVICO_LOGIN).roteiro.infoRota;
+  const info = locator.get(LOJA_LOGIN).roteiro.infoRota;
   return { origem: info?.RetornoOrigem === true, motorista: info?.RetornoMotorista === true };
 }
 

@@ -7,7 +7,7 @@ import { Label } from '../../../shared/translate/Label.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { snackBarDanger, snackBarSucesso } from '../../../utils/dialogos/snackBars.ts';
-import type { LoginController } from '../../login/LoginController.ts';
+import type { LojaLogin } from '../../login/lojas.ts';
 import { recarregaPedidos } from '../rota/recargaPedidos.ts';
 import type { TremavenController } from '../TremavenController.ts';
 
@@ -16,7 +16,7 @@ export const INTERVALO_TENTATIVAS_MS = 60_000;
 
 /** What the finish panel uses around it: the two stores, the reachability check, the screens and the odometer. */
 export interface DepsFinalizacao {
-  readonly login: LoginController;
+  readonly login: LojaLogin;
   readonly tremaven: TremavenController;
   readonly ping: { ping(): Promise<boolean> };
   readonly navegador: Navegador;
@@ -40,13 +40,13 @@ async function sozinha(tentativa: () => Promise<void>): Promise<void> {
 }
 
 /** The route's end reading is still to be taken: its planner results ask for odometer photos and none is stored. */
-export function leituraFinalDevida(login: LoginController): boolean {
+export function leituraFinalDevida(login: LojaLogin): boolean {
   const r = login.roteiro;
   return r.infoRota?.infoRoteirzacao?.solicitaFotoOdometro === true && r.KmOdometroFinal === null;
 }
 
 /** The finish runs by itself: no return trip first, not a helper's phone, no odometer photos on the route. */
-export function finalizaSozinho(login: LoginController): boolean {
+export function finalizaSozinho(login: LojaLogin): boolean {
   const r = login.roteiro;
   const info = r.infoRota;
   if (info?.RetornoMotorista === true || info?.RetornoOrigem === true) return false;

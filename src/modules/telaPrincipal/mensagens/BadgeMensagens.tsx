@@ -3,13 +3,13 @@ import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
-import type { MensagensController } from '../MensagensController.ts';
+import type { LojaMensagens } from '../lojas.ts';
 
 // the dialog loads on the first tap: the sign-in screen shows this button from its first minutes
-const abreDialogo = (loja: MensagensController) => import('./MensagensAlertas.tsx').then((m) => m.abreMensagensAlertas(loja));
+const abreDialogo = (loja: LojaMensagens) => import('./MensagensAlertas.tsx').then((m) => m.abreMensagensAlertas(loja));
 
 /** The envelope button with the number of unread notices; a tap opens the notices dialog. */
-export const BadgeMensagens = observer(function BadgeMensagens({ loja }: { loja: MensagensController }) {
+export const BadgeMensagens = observer(function BadgeMensagens({ loja }: { loja: LojaMensagens }) {
   const n = loja.qtdMsgNaoLida;
   return (
     <IconButton data-testid="badge-mensagens" aria-label="avisos" onClick={() => void abreDialogo(loja)}>

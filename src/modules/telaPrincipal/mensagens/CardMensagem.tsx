@@ -8,10 +8,10 @@ import { observer } from 'mobx-react-lite';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import type { DbMensagensAlertas } from '../../../models/dbModels/DbMensagensAlertas.ts';
 import { diaMesAno } from '../../../models/json/DataLocal.ts';
-import type { MensagensController } from '../MensagensController.ts';
+import type { LojaMensagens } from '../lojas.ts';
 
 /** One notice of the list: envelope, first line of its text, date, and the arrow that opens it. */
-export const CardMensagem = observer(function CardMensagem({ loja, notice }: { loja: MensagensController; notice: DbMensagensAlertas }) {
+export const CardMensagem = observer(function CardMensagem({ loja, notice }: { loja: LojaMensagens; notice: DbMensagensAlertas }) {
   const lida = notice.mensagemLida;
   const abre = () => {
     void loja.selecionaMensagem(notice);

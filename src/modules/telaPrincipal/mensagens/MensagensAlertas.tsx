@@ -9,11 +9,11 @@ import { diaMesAno } from '../../../models/json/DataLocal.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { DialogoDesenhado } from '../../../utils/dialogos/DialogoDesenhado.tsx';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
-import type { MensagensController } from '../MensagensController.ts';
+import type { LojaMensagens } from '../lojas.ts';
 import { CardMensagem } from './CardMensagem.tsx';
 
 /** Opens the notices dialog on its list; resolves when it closes. */
-export function abreMensagensAlertas(loja: MensagensController): Promise<unknown> {
+export function abreMensagensAlertas(loja: LojaMensagens): Promise<unknown> {
   loja.alteraMensagemAberta(false);
   return dialogos.abrirDialogo(
     Label.borqelSistemasAviso,
@@ -23,7 +23,7 @@ export function abreMensagensAlertas(loja: MensagensController): Promise<unknown
 }
 
 interface Props {
-  loja: MensagensController;
+  loja: LojaMensagens;
   aberto: boolean;
   fechar: () => void;
   onFechado: () => void;

@@ -6,11 +6,11 @@ import { locator } from '../../../core/locator.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { formataMoeda } from '../../../utils/helpers/moeda.ts';
-import { SERVICO_PEDAGIO } from '../../telaPedagio/PedagioController.ts';
+import { LOJA_PEDAGIO } from '../../telaPedagio/lojas.ts';
 
 /** The toll card at the head of the stop sheet, while the route has tolls: the notice and the total. */
 export const CardPedagio = observer(function CardPedagio() {
-  const [pedagio] = useState(() => (locator.isRegistered(SERVICO_PEDAGIO) ? locator.get(SERVICO_PEDAGIO) : null));
+  const [pedagio] = useState(() => (locator.isRegistered(LOJA_PEDAGIO) ? locator.get(LOJA_PEDAGIO) : null));
   if (!pedagio?.algumPedagio) return null;
   return (
     <Box data-testid="card-pedagio" sx={{ bgcolor: BorqelColors.sky.lightest.css, borderRadius: '12px', p: 1.5, mx: 2, mb: 1.5 }}>

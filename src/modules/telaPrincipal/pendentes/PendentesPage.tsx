@@ -8,7 +8,7 @@ import { navegador } from '../../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { registra } from '../../../utils/registraErro.ts';
-import { type LoginController, SERVICO_LOGIN } from '../../login/LoginController.ts';
+import { LOJA_LOGIN, type LojaLogin } from '../../login/lojas.ts';
 import { CamadaOcupada } from '../principal/CamadaCarregandoPedidos.tsx';
 import { SERVICO_TREMAVEN, type TremavenController } from '../TremavenController.ts';
 import { AreaSuperior } from './AreaSuperior.tsx';
@@ -22,7 +22,7 @@ export function mostraBotaoIntervalo(isClient: boolean | null, autonomia: boolea
   return isClient === true && autonomia !== false;
 }
 
-const BotaoIntervalo = observer(function BotaoIntervalo({ tremaven, login }: { tremaven: TremavenController; login: LoginController }) {
+const BotaoIntervalo = observer(function BotaoIntervalo({ tremaven, login }: { tremaven: TremavenController; login: LojaLogin }) {
   if (!mostraBotaoIntervalo(tremaven.clienteAtual.isClient, login.roteiro.infoRota?.AutonomiaMotorista)) return null;
   return (
     <Fab
@@ -72,7 +72,7 @@ const Superior = observer(function Superior({ tremaven }: { tremaven: TremavenCo
  */
 export const PendentesPage = observer(function PendentesPage() {
   const [tremaven] = useState(() => locator.get(SERVICO_TREMAVEN));
-  const [login] = useState(() => locator.get(SERVICO_LOGIN));
+  const [login] = useState(() => locator.get(LOJA_LOGIN));
   const ajudante = login.roteiro.modoAjudante === true;
   return (
     <Box data-testid="pendentes-page" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>

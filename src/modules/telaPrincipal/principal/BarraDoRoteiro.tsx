@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { Label } from '../../../shared/translate/Label.ts';
-import type { LoginController } from '../../login/LoginController.ts';
+import type { LojaLogin } from '../../login/lojas.ts';
 import type { TremavenController } from '../TremavenController.ts';
 import { pedeAlteracaoAtivo } from './alteraRoteiroAtivo.ts';
 
@@ -40,7 +40,7 @@ export const BarraDoRoteiro = observer(function BarraDoRoteiro({
   abreMenu,
 }: {
   tremaven: TremavenController;
-  login: LoginController;
+  login: LojaLogin;
   abreMenu: () => void;
 }) {
   const roteiro = login.roteiro;

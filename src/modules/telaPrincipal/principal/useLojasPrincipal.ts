@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { locator } from '../../../core/locator.ts';
-import { type LoginController, SERVICO_LOGIN } from '../../login/LoginController.ts';
+import { LOJA_LOGIN, type LojaLogin } from '../../login/lojas.ts';
 import { type HistoricoController, SERVICO_HISTORICO } from '../HistoricoController.ts';
 import { type OcorrenciasController, SERVICO_OCORRENCIAS } from '../OcorrenciasController.ts';
 import { SERVICO_TREMAVEN, type TremavenController } from '../TremavenController.ts';
@@ -8,7 +8,7 @@ import { SERVICO_TREMAVEN, type TremavenController } from '../TremavenController
 /** The four stores the main screen reads, taken from the locator once, when the screen is made. */
 export interface LojasPrincipal {
   tremaven: TremavenController;
-  login: LoginController;
+  login: LojaLogin;
   historico: HistoricoController;
   ocorrencias: OcorrenciasController;
 }
@@ -16,7 +16,7 @@ export interface LojasPrincipal {
 export function lojasDoLocator(): LojasPrincipal {
   return {
     tremaven: locator.get(SERVICO_TREMAVEN),
-    login: locator.get(SERVICO_LOGIN),
+    login: locator.get(LOJA_LOGIN),
     historico: locator.get(SERVICO_HISTORICO),
     ocorrencias: locator.get(SERVICO_OCORRENCIAS),
   };

@@ -9,7 +9,7 @@ import { SERVICO_AUTH } from '../../../utils/AuthController.ts';
 import { arquivoImagem } from '../../../utils/imagemComprimida.ts';
 import { adicionaItensNoCache, leItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
-import { SERVICO_LOGIN } from '../../login/LoginController.ts';
+import { LOJA_LOGIN } from '../../login/lojas.ts';
 import { SERVICO_TREMAVEN } from '../TremavenController.ts';
 
 /** What a browser test may do to the upload pass: open a route as if signed in, queue records, run a pass, read a queue. */
@@ -45,7 +45,7 @@ export function ganchoSincronizacao(): GanchoSincronizacao {
   return {
     abreRoteiro(bodyDefault, roteiro) {
       locator.get(SERVICO_AUTH).setBodyDefault(bodyDefault);
-      locator.get(SERVICO_LOGIN).roteiro = RoteiroModel.fromJson(roteiro);
+      locator.get(LOJA_LOGIN).roteiro = RoteiroModel.fromJson(roteiro);
       const tremaven = locator.get(SERVICO_TREMAVEN);
       tremaven.clientes.replace(leItensNoCache('Clientes'));
     },
@@ -57,7 +57,7 @@ export function ganchoSincronizacao(): GanchoSincronizacao {
     sincronizar: () => locator.get(SERVICO_TREMAVEN).sincronizar(),
     iniciaApp: () => locator.get(SERVICO_TREMAVEN).iniciaApp(navegador),
     async enfileiraPonto(leitura, agora) {
-      const roteiro = locator.get(SERVICO_LOGIN).roteiro;
+      const roteiro = locator.get(LOJA_LOGIN).roteiro;
       const ctx = {
         numeroRoteiro: roteiro.NumeroRoteiro,
         cnpj: locator.get(SERVICO_AUTH).bodyDefault.cnpj,

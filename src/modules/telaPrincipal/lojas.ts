@@ -1,0 +1,60 @@
+import type { IObservableArray } from 'mobx';
+import { serviceKey } from '../../core/locator.ts';
+import type { Navegador } from '../../core/navigation/Navegador.ts';
+import type { ClienteModel } from '../../models/ClienteModel.ts';
+import type { DbMensagensAlertas } from '../../models/dbModels/DbMensagensAlertas.ts';
+import type { DbRoteiroSituacao } from '../../models/dbModels/DbRoteiroSituacao.ts';
+import type { SincFinalizarRoteiroModel } from '../../models/dbModels/SincFinalizarRoteiroModel.ts';
+import type { PedidoModel } from '../../models/PedidoModel.ts';
+
+// The route screen's stores as the other groups see them: their locator keys and what the others
+// use of them. The other groups import only this file; its stores implement these interfaces.
+
+/** The route store: the day's route, its stops and its upload pass. */
+export interface LojaTremaven {
+  alteraVisualizacaoMapa(mostra: boolean): boolean;
+  clienteAtual: ClienteModel;
+  clientes: IObservableArray<ClienteModel>;
+  contextoPrincipal: Navegador | null;
+  dadosFinalizacaoRoteiro(): Promise<SincFinalizarRoteiroModel>;
+  dadosPendentesSincronizacao(): Promise<boolean>;
+  entregues: number;
+  gravaRoteioSituacao(registro: DbRoteiroSituacao): Promise<void>;
+  pedidos: PedidoModel[];
+  pendentes: number;
+  recusadas: number;
+  removeDadosFinalizacao(): Promise<void>;
+  /** one upload pass; with a screen's navigation, the pass may close the route (to the sign-in screen) */
+  sincronizar(contexto?: Navegador | null): Promise<void>;
+  stopJob(): void;
+  tempoTotalRoteiro: string;
+  voltoDepois: number;
+}
+
+/** The delivery history. */
+export interface LojaHistorico {
+  sincronizarHistorico(): Promise<void>;
+  stopJob(): void;
+}
+
+/** The occurrences and their messages. */
+export interface LojaOcorrencias {
+  carregaOcorrencias(): Promise<void>;
+  stopJob(): void;
+}
+
+/** The notices from the office. */
+export interface LojaMensagens {
+  iniciaMensagens(contexto: Navegador): Promise<void>;
+  alteraMensagemAberta(value: boolean): boolean;
+  mensagemAberta: boolean;
+  mensagemSelecAlerta: DbMensagensAlertas;
+  mensagens: IObservableArray<DbMensagensAlertas>;
+  qtdMsgNaoLida: number;
+  selecionaMensagem(notice: DbMensagensAlertas): Promise<void>;
+}
+
+export const LOJA_TREMAVEN = serviceKey<LojaTremaven>('TremavenController');
+export const LOJA_HISTORICO = serviceKey<LojaHistorico>('HistoricoController');
+export const LOJA_OCORRENCIAS = serviceKey<LojaOcorrencias>('OcorrenciasController');
+export const LOJA_MENSAGENS = serviceKey<LojaMensagens>('MensagensController');
