@@ -1,7 +1,7 @@
 import { locator } from '../core/locator.ts';
 import type { AuditAppModel } from '../models/dbModels/AuditAppModel.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
-import { SERVICO_AUTH } from '../utils/AuthController.ts';
+import { SERVICO_ENVELOPE } from '../utils/envelope.ts';
 import { SERVICO_SESSAO } from '../utils/sessao.ts';
 import { definePayload } from './payload.ts';
 
@@ -9,7 +9,7 @@ import { definePayload } from './payload.ts';
 export class AuditAppRepository {
   protected readonly api = new ApiConnection();
   protected readonly login = locator.get(SERVICO_SESSAO);
-  protected readonly auth = locator.get(SERVICO_AUTH);
+  protected readonly auth = locator.get(SERVICO_ENVELOPE);
 
   /** Sends the record; the reply is ignored and a failed call is not repeated. */
   async atualiza(audit: AuditAppModel): Promise<void> {

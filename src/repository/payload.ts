@@ -3,14 +3,14 @@ import { locator } from '../core/locator.ts';
 import type { JsonObject } from '../models/json/Json.ts';
 import { LeitorJson } from '../models/json/LeitorJson.ts';
 import { ObjectParamModel } from '../models/ObjectParamModel.ts';
-import { type AuthController, SERVICO_AUTH } from '../utils/AuthController.ts';
+import { type Envelope, SERVICO_ENVELOPE } from '../utils/envelope.ts';
 
 /**
  * Sets a new payload with one slot filled as the envelope's `objParam`. The caller must start its
  * call right after, with no wait in between: the API client copies and clears the slot before it
  * waits for anything, so calls that overlap never carry each other's payload.
  */
-export function definePayload(preenche: (p: ObjectParamModel) => void, auth: AuthController = locator.get(SERVICO_AUTH)): void {
+export function definePayload(preenche: (p: ObjectParamModel) => void, auth: Envelope = locator.get(SERVICO_ENVELOPE)): void {
   const p = new ObjectParamModel();
   preenche(p);
   runInAction(() => {

@@ -2,10 +2,11 @@ import { action, makeObservable } from 'mobx';
 import { serviceKey } from '../core/locator.ts';
 import { BodyDefaultModel } from '../models/BodyDefaultModel.ts';
 import type { JsonObject } from '../models/json/Json.ts';
+import type { Envelope } from './envelope.ts';
 import { Settings } from './Settings.ts';
 
 /** Holds the one request envelope of the process; the API client and the repositories reach it through the locator. */
-export class AuthController {
+export class AuthController implements Envelope {
   bodyDefault: BodyDefaultModel;
 
   constructor(bodyDefault: BodyDefaultModel = new BodyDefaultModel()) {
