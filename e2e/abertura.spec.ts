@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,6 +5,7 @@ import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
 import type { GanchoSincronizacao } from '../src/modules/telaPrincipal/sincronizacao/ganchoDeTeste.ts';
 import { expect, test } from './fixtures.ts';
+import { mataNavegador } from './mataNavegador.ts';
 
 // A route opened on the phone while another route's orders and stops are still stored there, the
 // browser killed hard (SIGKILL, no page-hide) at different moments of the opening: what the store
@@ -48,28 +48,41 @@ async function guardado(page: Page): Promise<{ pedidos: number[]; clientes: numb
 const inicia = (pasta: string): Promise<BrowserContext> =>
   chromium.launchPersistentContext(pasta, { executablePath: chromiumPath(), args: ARGS_CHROMIUM, headless: true, serviceWorkers: 'block' });
 
-/** Kills, by their ids, the browser processes started on this profile folder (and no other). */
-function mata(pasta: string): void {
-  let pids: number[] = [];
-  try {
-    pids = execFileSync('pgrep', ['-f', '--', `user-data-dir=${pasta}`], { encoding: 'utf8' })
-      .split('\n')
-      .map(Number)
-      .filter((n) => n > 0);
-  } catch {
-    // none left
-  }
-  for (const pid of pids) {
-    try {
-      process.kill(pid, 'SIGKILL');
-    } catch {
-      // already gone
-    }
-  }
+/** The opening's requests, in the order it makes them: the orders, then the planned breaks, then the history. */
+const PEDIDOS = `DCroteiroPedido/${NOVO.NumeroRoteiro}/0`;
+const INTERVALOS = `DCroteiroPedidoIntervalo/${NOVO.NumeroRoteiro}`;
+const HISTORICO = `DCroteiros/app/historico/${NOVO.NumeroRoteiro}`;
+
+/**
+ * Where a kill falls, told by what the simulator has received rather than by a time: at once, when a
+ * request arrives (its answer held back until the browser is gone, or 150 ms late as the others), or
+ * `depois` ms after it arrived.
+ */
+interface PontoDeMorte {
+  nome: string;
+  pedido?: string;
+  /** the request's answer waits until the kill */
+  retido?: boolean;
+  depois?: number;
+  /** what the store must then hold, where the kill falls before or after a write the opening awaits */
+  esperado?: 'antigo' | 'novo';
 }
 
+const PONTOS: PontoDeMorte[] = [
+  { nome: 'as the opening starts' },
+  // the old route's orders and stops are all there is until the new orders arrive
+  { nome: 'while the orders are asked for', pedido: PEDIDOS, retido: true, esperado: 'antigo' },
+  { nome: 'as the orders arrive and are saved', pedido: PEDIDOS, depois: 150 },
+  { nome: 'while the planned breaks are asked for', pedido: INTERVALOS, retido: true },
+  { nome: 'as the breaks arrive and the stops are built', pedido: INTERVALOS, depois: 150 },
+  { nome: 'shortly after', pedido: INTERVALOS, depois: 300 },
+  // the stops are saved before the history is asked for
+  { nome: 'while the history is asked for', pedido: HISTORICO, retido: true, esperado: 'novo' },
+];
+
 test('a kill during the opening of another route leaves the old route or the new one, never a mix', async ({ servers, errosDaPagina }) => {
-  test.setTimeout(180_000);
+  // each kill point starts two browsers and opens the app three times: a minute each on a loaded machine
+  test.setTimeout(PONTOS.length * 60_000);
   const sim = servers.api;
   const empresa = sim.state.dados.empresa[0];
   if (!empresa) throw new Error('the simulator has no company');
@@ -84,8 +97,7 @@ test('a kill during the opening of another route leaves the old route or the new
   const endereco = `${servers.web}/?e2e=1&api=${encodeURIComponent(sim.url)}`;
   const vistos = new Set<string>();
 
-  // kill points spread over the opening: before the orders arrive, around their save, while the breaks are read
-  for (const esperaMs of [0, 40, 120, 200, 280, 360, 600]) {
+  for (const ponto of PONTOS) {
     sim.controls.reset();
     const pasta = mkdtempSync(join(tmpdir(), 'vaslori-abertura-'));
     const contexto = await inicia(pasta);
@@ -97,16 +109,25 @@ test('a kill during the opening of another route leaves the old route or the new
     await pagina.evaluate(() => window.__vaslori?.iniciaApp());
     expect(await guardado(pagina)).toEqual({ pedidos: [ANTIGO.NumeroRoteiro], clientes: expect.any(Array) });
 
-    // a slow back office, so the kill falls inside the opening
-    sim.controls.fault(`DCroteiroPedido/${NOVO.NumeroRoteiro}/0`, { delayMs: 150 });
-    sim.controls.fault(`DCroteiroPedidoIntervalo/${NOVO.NumeroRoteiro}`, { delayMs: 150 });
+    // a slow back office, so that the kill falls inside the opening; a held answer waits out the kill
+    sim.controls.clearLog();
+    for (const p of [PEDIDOS, INTERVALOS]) sim.controls.fault(p, { delayMs: 150, times: 1 });
+    if (ponto.pedido && ponto.retido) {
+      sim.controls.clearFaults(ponto.pedido);
+      sim.controls.fault(ponto.pedido, { delayMs: 30_000, times: 1 });
+    }
     await abre(pagina, empresa, NOVO);
     await pagina.evaluate(() => {
       void window.__vaslori?.iniciaApp();
     });
-    await pagina.waitForTimeout(esperaMs);
-    mata(pasta);
+    if (ponto.pedido) {
+      const pedido = ponto.pedido;
+      await expect.poll(() => sim.controls.log().some((r) => r.path === pedido), { intervals: [5], timeout: 30_000 }).toBe(true);
+      if (ponto.depois) await new Promise((r) => setTimeout(r, ponto.depois));
+    }
+    await mataNavegador(pasta);
     await contexto.close().catch(() => {});
+    sim.controls.clearFaults();
 
     const outro = await inicia(pasta);
     const depois = outro.pages()[0] ?? (await outro.newPage());
@@ -115,11 +136,14 @@ test('a kill during the opening of another route leaves the old route or the new
     await depois.getByTestId('app').waitFor();
     await depois.waitForFunction(() => window.__vaslori !== undefined);
     const { pedidos, clientes } = await guardado(depois);
-    expect(pedidos, `kill after ${esperaMs} ms`).toHaveLength(1);
+    const onde = `kill ${ponto.nome}`;
+    expect(pedidos, onde).toHaveLength(1);
     const doRoteiro = pedidos[0] === ANTIGO.NumeroRoteiro ? deA : deB;
-    if (pedidos[0] === ANTIGO.NumeroRoteiro) expect(clientes, `kill after ${esperaMs} ms: the old stops stay`).not.toBeNull();
-    for (const c of clientes ?? []) expect(doRoteiro.has(c), `kill after ${esperaMs} ms: stop ${c} of route ${pedidos[0]}`).toBe(true);
-    vistos.add(pedidos[0] === ANTIGO.NumeroRoteiro ? 'antigo' : clientes === null ? 'novo sem paradas' : 'novo');
+    if (pedidos[0] === ANTIGO.NumeroRoteiro) expect(clientes, `${onde}: the old stops stay`).not.toBeNull();
+    for (const c of clientes ?? []) expect(doRoteiro.has(c), `${onde}: stop ${c} of route ${pedidos[0]}`).toBe(true);
+    const visto = pedidos[0] === ANTIGO.NumeroRoteiro ? 'antigo' : clientes === null ? 'novo sem paradas' : 'novo';
+    if (ponto.esperado) expect(visto, onde).toBe(ponto.esperado);
+    vistos.add(visto);
 
     // and the new route opened again runs on its own data
     await abre(depois, empresa, NOVO);
@@ -131,7 +155,6 @@ test('a kill during the opening of another route leaves the old route or the new
     rmSync(pasta, { recursive: true, force: true });
   }
   // the kills fell on both sides of the switch
-  expect(vistos.has('antigo')).toBe(true);
-  expect(vistos.size).toBeGreaterThan(1);
+  expect([...vistos]).toEqual(expect.arrayContaining(['antigo', 'novo']));
   expect(errosDaPagina).toEqual([]);
 });

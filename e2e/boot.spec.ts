@@ -2,9 +2,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { preview } from 'vite';
-import { PASTA_DE_TESTE } from './construcaoDeTeste.ts';
+import { pastaDeTeste } from './construcaoDeTeste.ts';
 import { expect, test } from './fixtures.ts';
-import { copiaLimpa, npmStart, para, portaLivre } from './inicioLimpo.ts';
+import { copiaLimpa, npmStart, para } from './inicioLimpo.ts';
 import { TelaLogin } from './telaLogin.ts';
 
 // the phone has granted every permission the app asks for: the company panel shows once the terms are accepted
@@ -81,8 +81,8 @@ test.describe('a fresh checkout', () => {
   test('npm start shows the sign-in screen at the first start', async ({ page, errosDaPagina }) => {
     test.setTimeout(120_000);
     const limpa = await copiaLimpa(process.cwd());
-    const [porta, portaSim] = [await portaLivre(), await portaLivre()];
-    const inicio = await npmStart(limpa.pasta, { PORT: String(porta), SIM_PORT: String(portaSim) });
+    // port 0: each server takes a free port when it binds, and the address it prints says which
+    const inicio = await npmStart(limpa.pasta, { PORT: '0', SIM_PORT: '0' });
     try {
       expect(existsSync(path.join(limpa.pasta, 'public/AssetManifest.json'))).toBe(true);
       await page.goto(inicio.endereco);
@@ -101,7 +101,7 @@ test.describe('offline', () => {
   test('opened once with a connection, the app opens without one, with the parts it loads on demand', async ({ page, errosDaPagina }) => {
     const web = await preview({
       mode: 'e2e',
-      build: { outDir: PASTA_DE_TESTE },
+      build: { outDir: pastaDeTeste() },
       preview: { host: '127.0.0.1', port: 0 },
       logLevel: 'warn',
     });

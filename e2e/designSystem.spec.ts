@@ -5,10 +5,12 @@ import { createServer, type ViteDevServer } from 'vite';
 let servidor: ViteDevServer;
 let base: string;
 
-test.beforeAll(async () => {
-  // its own cache of pre-bundled dependencies: the fresh-checkout test's dev server rewrites the shared one
+// biome-ignore lint/correctness/noEmptyPattern: Playwright requires a destructuring pattern here
+test.beforeAll(async ({}, testInfo) => {
+  // its own cache of pre-bundled dependencies, one per worker: a dev server rewrites its cache when it
+  // finds a dependency it had not bundled, under any other server using it (as `npm start` does)
   servidor = await createServer({
-    cacheDir: 'node_modules/.vite-kit',
+    cacheDir: `node_modules/.vite-kit/${testInfo.parallelIndex}`,
     server: { host: '127.0.0.1', port: 0, strictPort: true },
     logLevel: 'warn',
   });

@@ -1,24 +1,14 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { cp, mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
-import { createServer } from 'node:net';
+import { cp, mkdir, mkdtemp, readdir, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-/** A free port on 127.0.0.1 (taken and let go at once). */
-export async function portaLivre(): Promise<number> {
-  return new Promise((ok, falha) => {
-    const s = createServer();
-    s.once('error', falha);
-    s.listen(0, '127.0.0.1', () => {
-      const addr = s.address();
-      s.close(() => (addr && typeof addr === 'object' ? ok(addr.port) : falha(new Error('no port'))));
-    });
-  });
-}
-
 /**
  * The repository's files as a fresh clone has them (tracked and not ignored; nothing generated,
- * no dist/, no public/AssetManifest.json) in a temporary folder, with node_modules linked in.
+ * no dist/, no public/AssetManifest.json) in a temporary folder, with the installed packages
+ * linked in one by one. node_modules itself is the copy's own folder: Vite keeps its pre-bundled
+ * dependencies in node_modules/.vite, and a dev server started here must not rewrite the ones a
+ * dev server of the repository is serving.
  */
 export async function copiaLimpa(raiz: string): Promise<{ pasta: string; remove: () => Promise<void> }> {
   const pasta = await mkdtemp(path.join(tmpdir(), 'vaslori-limpo-'));
@@ -32,7 +22,12 @@ export async function copiaLimpa(raiz: string): Promise<{ pasta: string; remove:
       if (e.code !== 'ENOENT') throw e;
     });
   }
-  await symlink(path.join(raiz, 'node_modules'), path.join(pasta, 'node_modules'), 'dir');
+  const modulos = path.join(raiz, 'node_modules');
+  await mkdir(path.join(pasta, 'node_modules'));
+  for (const nome of await readdir(modulos)) {
+    if (nome === '.vite' || nome.startsWith('.vite-')) continue;
+    await symlink(path.join(modulos, nome), path.join(pasta, 'node_modules', nome));
+  }
   return { pasta, remove: () => rm(pasta, { recursive: true, force: true }) };
 }
 

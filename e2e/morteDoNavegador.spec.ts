@@ -1,9 +1,10 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium } from '@playwright/test';
 import type { GanchoSincronizacao } from '../src/modules/telaPrincipal/sincronizacao/ganchoDeTeste.ts';
 import { expect, test } from './fixtures.ts';
+import { mataNavegador, processosDoPerfil } from './mataNavegador.ts';
 
 // The browser killed hard (SIGKILL of its processes, not a reload or a polite close) at random
 // points while the location service queues, one by one, a route point (queue "Coordenadas") and a
@@ -54,20 +55,6 @@ function gpsRoteirizado(): void {
     Object.assign(posicao, { latitude, longitude });
     for (const ok of [...vigias.values()]) ok(leitura());
   };
-}
-
-/** Ids of the processes started with this profile directory: the browser and whatever it started with it. */
-function processosDoPerfil(perfil: string): number[] {
-  const pids: number[] = [];
-  for (const d of readdirSync('/proc')) {
-    if (!/^\d+$/.test(d)) continue;
-    try {
-      if (readFileSync(`/proc/${d}/cmdline`, 'latin1').includes(perfil)) pids.push(Number(d));
-    } catch {
-      // gone meanwhile
-    }
-  }
-  return pids;
 }
 
 function sorteador(semente: number) {
@@ -156,16 +143,6 @@ test('a hard kill of the browser while the location service queues points loses 
       }
     }
 
-    function mata(): void {
-      for (const pid of processosDoPerfil(perfil)) {
-        try {
-          process.kill(pid, 'SIGKILL');
-        } catch {
-          // already gone with its parent
-        }
-      }
-    }
-
     try {
       for (let rodada = 0; rodada <= mortes && proximo.CoordenadaEntrega < ate; rodada++) {
         const { contexto, filas } = await abre();
@@ -216,12 +193,11 @@ test('a hard kill of the browser while the location service queues points loses 
         const depoisMs = sorteio(4);
         if (depoisMs > 0) await new Promise((r) => setTimeout(r, depoisMs));
         expect(processosDoPerfil(perfil).length).toBeGreaterThan(0);
-        mata();
         pontosDeMorte.push(nConfirmados());
+        // the profile's processes are all gone before it is opened again
+        await mataNavegador(perfil);
         await enfileirando;
         await contexto.close().catch(() => {});
-        // the profile's processes are gone before it is opened again
-        for (let i = 0; i < 200 && processosDoPerfil(perfil).length > 0; i++) await new Promise((r) => setTimeout(r, 10));
       }
       const { contexto, filas } = await abre();
       confere(filas);
@@ -233,17 +209,24 @@ test('a hard kill of the browser while the location service queues points loses 
         naFila: filas.Coordenadas.length + filas.CoordenadaEntrega.length,
       };
     } finally {
-      mata();
+      // (a browser left behind must not hide the failure that left it)
+      await mataNavegador(perfil).catch(() => {});
       rmSync(perfil, { recursive: true, force: true });
     }
   }
 
   const porFaixa = N_REGISTROS / FAIXAS;
-  const faixas = await Promise.all(
+  // every lane ends before the test does: a lane still running after another failed would meet the
+  // worker's servers closing under it, and report that instead of the first failure
+  const desfechos = await Promise.allSettled(
     Array.from({ length: FAIXAS }, (_, k) =>
       faixa({ de: k * porFaixa, ate: (k + 1) * porFaixa, mortes: Math.ceil(MORTES / FAIXAS) }, sorteador(semente + k)),
     ),
   );
+  const faixas = desfechos.map((d) => {
+    if (d.status === 'rejected') throw d.reason;
+    return d.value;
+  });
   const mortes = faixas.reduce((n, f) => n + f.pontosDeMorte.length, 0);
   const confirmados = faixas.reduce((n, f) => n + f.confirmados, 0);
   const perdidos = faixas.flatMap((f) => f.perdidos);
