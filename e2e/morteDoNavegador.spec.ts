@@ -81,8 +81,9 @@ interface FigurasFaixa {
 test('a hard kill of the browser while the location service queues points loses no record whose append had resolved', async ({
   servers,
 }, testInfo) => {
-  // each point is followed by an upload pass (its reachability check answers 503): minutes on a loaded machine
-  test.setTimeout(300_000);
+  // each round starts a browser and opens the app, and each point is followed by an upload pass (its
+  // reachability check answers 503): 40 s a round on a loaded machine
+  test.setTimeout((Math.ceil(MORTES / FAIXAS) + 2) * 40_000);
   const sim = servers.api;
   sim.controls.reset();
   // the server does not answer the reachability check: the pass after each point sends nothing, so every record stays queued
