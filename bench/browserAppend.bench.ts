@@ -101,6 +101,33 @@ export default async function browserAppend(): Promise<BenchResult[]> {
     const anexados = aquecimento + rounds * iteracoes + 1;
     if (relido.fila !== n + anexados || relido.esperado !== relido.fila)
       throw new Error(`the store holds ${relido.fila} points, the mirror ${relido.esperado}; ${n + anexados} were queued`);
+    // appends after a relaunch: a long queue against a short one, each database opened again per round
+    const curta = size(10, 5);
+    const anexosRelancamento = size(200, 5);
+    await pagina.evaluate((p, n) => p.preparaRelancamento(n, 100), n);
+    await pagina.evaluate((p, c) => p.preparaRelancamento(c, 4), curta);
+    const relancamento = {
+      longa: [] as number[],
+      curta: [] as number[],
+      abreLonga: [] as number[],
+      abreCurta: [] as number[],
+      razoes: [] as number[],
+    };
+    for (let r = 0; r < rounds; r++) {
+      const ordem = r % 2 === 0 ? [n, curta] : [curta, n];
+      const t = new Map<number, { abrirMs: number; anexosMs: number }>();
+      for (const tamanho of ordem)
+        t.set(tamanho, await pagina.evaluate((p, [m, k]) => p.relanca(m, k), [tamanho, anexosRelancamento] as const));
+      const l = t.get(n);
+      const c = t.get(curta);
+      if (!l || !c) throw new Error('a relaunch gave no figure');
+      relancamento.longa.push(l.anexosMs);
+      relancamento.curta.push(c.anexosMs);
+      relancamento.abreLonga.push(l.abrirMs);
+      relancamento.abreCurta.push(c.abrirMs);
+      relancamento.razoes.push(l.anexosMs / c.anexosMs);
+    }
+
     await ctx.close();
 
     const faixa = (xs: number[]) => `${Math.min(...xs).toFixed(3)}-${Math.max(...xs).toFixed(3)} ms`;
@@ -115,6 +142,16 @@ export default async function browserAppend(): Promise<BenchResult[]> {
         rounds,
         goal: 3,
         note: `vs raw IndexedDB write of that record's text (IndexedDbKeyValue.apply); ${iteracoes} of each per round; round medians raw ${faixa(tb)}, append ${faixa(ts)}; mean of every call raw ${media(todosB).toFixed(3)} ms, append ${media(todosS).toFixed(3)} ms, slowest append ${Math.max(...todosS).toFixed(1)} ms`,
+      },
+      {
+        name: `Chromium: ${anexosRelancamento} appends one after the other just after a start, ${n}-point queue against a ${curta}-point one`,
+        baselineMs: median(relancamento.curta),
+        subjectMs: median(relancamento.longa),
+        ratio: median(relancamento.razoes),
+        range: [Math.min(...relancamento.razoes), Math.max(...relancamento.razoes)],
+        rounds,
+        goal: 1.2,
+        note: `from the store opened (Preferences.init over IndexedDB) to the last append stored; opening itself took ${median(relancamento.abreLonga).toFixed(0)} ms with the long queue, ${median(relancamento.abreCurta).toFixed(0)} ms with the short one (medians)`,
       },
     ];
   } finally {

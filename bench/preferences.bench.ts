@@ -1,7 +1,9 @@
 import { makeObservable, observable } from 'mobx';
+import { CoordenadasBkgModel } from '../src/models/dbModels/CoordenadasBkgModel.ts';
 import { dataHoraSegundos } from '../src/models/json/DataLocal.ts';
 import type { JsonObject } from '../src/models/json/Json.ts';
 import { LeitorJson } from '../src/models/json/LeitorJson.ts';
+import { FILAS } from '../src/utils/itensNoCache.ts';
 import { type CodecLista, Preferences } from '../src/utils/Preferences.ts';
 import { carrega } from '../src/utils/preferencesArmazem.ts';
 import { type BenchResult, CopiaKeyValue, size, timePair } from './harness.ts';
@@ -194,6 +196,51 @@ export default async function (): Promise<BenchResult[]> {
     size(20, 1),
   );
 
+  // a queue of the app's own records (GPS points, plain records as the GPS job makes them): read in
+  // a running app, and read first thing after a start (the store opened again, untimed)
+  const fila = 'CoordenadasApp';
+  const pontos = Array.from({ length: N }, (_, i) =>
+    CoordenadasBkgModel.pontoRota(
+      {
+        latitude: -23.550_52 + i * 0.000_013_7,
+        longitude: -46.633_308 - i * 0.000_021_3,
+        accuracy: 4.8 + (i % 7) * 0.35,
+        altitude: 760.4 + (i % 11) * 0.9,
+        altitudeAccuracy: 3.1,
+        speed: 11.25 + (i % 13) * 0.71,
+        nivelBateria: 1 - Math.floor(i / 200) / 100,
+        carregando: false,
+        emMovimento: true,
+      },
+      {
+        numeroRoteiro: 52_031,
+        cnpj: '11222333000181',
+        chaveDispositivo: 'c1a9e07f3b2d4e68',
+        modoAjudante: false,
+        agora: new Date(inicio + i * 5_000),
+      },
+    ),
+  );
+  Preferences.gravaLista(fila, FILAS.Coordenadas, pontos.slice(0, N - 100));
+  await Preferences.flush();
+  for (const p of pontos.slice(N - 100)) Preferences.anexaLista(fila, FILAS.Coordenadas, [p]);
+  await Preferences.flush();
+  const textoFila = () => Preferences.lerTexto(fila) ?? '[]';
+  const leituraApp = await timePair(
+    () => JSON.parse(textoFila()),
+    () => Preferences.leLista(fila, FILAS.Coordenadas),
+    size(20, 1),
+  );
+  const leituraAposInicio = await timePair(
+    () => JSON.parse(textoFila()),
+    {
+      prepare: () => Preferences.init(store),
+      run: () => Preferences.leLista(fila, FILAS.Coordenadas),
+    },
+    size(20, 1),
+  );
+  if (Preferences.leLista(fila, FILAS.Coordenadas).length !== N) throw new Error(`the queue of the app's records does not hold ${N}`);
+
   // the upload pass's step: remove the first record, durably
   const c = await timePair(
     () => base.apply([[CHAVE, texto]]),
@@ -229,7 +276,23 @@ export default async function (): Promise<BenchResult[]> {
       ...bAltera,
       note: 'vs raw store write of that one record text',
     },
-    { name: `read ${N} records (copies) via leLista`, ...leitura, note: 'vs JSON.parse of the same text' },
+    {
+      name: `read ${N} records (copies) via leLista`,
+      ...leitura,
+      note: "vs JSON.parse of the same text; records of a class that makes 15 MobX observables when built (the app's records are plain: below)",
+    },
+    {
+      name: `read a queue of ${N} GPS points, the app's records (copies), via leLista`,
+      ...leituraApp,
+      goal: 3,
+      note: 'vs JSON.parse of the same text',
+    },
+    {
+      name: `read a queue of ${N} GPS points, the app's records, first thing after a start`,
+      ...leituraAposInicio,
+      goal: 3,
+      note: 'vs JSON.parse of the same text; the store opened again before each read (untimed): the read cuts the loaded list and reads every record',
+    },
     { name: `remove the first of ${N}, durable (alteraLista + gravado)`, ...c, note: 'vs raw store write of the full text' },
   ];
 }

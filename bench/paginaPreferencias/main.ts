@@ -61,6 +61,9 @@ const anexo: Lado = () => {
   return { run: () => adicionaItensNoCache(CHAVE, p) };
 };
 
+/** The databases of the relaunch figure, by queue length. */
+const relancamentos = new Map<number, { nome: string; proximo: number }>();
+
 const api = {
   /** A fresh database holding a queue of `n` points, opened again as at the app's start. */
   async prepara(n: number): Promise<{ bytes: number }> {
@@ -92,6 +95,42 @@ const api = {
       }
     }
     return t;
+  },
+
+  /**
+   * A database of its own holding a queue of `n` points, the last `anexados` of them appended one
+   * by one, as the GPS job leaves it (a log of small entries after a whole generation).
+   */
+  async preparaRelancamento(n: number, anexados: number): Promise<void> {
+    const nome = `vaslori-bench-relanca-${n}`;
+    const kv = new IndexedDbKeyValue(nome, 'preferences');
+    await Preferences.init(kv);
+    await salvaItensNoCache(
+      CHAVE,
+      Array.from({ length: n - anexados }, (_, i) => ponto(i)),
+    );
+    for (let i = n - anexados; i < n; i++) await adicionaItensNoCache(CHAVE, ponto(i));
+    await Preferences.flush();
+    relancamentos.set(n, { nome, proximo: n });
+  },
+
+  /**
+   * The app started again over that database: the store opened, then `k` points appended one
+   * after the other, each awaited as the GPS job does. Gives the time to open and the time the
+   * appends took, in ms.
+   */
+  async relanca(n: number, k: number): Promise<{ abrirMs: number; anexosMs: number }> {
+    const r = relancamentos.get(n);
+    if (!r) throw new Error(`no relaunch database of ${n} points`);
+    const t0 = performance.now();
+    await Preferences.init(new IndexedDbKeyValue(r.nome, 'preferences'));
+    const t1 = performance.now();
+    for (let i = 0; i < k; i++) await adicionaItensNoCache(CHAVE, ponto(r.proximo++));
+    const t2 = performance.now();
+    // the background work the start left (a fold, a clean-up) is done before the next relaunch
+    await Preferences.flush();
+    await new Promise((ok) => setTimeout(ok, 50));
+    return { abrirMs: t1 - t0, anexosMs: t2 - t1 };
   },
 
   /** What the platform store holds, read back as at the next start: the queue's length. */
