@@ -104,7 +104,8 @@ export default async function browserAppend(): Promise<BenchResult[]> {
     // appends after a relaunch: a long queue against a short one, each database opened again per round
     const curta = size(10, 5);
     const anexosRelancamento = size(200, 5);
-    await pagina.evaluate((p, n) => p.preparaRelancamento(n, 100), n);
+    // the long queue's log as a day leaves it between two folds: longer than a short list's folds allow
+    await pagina.evaluate((p, n) => p.preparaRelancamento(n, size(600, 10)), n);
     await pagina.evaluate((p, c) => p.preparaRelancamento(c, 4), curta);
     const relancamento = {
       longa: [] as number[],

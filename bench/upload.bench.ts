@@ -1,3 +1,4 @@
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { locator } from '../src/core/locator.ts';
@@ -19,6 +20,9 @@ setFlagsFromString('--expose-gc');
 const coleta = runInNewContext('gc') as () => void;
 
 const inicio = new Date(2024, 4, 2, 7, 30, 0).getTime();
+
+/** The main-thread stall the goal allows during a pass. */
+const META_TRAVAMENTO_MS = 50;
 
 function ponto(i: number): CoordenadasBkgModel {
   return Object.assign(new CoordenadasBkgModel(), {
@@ -96,8 +100,12 @@ export default async function (): Promise<BenchResult[]> {
     const envelope: Record<string, unknown> = locator.get(SERVICO_AUTH).bodyDefault.toJson();
     delete envelope.objParam;
 
+    /** the longest the event loop went without turning during the timed passes of a `mede` (ms) */
+    let maiorTravamentoMs = 0;
+
     /** The pass over a full queue against a bare loop of the same requests, the simulator fresh for each. */
     const mede = (nome: string, c: Carga, goal?: number, warmup = 0) => {
+      maiorTravamentoMs = 0;
       let requisicoes: Array<{ url: string; body: string }> = [];
       return compare(
         nome,
@@ -118,8 +126,15 @@ export default async function (): Promise<BenchResult[]> {
             coleta();
           },
           run: async () => {
-            await amb.tremaven.sincronizar();
-            await Preferences.flush();
+            const atraso = monitorEventLoopDelay({ resolution: 5 });
+            atraso.enable();
+            try {
+              await amb.tremaven.sincronizar();
+              await Preferences.flush();
+            } finally {
+              atraso.disable();
+              maiorTravamentoMs = Math.max(maiorTravamentoMs, atraso.max / 1e6);
+            }
           },
           verify: () => {
             const restantes =
@@ -144,6 +159,7 @@ export default async function (): Promise<BenchResult[]> {
     // one untimed pair at full size first: the first large pass otherwise still pays for compiling
     // the paths only a long queue takes, and the first round would measure that
     const p2 = await mede(`upload pass: ${grande.pontos.length} GPS points + ${grande.situacoes.length} order statuses`, grande, 1.2, 1);
+    const travamento = maiorTravamentoMs;
     // the pass's own wait between its last queue and the pending check, left out of the figures
     // above (the tests and this benchmark shorten it): what it adds to the large pass
     const espera = await esperaDaPassagem();
@@ -155,6 +171,13 @@ export default async function (): Promise<BenchResult[]> {
         baselineMs: p2.subjectMs,
         subjectMs: p2.subjectMs + espera,
         note: `the large pass with its ${Math.round(espera)} ms wait added`,
+      },
+      {
+        name: `upload pass of ${grande.pontos.length} GPS points + ${grande.situacoes.length} order statuses: longest event-loop stall, against the ${META_TRAVAMENTO_MS} ms goal`,
+        baselineMs: META_TRAVAMENTO_MS,
+        subjectMs: travamento,
+        goal: 1,
+        note: 'the longest delay of the event loop (monitorEventLoopDelay) over every timed large pass',
       },
       {
         name: `upload pass growth, ${grande.pontos.length / pequena.pontos.length}x the records`,

@@ -177,6 +177,26 @@ function enfileiraODia(page: Page) {
   );
 }
 
+/**
+ * With DIA_OFFLINE_PERFIL set to a folder, a CPU profile of the page (CDP, as DevTools records it)
+ * is written there for each phase: where a long task spends its time.
+ */
+async function perfilado<T>(page: Page, fase: string, corre: () => Promise<T>): Promise<T> {
+  const pasta = process.env.DIA_OFFLINE_PERFIL;
+  if (!pasta) return corre();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
+  await cdp.send('Profiler.start');
+  try {
+    return await corre();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(`${pasta}/${fase}.cpuprofile`, JSON.stringify(profile));
+    await cdp.detach();
+  }
+}
+
 /** Runs one upload pass in the page under the same probe. */
 function umaPassagem(page: Page) {
   return page.evaluate(async () => {
@@ -255,7 +275,7 @@ test('a day offline: every queued record is sent exactly once by one pass once t
 
   // no signal: every request to the back office has its connection dropped
   sim.controls.fault('*', { body: 'drop' });
-  const fila = await enfileiraODia(page);
+  const fila = await perfilado(page, 'fila', () => enfileiraODia(page));
   // (a routed page sends every request through the test process: the pass is timed without it)
   await page.unrouteAll();
   expect(uploadsRecebidos(sim.state)).toEqual([]);
@@ -269,7 +289,7 @@ test('a day offline: every queued record is sent exactly once by one pass once t
     if (r.method() === 'POST' && r.url().startsWith(sim.url)) enviados.push({ url: r.url(), corpo: r.postData() ?? '' });
   };
   if (relatorio) page.on('request', guarda);
-  const passagem = await umaPassagem(page);
+  const passagem = await perfilado(page, 'passagem', () => umaPassagem(page));
 
   const figuras: FigurasDiaOffline = {
     pontos: N_PONTOS,

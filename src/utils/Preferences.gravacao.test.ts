@@ -194,6 +194,23 @@ describe('what a change writes', () => {
     expect(Preferences.leLista('Fila', codec).slice(n)).toEqual([new Registro(n, 'meu'), new Registro(n + 1, 'anexado')]);
   });
 
+  it("a value is written in parts no longer than the platform store's longest value, unless the app asks for shorter", async () => {
+    const curto = Object.assign(new MemoryKeyValue(), { maiorValor: 300 });
+    const lista = Array.from({ length: 200 }, (_, i) => new Registro(i, 'x'.repeat(20)));
+    for (const [opcoes, limite] of [
+      [{}, 300],
+      [{ tamanhoParte: 120 }, 120],
+    ] as const) {
+      await Preferences.init(curto, opcoes);
+      Preferences.gravaLista('Grande', codec, lista);
+      await Preferences.flush();
+      const escritos = curto.batches.splice(0).flat();
+      expect(escritos.length).toBeGreaterThan(5);
+      expect(Math.max(...escritos.map(([, v]) => v?.length ?? 0))).toBeLessThanOrEqual(limite);
+      expect(valores(curto.data).get('Grande')).toBe(json(...lista));
+    }
+  });
+
   it('a large key being written does not hold back a small one', async () => {
     store.delayMs = 5;
     await Preferences.init(store, { tamanhoParte: 4096 });

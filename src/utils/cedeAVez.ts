@@ -1,11 +1,14 @@
 /**
- * Hands the main thread back for a moment: other tasks (input, timers, drawing) run before the
- * caller goes on. Without the clamp of nested timers where the platform offers a way around it.
+ * Hands the main thread back for a moment: the tasks waiting (input, timers, drawing) run before
+ * the caller goes on. A message to itself rather than a timer, which the browser delays by 4 ms
+ * once timers nest; not `scheduler.yield`, whose continuation goes ahead of the waiting timers.
  */
 export function cedeAVez(): Promise<void> {
-  const g = globalThis as typeof globalThis & { scheduler?: { yield?: () => Promise<void> } };
-  if (typeof g.scheduler?.yield === 'function') return g.scheduler.yield();
-  if (typeof g.setImmediate === 'function') return new Promise((r) => g.setImmediate(r));
+  const g = globalThis as typeof globalThis & { setImmediate?: (f: () => void) => unknown };
+  if (typeof g.setImmediate === 'function') {
+    const imediato = g.setImmediate;
+    return new Promise((r) => void imediato(r));
+  }
   if (typeof MessageChannel === 'function') {
     return new Promise((r) => {
       const canal = new MessageChannel();
