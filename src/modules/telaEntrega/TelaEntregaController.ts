@@ -2,30 +2,10 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { locator, serviceKey } from '../../core/locator.ts';
 import { StatusTelaEntrega } from '../../models/enums/StatusTelaEntrega.ts';
 import type { RoteiroModel } from '../../models/RoteiroModel.ts';
+import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
+import { LOJA_TREMAVEN, type LojaTremaven } from '../telaPrincipal/lojas.ts';
 import type { LojaTelaEntrega } from './lojas.ts';
 import { passoAoAbrir } from './passoDaVisita.ts';
-
-/** What the visit store reads of the sign-in store: the signed-in route and its settings. */
-export interface LoginDaVisita {
-  readonly roteiro: RoteiroModel;
-}
-
-/** What the visit store uses of the route store: the current stop, its orders by kind, and the step by its code. */
-export interface RotaDaVisita {
-  readonly clienteAtual: {
-    readonly CodigoCliente: number | null;
-    readonly IdRoteiroPedidoSituacao: number | null;
-    readonly bloqEntregaAjudante: boolean | null;
-  };
-  readonly pedidosClienteAtualTpEntrega: readonly { pagoComPix(): boolean }[];
-  readonly contemEntregaColeta: boolean;
-  alteraPedidosClienteAtual(): void;
-  atualizaTelaEntregaAtual(): void;
-}
-
-// The route store is made after this one, so it is looked up on use, by its name.
-const LOGIN = serviceKey<LoginDaVisita>('LoginController');
-const ROTA = serviceKey<RotaDaVisita>('TremavenController');
 
 /** Pause between recording a change and showing the next step, so the recording overlay is seen. */
 const PAUSA_ALTERACAO_MS = 1500;
@@ -44,7 +24,7 @@ function pedeRecebedor(roteiro: RoteiroModel): boolean {
  * sign-in store, which it takes from the locator.
  */
 export class TelaEntregaController implements LojaTelaEntrega {
-  readonly loginController: LoginDaVisita;
+  readonly loginController: LojaLogin;
   /** the receiver's signature (PNG) or the receipt photo */
   imagemAssinatura: Uint8Array = new Uint8Array(0);
   nomeRecebedor = '';
@@ -60,7 +40,7 @@ export class TelaEntregaController implements LojaTelaEntrega {
   esperaAlteracao: () => Promise<void> = () => new Promise((r) => setTimeout(r, PAUSA_ALTERACAO_MS));
 
   constructor() {
-    this.loginController = locator.get(LOGIN);
+    this.loginController = locator.get(LOJA_LOGIN);
     const nome = (n: string) => `TelaEntregaControllerBase.${n}`;
     makeObservable(
       this,
@@ -95,9 +75,9 @@ export class TelaEntregaController implements LojaTelaEntrega {
     );
   }
 
-  /** the route store, once registered */
-  private get rota(): RotaDaVisita | null {
-    return locator.isRegistered(ROTA) ? locator.get(ROTA) : null;
+  /** the route store, once registered: it is made after this one, so it is looked up on use */
+  private get rota(): LojaTremaven | null {
+    return locator.isRegistered(LOJA_TREMAVEN) ? locator.get(LOJA_TREMAVEN) : null;
   }
 
   // --- computed values ---

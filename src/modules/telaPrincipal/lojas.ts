@@ -15,6 +15,14 @@ export interface LojaTremaven {
   alteraVisualizacaoMapa(mostra: boolean): boolean;
   clienteAtual: ClienteModel;
   clientes: IObservableArray<ClienteModel>;
+  /** the current stop has both delivery and collection orders */
+  contemEntregaColeta: boolean;
+  /** the current stop's delivery orders (no type or "ENTREGA") */
+  pedidosClienteAtualTpEntrega: IObservableArray<PedidoModel>;
+  /** splits the current stop's orders into its delivery and collection lists */
+  alteraPedidosClienteAtual(): void;
+  /** sets the visit's step from the current stop's code */
+  atualizaTelaEntregaAtual(): void;
   contextoPrincipal: Navegador | null;
   dadosFinalizacaoRoteiro(): Promise<SincFinalizarRoteiroModel>;
   dadosPendentesSincronizacao(): Promise<boolean>;
