@@ -1,6 +1,7 @@
 import { type BackgroundLocationPort, type ConfigRastreamento, NIVEL_LOG_DETALHADO } from './backgroundLocation.ts';
 import { distanciaMetros } from './distanciaMetros.ts';
 import type { LeituraGps } from './geolocation.ts';
+import { abriuVigia, fechouVigia } from './vigiaNavegador.ts';
 
 /**
  * Tracking as a browser allows it: a position watch while the page is open (a browser has no
@@ -28,6 +29,7 @@ export class WebBackgroundLocation implements BackgroundLocationPort {
       (e) => this.registra(`watch error ${e.code}`),
       { enableHighAccuracy: true, maximumAge: 0 },
     );
+    abriuVigia();
     this.registra('tracking started');
   }
 
@@ -35,6 +37,7 @@ export class WebBackgroundLocation implements BackgroundLocationPort {
     if (this.vigia === null) return;
     navigator.geolocation.clearWatch(this.vigia);
     this.vigia = null;
+    fechouVigia();
     this.registra('tracking stopped');
   }
 

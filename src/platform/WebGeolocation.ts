@@ -1,4 +1,5 @@
 import type { GeolocationPort, LeituraGps } from './geolocation.ts';
+import { haVigia } from './vigiaNavegador.ts';
 
 interface Bateria {
   level: number;
@@ -13,7 +14,12 @@ export class WebGeolocation implements GeolocationPort {
         falha(new Error('no geolocation'));
         return;
       }
-      navigator.geolocation.getCurrentPosition(ok, falha, { enableHighAccuracy: true, timeout: 15_000, maximumAge: 0 });
+      // while tracking's watch runs, its last position is the current one
+      navigator.geolocation.getCurrentPosition(ok, falha, {
+        enableHighAccuracy: true,
+        timeout: 15_000,
+        maximumAge: haVigia() ? Infinity : 0,
+      });
     });
     const obter = (navigator as { getBattery?: () => Promise<Bateria> }).getBattery;
     const bateria = obter ? await obter.call(navigator).catch(() => null) : null;
