@@ -178,6 +178,8 @@ test.describe('without a connection', () => {
     servers,
     errosDaPagina,
   }) => {
+    // a long flow: sign-in, the route's opening, a reopening and the route's opening again
+    test.slow();
     const page = await abrirApp();
     let tela = await TelaRoteiros.entra(page);
     await tela.doCartao(52031, 'iniciar').click();
