@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type JSHandle } from '@playwright/test';
 import { build } from 'vite';
 import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
-import { type BenchResult, benchOptions, median, size } from './harness.ts';
+import { type BenchResult, median, roundsBySpread, size } from './harness.ts';
 import type { PaginaPreferencias } from './paginaPreferencias/main.ts';
 
 // The durable append in Chromium: the app's store over the web platform's IndexedDB store appends
@@ -51,7 +51,6 @@ declare global {
 }
 
 export default async function browserAppend(): Promise<BenchResult[]> {
-  const { rounds } = benchOptions();
   const n = size(10_000, 200);
   const iteracoes = size(100, 2);
   const aquecimento = size(40, 1);
@@ -78,11 +77,10 @@ export default async function browserAppend(): Promise<BenchResult[]> {
 
     const tb: number[] = [];
     const ts: number[] = [];
-    const razoes: number[] = [];
     // every call's time: the mean takes in what the medians leave out (the log folded in the background every so many appends)
     const todosB: number[] = [];
     const todosS: number[] = [];
-    for (let r = 0; r < rounds; r++) {
+    const razoes = await roundsBySpread('append, durable', async (r) => {
       const t = await pagina.evaluate((p, [k, r]) => p.rodada(k, r), [iteracoes, r] as const);
       todosB.push(...t.bruto);
       todosS.push(...t.anexo);
@@ -90,8 +88,9 @@ export default async function browserAppend(): Promise<BenchResult[]> {
       const ms = median(t.anexo);
       tb.push(mb);
       ts.push(ms);
-      razoes.push(ms / mb);
-    }
+      return ms / mb;
+    });
+    const rounds = razoes.length;
 
     const um = await pagina.evaluate((p) => p.umAnexo());
     const relido = await pagina.evaluate((p) => p.relido());

@@ -4,9 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BenchResult, benchOptions } from './harness.ts';
 
-// The day offline in the browser at full size (20,000 GPS points, 200 proofs with 200 KB photos):
-// the browser test e2e/diaOffline.spec.ts run alone, its figures read back. The smoke run queues a
-// handful of records, to show that the run still works.
+// The day offline in the browser: the browser test e2e/diaOffline.spec.ts run alone, its figures read
+// back. `npm run bench` runs a tenth of the day (2,000 GPS points, 20 proofs with 200 KB photos), as
+// the browser tests do; `npm run bench:day` (--day) the whole day (20,000 points, 200 proofs), for
+// minutes. The smoke run queues a handful of records, to show that the run still works.
 
 /** What the browser test writes to DIA_OFFLINE_RELATORIO. */
 interface Figuras {
@@ -38,7 +39,7 @@ export default async function diaOffline(): Promise<BenchResult[]> {
   try {
     const relatorio = join(pasta, 'figuras.json');
     await roda('npx', ['playwright', 'test', '--project=dia-offline', '--no-deps', '--reporter=list'], {
-      DIA_OFFLINE: benchOptions().smoke ? 'fumaca' : 'completo',
+      DIA_OFFLINE: benchOptions().smoke ? 'fumaca' : benchOptions().day ? 'completo' : 'ci',
       DIA_OFFLINE_RELATORIO: relatorio,
     });
     const f = JSON.parse(readFileSync(relatorio, 'utf8')) as Figuras;

@@ -8,7 +8,7 @@ import { type Browser, chromium, devices } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
-import { type BenchResult, benchOptions, median } from './harness.ts';
+import { type BenchResult, benchOptions, median, progress, roundsBySpread } from './harness.ts';
 
 // The first load in Chromium, cold (a fresh browser context each time), of the app's production
 // build against a bare page of React, MUI and MobX built by the same Vite: what JavaScript and CSS
@@ -119,8 +119,11 @@ interface Carga {
   enviados: number;
 }
 
-/** One cold load: a fresh context, the CPU throttled, until the field is shown and the network has been quiet. */
-async function carrega(browser: Browser, servidor: Servidor): Promise<Carga> {
+/**
+ * One cold load: a fresh context, the CPU throttled, until the field is shown; with `tudo`, until the
+ * network has been quiet too (what the whole first load fetches; the time to the field does not need it).
+ */
+async function carrega(browser: Browser, servidor: Servidor, tudo: boolean): Promise<Carga> {
   const ctx = await browser.newContext({ ...devices['Pixel 7'] });
   servidor.enviados.bytes = 0;
   try {
@@ -134,7 +137,7 @@ async function carrega(browser: Browser, servidor: Servidor): Promise<Carga> {
     await visto;
     // what the first load fetches after the field is shown counts too: wait until nothing new arrives for 1.5 s
     let antes = -1;
-    for (let quieto = 0; quieto < 6; ) {
+    for (let quieto = tudo ? 0 : 6; quieto < 6; ) {
       await page.waitForTimeout(250);
       const n = await page.evaluate(() => performance.getEntriesByType('resource').length);
       quieto = n === antes ? quieto + 1 : 0;
@@ -161,9 +164,7 @@ const kib = (bytes: number) => bytes / 1024;
 const soma = (rs: readonly Recurso[]) => rs.reduce((t, r) => t + r.bytes, 0);
 
 export default async function firstLoad(): Promise<BenchResult[]> {
-  const { smoke, rounds } = benchOptions();
-  // at least seven loads of each side in a real run
-  const rodadas = smoke ? 1 : Math.max(7, rounds);
+  const { smoke } = benchOptions();
   // loads of each side per round
   const porRodada = smoke ? 1 : 3;
   const pasta = await mkdtemp(path.join(tmpdir(), 'vaslori-bench-'));
@@ -183,34 +184,34 @@ export default async function firstLoad(): Promise<BenchResult[]> {
     const [sApp, sNua] = [await serve(app), await serve(nua)];
     // (a fresh context per load: nothing cached between loads, neither by HTTP nor by the service worker)
     servidores.push(sApp.server, sNua.server);
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS_CHROMIUM });
+    const navegador = await chromium.launch({ executablePath: chromiumPath(), args: ARGS_CHROMIUM });
+    browser = navegador;
 
     const tApp: number[] = [];
     const tNua: number[] = [];
-    const razoes: number[] = [];
-    let primeiraApp: Carga | null = null;
-    let primeiraNua: Carga | null = null;
-    for (let r = 0; r < rodadas; r++) {
-      // within a round the two alternate load by load, and the side that goes first swaps from round
-      // to round; the round's time of a side is the median of its loads
-      const xa: number[] = [];
-      const xn: number[] = [];
-      for (let i = 0; i < 2 * porRodada; i++) {
-        const lado = (r + i) % 2 === 0 ? 'nua' : 'app';
-        const c = await carrega(browser, lado === 'app' ? sApp : sNua);
-        if (lado === 'app') {
-          primeiraApp ??= c;
-          xa.push(c.campo);
-        } else {
-          primeiraNua ??= c;
-          xn.push(c.campo);
+    // the first load of each side, whole: what it fetched
+    const primeiraApp = await carrega(navegador, sApp, true);
+    const primeiraNua = await carrega(navegador, sNua, true);
+    progress(`first loads: app ${primeiraApp.campo.toFixed(0)} ms, bare ${primeiraNua.campo.toFixed(0)} ms to the field`);
+    // each round three loads of each side; at least three rounds, more while their ratios disagree
+    const razoes = await roundsBySpread(
+      'time to the first enabled field',
+      async (r) => {
+        // within a round the two alternate load by load, and the side that goes first swaps from round
+        // to round; the round's time of a side is the median of its loads
+        const xa: number[] = [];
+        const xn: number[] = [];
+        for (let i = 0; i < 2 * porRodada; i++) {
+          const lado = (r + i) % 2 === 0 ? 'nua' : 'app';
+          const c = await carrega(navegador, lado === 'app' ? sApp : sNua, false);
+          (lado === 'app' ? xa : xn).push(c.campo);
         }
-      }
-      tApp.push(...xa);
-      tNua.push(...xn);
-      razoes.push(median(xa) / median(xn));
-    }
-    if (!primeiraApp || !primeiraNua) throw new Error('no load measured');
+        tApp.push(...xa);
+        tNua.push(...xn);
+        return median(xa) / median(xn);
+      },
+      { min: 3, max: 9, budgetMs: 90_000 },
+    );
 
     const app1 = primeiraApp;
     const antesDoCampo = app1.recursos.filter((r) => r.fim <= app1.campo);
@@ -243,7 +244,7 @@ export default async function firstLoad(): Promise<BenchResult[]> {
         // rounds: each the ratio of the medians of its loads
         ratio: median(razoes),
         range: [Math.min(...razoes), Math.max(...razoes)],
-        rounds: rodadas,
+        rounds: razoes.length,
         goal: 1.3,
         note: `${tApp.length} cold loads of each, ${porRodada} per round; app ${faixa(tApp)}, bare ${faixa(tNua)}`,
       },

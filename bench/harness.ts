@@ -21,19 +21,106 @@ export type BenchResult = {
 /** How the run goes: a smoke run (CI) uses small sizes and one round, and judges no figure. */
 export interface BenchOptions {
   smoke: boolean;
-  /** alternating rounds of each figure */
+  /**
+   * The rounds of a figure given on the command line (`--rounds=N`), or else the fewest that
+   * `roundsBySpread` runs before it looks at the spread. A bench's own loop of rounds goes through
+   * `roundsBySpread`, which reads this.
+   */
   rounds: number;
+  /** `rounds` was given on the command line: every figure runs exactly that many */
+  fixedRounds: boolean;
+  /** the day offline at full size (`npm run bench:day`) rather than a tenth of it */
+  day: boolean;
 }
 
-const opcoes: BenchOptions = { smoke: false, rounds: 7 };
+/** When a figure has had rounds enough: see `roundsBySpread`. */
+export interface RoundPolicy {
+  /** rounds always run */
+  min: number;
+  /** rounds never exceeded */
+  max: number;
+  /** the median ratio's standard error, as a share of the median, low enough to stop */
+  precision: number;
+  /** past `min` rounds, no new round starts once the figure's rounds have taken this long */
+  budgetMs: number;
+}
+
+const POLITICA: RoundPolicy = { min: 5, max: 15, precision: 0.02, budgetMs: 45_000 };
+
+const opcoes: BenchOptions = { smoke: false, rounds: POLITICA.min, fixedRounds: false, day: false };
 
 /** Set by the runner before any bench runs. */
-export function configureBench(o: Partial<BenchOptions>): void {
-  Object.assign(opcoes, o);
-  if (opcoes.smoke) opcoes.rounds = 1;
+export function configureBench(o: Partial<Pick<BenchOptions, 'smoke' | 'rounds' | 'day'>>): void {
+  if (o.rounds !== undefined) Object.assign(opcoes, { rounds: o.rounds, fixedRounds: true });
+  if (o.smoke !== undefined) opcoes.smoke = o.smoke;
+  if (o.day !== undefined) opcoes.day = o.day;
+  if (opcoes.smoke) Object.assign(opcoes, { rounds: 1, fixedRounds: true });
 }
 
 export const benchOptions = (): Readonly<BenchOptions> => opcoes;
+
+let atual = '';
+/** figures without a name (timePair) so far in this bench, for the progress lines */
+let figuras = 0;
+
+/** The runner names the bench that runs, for the progress lines. */
+export function benchStarted(nome: string): void {
+  atual = nome;
+  figuras = 0;
+}
+
+/** A line of progress, as the run goes: the bench's name, then the text. */
+export function progress(texto: string): void {
+  console.log(`${atual ? `${atual}: ` : ''}${texto}`);
+}
+
+/** The value a share `p` of the way through the sorted values, between neighbours (as a spreadsheet's QUARTILE). */
+function quantil(ordenados: readonly number[], p: number): number {
+  const pos = (ordenados.length - 1) * p;
+  const baixo = Math.floor(pos);
+  const a = ordenados[baixo] ?? 0;
+  return a + ((ordenados[baixo + 1] ?? a) - a) * (pos - baixo);
+}
+
+/**
+ * The median of a figure's round ratios and how well it is known: its standard error estimated
+ * from the interquartile range (which the odd round a busy machine spoils does not move, while
+ * rounds split between two levels widen it), as a share of the median.
+ */
+export function spread(razoes: readonly number[]): { median: number; error: number } {
+  const o = [...razoes].sort((a, b) => a - b);
+  const m = median(o);
+  // IQR / 1.349 estimates the standard deviation, 1.2533 / sqrt(n) turns it into the median's error
+  const erro = (1.2533 * ((quantil(o, 0.75) - quantil(o, 0.25)) / 1.349)) / Math.sqrt(o.length);
+  return { median: m, error: m > 0 ? erro / m : 0 };
+}
+
+/**
+ * Runs rounds of a figure, each giving one ratio, until they are enough: at least `min`, then until
+ * the median ratio's error (see `spread`) is within `precision` of it, `max` rounds are in or the
+ * rounds past `min` have used `budgetMs`. A figure whose rounds agree stops early; a noisy one runs
+ * on, within the budget. `--rounds=N` runs exactly N, a smoke run one. Prints each round as it ends.
+ */
+export async function roundsBySpread(
+  nome: string,
+  rodada: (r: number) => Promise<number> | number,
+  politica: Partial<RoundPolicy> = {},
+): Promise<number[]> {
+  const p = { ...POLITICA, ...politica };
+  const [min, max] = opcoes.fixedRounds ? [opcoes.rounds, opcoes.rounds] : [p.min, Math.max(p.min, p.max)];
+  const razoes: number[] = [];
+  const inicio = performance.now();
+  for (let r = 0; r < max; r++) {
+    razoes.push(await rodada(r));
+    const { median: m, error } = spread(razoes);
+    const gasto = performance.now() - inicio;
+    // (an error from fewer than three rounds says nothing)
+    const margem = razoes.length >= 3 ? ` ±${(100 * error).toFixed(1)}%` : '';
+    progress(`${nome}: round ${r + 1}: ${(razoes[r] ?? 0).toFixed(3)}x; median ${m.toFixed(3)}x${margem} (${(gasto / 1000).toFixed(1)} s)`);
+    if (r + 1 >= min && ((razoes.length >= 3 && error <= p.precision) || gasto >= p.budgetMs)) break;
+  }
+  return razoes;
+}
 
 /** `full` in a real run, `small` in a smoke run: sizes and iteration counts. */
 export const size = (full: number, small: number): number => (opcoes.smoke ? small : full);
@@ -66,6 +153,8 @@ async function cronometra(s: ReturnType<typeof etapa>): Promise<number> {
 export interface CompareOptions {
   /** timed calls of each side per round, alternating; the round's time of a side is their median */
   iterations?: number;
+  /** when the figure has had rounds enough, over the defaults */
+  rounds?: Partial<RoundPolicy>;
   /** untimed calls of each side before the first round */
   warmup?: number;
   goal?: number;
@@ -76,7 +165,8 @@ export interface CompareOptions {
  * Times a baseline and a subject in several rounds. Within a round the two alternate call by call,
  * and the side that goes first swaps from round to round, so a change in the machine's load or a
  * warm cache weighs on both alike. Each round gives a ratio (median subject / median baseline);
- * the figure is the median of those ratios, with their range.
+ * the figure is the median of those ratios, with their range, over as many rounds as their spread
+ * asks for (`roundsBySpread`).
  */
 export async function compare(name: string, baseline: Step, subject: Step, o: CompareOptions = {}): Promise<BenchResult> {
   const b = etapa(baseline);
@@ -87,34 +177,37 @@ export async function compare(name: string, baseline: Step, subject: Step, o: Co
     await cronometra(b);
     await cronometra(s);
   }
-  const razoes: number[] = [];
   const tb: number[] = [];
   const ts: number[] = [];
-  for (let r = 0; r < opcoes.rounds; r++) {
-    const xb: number[] = [];
-    const xs: number[] = [];
-    for (let i = 0; i < iteracoes; i++) {
-      if ((r + i) % 2 === 0) {
-        xb.push(await cronometra(b));
-        xs.push(await cronometra(s));
-      } else {
-        xs.push(await cronometra(s));
-        xb.push(await cronometra(b));
+  const razoes = await roundsBySpread(
+    name || `figure ${++figuras}`,
+    async (r) => {
+      const xb: number[] = [];
+      const xs: number[] = [];
+      for (let i = 0; i < iteracoes; i++) {
+        if ((r + i) % 2 === 0) {
+          xb.push(await cronometra(b));
+          xs.push(await cronometra(s));
+        } else {
+          xs.push(await cronometra(s));
+          xb.push(await cronometra(b));
+        }
       }
-    }
-    const mb = median(xb);
-    const ms = median(xs);
-    tb.push(mb);
-    ts.push(ms);
-    razoes.push(ms / mb);
-  }
+      const mb = median(xb);
+      const ms = median(xs);
+      tb.push(mb);
+      ts.push(ms);
+      return ms / mb;
+    },
+    o.rounds,
+  );
   return {
     name,
     baselineMs: median(tb),
     subjectMs: median(ts),
     ratio: median(razoes),
     range: [Math.min(...razoes), Math.max(...razoes)],
-    rounds: opcoes.rounds,
+    rounds: razoes.length,
     ...(o.goal !== undefined && { goal: o.goal }),
     ...(o.note !== undefined && { note: o.note }),
   };

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type JSHandle } from '@playwright/test';
 import { build } from 'vite';
 import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
-import { type BenchResult, benchOptions, median, size } from './harness.ts';
+import { type BenchResult, median, roundsBySpread, size } from './harness.ts';
 import type { PaginaPontoGps } from './paginaPontoGps/main.ts';
 
 // Recording one GPS point in Chromium: the location service gets a fix (scripted, at once), decides,
@@ -51,7 +51,6 @@ declare global {
 }
 
 export default async function pontoGps(): Promise<BenchResult[]> {
-  const { rounds } = benchOptions();
   const n = size(10_000, 200);
   const iteracoes = size(100, 2);
   const aquecimento = size(40, 1);
@@ -79,17 +78,17 @@ export default async function pontoGps(): Promise<BenchResult[]> {
 
     const tb: number[] = [];
     const ts: number[] = [];
-    const razoes: number[] = [];
     const todosS: number[] = [];
-    for (let r = 0; r < rounds; r++) {
+    const razoes = await roundsBySpread('record 1 GPS point', async (r) => {
       const t = await pagina.evaluate((p, [k, r]) => p.rodada(k, r), [iteracoes, r] as const);
       todosS.push(...t.ponto);
       const mb = median(t.bruto);
       const ms = median(t.ponto);
       tb.push(mb);
       ts.push(ms);
-      razoes.push(ms / mb);
-    }
+      return ms / mb;
+    });
+    const rounds = razoes.length;
     const relido = await pagina.evaluate((p) => p.relido());
     const gravados = aquecimento + rounds * iteracoes;
     if (relido.fila !== n + gravados || relido.esperado !== relido.fila)

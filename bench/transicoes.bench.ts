@@ -3,10 +3,11 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, devices } from '@playwright/test';
+import { chromium, devices, type JSHandle } from '@playwright/test';
 import { build } from 'vite';
 import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
-import { type BenchResult, benchOptions, median, size, timePair } from './harness.ts';
+import { type BenchResult, benchOptions, median, roundsBySpread, size, timePair } from './harness.ts';
+import type { PaginaTransicao } from './paginaTransicao/main.ts';
 import { preparaTransicao } from './transicoesMedida.ts';
 
 // One status change of the current stop on a 300-stop route, orders, stops and queue written:
@@ -30,7 +31,7 @@ async function noNode(): Promise<BenchResult> {
 }
 
 async function noChromium(): Promise<BenchResult> {
-  const { smoke, rounds } = benchOptions();
+  const { smoke } = benchOptions();
   const pasta = await mkdtemp(path.join(tmpdir(), 'vaslori-transicao-'));
   const servidor = createServer((req, res) => {
     const rel = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/+/, '') || 'index.html';
@@ -59,15 +60,21 @@ async function noChromium(): Promise<BenchResult> {
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const rodadas = smoke ? 1 : rounds;
-    await page.goto(`http://127.0.0.1:${endereco.port}/?paradas=${PARADAS}&rodadas=${rodadas}&vezes=${smoke ? 3 : 30}`);
-    await page.waitForFunction(() => (window as { __figura?: unknown }).__figura !== undefined, null, { timeout: 300_000 });
-    const f = (await page.evaluate(() => (window as { __figura?: unknown }).__figura)) as {
-      base: number[];
-      sujeito: number[];
-      erro?: string;
-    };
-    if (f.erro) throw new Error(f.erro);
+    await page.goto(`http://127.0.0.1:${endereco.port}/?paradas=${PARADAS}`);
+    const pagina = (await page.waitForFunction(
+      () => (window as { __transicao?: PaginaTransicao }).__transicao,
+    )) as JSHandle<PaginaTransicao>;
+    await pagina.evaluate((p) => p.pronta());
+    const vezes = smoke ? 3 : 30;
+    const f = { base: [] as number[], sujeito: [] as number[] };
+    // each round's figure: its median change against the frame; rounds until those agree
+    const rodadas = await roundsBySpread(`status change against the ${QUADRO_MS} ms frame`, async (r) => {
+      const t = await pagina.evaluate((p, [v, r]) => p.rodada(v, r), [vezes, r] as const);
+      f.base.push(t.base);
+      f.sujeito.push(t.sujeito);
+      return t.sujeito / QUADRO_MS;
+    });
+    await pagina.evaluate((p) => p.confere());
     await ctx.close();
     const sujeito = median(f.sujeito);
     return {
@@ -76,7 +83,9 @@ async function noChromium(): Promise<BenchResult> {
       subjectMs: sujeito,
       ratio: sujeito / QUADRO_MS,
       goal: 1,
-      note: `median of ${rodadas} rounds; the bare append of its records included: median ${median(f.base).toFixed(2)} ms`,
+      range: [Math.min(...rodadas), Math.max(...rodadas)],
+      rounds: rodadas.length,
+      note: `median of ${rodadas.length} rounds; the bare append of its records included: median ${median(f.base).toFixed(2)} ms`,
     };
   } finally {
     await browser.close();

@@ -9,8 +9,8 @@ import { expect, test } from './fixtures.ts';
 // A driver's day without signal, in the browser: GPS points and proofs of receipt with photos are
 // queued as the app queues them while the back office cannot be reached; then it answers and one
 // upload pass sends everything. Prints the longest main-thread stall while queueing and the pass's
-// time. DIA_OFFLINE=completo is the full day, 20,000 points and 200 proofs (run by `npm run bench`),
-// DIA_OFFLINE=fumaca a handful (the bench's smoke run); CI runs a tenth of the day.
+// time. DIA_OFFLINE=completo is the full day, 20,000 points and 200 proofs (run by `npm run bench:day`),
+// DIA_OFFLINE=fumaca a handful (the bench's smoke run); CI and `npm run bench` run a tenth of the day.
 
 const TAMANHOS = { completo: [20_000, 200], fumaca: [200, 2], ci: [2_000, 20] } as const;
 const TAMANHO = process.env.DIA_OFFLINE === 'completo' || process.env.DIA_OFFLINE === 'fumaca' ? process.env.DIA_OFFLINE : 'ci';

@@ -1,5 +1,5 @@
 // The status-change benchmark's page: the same measurement as in Node, timed by the browser's
-// main thread; the route's size and the rounds come in the address.
+// main thread; the route's size comes in the address, and the bench asks for one round at a time.
 import { preparaTransicao } from '../transicoesMedida.ts';
 
 const mediana = (xs: readonly number[]): number => {
@@ -8,21 +8,24 @@ const mediana = (xs: readonly number[]): number => {
   return o.length % 2 ? (o[m] ?? 0) : ((o[m - 1] ?? 0) + (o[m] ?? 0)) / 2;
 };
 
-async function mede(): Promise<{ base: number[]; sujeito: number[] }> {
-  const q = new URLSearchParams(location.search);
-  const paradas = Number(q.get('paradas') ?? '300');
-  const rodadas = Number(q.get('rodadas') ?? '7');
-  const vezes = Number(q.get('vezes') ?? '30');
-  const m = await preparaTransicao(paradas);
-  const cronometra = async (f: () => void): Promise<number> => {
-    await m.espera();
-    const inicio = performance.now();
-    f();
-    return performance.now() - inicio;
-  };
-  const base: number[] = [];
-  const sujeito: number[] = [];
-  for (let r = 0; r < rodadas; r++) {
+const paradas = Number(new URLSearchParams(location.search).get('paradas') ?? '300');
+const medida = preparaTransicao(paradas);
+
+const api = {
+  /** Resolves once the route is built. */
+  pronta: async (): Promise<void> => {
+    await medida;
+  },
+
+  /** One round: `vezes` calls of each side, alternating; the median of each side's calls. */
+  async rodada(vezes: number, r: number): Promise<{ base: number; sujeito: number }> {
+    const m = await medida;
+    const cronometra = async (f: () => void): Promise<number> => {
+      await m.espera();
+      const inicio = performance.now();
+      f();
+      return performance.now() - inicio;
+    };
     const xb: number[] = [];
     const xs: number[] = [];
     for (let i = 0; i < vezes; i++) {
@@ -34,18 +37,14 @@ async function mede(): Promise<{ base: number[]; sujeito: number[] }> {
         xb.push(await cronometra(m.base));
       }
     }
-    base.push(mediana(xb));
-    sujeito.push(mediana(xs));
-  }
-  await m.confere();
-  return { base, sujeito };
-}
+    return { base: mediana(xb), sujeito: mediana(xs) };
+  },
 
-mede().then(
-  (r) => {
-    (window as { __figura?: unknown }).__figura = r;
+  /** Checks what the calls left in the store; throws when it is not what they should have written. */
+  confere: async (): Promise<void> => {
+    await (await medida).confere();
   },
-  (e: unknown) => {
-    (window as { __figura?: unknown }).__figura = { erro: String(e) };
-  },
-);
+};
+
+export type PaginaTransicao = typeof api;
+(window as unknown as { __transicao: PaginaTransicao }).__transicao = api;
