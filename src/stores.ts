@@ -9,6 +9,7 @@ import { SERVICO_TREMAVEN, TremavenController } from './modules/telaPrincipal/Tr
 import { RoteirosController, SERVICO_ROTEIROS } from './modules/telaRoteiros/RoteirosController.ts';
 import { SERVICO_TEMPORIZADOR, TemporizadorController } from './modules/telaTemporizador/TemporizadorController.ts';
 import { type RegistroDeStore, STORES_DO_INICIO, store } from './registroDeStores.ts';
+import { abreAvisos } from './telas.ts';
 
 export { type RegistroDeStore, registraStores } from './registroDeStores.ts';
 
@@ -23,7 +24,7 @@ export const STORES_DEPOIS_DO_INICIO: readonly RegistroDeStore[] = [
   store(SERVICO_HISTORICO, () => new HistoricoController()),
   store(SERVICO_OCORRENCIAS, () => new OcorrenciasController()),
   store(SERVICO_DOWNLOADER, () => new DownloaderController()),
-  store(SERVICO_MENSAGENS, () => new MensagensController()),
+  store(SERVICO_MENSAGENS, () => new MensagensController({ abreDialogo: abreAvisos })),
   store(SERVICO_TEMPORIZADOR, () => new TemporizadorController()),
   store(SERVICO_PEDAGIO, () => new PedagioController()),
   store(SERVICO_ROTEIROS, () => new RoteirosController()),

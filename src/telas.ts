@@ -1,5 +1,6 @@
 import { type TabelaDeTelas, tela, telaDaEntrada } from './core/navigation/Navegador.ts';
 import { LoginPage } from './modules/login/LoginPage.tsx';
+import type { LojaMensagens } from './modules/telaPrincipal/lojas.ts';
 
 /**
  * Every screen of the app by name: how it is loaded, its arguments and what it is closed with.
@@ -24,6 +25,11 @@ export const TELAS = {
     import('./modules/telaOdometro/ConfirmacaoOdometroPage.tsx').then((m) => m.ConfirmacaoOdometroPage),
   ),
 } satisfies TabelaDeTelas<Record<string, unknown>>;
+
+/** The notices dialog, loaded the first time it opens; the notices store opens it when unread notices arrive. */
+export function abreAvisos(loja: LojaMensagens): Promise<unknown> {
+  return import('./modules/telaPrincipal/mensagens/MensagensAlertas.tsx').then((m) => m.abreMensagensAlertas(loja));
+}
 
 /**
  * Loaded with the later screens' stores, as they were when those stores held them: the visit screen

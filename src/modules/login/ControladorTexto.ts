@@ -23,3 +23,9 @@ export class ControladorTexto {
     return () => this.ouvintes.delete(ouvinte);
   }
 }
+
+/** The two fields of the route-number form, kept while the screen lives. */
+export interface CamposLogin {
+  numero: ControladorTexto;
+  placa: ControladorTexto;
+}

@@ -9,7 +9,7 @@ import { BRANCO } from '../../designSystem/Cor.ts';
 import { Button } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { BtnInfCodMotorista } from './BtnInfCodMotorista.tsx';
-import type { CamposLogin } from './LoginPage.tsx';
+import type { CamposLogin } from './ControladorTexto.ts';
 import { MASCARA_NUMERO_ROTEIRO, MASCARA_PLACA } from './mascaras.ts';
 import { useLogin } from './useLogin.ts';
 import { useMascara } from './useMascara.ts';

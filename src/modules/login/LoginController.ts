@@ -1,54 +1,31 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { locator, type ServiceKey, serviceKey } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
-import type { ChaveAcessoVersaoModel } from '../../models/ChaveAcessoVersaoModel.ts';
 import { RoteiroModel } from '../../models/RoteiroModel.ts';
-import type { AuditAppRepository } from '../../repository/AuditAppRepository.ts';
-import type { AuthRepository } from '../../repository/AuthRepository.ts';
-import type { RoteiroRepository } from '../../repository/RoteiroRepository.ts';
 import { SERVICO_AUTH } from '../../utils/AuthController.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { Settings } from '../../utils/Settings.ts';
 import type { SessaoMotorista } from '../../utils/sessao.ts';
 import { cnpjValido } from './cnpjValido.ts';
 import * as empresa from './empresa.ts';
+import { type Agenda, CHAVE_PENDENTE, type ChavePendente, type EstadoLogin, type Repositorios } from './estadoLogin.ts';
 import * as inicio from './inicio.ts';
-import type { LojaLogin } from './lojas.ts';
 import { permitiIniciarRoteiroAntesPrevisaoSaida } from './previsaoSaida.ts';
 import * as versao from './versao.ts';
 
 /** Route start and leaving the route, with the upload pass they reach: not part of the entry, loaded on first use. */
 const inicioRoteiro = () => import('./iniciaRoteiro.ts');
 
-/** The repositories, loaded on first use for the same reason. */
-interface Repositorios {
-  roteiro: RoteiroRepository;
-  auth: AuthRepository;
-  auditApp: AuditAppRepository;
-}
-
-/** A timer the store arms; tests drive it by hand. Gives its cancel. */
-type Agenda = (acao: () => void, ms: number) => () => void;
-
 const agendaPadrao: Agenda = (acao, ms) => {
   const t = setTimeout(acao, ms);
   return () => clearTimeout(t);
 };
 
-/** Where the device-key write the server has not taken yet is kept across restarts. */
-export const CHAVE_PENDENTE = 'ChaveDispositivoPendente';
-
-/** A device-key write the server did not accept, sent again until it is. */
-interface ChavePendente {
-  readonly numeroRoteiro: string;
-  readonly chave: ChaveAcessoVersaoModel;
-}
-
 /**
  * Store of sign-in, company set-up and route start; holds the open route; created once at start-up
  * and registered first. The other stores it calls are looked up when first used.
  */
-export class LoginController implements SessaoMotorista, LojaLogin {
+export class LoginController implements SessaoMotorista, EstadoLogin {
   /** driver code of the signed-in driver; non-empty means driver mode (route list) */
   codigoMotorista: string | null = null;
   nomeMotorista: string | null = null;

@@ -12,7 +12,7 @@ import { Titulo } from '../../shared/translate/Titulo.ts';
 import { AtualizaVersao } from './AtualizaVersao.tsx';
 import { AvisosLogin } from './AvisosLogin.tsx';
 import { CamadaDeEspera } from './CamadaDeEspera.tsx';
-import { ControladorTexto } from './ControladorTexto.ts';
+import { type CamposLogin, ControladorTexto } from './ControladorTexto.ts';
 import { Girando } from './Girando.tsx';
 import { InformacoesEmpresa } from './InformacoesEmpresa.tsx';
 import { LiberacaoPermissoes } from './LiberacaoPermissoes.tsx';
@@ -46,12 +46,6 @@ function registra(erro: unknown): void {
   void platform()
     .crashReporting.recordError(erro, false)
     .catch(() => {});
-}
-
-/** The two fields of the route-number form, kept while the screen lives. */
-export interface CamposLogin {
-  numero: ControladorTexto;
-  placa: ControladorTexto;
 }
 
 /**

@@ -9,8 +9,8 @@ import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { Settings } from '../../utils/Settings.ts';
+import type { CamposLogin } from './ControladorTexto.ts';
 import type { LoginController } from './LoginController.ts';
-import type { CamposLogin } from './LoginPage.tsx';
 import { useLogin } from './useLogin.ts';
 
 /** The privacy policy in the browser, when the platform can open its address; otherwise nothing. */

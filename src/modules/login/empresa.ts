@@ -9,8 +9,8 @@ import { Preferences } from '../../utils/Preferences.ts';
 import { registra } from '../../utils/registraErro.ts';
 import { LOJA_MENSAGENS, LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
 import { AlertaDadosConfiguracaoInvalido } from './AlertaDadosConfiguracaoInvalido.ts';
-import { trecho } from './inicio.ts';
-import type { LoginController } from './LoginController.ts';
+import type { EstadoLogin } from './estadoLogin.ts';
+import { trecho } from './trecho.ts';
 
 /** The company's database and server from an accepted company sign-in; null for anything else. */
 export function dadosDaDistribuidora(r: JsonReturnModel): { dbName: string; serverID: number } | null {
@@ -36,14 +36,14 @@ function abreAlertaDadosConfiguracaoInvalido(_contexto: Navegador | null): void 
 }
 
 /** The company panel's confirmation: a CNPJ that passes its check digits goes to the server. */
-export function avaliaConfiguracoes(login: LoginController): void {
+export function avaliaConfiguracoes(login: EstadoLogin): void {
   // a settings write that failed is retried and shown by the store; the company stays signed out until it is in
   if (login.verificaoDadosConfiguracao) void login.verificaDados(login.contextoAtual).catch(registra);
   else abreAlertaDadosConfiguracaoInvalido(login.contextoAtual);
 }
 
 /** Company, then driver code; when both are accepted the settings are stored and the company is signed in. */
-export async function verificaDados(login: LoginController, contexto: Navegador | null): Promise<void> {
+export async function verificaDados(login: EstadoLogin, contexto: Navegador | null): Promise<void> {
   if (!(await login.verificaCNPJ()) || !(await login.verificaCodMotorista())) {
     abreAlertaDadosConfiguracaoInvalido(contexto);
     return;
@@ -69,12 +69,12 @@ async function servidorResponde(): Promise<boolean> {
   return new PingRepository().ping();
 }
 
-export function formataCnpj(login: LoginController): void {
+export function formataCnpj(login: EstadoLogin): void {
   trecho('formataCnpj', () => (login.cnpj = login.cnpj.replace(/[./-]/g, '')));
 }
 
 /** The company sign-in; the envelope takes the company's database and server when it is accepted. */
-export async function verificaCNPJ(login: LoginController): Promise<boolean> {
+export async function verificaCNPJ(login: EstadoLogin): Promise<boolean> {
   trecho('verificaCNPJ', () => (login.carregandoDados = true));
   try {
     login.formataCnpj();
@@ -98,7 +98,7 @@ export async function verificaCNPJ(login: LoginController): Promise<boolean> {
 }
 
 /** An empty code needs no check; otherwise the server's driver check answers. */
-export async function verificaCodMotorista(login: LoginController): Promise<boolean> {
+export async function verificaCodMotorista(login: EstadoLogin): Promise<boolean> {
   const codigo = login.codigoMotorista;
   if (codigo === null || codigo === '') return true;
   trecho('verificaCodMotorista', () => (login.carregandoDados = true));
@@ -116,7 +116,7 @@ export async function verificaCodMotorista(login: LoginController): Promise<bool
  * Without an answer from the server the route stays: nothing says it is done there, and the
  * route list resumes it from the phone.
  */
-export async function alteraModoMotorista(login: LoginController, contexto: Navegador): Promise<void> {
+export async function alteraModoMotorista(login: EstadoLogin, contexto: Navegador): Promise<void> {
   const codigo = login.codigoMotorista;
   if (codigo === null || codigo === '') return;
   if (login.limpezaDoRoteiro === null) {
@@ -140,7 +140,7 @@ export async function alteraModoMotorista(login: LoginController, contexto: Nave
  * removal the platform store did not take stops none of the others; it is tried again by the
  * store, and the keys it left are given back to be named.
  */
-export async function limparCache(login: LoginController): Promise<string[]> {
+export async function limparCache(login: EstadoLogin): Promise<string[]> {
   const naoApagadas = await Preferences.limparCache();
   trecho('limparCache', () => {
     if (naoApagadas.length === 0) {

@@ -15,8 +15,8 @@ import { Preferences } from '../../utils/Preferences.ts';
 import { registra } from '../../utils/registraErro.ts';
 import { LOJA_HISTORICO, LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
 import { gravaDuravel } from './empresa.ts';
-import { trecho } from './inicio.ts';
-import { CHAVE_PENDENTE, type LoginController } from './LoginController.ts';
+import { CHAVE_PENDENTE, type EstadoLogin } from './estadoLogin.ts';
+import { trecho } from './trecho.ts';
 
 /** The pending-data alert: nothing of the previous route is cleared while it has records to upload. */
 export function alertaDadosPendentes(): void {
@@ -31,7 +31,7 @@ export function alertaDadosPendentes(): void {
 }
 
 /** The device key, read from the platform when start-up has not written it yet. */
-async function garanteIdDevice(login: LoginController): Promise<string> {
+async function garanteIdDevice(login: EstadoLogin): Promise<string> {
   if (login.idDevice !== '') return login.idDevice;
   const id = await platform().device.getId();
   trecho('iniciaRoteiro', () => (login.idDevice = id));
@@ -43,7 +43,7 @@ async function garanteIdDevice(login: LoginController): Promise<string> {
  * first; when something is left after the pass nothing is cleared and the driver is told. False
  * when the start must stop.
  */
-async function limpaRoteiroAnterior(login: LoginController): Promise<boolean> {
+async function limpaRoteiroAnterior(login: EstadoLogin): Promise<boolean> {
   const tremaven = await login.loja(LOJA_TREMAVEN);
   if (await tremaven.dadosPendentesSincronizacao()) {
     await tremaven.sincronizar();
@@ -59,7 +59,7 @@ async function limpaRoteiroAnterior(login: LoginController): Promise<boolean> {
 }
 
 /** Starts the route of the form's number and plate, or says why not in `msg`. */
-export async function iniciaRoteiro(login: LoginController, contexto: Navegador): Promise<void> {
+export async function iniciaRoteiro(login: EstadoLogin, contexto: Navegador): Promise<void> {
   trecho('iniciaRoteiro', () => (login.carregando = true));
   try {
     if (login.limpezaDoRoteiro !== null) {
@@ -119,7 +119,7 @@ export async function iniciaRoteiro(login: LoginController, contexto: Navegador)
 }
 
 /** Who drives the route, by its device key, its version text and whether it allows helpers. */
-async function aplicaChaveDispositivo(login: LoginController, roteiro: RoteiroModel, contexto: Navegador): Promise<void> {
+async function aplicaChaveDispositivo(login: EstadoLogin, roteiro: RoteiroModel, contexto: Navegador): Promise<void> {
   const id = await garanteIdDevice(login);
   const ajudantes = roteiro.infoRota?.PermitiAcessoAjudante === true;
   const chave = roteiro.ChaveDispositivoAcesso;
@@ -150,11 +150,11 @@ async function aplicaChaveDispositivo(login: LoginController, roteiro: RoteiroMo
   }
 }
 
-function salvaRoteiro(login: LoginController): Promise<void> {
+function salvaRoteiro(login: EstadoLogin): Promise<void> {
   return gravaDuravel('Roteiro', JSON.stringify(login.roteiro.toJson()));
 }
 
-export async function escolheCargo(login: LoginController, contexto: Navegador, ajudante: boolean): Promise<void> {
+export async function escolheCargo(login: EstadoLogin, contexto: Navegador, ajudante: boolean): Promise<void> {
   const roteiro = login.roteiro;
   const info = roteiro.infoRota;
   const chave = roteiro.ChaveDispositivoAcesso;
@@ -171,7 +171,7 @@ export async function escolheCargo(login: LoginController, contexto: Navegador, 
   await login.alteraTelaPrincipal(contexto).catch(registra);
 }
 
-export async function salvaRoteiroCache(login: LoginController): Promise<void> {
+export async function salvaRoteiroCache(login: EstadoLogin): Promise<void> {
   trecho('salvaRoteiroCache', () => (login.roteiro.IdRoteiroSituacao = 2));
   await salvaRoteiro(login);
 }
@@ -180,7 +180,7 @@ export async function salvaRoteiroCache(login: LoginController): Promise<void> {
  * This phone takes the route as driver. The route is stored before the server is told; a key the
  * server does not accept is sent again until it is (`reenviaChaveDispositivo`).
  */
-export async function atualizaDadosModoMotorista(login: LoginController): Promise<void> {
+export async function atualizaDadosModoMotorista(login: EstadoLogin): Promise<void> {
   // the route list writes the number before it calls; a clearing that ends meanwhile empties the form
   const numero = login.numeroRoteiro;
   if (login.limpezaDoRoteiro !== null) {
@@ -202,7 +202,7 @@ export async function atualizaDadosModoMotorista(login: LoginController): Promis
  * ("ChaveDispositivoPendente") before it is sent and forgotten only once the server takes it, so
  * that a write lost to a kill is sent again after the restart. True when the server took it.
  */
-export async function gravaChaveDispositivo(login: LoginController, numeroRoteiro: string, id: string): Promise<boolean> {
+export async function gravaChaveDispositivo(login: EstadoLogin, numeroRoteiro: string, id: string): Promise<boolean> {
   const chave = ChaveAcessoVersaoModel.fromJson({ chaveDispositivoAcesso: id, versaoApp: login.numberAppVersion });
   const pendente = { numeroRoteiro, chave };
   login.chavePendente = pendente;
@@ -212,7 +212,7 @@ export async function gravaChaveDispositivo(login: LoginController, numeroRoteir
 }
 
 /** The stored key write of the open route, after a restart; one of another route is dropped. */
-function chavePendenteGuardada(login: LoginController): LoginController['chavePendente'] {
+function chavePendenteGuardada(login: EstadoLogin): EstadoLogin['chavePendente'] {
   const texto = Preferences.lerTexto(CHAVE_PENDENTE);
   const numero = login.roteiro.NumeroRoteiro;
   // with no route open yet nothing can be told of the record: it stays for a later try
@@ -230,7 +230,7 @@ function chavePendenteGuardada(login: LoginController): LoginController['chavePe
 }
 
 /** Sends the waiting device-key write; a refusal or no answer arms the next try. */
-export async function reenviaChaveDispositivo(login: LoginController): Promise<boolean> {
+export async function reenviaChaveDispositivo(login: EstadoLogin): Promise<boolean> {
   login.cancelaReenvioChave?.();
   login.cancelaReenvioChave = null;
   if (login.chavePendente === null) login.chavePendente = chavePendenteGuardada(login);
@@ -254,7 +254,7 @@ export async function reenviaChaveDispositivo(login: LoginController): Promise<b
 }
 
 /** Opens the main route screen as the only screen, then saves the route. */
-export async function alteraTelaPrincipal(login: LoginController, contexto: Navegador): Promise<void> {
+export async function alteraTelaPrincipal(login: EstadoLogin, contexto: Navegador): Promise<void> {
   await login.aguardaLimpezaDoRoteiro();
   await contexto.carrega('PrincipalPage');
   void contexto.inicia('PrincipalPage');
@@ -262,7 +262,7 @@ export async function alteraTelaPrincipal(login: LoginController, contexto: Nave
 }
 
 /** The device audit record, sent in the background; its answer is not read and it reports nothing. */
-export async function atualizaAuditApp(login: LoginController): Promise<void> {
+export async function atualizaAuditApp(login: EstadoLogin): Promise<void> {
   try {
     const d = platform().device;
     const [id, info] = await Promise.all([d.getId(), d.getInfo()]);

@@ -1,4 +1,3 @@
-import { action } from 'mobx';
 import { type Navegador, navegador } from '../../core/navigation/Navegador.ts';
 import { ConfiguracoesModel } from '../../models/ConfiguracoesModel.ts';
 import type { JsonObject } from '../../models/json/Json.ts';
@@ -15,13 +14,9 @@ import { registra } from '../../utils/registraErro.ts';
 import { LOJA_MENSAGENS, LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
 import { LOJA_TEMPORIZADOR } from '../telaTemporizador/lojas.ts';
 import { dadosDaDistribuidora, gravaConfiguracoes } from './empresa.ts';
-import type { LoginController } from './LoginController.ts';
+import type { EstadoLogin } from './estadoLogin.ts';
+import { trecho } from './trecho.ts';
 import { abreDialogoAtualizacao, ofertaAtualizacao, versaoAndroid } from './versao.ts';
-
-/** One stretch of an asynchronous action, named after it. */
-export function trecho(nome: string, muda: () => void): void {
-  action(`LoginControllerBase.${nome}`, muda)();
-}
 
 /** Start-up waits this long before it opens the update dialog. */
 const ESPERA_DIALOGO_ATUALIZACAO = 3000;
@@ -32,7 +27,7 @@ const WAZE = 'com.waze';
  * The start-up sequence: permissions, company settings, stored route and terms, driver mode, the
  * version check with its dialog, a break countdown left running, the crash-report user.
  */
-export async function iniciaApp(login: LoginController, contexto: Navegador, _testando: boolean): Promise<void> {
+export async function iniciaApp(login: EstadoLogin, contexto: Navegador, _testando: boolean): Promise<void> {
   // a permission the platform cannot read stays denied; the company and the route are restored all the same
   await login.iniciaPermissao().catch(registra);
   void login.verificaContemWaze().catch(registra);
@@ -78,7 +73,7 @@ export async function iniciaApp(login: LoginController, contexto: Navegador, _te
  * in from it (the next start tries again). A record that still holds the shared key is written
  * back without it.
  */
-async function restauraConfiguracoes(login: LoginController, contexto: Navegador): Promise<void> {
+async function restauraConfiguracoes(login: EstadoLogin, contexto: Navegador): Promise<void> {
   let config: ConfiguracoesModel;
   let guardado: JsonObject;
   try {
@@ -121,7 +116,7 @@ async function restauraConfiguracoes(login: LoginController, contexto: Navegador
 }
 
 /** A break countdown that was running: its stop becomes the current one again and the countdown reopens. */
-async function reabreTemporizador(login: LoginController, contexto: Navegador): Promise<void> {
+async function reabreTemporizador(login: EstadoLogin, contexto: Navegador): Promise<void> {
   let registro: TemporizadorModel;
   try {
     const json: unknown = JSON.parse(Preferences.lerTexto('Temporizador') ?? '');
@@ -159,7 +154,7 @@ async function permissaoDoArmazenamento(): Promise<NomePermissao> {
 }
 
 /** Reads the four permission states without asking; only the exact denied state counts as denied. */
-export async function iniciaPermissao(login: LoginController): Promise<void> {
+export async function iniciaPermissao(login: EstadoLogin): Promise<void> {
   const p = platform().permissions;
   const localizacao = await p.status('location');
   trecho('iniciaPermissao', () => (login.isDeniedLocation = localizacao === 'denied'));
@@ -177,12 +172,12 @@ export async function iniciaPermissao(login: LoginController): Promise<void> {
 }
 
 /** Location counts as allowed only when allowed all the time. */
-export async function permissionLocation(login: LoginController): Promise<void> {
+export async function permissionLocation(login: EstadoLogin): Promise<void> {
   const codigo = await locationService.permissionLocalService();
   trecho('permissionLocation', () => (login.isDeniedLocation = codigo !== LOCALIZACAO_SEMPRE));
 }
 
-export async function permissionCamera(login: LoginController): Promise<void> {
+export async function permissionCamera(login: EstadoLogin): Promise<void> {
   const p = platform().permissions;
   await p.request('camera');
   const estado = await p.status('camera');
@@ -194,7 +189,7 @@ export async function permissionCamera(login: LoginController): Promise<void> {
  * browser the storage permission is its promise to keep the app's data: asked once per tap, and a
  * refusal is told once and taken as the answer, so that it does not hold back the sign-in.
  */
-export async function permissionStorage(login: LoginController): Promise<void> {
+export async function permissionStorage(login: EstadoLogin): Promise<void> {
   const p = platform().permissions;
   const persistencia = await pedeArmazenamentoPersistente();
   const nome = await permissaoDoArmazenamento();
@@ -205,7 +200,7 @@ export async function permissionStorage(login: LoginController): Promise<void> {
   trecho('permissionStorage', () => (login.isDeniedStorage = estado === 'denied' && persistencia === 'granted'));
 }
 
-export async function permissionNotification(login: LoginController): Promise<void> {
+export async function permissionNotification(login: EstadoLogin): Promise<void> {
   const p = platform().permissions;
   await p.request('notification');
   const estado = await p.status('notification');
@@ -216,12 +211,12 @@ export function checkApp(): Promise<boolean> {
   return platform().installedApps.isInstalled(WAZE);
 }
 
-export async function verificaContemWaze(login: LoginController): Promise<void> {
+export async function verificaContemWaze(login: EstadoLogin): Promise<void> {
   const instalado = await checkApp();
   trecho('verificaContemWaze', () => (login.contemWazeInstalado = instalado));
 }
 
-export async function atualizaVersao(login: LoginController, contexto: Navegador): Promise<void> {
+export async function atualizaVersao(login: EstadoLogin, contexto: Navegador): Promise<void> {
   login.contextoAtual = contexto;
   const v = await platform().appInfo.getVersion();
   trecho('atualizaVersao', () => (login.versaoAtualApp = v));

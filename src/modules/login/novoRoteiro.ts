@@ -3,16 +3,16 @@ import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { locationService } from '../../utils/LocationService.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { LOJA_HISTORICO, LOJA_OCORRENCIAS, LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
+import type { EstadoLogin } from './estadoLogin.ts';
 import { alertaDadosPendentes } from './iniciaRoteiro.ts';
-import { trecho } from './inicio.ts';
-import type { LoginController } from './LoginController.ts';
+import { trecho } from './trecho.ts';
 
 /**
  * Leaves the route: after an upload pass (unless `sincroniza` is false) the route's keys are
  * cleared and the form emptied only when nothing is left to upload; otherwise nothing changes
  * and, when a screen asked, the driver is told.
  */
-export async function novoRoteiro(login: LoginController, contexto?: Navegador | null, sincroniza = true): Promise<void> {
+export async function novoRoteiro(login: EstadoLogin, contexto?: Navegador | null, sincroniza = true): Promise<void> {
   const roteiro = await locator.pede(LOJA_TREMAVEN);
   if (sincroniza) await roteiro.sincronizar();
   const pendente = await roteiro.dadosPendentesSincronizacao();

@@ -5,14 +5,14 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { getVersaoAndroid, getVersaoSemantica } from '../../utils/helpers/versoes.ts';
 import { LOJA_DOWNLOADER } from './chaveDownloader.ts';
-import { trecho } from './inicio.ts';
-import type { LoginController } from './LoginController.ts';
+import type { EstadoLogin } from './estadoLogin.ts';
+import { trecho } from './trecho.ts';
 
 /**
  * Compares the installed version with the published list (newest first). Any failure ends the
  * check where it happened, keeping what the steps before it set; nothing is reported.
  */
-export async function verificaVersao(login: LoginController): Promise<void> {
+export async function verificaVersao(login: EstadoLogin): Promise<void> {
   trecho('verificaVersao', () => (login.versaoAtualizada = true));
   try {
     const instalada = await platform().appInfo.getVersion();
@@ -45,7 +45,7 @@ export async function verificaVersao(login: LoginController): Promise<void> {
 }
 
 /** An update is offered when the installed version is inactive or older, every permission is granted and it is not the newest. */
-export function ofertaAtualizacao(login: LoginController): boolean {
+export function ofertaAtualizacao(login: EstadoLogin): boolean {
   return (
     (login.versaoAparelhoAtiva !== true || login.versaoAtualizada !== true) && login.allPermissions && login.versaoIgualAparelho !== true
   );
@@ -64,7 +64,7 @@ export async function versaoAndroid(): Promise<number> {
  * The update dialog: not closed by a touch outside or the back action; its cancel button only while
  * the installed version is still active (otherwise the update is mandatory).
  */
-export function abreDialogoAtualizacao(login: LoginController, android: number): Promise<unknown> {
+export function abreDialogoAtualizacao(login: EstadoLogin, android: number): Promise<unknown> {
   const ativa = login.versaoAparelhoAtiva;
   return dialogos.abrirAlerta(
     {

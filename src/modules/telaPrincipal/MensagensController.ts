@@ -16,14 +16,15 @@ const MS_POR_DIA = 86_400_000;
 export interface FontesMensagens {
   baixa(): Promise<MensagensAlertasModel[]>;
   agora(): Date;
-  /** opens the notices dialog over the given screen; resolves when it closes */
+  /** opens the notices dialog over the given screen; resolves when it closes (start-up hands over the app's, src/stores.ts) */
   abreDialogo(loja: MensagensController, contexto: Navegador): Promise<unknown>;
 }
 
 const fontesPadrao: FontesMensagens = {
   baixa: () => new MensagensAlertasRepository().getMensagensAlertasModel(),
   agora: () => new Date(),
-  abreDialogo: (loja) => import('./mensagens/MensagensAlertas.tsx').then((m) => m.abreMensagensAlertas(loja)),
+  // a store made without a dialog opens none
+  abreDialogo: () => Promise.resolve(),
 };
 
 /** A notice's age in whole days, truncated toward zero; a notice without a date never ages. */

@@ -43,7 +43,7 @@ import * as escolha from './rota/escolhaParada.ts';
 import * as finalizacao from './rota/finalizacao.ts';
 import { JobsRoteiro } from './rota/JobsRoteiro.ts';
 import * as timers from './rota/jobs.ts';
-import type { Recarga } from './rota/LojaRota.ts';
+import type { Posicao, Recarga } from './rota/LojaRota.ts';
 import { outrasLojas } from './rota/lojasVizinhas.ts';
 import * as pix from './rota/pix.ts';
 import * as registros from './rota/registrosRota.ts';
@@ -52,12 +52,6 @@ import * as transicoes from './rota/transicoes.ts';
 import * as visita from './rota/visita.ts';
 import * as filas from './sincronizacao/filasRoteiro.ts';
 import * as passagem from './sincronizacao/passagem.ts';
-
-/** A position of the planned route line or of the idle-time check. */
-export interface Posicao {
-  latitude: number;
-  longitude: number;
-}
 
 /**
  * Store of route execution: the open route's orders, its stop list and current stop, the

@@ -3,13 +3,13 @@ import { isJsonObject, type JsonValue } from '../../../models/json/Json.ts';
 import { RoteiroAlertaModel } from '../../../models/RoteiroAlertaModel.ts';
 import { calcularDistanciaGeo } from '../../../utils/helpers/distancia.ts';
 import { adicionaItensNoCache } from '../../../utils/itensNoCache.ts';
-import type { Posicao, TremavenController } from '../TremavenController.ts';
+import type { LojaRota, Posicao } from './LojaRota.ts';
 
 // The panel alerts the driving phone watches: the settings in force by kind, the planned route
 // line, and the three periodic checks (route deviation, idle time, geofence) that queue a raised
 // alert under "DbRoteiroAlerta" for the upload pass.
 
-type Loja = TremavenController;
+type Loja = LojaRota;
 
 /** Two idle-time ticks this close (metres) count as standing still. */
 const RAIO_PARADO_M = 1000;

@@ -1,9 +1,9 @@
-import type { TremavenController } from '../TremavenController.ts';
 import { acao } from './acao.ts';
+import type { LojaRota } from './LojaRota.ts';
 
 // The device-key check of the driving phone: which phone the server says holds the route.
 
-type Loja = TremavenController;
+type Loja = LojaRota;
 
 /**
  * Asks the server which phone holds the route. A key other than this phone's, or an answered key

@@ -5,14 +5,14 @@ import { Button } from '../../../shared/translate/Button.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
-import type { TremavenController } from '../TremavenController.ts';
 import { acao } from './acao.ts';
+import type { LojaRota } from './LojaRota.ts';
 
 // The payment titles of the current stop's delivery orders while the visit waits for a Pix
 // payment: fetched at the request and every 30 s until unloading starts, and the question asked
 // before unloading when a title is still unpaid.
 
-type Loja = TremavenController;
+type Loja = LojaRota;
 
 /** The poll's tick work. */
 export function defineJobPix(loja: Loja): void {

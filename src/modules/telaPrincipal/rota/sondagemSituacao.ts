@@ -9,13 +9,13 @@ import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { snackBarSucesso } from '../../../utils/dialogos/snackBars.ts';
 import { alteraOpcaoMotorista } from '../../../utils/helpers/opcaoMotorista.ts';
-import type { TremavenController } from '../TremavenController.ts';
 import { acao } from './acao.ts';
+import type { LojaRota } from './LojaRota.ts';
 
 // The driver-and-helper status poll: every phone of a route that allows helpers reads the
 // situation of each client from the server and applies what the other phones changed.
 
-type Loja = TremavenController;
+type Loja = LojaRota;
 
 const FECHADO = new Set([5, 6, 7]);
 const CHEGOU = 2;

@@ -5,8 +5,8 @@ import type { JsonObject } from '../../../models/json/Json.ts';
 import { codecPedidoModel, type PedidoModel } from '../../../models/PedidoModel.ts';
 import { adicionaItensNoCache, salvaItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
-import type { TremavenController } from '../TremavenController.ts';
 import { acao } from './acao.ts';
+import type { LojaRota } from './LojaRota.ts';
 
 // How the current stop and its orders move through the status codes: which orders an event
 // touches, the order-status records it queues and what it saves. The codes and the ticks are
@@ -37,7 +37,7 @@ const tipoDosPedidos = (pedidos: readonly PedidoModel[]): TipoEntrega => (pedido
  * kind chosen at an earlier stop cannot leave an event here with no order to change.
  */
 export function listaEmUso(
-  loja: Pick<TremavenController, 'tpEntrega' | 'pedidosClienteAtualTpEntrega' | 'pedidosClienteAtualTpColeta'>,
+  loja: Pick<LojaRota, 'tpEntrega' | 'pedidosClienteAtualTpEntrega' | 'pedidosClienteAtualTpColeta'>,
 ): PedidoModel[] {
   const entregas = loja.pedidosClienteAtualTpEntrega;
   const coletas = loja.pedidosClienteAtualTpColeta;
@@ -52,7 +52,7 @@ function marcado(lista: readonly PedidoModel[], p: PedidoModel): boolean {
 }
 
 /** The stops of the current stop's client (the current stop itself with one stop per order). */
-function paradasDoCliente(loja: TremavenController): ClienteModel[] {
+function paradasDoCliente(loja: LojaRota): ClienteModel[] {
   const atual = loja.clienteAtual;
   if (loja.consideraEndPed || atual.CodigoCliente === null) return [atual];
   const outras = loja.clientes.filter((c) => c !== atual && c.isClient !== false && c.CodigoCliente === atual.CodigoCliente);
@@ -64,7 +64,7 @@ function paradasDoCliente(loja: TremavenController): ClienteModel[] {
  * records are rewritten (their codes, ticks and payment forms), each at its place, when the stored
  * list is the route's in the same order; else the whole list. A stored copy, never the live record.
  */
-function salvaPedidosDaParada(loja: TremavenController, daParada: ReadonlySet<PedidoModel> = pedidosDaParadaAtual(loja)): Promise<void> {
+function salvaPedidosDaParada(loja: LojaRota, daParada: ReadonlySet<PedidoModel> = pedidosDaParadaAtual(loja)): Promise<void> {
   const pedidos = loja.pedidos;
   const posicoes: number[] = [];
   for (let i = 0; i < pedidos.length; i++) if (daParada.has(pedidos[i] as PedidoModel)) posicoes.push(i);
@@ -89,12 +89,12 @@ function salvaPedidosDaParada(loja: TremavenController, daParada: ReadonlySet<Pe
 }
 
 /** The current stop's orders, both kinds, as its order lists hold them now. */
-function pedidosDaParadaAtual(loja: TremavenController): Set<PedidoModel> {
+function pedidosDaParadaAtual(loja: LojaRota): Set<PedidoModel> {
   return new Set<PedidoModel>([...loja.pedidosClienteAtualTpColeta, ...loja.pedidosClienteAtualTpEntrega]);
 }
 
 /** One order-status record per order changed, all stamped with the same moment. */
-function registrosDe(loja: TremavenController, mudancas: readonly [PedidoModel, number][], agora: Date): DbPedidoSituacao[] {
+function registrosDe(loja: LojaRota, mudancas: readonly [PedidoModel, number][], agora: Date): DbPedidoSituacao[] {
   const ajudante = loja.loginController.roteiro.modoAjudante;
   return mudancas.map(([p, codigo]) => DbPedidoSituacao.criar(p.IdRoteiroPedido, codigo, agora, ajudante));
 }
@@ -104,7 +104,7 @@ function registrosDe(loja: TremavenController, mudancas: readonly [PedidoModel, 
  * of the event to the status; queues one record per order, saves orders, stops and queue, and
  * then asks for a position. Resolves once all three are on the platform store.
  */
-export async function alteraSituacaoPedidos(loja: TremavenController, situacao: StatusSituacaoPedido): Promise<void> {
+export async function alteraSituacaoPedidos(loja: LojaRota, situacao: StatusSituacaoPedido): Promise<void> {
   const codigo = codigoDe(situacao);
   const agora = new Date();
   const { registros, codigoCliente, tipo } = acao('alteraSituacaoPedidos', () => {
@@ -124,7 +124,7 @@ export async function alteraSituacaoPedidos(loja: TremavenController, situacao: 
 }
 
 /** The position of the event; its record starts an upload pass once stored. Not waited for. */
-function pedePosicao(loja: TremavenController, codigoCliente: number | null, codigo: number, tipo: TipoEntrega): void {
+function pedePosicao(loja: LojaRota, codigoCliente: number | null, codigo: number, tipo: TipoEntrega): void {
   if (codigoCliente === null) return;
   void loja.localizacao.gravarCoordenadaBackgroundRota(codigoCliente, null, codigo, tipo);
 }
@@ -134,7 +134,7 @@ function pedePosicao(loja: TremavenController, codigoCliente: number | null, cod
  * orders (both kinds when `voltoDepoisTodosTipo`) at 4 and queued; then the counters, the next
  * current stop, the saves, and the position of the stop put off.
  */
-export async function atualizaSitVoltaDepoisCliente(loja: TremavenController, voltoDepoisTodosTipo = false): Promise<void> {
+export async function atualizaSitVoltaDepoisCliente(loja: LojaRota, voltoDepoisTodosTipo = false): Promise<void> {
   const agora = new Date();
   const codigo = CODIGO.voltoDepois;
   const { registros, codigoCliente, tipo } = acao('atualizaSitVoltaDepoisCliente', () => {
@@ -179,7 +179,7 @@ export async function atualizaSitVoltaDepoisCliente(loja: TremavenController, vo
  * with one stop per order the stop keeps its code. Either way it is no longer put off; then the
  * counters, the next current stop and the stop list's save (not waited for). Nothing is queued.
  */
-export function encerraVisita(loja: TremavenController, codigo: typeof CODIGO.finalizado | typeof CODIGO.recusado): void {
+export function encerraVisita(loja: LojaRota, codigo: typeof CODIGO.finalizado | typeof CODIGO.recusado): void {
   const atual = loja.clienteAtual;
   if (loja.consideraEndPed) {
     atual.voltaDepois = false;

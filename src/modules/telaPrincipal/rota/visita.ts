@@ -14,15 +14,15 @@ import { snackBarDanger, snackBarSemConexao } from '../../../utils/dialogos/snac
 import { adicionaItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
 import { passoPeloCodigo } from '../../telaEntrega/lojas.ts';
-import type { TremavenController } from '../TremavenController.ts';
 import { acao } from './acao.ts';
+import type { LojaRota } from './LojaRota.ts';
 import { CODIGO, listaEmUso } from './transicoes.ts';
 
 // The visit of the current stop as the route store drives it: the check-in, the start of
 // unloading or loading, the confirmation with its payment forms and realised order, the counts
 // of ticked orders, the proof under way, the refused signature and the helper blocks.
 
-type Loja = TremavenController;
+type Loja = LojaRota;
 
 const comOcupado = async <T>(loja: Loja, fn: () => Promise<T>): Promise<T> => {
   loja.telaEntregaController.alteracaoStatusPedido(true);
