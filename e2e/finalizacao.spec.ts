@@ -138,6 +138,11 @@ test('data the back office refuses: the pending-data dialog, and the copy puts t
   expect(relatorio.roteiro).toBe(NUMERO);
   expect(relatorio.filas.coordenadas.registros).toBeGreaterThan(0);
   expect(relatorio.filas.coordenadas.retidos[0]).toMatchObject({ NumeroRoteiro: NUMERO, statusSincronizacao: 400 });
+  // why the points are still on the phone, and when the last pass was told so
+  expect(relatorio.filas.coordenadas.ultimaFalha).toEqual({
+    quando: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    motivo: 'o servidor recusou o envio (código 400)',
+  });
   for (const proibido of ['Latitude', 'Longitude', '-25.4552', '-49.4618', 'Coordenada recusada']) expect(copiado).not.toContain(proibido);
   expect(sim.controls.log().filter((l) => l.path === FINALIZAR)).toHaveLength(0);
   await expect(page.getByTestId('tela-PrincipalPage')).toBeVisible();

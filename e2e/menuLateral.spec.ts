@@ -118,3 +118,41 @@ test('leaving is refused while a record waits for upload, then leaves for the si
   // the route stayed on the phone: the sign-in screen offers to resume it
   await expect(new TelaLogin(page).continuar).toBeVisible();
 });
+
+test('a pass the back office answers with an error page: leaving is refused, and the pending list says why and when', async ({
+  abrirApp,
+  servers,
+  errosDaPagina,
+}) => {
+  // sign-in, the route's opening and its first pass each wait on the back office: room for a loaded machine
+  test.setTimeout(90_000);
+  // the route opening queues activity 7; its post meets an HTML error page
+  servers.api.controls.fault('DCAtividadeMotorista/', { status: 500, body: 'html' });
+  const page = await abrirApp();
+  const { tela, menu } = await abreMenu(page);
+  await expect
+    .poll(() => servers.api.controls.log().filter((l) => l.path === 'DCAtividadeMotorista/').length, { timeout: 30_000 })
+    .toBeGreaterThan(0);
+  // a press while that pass still runs goes straight to the pending check, which may come before
+  // the pass has its answer: as a driver would, dismiss that and press once more
+  const falha = menu.falhaDaPendencia('DbAtividadeMotorista');
+  await expect(async () => {
+    if ((await tela.dialogo.count()) > 0 && !(await falha.isVisible())) {
+      await tela.dialogoCancelar.click({ timeout: 2_000 }).catch(() => {});
+      await expect(tela.dialogo).toHaveCount(0, { timeout: 5_000 });
+    }
+    if ((await tela.dialogo.count()) === 0) await menu.sair.click({ timeout: 2_000 });
+    await expect(falha).toBeVisible({ timeout: 10_000 });
+  }).toPass({ timeout: 60_000 });
+  await expect(tela.dialogoTitulo).toHaveText('Sinal fraco ou instável');
+  await expect(tela.dialogoMensagem).toHaveText(
+    'Há informações ainda não sincronizadas. Conecte-se à internet e tente novamente antes de sair.',
+  );
+  await expect(menu.pendencia('DbAtividadeMotorista')).toContainText('Atividades do motorista: 1');
+  await expect(falha).toHaveText(
+    /^Último envio em \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}: o servidor respondeu HTTP 500 com uma página HTML\.$/,
+  );
+  // the time changes from run to run
+  await expect(tela.dialogo).toHaveScreenshot('sair-recusado-pendencias.png', { ...TELA, mask: [falha] });
+  expect(errosDaPagina).toEqual([]);
+});

@@ -35,6 +35,16 @@ export class MenuLateral {
     this.sair = id('menu-sair-roteiro');
   }
 
+  /** One kind of record still on the phone in the refused-leave dialog, by its key ("Coordenadas", "DbAtividadeMotorista", ...). */
+  pendencia(chave: string): Locator {
+    return this.page.getByTestId(`pendencia-${chave}`);
+  }
+
+  /** Why the last send of that kind failed, and when. */
+  falhaDaPendencia(chave: string): Locator {
+    return this.pendencia(chave).getByTestId('pendencia-falha');
+  }
+
   /** The count on one of the four pills: "pendentes", "entregues", "volto-depois", "recusadas". */
   contagem(chave: string): Locator {
     return this.page.getByTestId(`menu-contagem-${chave}`).getByTestId('menu-contagem-valor');

@@ -27,6 +27,7 @@ import { SERVICO_AUTH } from '../src/utils/AuthController.ts';
 import { adicionaItensNoCache, type ChaveFila, type ItemDe, LISTAS, leItensNoCache } from '../src/utils/itensNoCache.ts';
 import { Preferences } from '../src/utils/Preferences.ts';
 import { configureSettings } from '../src/utils/Settings.ts';
+import { esqueceFalhas } from '../src/utils/sincronizacao/falhasEnvio.ts';
 import { type LogEntry, prepareApp, type SimHandle, startSim } from './sim.ts';
 
 /** The fixtures' route that the tests work: number 52031, id 8831, driven by driver 1001. */
@@ -53,6 +54,7 @@ export interface Ambiente {
  */
 export async function preparaSincronizacao(sim: SimHandle, roteiro: Partial<RoteiroModel> = {}): Promise<Ambiente> {
   sim.reset();
+  esqueceFalhas();
   configureSettings({ baseUrl: sim.url });
   ApiConnection.timeouts = { ...ApiConnection.TEMPOS_PADRAO };
   const { platform } = prepareApp(sim.empresa());

@@ -3,6 +3,16 @@ import { escreverDataLocal } from './json/DataLocal.ts';
 import type { JsonObject, JsonValue } from './json/Json.ts';
 import { LeitorJson } from './json/LeitorJson.ts';
 
+/**
+ * Why an exchange gave the empty reply: the call never went out, no answer came (no connection, a
+ * dropped connection, the time-out), the answer was too long, or it came with an HTTP status and a
+ * body that is not a reply (an HTML page, no body, text that is not JSON, bytes that are not
+ * UTF-8, JSON that is not a reply object).
+ */
+export type FalhaTroca =
+  | { readonly tipo: 'naoEnviada' | 'semResposta' | 'tempoEsgotado' | 'respostaGrande' }
+  | { readonly tipo: 'naoEResposta'; readonly status: number; readonly corpo: 'html' | 'vazio' | 'naoJson' | 'naoUtf8' | 'foraDoFormato' };
+
 /** A server reply as plain values: what the upload calls hand back, and what a reply record holds. */
 export interface RespostaServidor {
   readonly code: number | null;
@@ -11,6 +21,8 @@ export interface RespostaServidor {
   readonly msg: string | null;
   readonly function: string | null;
   readonly response: JsonValue;
+  /** on the empty reply of an upload: why the exchange failed */
+  readonly falha?: FalhaTroca;
 }
 
 /** The empty reply as plain values. */
@@ -22,6 +34,11 @@ export const RESPOSTA_VAZIA: RespostaServidor = Object.freeze({
   function: null,
   response: null,
 });
+
+/** The empty reply of an exchange that failed, saying why. */
+export function respostaVaziaPor(falha: FalhaTroca): RespostaServidor {
+  return Object.freeze({ ...RESPOSTA_VAZIA, falha });
+}
 
 /** A value the app only keeps (time stamp, texts): one of an unexpected form is read as none. */
 function seLegivel<T>(ler: () => T | null): T | null {

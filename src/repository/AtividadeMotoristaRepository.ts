@@ -1,5 +1,6 @@
 import { locator } from '../core/locator.ts';
 import { codecDbAtividadeMotoristaModel, type DbAtividadeMotoristaModel } from '../models/dbModels/DbAtividadeMotoristaModel.ts';
+import type { FalhaTroca } from '../models/JsonReturnModel.ts';
 import type { JsonObject } from '../models/json/Json.ts';
 import { ApiConnection } from '../utils/ApiConnection.ts';
 import { Preferences } from '../utils/Preferences.ts';
@@ -7,6 +8,14 @@ import { SERVICO_SESSAO } from '../utils/sessao.ts';
 import { listaDaResposta } from './payload.ts';
 
 const { caminho } = ApiConnection;
+
+/** The driver-activity upload got no reply: `falha` says why. */
+export class AtividadesSemRespostaError extends Error {
+  constructor(readonly falha: FalhaTroca | undefined) {
+    super('the driver-activity upload got no answer');
+    this.name = 'AtividadesSemRespostaError';
+  }
+}
 
 /** The route's accumulated times (and, later, the driver-activity upload). */
 export class AtividadeMotoristaRepository {
@@ -32,7 +41,7 @@ export class AtividadeMotoristaRepository {
     if (lista.length === 0) return true;
     enviados.push(...lista);
     const r = await this.api.upload('POST', 'DCAtividadeMotorista/', { listaAtividadesMotoristas: lista.map((a) => a.toJson()) });
-    if (r.sucesso === null) throw new Error('the driver-activity upload got no answer');
+    if (r.sucesso === null) throw new AtividadesSemRespostaError(r.falha);
     return r.sucesso;
   }
 }

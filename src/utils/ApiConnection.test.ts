@@ -4,7 +4,7 @@ import { prepareApp, type SimHandle, startSim } from '../../test/sim.ts';
 import { locator } from '../core/locator.ts';
 import { AuditAppModel } from '../models/dbModels/AuditAppModel.ts';
 import { OdometroInfoModel } from '../models/dbModels/OdometroInfoModel.ts';
-import { JsonReturnModel } from '../models/JsonReturnModel.ts';
+import { type FalhaTroca, JsonReturnModel } from '../models/JsonReturnModel.ts';
 import type { JsonValue } from '../models/json/Json.ts';
 import { ObjectParamModel } from '../models/ObjectParamModel.ts';
 import { ApiConnection } from './ApiConnection.ts';
@@ -163,7 +163,7 @@ describe('uploads', () => {
     ]);
   });
 
-  it('a failed exchange is the empty reply as plain values', async () => {
+  it('a failed exchange is the empty reply as plain values, saying why', async () => {
     sim.fault('DCteste/falha', { body: 'drop' });
     expect(await api().upload('PATCH', 'DCteste/falha')).toEqual({
       code: null,
@@ -172,7 +172,36 @@ describe('uploads', () => {
       msg: null,
       function: null,
       response: null,
+      falha: { tipo: 'semResposta' },
     });
+  });
+
+  it.each<[string, Parameters<SimHandle['fault']>[1], FalhaTroca]>([
+    ['an HTML error page', { status: 500, body: 'html' }, { tipo: 'naoEResposta', status: 500, corpo: 'html' }],
+    ['an HTML page with status 200', { body: 'html' }, { tipo: 'naoEResposta', status: 200, corpo: 'html' }],
+    ['a body that is not JSON', { status: 502, body: 'notJson' }, { tipo: 'naoEResposta', status: 502, corpo: 'naoJson' }],
+    ['no body', { status: 503, body: 'empty' }, { tipo: 'naoEResposta', status: 503, corpo: 'vazio' }],
+    ['bytes that are not UTF-8', { body: 'notUtf8' }, { tipo: 'naoEResposta', status: 200, corpo: 'naoUtf8' }],
+    ['JSON that is not a reply object', { raw: [{ code: 201 }] }, { tipo: 'naoEResposta', status: 200, corpo: 'foraDoFormato' }],
+    ['a reply field of the wrong type', { raw: { code: '201' } }, { tipo: 'naoEResposta', status: 200, corpo: 'foraDoFormato' }],
+    ['a dropped connection', { body: 'drop' }, { tipo: 'semResposta' }],
+  ])('an upload answered with %s says so', async (_caso, falha, esperado) => {
+    sim.fault('DCteste/falha', falha);
+    const r = await api().upload('POST', 'DCteste/falha');
+    expect([r.code, r.sucesso, r.response, r.falha]).toEqual([null, null, null, esperado]);
+  });
+
+  it('an upload that outlasts its time-out, or whose answer is too long, says so; a refusal in a reply carries no failure', async () => {
+    ApiConnection.timeouts = { ...ApiConnection.TEMPOS_PADRAO, post: 100 };
+    sim.fault('DCteste/lenta', { delayMs: 1_000 });
+    expect((await api().upload('POST', 'DCteste/lenta')).falha).toEqual({ tipo: 'tempoEsgotado' });
+    ApiConnection.timeouts = { ...ApiConnection.TEMPOS_PADRAO };
+    ApiConnection.limiteResposta = 1_000;
+    sim.fault('DCteste/longa', { bodyBytes: 5_000 });
+    expect((await api().upload('POST', 'DCteste/longa')).falha).toEqual({ tipo: 'respostaGrande' });
+    sim.fault('DCteste/recusa', { status: 500, reply: { code: 500, sucesso: false } });
+    const recusa = await api().upload('POST', 'DCteste/recusa');
+    expect([recusa.code, recusa.falha]).toEqual([500, undefined]);
   });
 });
 

@@ -1,9 +1,9 @@
 import { locator } from '../core/locator.ts';
 import type { BodyDefaultModel } from '../models/BodyDefaultModel.ts';
-import { JsonReturnModel, RESPOSTA_VAZIA, type RespostaServidor } from '../models/JsonReturnModel.ts';
+import { type FalhaTroca, JsonReturnModel, type RespostaServidor, respostaVaziaPor } from '../models/JsonReturnModel.ts';
 import type { JsonObject, JsonValue } from '../models/json/Json.ts';
 import type { ObjectParamModel } from '../models/ObjectParamModel.ts';
-import type { HttpMethod, HttpResponse } from '../platform/http.ts';
+import { HttpBodyTooLargeError, type HttpMethod, type HttpResponse, HttpTimeoutError } from '../platform/http.ts';
 import { platform } from '../platform/Platform.ts';
 import { SERVICO_AUTH } from './AuthController.ts';
 import { leResposta } from './convertJsonReturn.ts';
@@ -148,7 +148,7 @@ export class ApiConnection {
     try {
       texto = corpo(locator.get(SERVICO_AUTH).bodyDefault, payload);
     } catch {
-      return Promise.resolve(RESPOSTA_VAZIA);
+      return Promise.resolve(respostaVaziaPor({ tipo: 'naoEnviada' }));
     }
     return this.envia(method, path, texto, this.tempo(TEMPO_DO_VERBO[method]));
   }
@@ -214,11 +214,12 @@ export class ApiConnection {
   }
 
   private async envia(method: HttpMethod, path: string, body: string, ms: number): Promise<RespostaServidor> {
+    let resposta: HttpResponse;
     try {
       verificaCaminho(path);
       const url = this.baseUrl + path;
       const headers = await this.header();
-      const resposta = await platform().http.send({
+      resposta = await platform().http.send({
         method,
         url,
         headers,
@@ -226,9 +227,41 @@ export class ApiConnection {
         timeoutMs: ms,
         maxBodyBytes: ApiConnection.limiteResposta,
       });
-      return leResposta(this.decodeResponseBody(resposta).body);
+    } catch (e) {
+      return respostaVaziaPor(falhaDoEnvio(e));
+    }
+    let texto: string;
+    try {
+      texto = this.decodeResponseBody(resposta).body;
     } catch {
-      return RESPOSTA_VAZIA;
+      return respostaVaziaPor({ tipo: 'naoEResposta', status: resposta.status, corpo: 'naoUtf8' });
+    }
+    try {
+      return leResposta(texto);
+    } catch {
+      return respostaVaziaPor({ tipo: 'naoEResposta', status: resposta.status, corpo: corpoQueNaoEResposta(resposta, texto) });
     }
   }
+}
+
+/** Why a request got no answer to read. */
+function falhaDoEnvio(e: unknown): FalhaTroca {
+  if (e instanceof HttpTimeoutError) return { tipo: 'tempoEsgotado' };
+  if (e instanceof HttpBodyTooLargeError) return { tipo: 'respostaGrande' };
+  if (e instanceof CaminhoInvalidoError) return { tipo: 'naoEnviada' };
+  return { tipo: 'semResposta' };
+}
+
+/** What an answer that is not a reply holds instead. */
+function corpoQueNaoEResposta(resposta: HttpResponse, texto: string): 'html' | 'vazio' | 'naoJson' | 'foraDoFormato' {
+  const inicio = texto.trimStart();
+  if (inicio === '') return 'vazio';
+  const tipo = Object.entries(resposta.headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
+  if (tipo.toLowerCase().includes('text/html') || inicio.startsWith('<')) return 'html';
+  try {
+    JSON.parse(texto);
+  } catch {
+    return 'naoJson';
+  }
+  return 'foraDoFormato';
 }

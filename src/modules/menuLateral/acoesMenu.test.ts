@@ -1,4 +1,6 @@
 import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimHandle } from '../../../test/sim.ts';
 import { type Ambiente, enfileira, novo, usaSincronizacao } from '../../../test/sincronizacao.ts';
@@ -93,6 +95,28 @@ describe('leaving the route', () => {
       ],
     ]);
     expect([pilha.pilha.map((e) => e.tela.nome), parada.mock.calls.length]).toEqual([['PrincipalPage'], 0]);
+  });
+
+  it('the refusal tells, kind by kind, what is left and why its last send failed, and when', async () => {
+    enfileira('Coordenadas', novo.coordenada(), novo.coordenada({ Data: '2024-05-02 10:01:00' }));
+    enfileira('DbAtividadeMotorista', novo.atividade(5));
+    sim.fault('DCcoordenadas/', { status: 500, body: 'html' });
+    sim.fault('DCAtividadeMotorista/', { body: 'drop' });
+    expect(await sairDoRoteiro(lojas, pilha)).toBe(false);
+    const [d] = dialogos.dialogos;
+    // the text shown, without the style rules the styling library writes inline
+    const texto = (d?.props.conteudo ? renderToStaticMarkup(d.props.conteudo as ReactElement) : '').replace(
+      /<style[^>]*>.*?<\/style>/g,
+      '',
+    );
+    const itens = [...texto.matchAll(/<li[^>]*>(.*?)<\/li>/g)].map((m) => m[1]?.replace(/<[^>]+>/g, '|'));
+    expect(itens).toEqual([
+      expect.stringMatching(
+        /^\|Pontos de GPS: 2\|\|Último envio em \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}: o servidor respondeu HTTP 500 com uma página HTML\.\|$/,
+      ),
+      expect.stringMatching(/^\|Atividades do motorista: 1\|\|Último envio em .*: o servidor não respondeu\.\|$/),
+    ]);
+    expect(texto).toContain('Há informações ainda não sincronizadas.');
   });
 
   it('with nothing left: uploads first, stops jobs and tracking, and opens the sign-in screen alone, the route kept', async () => {

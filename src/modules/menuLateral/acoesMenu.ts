@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { PingRepository } from '../../repository/PingRepository.ts';
 import { Button } from '../../shared/translate/Button.ts';
@@ -6,8 +7,10 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { locationService } from '../../utils/LocationService.ts';
 import { registra } from '../../utils/registraErro.ts';
+import { type RegistrosNaoEnviados, registrosNaoEnviados } from '../../utils/sincronizacao/pendencias.ts';
 import type { LojaLogin } from '../login/lojas.ts';
 import type { LojaHistorico, LojaOcorrencias, LojaTremaven } from '../telaPrincipal/lojas.ts';
+import { PendenciasDoEnvio } from './PendenciasDoEnvio.tsx';
 
 /** The stores the menu's two buttons work with. */
 export interface LojasMenu {
@@ -62,18 +65,32 @@ export async function sincronizarPeloMenu(
   }
 }
 
+/** What is still on the phone, as the pending check counts it (GPS points not while another phone holds the route). */
+async function pendentesNoAparelho(tremaven: { readonly roteiroEmOutroAparelho: boolean }): Promise<RegistrosNaoEnviados[]> {
+  try {
+    const todos = await registrosNaoEnviados();
+    return tremaven.roteiroEmOutroAparelho ? todos.filter((r) => r.chave !== 'Coordenadas') : todos;
+  } catch {
+    // the message alone still shows
+    return [];
+  }
+}
+
 /**
  * Leaves the route for the sign-in screen, keeping it stored so that it can be resumed: first an
- * upload pass, then refused (with its dialog) while anything is left to send or a break is under way.
+ * upload pass, then refused (with its dialog, which lists what is left and why its last send
+ * failed) while anything is left to send or a break is under way.
  * Gives true when the route was left.
  */
 export async function sairDoRoteiro(lojas: LojasMenu, navegador: Navegador): Promise<boolean> {
   await lojas.tremaven.sincronizar();
   if (await lojas.tremaven.dadosPendentesSincronizacao()) {
+    const itens = await pendentesNoAparelho(lojas.tremaven);
     void dialogos.abrirAlerta(
       {
         titulo: Label.sinalFracoOuInstavel,
         mensagem: Mensagem.haInformacoesNaoSincronizadas,
+        conteudo: createElement(PendenciasDoEnvio, { mensagem: Mensagem.haInformacoesNaoSincronizadas, itens }),
         textoCancelar: Button.cancelar,
         textoConfirmar: '',
         tipo: 'alert',

@@ -32,6 +32,8 @@ export interface LojaTremaven {
   pendentes: number;
   recusadas: number;
   removeDadosFinalizacao(): Promise<void>;
+  /** the route is held by another phone: its GPS points are neither sent nor pending */
+  readonly roteiroEmOutroAparelho: boolean;
   /** one upload pass; with a screen's navigation, the pass may close the route (to the sign-in screen) */
   sincronizar(contexto?: Navegador | null): Promise<void>;
   stopJob(): void;

@@ -5,6 +5,7 @@ import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { Preferences } from '../../utils/Preferences.ts';
+import { nomeDaChave } from '../../utils/sincronizacao/nomesFilas.ts';
 import type { RegistrosNaoEnviados } from '../../utils/sincronizacao/pendencias.ts';
 import type { LojaLogin } from '../login/lojas.ts';
 import { LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
@@ -63,47 +64,15 @@ export async function sairELimpar(login: LojaLogin, contexto: Navegador): Promis
   }
 }
 
-const NOMES: Readonly<Record<string, () => string>> = {
-  Coordenadas: () => Label.filaCoordenadas,
-  CoordenadaEntrega: () => Label.filaCoordenadaEntrega,
-  DadosEntrega: () => Label.filaDadosEntrega,
-  DadosLocalEntrega: () => Label.filaDadosLocalEntrega,
-  DbPedidoSituacao: () => Label.filaPedidoSituacao,
-  DbRoteiroSituacao: () => Label.filaRoteiroSituacao,
-  DbFormaDePagamento: () => Label.filaFormaDePagamento,
-  DbRecusaAssinatura: () => Label.filaRecusaAssinatura,
-  DbIntervaloSituacao: () => Label.filaIntervaloSituacao,
-  DbAtividadeMotorista: () => Label.filaAtividadeMotorista,
-  DbProximoCliente: () => Label.filaProximoCliente,
-  DbOrdemRealizada: () => Label.filaOrdemRealizada,
-  DbPedagioOcorrencia: () => Label.filaPedagioOcorrencia,
-  DbBloqEntregaAjudante: () => Label.filaBloqEntregaAjudante,
-  DbRoteiroAlerta: () => Label.filaRoteiroAlerta,
-  DbOdometro: () => Label.filaOdometro,
-  DbIntervalo: () => Label.filaIntervalo,
-  FilaOCPai: () => Label.filaOcorrencias,
-  FilaOCFilho: () => Label.filaMensagensOcorrencias,
-  Temporizador: () => Label.filaTemporizador,
-  Roteiro: () => Label.chaveRoteiro,
-  RoteiroPedidos: () => Label.chaveRoteiroPedidos,
-  Clientes: () => Label.chaveClientes,
-  Historico: () => Label.chaveHistorico,
-  Configuracoes: () => Label.chaveConfiguracoes,
-  MensagensAlertas: () => Label.chaveMensagensAlertas,
-  Ocorrencias: () => Label.chaveOcorrencias,
-  MotivoOc: () => Label.chaveMotivoOc,
-  ImgOc: () => Label.chaveImgOc,
-};
-
 /** What the phone could not delete: one line per kept key, by the name of what it holds. */
 export function mensagemNaoApagadas(chaves: readonly string[]): string {
-  return [Mensagem.naoFoiPossivelApagar, ...chaves.map((c) => `• ${NOMES[c]?.() ?? c}`)].join('\n');
+  return [Mensagem.naoFoiPossivelApagar, ...chaves.map((c) => `• ${nomeDaChave(c)}`)].join('\n');
 }
 
 /** The leave dialog's message: the warning, then one line per kind of record that would be lost. */
 export function mensagemSair(naoEnviados: readonly RegistrosNaoEnviados[]): string {
   const aviso = Mensagem.aoSairTodosDadosNaoSincronizadosSeraoPerdidos;
   if (naoEnviados.length === 0) return aviso;
-  const linhas = naoEnviados.map((r) => `• ${NOMES[r.chave]?.() ?? r.chave}: ${r.quantidade ?? Mensagem.registrosIlegiveis}`);
+  const linhas = naoEnviados.map((r) => `• ${nomeDaChave(r.chave)}: ${r.quantidade ?? Mensagem.registrosIlegiveis}`);
   return `${aviso}\n\n${Mensagem.registrosNaoEnviadosSeraoApagados}\n${linhas.join('\n')}`;
 }

@@ -117,6 +117,20 @@ export const codigosMensagem = {
   registrosIlegiveis: 'MSGRegIlegiveis722',
   semConexaoMenu: 'MSGSemConexaoMenu724',
   naoFoiPossivelApagar: 'MSGNaoPossApagar750',
+  falhaNaoEnviada: 'MSGFalhaNaoEnviada751',
+  falhaSemResposta: 'MSGFalhaSemResposta752',
+  falhaTempoEsgotado: 'MSGFalhaTempoEsgotado753',
+  falhaRespostaGrande: 'MSGFalhaRespGrande754',
+  falhaRecusadoSemCodigo: 'MSGFalhaRecusado756',
+  falhaRegistro: 'MSGFalhaRegistro757',
+  falhasTitulo: 'MSGFalhasTitulo763',
+  falhaRecusado: 'MSGFalhaRecusadoCod755',
+  falhaHttpHtml: 'MSGFalhaHttpHtml758',
+  falhaHttpVazio: 'MSGFalhaHttpVazio759',
+  falhaHttpNaoJson: 'MSGFalhaHttpNaoJson760',
+  falhaHttpIlegivel: 'MSGFalhaHttpIlegivel761',
+  falhaHttpForaDoFormato: 'MSGFalhaHttpFormato762',
+  ultimaFalhaEnvio: 'MSGUltimaFalha764',
 } as const;
 
 /** Parameter names of the keys with parameters, in the order they are replaced. */
@@ -134,6 +148,13 @@ export const parametrosMensagem: Readonly<Partial<Record<keyof typeof codigosMen
   pendenciaFaltaDado: ['campo'],
   pendenciaRoteiroSemDado: ['campo'],
   pendenciaRecusadoServidor: ['codigo'],
+  falhaRecusado: ['codigo'],
+  falhaHttpHtml: ['status'],
+  falhaHttpVazio: ['status'],
+  falhaHttpNaoJson: ['status'],
+  falhaHttpIlegivel: ['status'],
+  falhaHttpForaDoFormato: ['status'],
+  ultimaFalhaEnvio: ['quando', 'motivo'],
 };
 
 const c = codigosMensagem;
@@ -349,6 +370,45 @@ export class Mensagem {
   declare static readonly semConexaoMenu: string;
   /** first line of the dialog naming what the phone could not delete */
   declare static readonly naoFoiPossivelApagar: string;
+  // why a queue's last send failed, shown in the pending views
+  declare static readonly falhaNaoEnviada: string;
+  declare static readonly falhaSemResposta: string;
+  declare static readonly falhaTempoEsgotado: string;
+  declare static readonly falhaRespostaGrande: string;
+  declare static readonly falhaRecusadoSemCodigo: string;
+  declare static readonly falhaRegistro: string;
+  declare static readonly falhasTitulo: string;
+  /** the reply code of a refused send */
+  static falhaRecusado(codigo: ValorParametro): string {
+    return traduzir(c.falhaRecusado, [['codigo', codigo]]);
+  }
+  /** the HTTP status of an answer that is a web page */
+  static falhaHttpHtml(status: ValorParametro): string {
+    return traduzir(c.falhaHttpHtml, [['status', status]]);
+  }
+  /** the HTTP status of an answer without a body */
+  static falhaHttpVazio(status: ValorParametro): string {
+    return traduzir(c.falhaHttpVazio, [['status', status]]);
+  }
+  /** the HTTP status of an answer that is not JSON */
+  static falhaHttpNaoJson(status: ValorParametro): string {
+    return traduzir(c.falhaHttpNaoJson, [['status', status]]);
+  }
+  /** the HTTP status of an answer that is not UTF-8 */
+  static falhaHttpIlegivel(status: ValorParametro): string {
+    return traduzir(c.falhaHttpIlegivel, [['status', status]]);
+  }
+  /** the HTTP status of JSON that is not a reply */
+  static falhaHttpForaDoFormato(status: ValorParametro): string {
+    return traduzir(c.falhaHttpForaDoFormato, [['status', status]]);
+  }
+  /** when a queue last failed to send, and why */
+  static ultimaFalhaEnvio(quando: ValorParametro, motivo: ValorParametro): string {
+    return traduzir(c.ultimaFalhaEnvio, [
+      ['quando', quando],
+      ['motivo', motivo],
+    ]);
+  }
 }
 
 // the plain keys' getters, made from the code table rather than written out one by one

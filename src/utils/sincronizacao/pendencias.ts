@@ -1,8 +1,10 @@
 import type { DbPedidoSituacao } from '../../models/dbModels/DbPedidoSituacao.ts';
 import type { CodecLista } from '../../models/json/CodecLista.ts';
+import { dataHoraSegundos } from '../../models/json/DataLocal.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { type ChaveFila, type ChaveLista, type ItemDe, LISTAS } from '../itensNoCache.ts';
 import { Preferences } from '../Preferences.ts';
+import { type FalhaFila, textoFalha, textoMotivo, ultimaFalha } from './falhasEnvio.ts';
 import { type ContextoEnvio, impedimento } from './impedimentos.ts';
 import type { CamposSincronizacao } from './regraFila.ts';
 
@@ -203,9 +205,22 @@ export async function stringErrosCaches(ctx: ContextoPendencias): Promise<string
   });
   const mapa = `{${partes.join(', ')}}`;
   const retidas = (await pendenciasRetidas(ctx)).filter((p) => !p.noMapa);
-  if (retidas.length === 0) return mapa;
   const linhas = retidas.map((p) => `${nomeNoRelatorio(p.chave)}: ${p.motivo}${p.registro === null ? '' : `\n${String(p.registro)}`}`);
-  return `${mapa}\n${Mensagem.pendenciaTitulo}\n${linhas.join('\n')}`;
+  const retidasTexto = linhas.length === 0 ? '' : `\n${Mensagem.pendenciaTitulo}\n${linhas.join('\n')}`;
+  const falhas = falhasDasFilasComRegistros(ctx).map((f) => `${nomeNoRelatorio(f.chave)}: ${textoFalha(f)}`);
+  const falhasTexto = falhas.length === 0 ? '' : `\n${Mensagem.falhasTitulo}\n${falhas.join('\n')}`;
+  return `${mapa}${retidasTexto}${falhasTexto}`;
+}
+
+/** The last failure of each queue that still holds records, in the pending check's order. */
+function falhasDasFilasComRegistros(ctx: ContextoPendencias): FalhaFila[] {
+  const filas = ctx.roteiroEmOutroAparelho ? FILAS_PENDENTES : [COORDENADAS, ...FILAS_PENDENTES];
+  const out: FalhaFila[] = [];
+  for (const f of filas) {
+    const falha = ultimaFalha(f.chave);
+    if (falha !== null && (leSePuder(f) ?? [true]).length > 0) out.push(falha);
+  }
+  return out;
 }
 
 /** The fields of a queued record that may leave the phone in the copied report: ids, codes and situations. */
@@ -259,19 +274,28 @@ function camposDoRelatorio(registro: unknown): Record<string, unknown> {
 /**
  * The pending-data report the driver copies for the back office: the route number; per queue that
  * holds records, its count and the records held back (refused, waiting or incomplete), each by its
- * ids and codes with the reason; whether a break countdown is stored. JSON text. It carries no
- * receiver name or document, no photo, no position and no reply text of the server.
+ * ids and codes with the reason, and why its last send failed and when; whether a break
+ * countdown is stored. JSON text. It carries no receiver name or document, no photo, no position
+ * and no reply text of the server.
  */
 export async function relatorioPendencias(ctx: ContextoPendencias, numeroRoteiro: number | null): Promise<string> {
   const retidas = await pendenciasRetidas(ctx);
-  const filas: Record<string, { registros: number | null; retidos: Array<Record<string, unknown>> }> = {};
+  const filas: Record<
+    string,
+    { registros: number | null; retidos: Array<Record<string, unknown>>; ultimaFalha?: { quando: string; motivo: string } }
+  > = {};
   const todas = ctx.roteiroEmOutroAparelho ? FILAS_PENDENTES : [COORDENADAS, ...FILAS_PENDENTES];
   for (const f of todas) {
     const lista = leSePuder(f);
     const da = retidas.filter((p) => p.chave === f.chave);
     if (lista !== null && lista.length === 0) continue;
     const retidos = da.map((p) => (p.registro === null ? { motivo: p.motivo } : { ...camposDoRelatorio(p.registro), motivo: p.motivo }));
-    filas[nomeNoRelatorio(f.chave)] = { registros: lista?.length ?? null, retidos };
+    const falha = ultimaFalha(f.chave);
+    filas[nomeNoRelatorio(f.chave)] = {
+      registros: lista?.length ?? null,
+      retidos,
+      ...(falha === null ? {} : { ultimaFalha: { quando: dataHoraSegundos(falha.quando), motivo: textoMotivo(falha.motivo) } }),
+    };
   }
   const contemTemporizador = await Preferences.hasKey(CHAVE_TEMPORIZADOR);
   return JSON.stringify({ roteiro: numeroRoteiro, filas, contemTemporizador });
@@ -281,6 +305,8 @@ export async function relatorioPendencias(ctx: ContextoPendencias, numeroRoteiro
 export interface RegistrosNaoEnviados {
   readonly chave: string;
   readonly quantidade: number | null;
+  /** why the queue's last send failed, when it did */
+  readonly falha?: FalhaFila;
 }
 
 /**
@@ -291,8 +317,10 @@ export async function registrosNaoEnviados(): Promise<RegistrosNaoEnviados[]> {
   const out: RegistrosNaoEnviados[] = [];
   for (const f of [COORDENADAS, ...FILAS_PENDENTES]) {
     const lista = leSePuder(f);
-    if (lista === null) out.push({ chave: f.chave, quantidade: null });
-    else if (lista.length > 0) out.push({ chave: f.chave, quantidade: lista.length });
+    const falha = ultimaFalha(f.chave);
+    const comFalha = falha === null ? {} : { falha };
+    if (lista === null) out.push({ chave: f.chave, quantidade: null, ...comFalha });
+    else if (lista.length > 0) out.push({ chave: f.chave, quantidade: lista.length, ...comFalha });
   }
   if (await Preferences.hasKey(CHAVE_TEMPORIZADOR)) out.push({ chave: CHAVE_TEMPORIZADOR, quantidade: 1 });
   return out;

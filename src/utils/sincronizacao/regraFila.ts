@@ -1,13 +1,17 @@
 import { runInAction } from 'mobx';
 import type { CodecFila } from '../../models/dbModels/RegistroFila.ts';
+import type { FalhaTroca } from '../../models/JsonReturnModel.ts';
 import type { JsonValue } from '../../models/json/Json.ts';
 import { Preferences } from '../Preferences.ts';
+import { type MotivoFalha, motivoDaResposta, type RegistroFalhas, registroDaFila } from './falhasEnvio.ts';
 
 /** What the queue rule reads of a server reply. */
 export interface RespostaUpload {
   readonly code: number | null;
   readonly sucesso: boolean | null;
   readonly response: JsonValue;
+  /** on the empty reply: why the exchange failed */
+  readonly falha?: FalhaTroca;
 }
 
 /** The two fields that a refused send writes into a queued record. */
@@ -85,6 +89,29 @@ type Desfecho = Julgamento | 'erro';
  * it and reports the failure). Only an unreadable queue at the start escapes.
  */
 export async function enviaFila<T extends CamposSincronizacao, R extends RespostaUpload>(fila: FilaUpload<T, R>): Promise<void> {
+  // the run's last failure is the queue's, for the pending views
+  const falhas = registroDaFila(fila.chave);
+  try {
+    await enviaRegistrando(fila, falhas);
+  } finally {
+    falhas.conclui();
+  }
+}
+
+/** A failure in handling a reply: the refusal it carried, or an error of the record itself. */
+function motivoDoErro<R extends RespostaUpload>(fila: FilaUpload<CamposSincronizacao, R>, resposta: R | undefined): MotivoFalha {
+  if (resposta === undefined) return { tipo: 'erro' };
+  try {
+    return fila.julgar(resposta) === 'aceito' ? { tipo: 'erro' } : motivoDaResposta(resposta);
+  } catch {
+    return { tipo: 'erro' };
+  }
+}
+
+async function enviaRegistrando<T extends CamposSincronizacao, R extends RespostaUpload>(
+  fila: FilaUpload<T, R>,
+  falhas: RegistroFalhas,
+): Promise<void> {
   // read in slices: a long queue read at once would hold the main thread
   const lida = await Preferences.leListaEmPartes(fila.chave, fila.codec);
   // only records already on the platform store go out: the server never hears of one a kill could
@@ -92,6 +119,7 @@ export async function enviaFila<T extends CamposSincronizacao, R extends Respost
   try {
     await Preferences.gravado(fila.chave);
   } catch {
+    if (lida.length > 0) falhas.anota({ tipo: 'naoEnviada' });
     return;
   }
   const trabalho = fila.ordenar ? fila.ordenar(lida) : lida;
@@ -112,13 +140,16 @@ export async function enviaFila<T extends CamposSincronizacao, R extends Respost
     if (!fila.impedimento?.(item)) {
       // in flight until its outcome is on the store
       const marca = entraEmVoo(fila.chave, item);
+      let resposta: R | undefined;
       try {
-        const resposta = await fila.enviar(item);
+        resposta = await fila.enviar(item);
         semResposta = resposta.code === null && resposta.sucesso === null;
         desfecho = aplicaResposta(fila, item, resposta);
+        if (desfecho !== 'aceito') falhas.anota(motivoDaResposta(resposta));
         if (desfecho !== 'abandonado') naoGravou = !(await gravou(fila, desfecho === 'aceito'));
       } catch {
         desfecho = 'erro';
+        falhas.anota(motivoDoErro(fila, resposta));
       } finally {
         marca();
       }

@@ -14,6 +14,7 @@ import { leItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
 import { carrega } from '../../../utils/preferencesArmazem.ts';
 import { configureSettings } from '../../../utils/Settings.ts';
+import { registroDaFila, ultimaFalha } from '../../../utils/sincronizacao/falhasEnvio.ts';
 
 let sim: SimHandle;
 let amb: Ambiente;
@@ -152,6 +153,18 @@ describe('first opening of a route on the phone', () => {
     expect(t.clienteAtual.CodigoCliente).toBe(22011);
     expect(t.tiposRecusas.length).toBeGreaterThan(0);
     expect(leItensNoCache('RoteiroPedidos')).toHaveLength(13);
+  });
+});
+
+describe('the failures a route leaves', () => {
+  it('are forgotten when a route opens, even when its first pass cannot run', async () => {
+    await abreRotaDoServidor('52031');
+    const anterior = registroDaFila('Coordenadas');
+    anterior.anota({ tipo: 'semResposta' });
+    anterior.conclui();
+    semServidor();
+    await amb.tremaven.iniciaApp(new Navegador());
+    expect(ultimaFalha('Coordenadas')).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import { TipoVoltoDepoisModel } from '../../../models/TipoVoltoDepoisModel.ts';
 import { snackBarSemConexao } from '../../../utils/dialogos/snackBars.ts';
 import { adicionaItensNoCache, leItensNoCache, salvaItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
+import { esqueceFalhas } from '../../../utils/sincronizacao/falhasEnvio.ts';
 import { acao } from './acao.ts';
 import type { LojaRota } from './LojaRota.ts';
 import { type ChaveListaEmpresa, guardaListaEmpresa, listaEmpresaGuardada } from './listasEmpresa.ts';
@@ -30,6 +31,8 @@ export async function iniciaApp(loja: LojaRota, contexto: Navegador | null): Pro
     loja.contexto = contexto;
     loja.roteiroEmOutroAparelho = false;
   });
+  // the failures of a route opened before are not this one's
+  esqueceFalhas();
   // each starter reads its own condition
   await loja.iniciaJobConexao();
   await loja.iniciaBuscaInfoRota();

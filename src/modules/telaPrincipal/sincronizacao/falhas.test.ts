@@ -14,6 +14,7 @@ import {
 } from '../../../../test/sincronizacao.ts';
 import { ApiConnection } from '../../../utils/ApiConnection.ts';
 import type { ChaveFila } from '../../../utils/itensNoCache.ts';
+import { type MotivoFalha, ultimaFalha } from '../../../utils/sincronizacao/falhasEnvio.ts';
 
 // Every fault the simulator can script, on every queue of the pass: each record ends either sent
 // (the server received it) or still queued with the sync fields its queue gives that answer; none
@@ -195,51 +196,81 @@ interface Falha {
   desfecho: Record<Julgado, Desfecho>;
   /** the answer comes after the client stopped waiting: the server has the record, the phone does not know */
   tardia?: boolean;
+  /** why the queue's last send failed, as the pending views tell it, where the record was not accepted */
+  motivo: (f: Fila) => MotivoFalha;
 }
 
 // any id an accepted upload must hand back is in this response
 const IDS = [{ IdCoordenada: 7001, IdRoteiroPedidoIntervalo: 7002 }];
 const VAZIA: Record<Julgado, Desfecho> = { codigo: 'limpo', sucesso: 'intacto', lista: 'intacto' };
+/** An answer that is not a reply, with HTTP status 200. */
+const naoEResposta = (corpo: 'html' | 'vazio' | 'naoJson' | 'naoUtf8' | 'foraDoFormato') => (): MotivoFalha => ({
+  tipo: 'naoEResposta',
+  status: 200,
+  corpo,
+});
+/** The activities' post says only whether it was taken. */
+const recusado = (f: Fila, code: number): MotivoFalha => ({ tipo: 'recusado', code: f.julgado === 'lista' ? null : code });
+const nenhum = (): MotivoFalha => {
+  throw new Error('accepted everywhere');
+};
 
 const FALHAS: Falha[] = [
   {
     nome: 'a refusal with a text',
     comportamento: () => ({ reply: { code: 400, response: 'recusado' } }),
     desfecho: { codigo: { code: 400, response: 'recusado' }, sucesso: { code: 400, response: 'recusado' }, lista: 'intacto' },
+    motivo: (f) => recusado(f, 400),
   },
   {
     nome: 'the success code with sucesso false',
     comportamento: (f) => ({ reply: { code: f.sucesso, sucesso: false, response: IDS } }),
     desfecho: { codigo: 'aceito', sucesso: 'intacto', lista: 'intacto' },
+    motivo: (f) => recusado(f, f.sucesso),
   },
   {
     nome: 'sucesso true with another code',
     comportamento: () => ({ reply: { code: 400, sucesso: true, response: null } }),
     desfecho: { codigo: { code: 400, response: null }, sucesso: 'aceito', lista: 'aceito' },
+    motivo: (f) => recusado(f, 400),
   },
   {
     nome: 'an acceptance whose time stamp and texts are odd',
     comportamento: (f) => ({ raw: { code: f.sucesso, sucesso: true, dateTime: 'ontem', function: 7, msg: {}, response: IDS } }),
     desfecho: { codigo: 'aceito', sucesso: 'aceito', lista: 'aceito' },
+    motivo: nenhum,
   },
   {
     nome: 'HTTP status 500 around its own answer',
     comportamento: () => ({ status: 500 }),
     desfecho: { codigo: 'aceito', sucesso: 'aceito', lista: 'aceito' },
+    motivo: nenhum,
   },
   {
     nome: 'a slow answer in time',
     comportamento: () => ({ delayMs: 40 }),
     desfecho: { codigo: 'aceito', sucesso: 'aceito', lista: 'aceito' },
+    motivo: nenhum,
   },
-  { nome: 'an answer after the time-out', comportamento: () => ({ delayMs: 300 }), desfecho: VAZIA, tardia: true },
-  { nome: 'a JSON list', comportamento: () => ({ raw: [IDS] }), desfecho: VAZIA },
-  { nome: 'a code of the wrong type', comportamento: () => ({ raw: { code: '201', sucesso: true } }), desfecho: VAZIA },
-  { nome: 'an empty body', comportamento: () => ({ body: 'empty' }), desfecho: VAZIA },
-  { nome: 'text that is not JSON', comportamento: () => ({ body: 'notJson' }), desfecho: VAZIA },
-  { nome: 'an HTML page with 200', comportamento: () => ({ body: 'html' }), desfecho: VAZIA },
-  { nome: 'bytes that are not UTF-8', comportamento: () => ({ body: 'notUtf8' }), desfecho: VAZIA },
-  { nome: 'a dropped connection', comportamento: () => ({ body: 'drop' }), desfecho: VAZIA },
+  {
+    nome: 'an answer after the time-out',
+    comportamento: () => ({ delayMs: 300 }),
+    desfecho: VAZIA,
+    tardia: true,
+    motivo: () => ({ tipo: 'tempoEsgotado' }),
+  },
+  { nome: 'a JSON list', comportamento: () => ({ raw: [IDS] }), desfecho: VAZIA, motivo: naoEResposta('foraDoFormato') },
+  {
+    nome: 'a code of the wrong type',
+    comportamento: () => ({ raw: { code: '201', sucesso: true } }),
+    desfecho: VAZIA,
+    motivo: naoEResposta('foraDoFormato'),
+  },
+  { nome: 'an empty body', comportamento: () => ({ body: 'empty' }), desfecho: VAZIA, motivo: naoEResposta('vazio') },
+  { nome: 'text that is not JSON', comportamento: () => ({ body: 'notJson' }), desfecho: VAZIA, motivo: naoEResposta('naoJson') },
+  { nome: 'an HTML page with 200', comportamento: () => ({ body: 'html' }), desfecho: VAZIA, motivo: naoEResposta('html') },
+  { nome: 'bytes that are not UTF-8', comportamento: () => ({ body: 'notUtf8' }), desfecho: VAZIA, motivo: naoEResposta('naoUtf8') },
+  { nome: 'a dropped connection', comportamento: () => ({ body: 'drop' }), desfecho: VAZIA, motivo: () => ({ tipo: 'semResposta' }) },
 ];
 
 const recebidos = (f: Fila) => uploadsRecebidos(sim.state).filter((u) => u.tipo === f.tipo).length;
@@ -270,11 +301,19 @@ describe.each(FALHAS)('$nome', (falha) => {
         else expect(sinc).toEqual([[d.code, d.response]]);
       }
     }
+    // the queue keeps why, and when, for the pending views
+    const ultima = ultimaFalha(f.chave);
+    if (d === 'aceito') expect(ultima).toBeNull();
+    else {
+      expect(ultima?.motivo).toEqual(falha.motivo(f));
+      expect(Math.abs((ultima?.quando.getTime() ?? 0) - Date.now())).toBeLessThan(60_000);
+    }
 
     sim.clearFaults();
     ApiConnection.timeouts = { ...ApiConnection.TEMPOS_PADRAO };
     await amb.tremaven.sincronizar();
     expect(fila(f.chave)).toEqual([]);
+    expect(ultimaFalha(f.chave)).toBeNull();
     // a scripted answer stood in for the server, which then never kept the record it acknowledged
     const c = falha.comportamento(f);
     const ficticio = d === 'aceito' && ('reply' in c || 'raw' in c);

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { type Navegador, navegador } from '../../../core/navigation/Navegador.ts';
 import { AtividadeMotorista, type DbAtividadeMotoristaModel } from '../../../models/dbModels/DbAtividadeMotoristaModel.ts';
 import { lerDataLocal } from '../../../models/json/DataLocal.ts';
-import { AtividadeMotoristaRepository } from '../../../repository/AtividadeMotoristaRepository.ts';
+import { AtividadeMotoristaRepository, AtividadesSemRespostaError } from '../../../repository/AtividadeMotoristaRepository.ts';
 import { Button } from '../../../shared/translate/Button.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
@@ -11,6 +11,7 @@ import { snackBarSucesso } from '../../../utils/dialogos/snackBars.ts';
 import { FILAS } from '../../../utils/itensNoCache.ts';
 import type { LocationService } from '../../../utils/LocationService.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
+import { type RegistroFalhas, registroDaFila } from '../../../utils/sincronizacao/falhasEnvio.ts';
 import { type ContextoPendencias, haPendencias, stringErrosCaches } from '../../../utils/sincronizacao/pendencias.ts';
 
 /** The screen that asked for the pass: its navigation stack. */
@@ -185,6 +186,15 @@ export async function dadosPendentesSincronizacao(loja: LojaSincronizacao): Prom
  * elsewhere, change nothing for the others. Any failure leaves the queue for the next pass.
  */
 export async function sincronizarArrayAtividadeMotorista(loja: { atividadesRecusadas: boolean }): Promise<void> {
+  const falhas = registroDaFila('DbAtividadeMotorista');
+  try {
+    await enviaAtividades(loja, falhas);
+  } finally {
+    falhas.conclui();
+  }
+}
+
+async function enviaAtividades(loja: { atividadesRecusadas: boolean }, falhas: RegistroFalhas): Promise<void> {
   try {
     if (Preferences.leLista('DbAtividadeMotorista', FILAS.DbAtividadeMotorista).length === 0) {
       await Preferences.deleteInfo('DbAtividadeMotorista');
@@ -193,7 +203,10 @@ export async function sincronizarArrayAtividadeMotorista(loja: { atividadesRecus
     const enviados: DbAtividadeMotoristaModel[] = [];
     const aceito = await new AtividadeMotoristaRepository().postArrayAtividadeMotorista(enviados);
     loja.atividadesRecusadas = !aceito;
-    if (!aceito) return;
+    if (!aceito) {
+      falhas.anota({ tipo: 'recusado', code: null });
+      return;
+    }
     Preferences.alteraLista('DbAtividadeMotorista', FILAS.DbAtividadeMotorista, (lista) => {
       for (const enviado of enviados) {
         const i = lista.findIndex((r) => FILAS.DbAtividadeMotorista.mesmo(enviado, r));
@@ -202,8 +215,9 @@ export async function sincronizarArrayAtividadeMotorista(loja: { atividadesRecus
     });
     // on the store before the pass goes on: a kill then never posts them again
     await Preferences.gravado('DbAtividadeMotorista');
-  } catch {
+  } catch (e) {
     // the whole list goes again next pass
+    falhas.anota(e instanceof AtividadesSemRespostaError ? (e.falha ?? { tipo: 'semResposta' }) : { tipo: 'erro' });
   }
 }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { FaultSpec } from '../../../../sim/controls.ts';
 import { uploadsRecebidos } from '../../../../sim/routes/uploads.ts';
 import type { SimHandle } from '../../../../test/sim.ts';
 import {
@@ -15,10 +16,13 @@ import {
   usaSincronizacao,
 } from '../../../../test/sincronizacao.ts';
 import { Navegador } from '../../../core/navigation/Navegador.ts';
+import { dataHoraSegundos } from '../../../models/json/DataLocal.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { locationService } from '../../../utils/LocationService.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
+import { type MotivoFalha, quandoTexto, textoMotivo, ultimaFalha } from '../../../utils/sincronizacao/falhasEnvio.ts';
+import { registrosNaoEnviados } from '../../../utils/sincronizacao/pendencias.ts';
 
 let sim: SimHandle;
 let amb: Ambiente;
@@ -228,6 +232,84 @@ describe('records that can never be sent', () => {
     ]);
     await amb.tremaven.sincronizarArrayAtividadeMotorista();
     expect(await amb.tremaven.pendenciasRetidas()).toEqual([]);
+  });
+});
+
+describe('why data is still on the phone', () => {
+  it.each<[string, FaultSpec, MotivoFalha]>([
+    ['an HTML error page with status 500', { status: 500, body: 'html' }, { tipo: 'naoEResposta', status: 500, corpo: 'html' }],
+    ['a dropped connection', { body: 'drop' }, { tipo: 'semResposta' }],
+    ['a body that is not JSON', { status: 502, body: 'notJson' }, { tipo: 'naoEResposta', status: 502, corpo: 'naoJson' }],
+    ['a refusal in a reply', { reply: { code: 409, response: 'duplicado' } }, { tipo: 'recusado', code: 409 }],
+  ])('after a pass that met %s, the report and the copied report say why and when', async (_caso, falha, motivo) => {
+    enfileira('Coordenadas', novo.coordenada(), novo.coordenada({ Data: '2024-05-02 10:01:00' }));
+    sim.fault('DCcoordenadas/', falha);
+    const antes = Date.now();
+    await amb.tremaven.sincronizar();
+    expect(fila('Coordenadas')).toHaveLength(2);
+    const ultima = ultimaFalha('Coordenadas');
+    expect(ultima?.motivo).toEqual(motivo);
+    const quando = ultima?.quando ?? new Date(0);
+    expect(quando.getTime()).toBeGreaterThanOrEqual(antes - 1_000);
+
+    const [, falhas] = amb.tremaven.errosSincronizacao.split(`\n${Mensagem.falhasTitulo}\n`);
+    expect(falhas).toBe(`coordenadas: ${Mensagem.ultimaFalhaEnvio(quandoTexto(quando), textoMotivo(motivo))}`);
+
+    const relatorio = JSON.parse(await amb.tremaven.relatorioPendencias());
+    expect(relatorio.filas.coordenadas).toMatchObject({
+      registros: 2,
+      ultimaFalha: { quando: dataHoraSegundos(quando), motivo: textoMotivo(motivo) },
+    });
+    // the server's own words stay out of what is copied
+    expect(JSON.stringify(relatorio)).not.toContain('duplicado');
+    expect((await registrosNaoEnviados()).map((r) => [r.chave, r.quantidade, r.falha])).toEqual([['Coordenadas', 2, ultima]]);
+  });
+
+  it('the time is told in the phone time, day first', () => {
+    expect(quandoTexto(new Date(2026, 11, 27, 9, 5, 7))).toBe('27/12/2026 09:05:07');
+  });
+
+  it('a queue whose last run sent everything has no failure; the failure is of the last run only', async () => {
+    enfileira('Coordenadas', novo.coordenada());
+    enfileira('DbRecusaAssinatura', novo.recusaAssinatura());
+    sim.fault('DCcoordenadas/', { body: 'drop' });
+    sim.fault('DCroteiroPedido/pedido/assinaturaRecusada/*', { status: 500, body: 'html' });
+    await amb.tremaven.sincronizar();
+    expect(
+      amb.tremaven.errosSincronizacao
+        .split(`\n${Mensagem.falhasTitulo}\n`)[1]
+        ?.split('\n')
+        .map((l) => l.split(':')[0]),
+    ).toEqual(['coordenadas', 'recusaAssinatura']);
+    // the refusals go: the next pass sends the signature refusal, and the points meet another answer
+    sim.clearFaults();
+    sim.fault('DCcoordenadas/', { status: 503, body: 'empty' });
+    await amb.tremaven.sincronizar();
+    const depois = await registrosNaoEnviados();
+    expect(depois.map((r) => r.chave)).toEqual(['Coordenadas']);
+    expect(depois[0]?.falha?.motivo).toEqual({ tipo: 'naoEResposta', status: 503, corpo: 'vazio' });
+    expect(JSON.parse(await amb.tremaven.relatorioPendencias()).filas.recusaAssinatura).toBeUndefined();
+  });
+
+  it('a pass that does not run (no answer to the check) leaves the last one told', async () => {
+    enfileira('Coordenadas', novo.coordenada());
+    sim.fault('DCcoordenadas/', { body: 'drop' });
+    await amb.tremaven.sincronizar();
+    sim.fault('ping', { body: 'drop' });
+    await amb.tremaven.sincronizar();
+    expect((await registrosNaoEnviados())[0]?.falha?.motivo).toEqual({ tipo: 'semResposta' });
+  });
+
+  it('the driver activities tell a refusal and an answer that never came apart', async () => {
+    enfileira('DbAtividadeMotorista', novo.atividade(7));
+    sim.fault('DCAtividadeMotorista/', { reply: { code: 200, sucesso: false }, times: 1 });
+    await amb.tremaven.sincronizarArrayAtividadeMotorista();
+    expect((await registrosNaoEnviados())[0]?.falha?.motivo).toEqual({ tipo: 'recusado', code: null });
+    sim.fault('DCAtividadeMotorista/', { status: 500, body: 'html', times: 1 });
+    await amb.tremaven.sincronizarArrayAtividadeMotorista();
+    expect((await registrosNaoEnviados())[0]?.falha?.motivo).toEqual({ tipo: 'naoEResposta', status: 500, corpo: 'html' });
+    await amb.tremaven.sincronizarArrayAtividadeMotorista();
+    expect(await registrosNaoEnviados()).toEqual([]);
   });
 });
 
