@@ -210,7 +210,7 @@ export default async function firstLoad(): Promise<BenchResult[]> {
         tNua.push(...xn);
         return median(xa) / median(xn);
       },
-      { min: 3, max: 9, budgetMs: 90_000 },
+      { min: 3, max: 9, budgetMs: 60_000 },
     );
 
     const app1 = primeiraApp;

@@ -34,8 +34,10 @@ describe('rounds of a figure, by the spread of its ratios', () => {
     ['ratios that disagree run to the most rounds', (r: number) => (r % 2 ? 1 : 2), 0, {}, 15],
     // (after nine rounds the middle half are all 2)
     ['a figure that settles after a noisy start stops once it has', (r: number) => (r < 4 ? (r % 2 ? 1 : 3) : 2), 0, {}, 9],
-    ['rounds past the least stop once they have used the budget', (r: number) => (r % 2 ? 1 : 2), 5_000, {}, 9],
-    ['the budget never cuts below the least rounds', (r: number) => (r % 2 ? 1 : 2), 60_000, {}, 5],
+    ['rounds stop once they have used the budget', (r: number) => (r % 2 ? 1 : 2), 2_500, {}, 8],
+    ['ratios that agree stop at the least rounds within the budget too', () => 1.5, 2_500, {}, 5],
+    ['long rounds stop at the floor once the budget is used', (r: number) => (r % 2 ? 1 : 2), 60_000, {}, 3],
+    ['a figure sets its own floor', () => 1.5, 60_000, { floor: 4 }, 4],
     ['a figure sets its own least and most rounds', (r: number) => (r % 2 ? 1 : 2), 0, { min: 3, max: 7 }, 7],
   ])('%s', async (_, razoes, ms, politica, esperadas) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

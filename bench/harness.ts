@@ -35,17 +35,19 @@ export interface BenchOptions {
 
 /** When a figure has had rounds enough: see `roundsBySpread`. */
 export interface RoundPolicy {
-  /** rounds always run */
+  /** rounds run unless the budget is used up first (and then at least `floor`) */
   min: number;
   /** rounds never exceeded */
   max: number;
   /** the median ratio's standard error, as a share of the median, low enough to stop */
   precision: number;
-  /** past `min` rounds, no new round starts once the figure's rounds have taken this long */
+  /** past `floor` rounds, no new round starts once the figure's rounds have taken this long */
   budgetMs: number;
+  /** rounds always run: below three, a spread says nothing */
+  floor: number;
 }
 
-const POLITICA: RoundPolicy = { min: 5, max: 15, precision: 0.02, budgetMs: 45_000 };
+const POLITICA: RoundPolicy = { min: 5, max: 15, precision: 0.03, budgetMs: 20_000, floor: 3 };
 
 const opcoes: BenchOptions = { smoke: false, rounds: POLITICA.min, fixedRounds: false, day: false };
 
@@ -97,9 +99,11 @@ export function spread(razoes: readonly number[]): { median: number; error: numb
 
 /**
  * Runs rounds of a figure, each giving one ratio, until they are enough: at least `min`, then until
- * the median ratio's error (see `spread`) is within `precision` of it, `max` rounds are in or the
- * rounds past `min` have used `budgetMs`. A figure whose rounds agree stops early; a noisy one runs
- * on, within the budget. `--rounds=N` runs exactly N, a smoke run one. Prints each round as it ends.
+ * the median ratio's error (see `spread`) is within `precision` of it or `max` rounds are in. A
+ * figure whose rounds agree stops early; a noisy one runs on. Whatever the spread, no new round
+ * starts once the rounds have used `budgetMs` and `floor` of them are in: a figure whose every round
+ * takes long (a pass of 11,000 requests) runs `floor` rounds, not `min`. `--rounds=N` runs exactly N,
+ * a smoke run one. Prints each round as it ends.
  */
 export async function roundsBySpread(
   nome: string,
@@ -107,7 +111,9 @@ export async function roundsBySpread(
   politica: Partial<RoundPolicy> = {},
 ): Promise<number[]> {
   const p = { ...POLITICA, ...politica };
-  const [min, max] = opcoes.fixedRounds ? [opcoes.rounds, opcoes.rounds] : [p.min, Math.max(p.min, p.max)];
+  const [piso, min, max] = opcoes.fixedRounds
+    ? [opcoes.rounds, opcoes.rounds, opcoes.rounds]
+    : [Math.min(p.floor, p.min), p.min, Math.max(p.min, p.max)];
   const razoes: number[] = [];
   const inicio = performance.now();
   for (let r = 0; r < max; r++) {
@@ -117,7 +123,8 @@ export async function roundsBySpread(
     // (an error from fewer than three rounds says nothing)
     const margem = razoes.length >= 3 ? ` ±${(100 * error).toFixed(1)}%` : '';
     progress(`${nome}: round ${r + 1}: ${(razoes[r] ?? 0).toFixed(3)}x; median ${m.toFixed(3)}x${margem} (${(gasto / 1000).toFixed(1)} s)`);
-    if (r + 1 >= min && ((razoes.length >= 3 && error <= p.precision) || gasto >= p.budgetMs)) break;
+    const n = r + 1;
+    if ((n >= min && n >= 3 && error <= p.precision) || (n >= piso && gasto >= p.budgetMs)) break;
   }
   return razoes;
 }
