@@ -274,10 +274,13 @@ describe('control routes under "__sim/"', () => {
     expect((await chama('GET', 'ping')).status).toBe(200);
   });
 
-  it("sets a route's device key as another phone leaves it, and clears it", async () => {
+  it("sets a route's device key as another phone leaves it, empties it as the back office does, and clears it", async () => {
     const chave = () => chama('PATCH', 'DCroteiros/app/chaveDispositivoAcesso/52031', envelope());
     expect((await chama('POST', '__sim/chave', { numeroRoteiro: 52031, chave: 'outro-aparelho' })).json).toEqual({ ok: true });
     expect((await chave()).json).toMatchObject({ code: 200, response: '"outro-aparelho"' });
+    // cleared in the back office: the key is answered, empty
+    await chama('POST', '__sim/chave', { numeroRoteiro: 52031, chave: '' });
+    expect((await chave()).json).toMatchObject({ code: 200, response: '""' });
     await chama('POST', '__sim/chave', { numeroRoteiro: 52031, chave: null });
     expect((await chave()).json).toMatchObject({ code: 500 });
     expect((await chama('POST', '__sim/chave', { numeroRoteiro: 1, chave: 'x' })).status).toBe(404);

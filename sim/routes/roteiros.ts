@@ -128,11 +128,11 @@ export function registerRoteiros(app: FastifyInstance, ctx: SimContext): void {
     return respond(reply, { code: 200, sucesso: true, function: fn, response: JSON.stringify(r.InfoRota.ConfigRecebimentoApp ?? null) });
   });
 
-  // 500 says that no phone holds the route
+  // 500 says that no phone holds the route; a key the back office cleared ("") is answered as it is
   app.patch<ComNumero>('/DCroteiros/app/chaveDispositivoAcesso/:numero', async (request, reply) => {
     const fn = 'chaveDispositivoAcesso';
     const r = roteiroPorNumero(s, inteiroDoCaminho(request.params.numero));
-    if (!r?.ChaveDispositivoAcesso) {
+    if (r?.ChaveDispositivoAcesso === null || r?.ChaveDispositivoAcesso === undefined) {
       return respond(reply, { code: 500, sucesso: false, msg: 'Roteiro sem chave de dispositivo', function: fn });
     }
     return respond(reply, { code: 200, sucesso: true, function: fn, response: JSON.stringify(r.ChaveDispositivoAcesso) });

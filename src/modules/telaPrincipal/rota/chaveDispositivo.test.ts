@@ -81,6 +81,18 @@ describe('the device-key check', () => {
     expect([chaveNoSim(), Preferences.lerTexto(PENDENTE)]).toEqual([ROTEIRO_SEM_CHAVE, null]);
   });
 
+  it('the back office clears the key: the next check hands the route over; a route with no key stays', async () => {
+    const r = roteiroPorNumero(sim.state, ROTEIRO.NumeroRoteiro);
+    if (!r) throw new Error('no route');
+    r.ChaveDispositivoAcesso = null;
+    await amb.tremaven.desconectaVeiculo();
+    expect(amb.tremaven.roteiroEmOutroAparelho).toBe(false);
+    r.ChaveDispositivoAcesso = '';
+    await amb.tremaven.desconectaVeiculo();
+    expect(amb.tremaven.roteiroEmOutroAparelho).toBe(true);
+    expect(pedidos()).not.toContain(`PUT ${ESCRITA}`);
+  });
+
   it('a key write begun while the query is out makes its empty answer stale: the flag stays', async () => {
     responde({ reply: { code: 200, sucesso: true, response: '""' }, delayMs: 150 });
     const verificacao = amb.tremaven.desconectaVeiculo();
