@@ -20,6 +20,7 @@ import type { KeyValueStore } from './keyValue.ts';
 import type { LauncherPort } from './launcher.ts';
 import type { PermissionsPort } from './permissions.ts';
 import type { PersistentStoragePort } from './persistentStorage.ts';
+import type { SharePort } from './share.ts';
 
 /** Every platform facility the app uses; chosen once at start-up (or by a test harness). */
 export interface Platform {
@@ -42,6 +43,7 @@ export interface Platform {
   keyboard: KeyboardPort;
   camera: CameraPort;
   clipboard: ClipboardPort;
+  share: SharePort;
   files: FilesPort;
   installer: InstallerPort;
   keepAwake: KeepAwakePort;

@@ -15,6 +15,7 @@ import { FakeKeyboard } from './FakeKeyboard.ts';
 import { FakeLauncher } from './FakeLauncher.ts';
 import { FakePermissions } from './FakePermissions.ts';
 import { FakePersistentStorage } from './FakePersistentStorage.ts';
+import { FakeShare } from './FakeShare.ts';
 import { FetchHttpClient } from './FetchHttpClient.ts';
 import { InProcessImageCompression } from './InProcessImageCompression.ts';
 import { MemoryAssets } from './MemoryAssets.ts';
@@ -40,6 +41,7 @@ export interface FakePlatform extends Platform {
   keyboard: FakeKeyboard;
   camera: FakeCamera;
   clipboard: FakeClipboard;
+  share: FakeShare;
   files: FakeFiles;
   installer: FakeInstaller;
   keepAwake: FakeKeepAwake;
@@ -67,6 +69,7 @@ export function createFakePlatform(): FakePlatform {
     keyboard: new FakeKeyboard(),
     camera: new FakeCamera(),
     clipboard: new FakeClipboard(),
+    share: new FakeShare(),
     files: new FakeFiles(),
     installer: new FakeInstaller(),
     keepAwake: new FakeKeepAwake(),

@@ -27,11 +27,13 @@ import { WebKeyboard } from './WebKeyboard.ts';
 import { WebLauncher } from './WebLauncher.ts';
 import { WebPermissions } from './WebPermissions.ts';
 import { WebPersistentStorage } from './WebPersistentStorage.ts';
+import { WebShare } from './WebShare.ts';
 import { WorkerImageCompression } from './WorkerImageCompression.ts';
 
 /** The production facilities: Capacitor plugins on the phone, web APIs in a browser. */
 export function createWebPlatform(opts: { builtVersion: string; assetsBase: string; keyValue?: IndexedDbKeyValue | null }): Platform {
   const native = Capacitor.isNativePlatform();
+  const clipboard = new WebClipboard();
   return {
     keyValue: native ? new CapacitorKeyValue() : (opts.keyValue ?? new IndexedDbKeyValue()),
     http: new FetchHttpClient(),
@@ -53,7 +55,8 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     keyboard: new WebKeyboard(),
     // the camera's code loads with the first photo, not with the first screen
     camera: sobDemanda(() => import('./WebCamera.ts').then((m) => new m.WebCamera(native))),
-    clipboard: new WebClipboard(),
+    clipboard,
+    share: new WebShare(native, clipboard),
     // the self-update's facilities load when an update is asked for
     files: sobDemanda(() =>
       native ? import('./CapacitorFiles.ts').then((m) => new m.CapacitorFiles()) : import('./WebFiles.ts').then((m) => new m.WebFiles()),

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePedido, fakeTitPag } from '../../../../test/factories/registros.ts';
 import type { FaultSpec, SimHandle } from '../../../../test/sim.ts';
 import { type Ambiente, chamadas, usaSincronizacao } from '../../../../test/sincronizacao.ts';
+import { InfoRotaModel } from '../../../models/InfoRotaModel.ts';
 import type { PedidoModel } from '../../../models/PedidoModel.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { configureSettings } from '../../../utils/Settings.ts';
@@ -56,6 +57,8 @@ describe('fetching the titles of the current stop', () => {
     ['no answer (connection dropped)', { body: 'drop' }],
     ['an answer that is not JSON', { body: 'html' }],
     ['an error code', { reply: { code: 500, sucesso: false, response: null } }],
+    ['a refusal with status 200', { reply: { code: 200, sucesso: false, response: null } }],
+    ['a refusal with an empty list', { reply: { code: 200, sucesso: false, response: [] } }],
     ['an answer without a title text', { reply: { code: 200, sucesso: true, response: { ultrapassouTempoSinc: true } } }],
     ['a title text that is not a JSON object', { reply: { code: 200, sucesso: true, response: { JSONTitulo: '[1]' } } }],
     ['a title text that is not JSON', { reply: { code: 200, sucesso: true, response: { JSONTitulo: '{situacao' } } }],
@@ -185,6 +188,28 @@ describe('asking for the payment situation', () => {
 });
 
 describe('the pending-payment question', () => {
+  it.each<[string, FaultSpec]>([
+    ['no answer', { body: 'drop' }],
+    ['a refusal with an empty response', { reply: { code: 200, sucesso: false, response: null } }],
+    ['an error code', { reply: { code: 503, sucesso: false, response: '' } }],
+  ])('an unpaid title fetched, then a failed query (%s): the start of unloading still asks', async (_nome, falha) => {
+    const t = amb.tremaven;
+    runInAction(() => {
+      amb.login.roteiro.infoRota = Object.assign(new InfoRotaModel(), { SincronizaStatusPagamento: true });
+    });
+    const pedidos = entregas(ABERTO);
+    runInAction(() => pedidos[0]?.alteraTiPag(null));
+    await t.consultaDadosPixClienteAtual();
+    expect(pedidos[0]?.titPag?.pagEfetuado).toBe(false);
+    sim.fault(caminho(ABERTO), falha);
+    await t.getTitPixUltimaSinc();
+    expect(pedidos[0]?.titPag?.situacao).toBe('aberto');
+    const inicio = t.inicouEntregaColeta(null);
+    await vi.waitFor(() => expect(dialogos.dialogos.at(-1)?.props.titulo).toBe('LBLHaPagPend182'));
+    dialogos.fecharAlerta();
+    await inicio;
+  });
+
   it.each<[string, (id: number) => void, boolean]>([
     [
       'the confirming button',

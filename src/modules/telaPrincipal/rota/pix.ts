@@ -75,7 +75,7 @@ function semTitulo(r: JsonValue | null): boolean {
 }
 
 /**
- * Each delivery order's title, one after the other, put on the order. A reply that says there is
+ * Each delivery order's title, one after the other, put on the order. A successful reply that says there is
  * no title clears it; a failed query (no answer, an error code), an answer without a title text or
  * a title that cannot be read ends the fetch, and that order and the later ones keep theirs.
  */
@@ -84,7 +84,9 @@ export async function consultaDadosPixClienteAtual(loja: Loja): Promise<void> {
     const id = pedido.IdRoteiroPedido;
     if (id === null) return;
     const r = await loja.roteiroRepository.getJSONTituloPagamentoUltimaSinc(id);
-    const respondeu = r.code === 200 || (r.code !== null && r.sucesso === true);
+    // only an answer of success speaks for the title: the empty response of a failed call
+    // (no answer, an error code, "sucesso" false) says nothing of it
+    const respondeu = r.sucesso === true || (r.sucesso === null && r.code === 200);
     if (!respondeu) return;
     if (semTitulo(r.response)) {
       pedido.alteraTiPag(null);
