@@ -137,10 +137,12 @@ async function carregaPedidos(loja: LojaRota): Promise<boolean> {
   acao('iniciaApp', () => {
     loja.pedidos = doServidor;
   });
-  if (roteiro.modoAjudante !== true) void loja.localizacao.gravarCoordenadaBackgroundRota(0, 2, null);
   // in one turn, so both go to the platform store in the same batch (the previous stop list first)
   // a failed write stays pending and is retried (and shown) by the store; the route opens meanwhile
-  await Promise.all([Preferences.deleteInfo('Clientes'), salvaItensNoCache('RoteiroPedidos', doServidor)]).catch(() => {});
+  const salvos = Promise.all([Preferences.deleteInfo('Clientes'), salvaItensNoCache('RoteiroPedidos', doServidor)]).catch(() => {});
+  // the start point's write queues behind the orders', never between the two
+  if (roteiro.modoAjudante !== true) void loja.localizacao.gravarCoordenadaBackgroundRota(0, 2, null);
+  await salvos;
   acao('iniciaApp', () => {
     loja.roteiroAtivo = true;
   });
