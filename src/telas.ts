@@ -1,6 +1,8 @@
 import { type TabelaDeTelas, tela, telaDaEntrada } from './core/navigation/Navegador.ts';
 import { LoginPage } from './modules/login/LoginPage.tsx';
 import type { LojaMensagens } from './modules/telaPrincipal/lojas.ts';
+import type { FotoTirada } from './platform/camera.ts';
+import type { ArgsCamera } from './utils/camera/argsCamera.ts';
 
 /**
  * Every screen of the app by name: how it is loaded, its arguments and what it is closed with.
@@ -24,6 +26,8 @@ export const TELAS = {
   ConfirmacaoOdometroPage: tela<{ fotoInicial: string | null; fotoFinal: string; kmInicial: number; kmFinal: number }, boolean>(() =>
     import('./modules/telaOdometro/ConfirmacaoOdometroPage.tsx').then((m) => m.ConfirmacaoOdometroPage),
   ),
+  /** the photo taken; nothing when the driver went back or the capture failed (see `abreCamera`) */
+  CameraScreen: tela<ArgsCamera, FotoTirada>(() => import('./utils/camera/CameraScreen.tsx').then((m) => m.CameraScreen)),
 } satisfies TabelaDeTelas<Record<string, unknown>>;
 
 /** The notices dialog, loaded the first time it opens; the notices store opens it when unread notices arrive. */

@@ -15,6 +15,7 @@ const NOMES: Record<keyof TelasDoApp, true> = {
   TemporizadorPage: true,
   FotoOdometro: true,
   ConfirmacaoOdometroPage: true,
+  CameraScreen: true,
 };
 
 /**

@@ -332,6 +332,8 @@ export const codigosLabel = {
   chaveOcorrencias: 'LBLChaveOcorrencias747',
   chaveMotivoOc: 'LBLChaveMotivoOc748',
   chaveImgOc: 'LBLChaveImgOc749',
+  // the camera screen's frame button
+  molduraCamera: 'LBLMolduraCamera760',
 } as const;
 
 /** Parameter names of the keys with parameters, in the order they are replaced. */
@@ -907,6 +909,8 @@ export class Label {
   declare static readonly chaveOcorrencias: string;
   declare static readonly chaveMotivoOc: string;
   declare static readonly chaveImgOc: string;
+  /** accessible name of the camera's frame button */
+  declare static readonly molduraCamera: string;
 }
 
 // the plain keys' getters, made from the code table rather than written out one by one
