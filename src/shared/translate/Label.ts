@@ -333,7 +333,7 @@ export const codigosLabel = {
   chaveMotivoOc: 'LBLChaveMotivoOc748',
   chaveImgOc: 'LBLChaveImgOc749',
   // the camera screen's frame button
-  molduraCamera: 'LBLMolduraCamera760',
+  molduraCamera: 'LBLMolduraCamera790',
 } as const;
 
 /** Parameter names of the keys with parameters, in the order they are replaced. */
