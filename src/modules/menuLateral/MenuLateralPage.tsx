@@ -8,11 +8,15 @@ import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
 import { LOJA_HISTORICO, LOJA_MENSAGENS, LOJA_OCORRENCIAS, LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
 import { BadgeMensagens } from '../telaPrincipal/mensagens/BadgeMensagens.tsx';
 import { TopMenuLateral } from '../telaPrincipal/menuLateral/TopMenuLateral.tsx';
-import { contextoDoMenu, type LojasMenu, sairDoRoteiro, sincronizarPeloMenu } from './acoesMenu.ts';
+import { contextoDoMenu, type DesenhoPendencias, type LojasMenu, sairDoRoteiro, sincronizarPeloMenu } from './acoesMenu.ts';
 import { CentralMenuLaleral } from './CentralMenuLaleral.tsx';
 import { FooterMenuLateral } from './FooterMenuLateral.tsx';
+import { PendenciasDoEnvio } from './PendenciasDoEnvio.tsx';
 
 /** The main route screen's side menu: header, person, counters and totals, upload and leave buttons. */
+/** What is left, kind by kind, and why its last send failed, under the refused-leave message. */
+const desenhaPendencias: DesenhoPendencias = (mensagem, itens) => <PendenciasDoEnvio mensagem={mensagem} itens={itens} />;
+
 export const MenuLateralPage = observer(function MenuLateralPage({ fechar }: { fechar: () => void }) {
   const [lojas] = useState((): LojasMenu & { login: LojaLogin } => ({
     login: locator.get(LOJA_LOGIN),
@@ -28,7 +32,7 @@ export const MenuLateralPage = observer(function MenuLateralPage({ fechar }: { f
       <CentralMenuLaleral login={lojas.login} tremaven={lojas.tremaven} />
       <FooterMenuLateral
         sincronizar={() => void sincronizarPeloMenu(lojas, contextoDoMenu(pilha, fechar)).catch(registra)}
-        sair={() => void sairDoRoteiro(lojas, pilha).catch(registra)}
+        sair={() => void sairDoRoteiro(lojas, pilha, desenhaPendencias).catch(registra)}
       />
     </Box>
   );

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimHandle } from '../../../test/sim.ts';
@@ -11,9 +11,11 @@ import { carregaPtBR } from '../../utils/helpers/textosDeTeste.ts';
 import { leItensNoCache } from '../../utils/itensNoCache.ts';
 import { locationService } from '../../utils/LocationService.ts';
 import { Preferences } from '../../utils/Preferences.ts';
+import type { RegistrosNaoEnviados } from '../../utils/sincronizacao/pendencias.ts';
 import { SERVICO_HISTORICO } from '../telaPrincipal/HistoricoController.ts';
 import { SERVICO_OCORRENCIAS } from '../telaPrincipal/OcorrenciasController.ts';
 import { contextoDoMenu, type LojasMenu, sairDoRoteiro, sincronizarPeloMenu } from './acoesMenu.ts';
+import { PendenciasDoEnvio } from './PendenciasDoEnvio.tsx';
 
 beforeAll(() => {
   carregaPtBR();
@@ -102,7 +104,8 @@ describe('leaving the route', () => {
     enfileira('DbAtividadeMotorista', novo.atividade(5));
     sim.fault('DCcoordenadas/', { status: 500, body: 'html' });
     sim.fault('DCAtividadeMotorista/', { body: 'drop' });
-    expect(await sairDoRoteiro(lojas, pilha)).toBe(false);
+    const desenho = (mensagem: string, itens: readonly RegistrosNaoEnviados[]) => createElement(PendenciasDoEnvio, { mensagem, itens });
+    expect(await sairDoRoteiro(lojas, pilha, desenho)).toBe(false);
     const [d] = dialogos.dialogos;
     // the text shown, without the style rules the styling library writes inline
     const texto = (d?.props.conteudo ? renderToStaticMarkup(d.props.conteudo as ReactElement) : '').replace(

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { PingRepository } from '../../repository/PingRepository.ts';
 import { Button } from '../../shared/translate/Button.ts';
@@ -10,7 +10,6 @@ import { registra } from '../../utils/registraErro.ts';
 import { type RegistrosNaoEnviados, registrosNaoEnviados } from '../../utils/sincronizacao/pendencias.ts';
 import type { LojaLogin } from '../login/lojas.ts';
 import type { LojaHistorico, LojaOcorrencias, LojaTremaven } from '../telaPrincipal/lojas.ts';
-import { PendenciasDoEnvio } from './PendenciasDoEnvio.tsx';
 
 /** The stores the menu's two buttons work with. */
 export interface LojasMenu {
@@ -65,6 +64,9 @@ export async function sincronizarPeloMenu(
   }
 }
 
+/** The refused-leave dialog's body from its message and what is left (the screen draws it). */
+export type DesenhoPendencias = (mensagem: string, itens: readonly RegistrosNaoEnviados[]) => ReactNode;
+
 /** What is still on the phone, as the pending check counts it (GPS points not while another phone holds the route). */
 async function pendentesNoAparelho(tremaven: { readonly roteiroEmOutroAparelho: boolean }): Promise<RegistrosNaoEnviados[]> {
   try {
@@ -82,15 +84,15 @@ async function pendentesNoAparelho(tremaven: { readonly roteiroEmOutroAparelho: 
  * failed) while anything is left to send or a break is under way.
  * Gives true when the route was left.
  */
-export async function sairDoRoteiro(lojas: LojasMenu, navegador: Navegador): Promise<boolean> {
+export async function sairDoRoteiro(lojas: LojasMenu, navegador: Navegador, desenhaPendencias?: DesenhoPendencias): Promise<boolean> {
   await lojas.tremaven.sincronizar();
   if (await lojas.tremaven.dadosPendentesSincronizacao()) {
-    const itens = await pendentesNoAparelho(lojas.tremaven);
+    const itens = desenhaPendencias ? await pendentesNoAparelho(lojas.tremaven) : [];
     void dialogos.abrirAlerta(
       {
         titulo: Label.sinalFracoOuInstavel,
         mensagem: Mensagem.haInformacoesNaoSincronizadas,
-        conteudo: createElement(PendenciasDoEnvio, { mensagem: Mensagem.haInformacoesNaoSincronizadas, itens }),
+        conteudo: desenhaPendencias?.(Mensagem.haInformacoesNaoSincronizadas, itens),
         textoCancelar: Button.cancelar,
         textoConfirmar: '',
         tipo: 'alert',
