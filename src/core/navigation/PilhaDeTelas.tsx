@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { LimiteDeErro } from './LimiteDeErro.tsx';
-import type { Entrada, Navegador } from './Navegador.ts';
+import type { Entrada } from './Navegador.ts';
 
 /**
  * Shows the current screen; the ones below stay mounted (and keep their state), hidden. While the
  * screen just opened is still loading, what was shown before stays on screen (no blank frame).
  */
-export const PilhaDeTelas = observer(function PilhaDeTelas({ navegador }: { navegador: Navegador }) {
+export const PilhaDeTelas = observer(function PilhaDeTelas({ navegador }: { navegador: { readonly pilha: readonly Entrada[] } }) {
   const mostrada = useRef<readonly Entrada[]>([]);
   const topo = navegador.pilha[navegador.pilha.length - 1];
   if (topo?.tela.elemento) mostrada.current = navegador.pilha;

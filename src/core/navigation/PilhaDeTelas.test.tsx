@@ -1,0 +1,58 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navegador, tela, telaDaEntrada } from './Navegador.ts';
+import { PilhaDeTelas } from './PilhaDeTelas.tsx';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+afterEach(cleanup);
+
+function montagem() {
+  let carrega: () => void = () => {};
+  const modulo = new Promise<() => React.ReactNode>((ok) => {
+    carrega = () => ok(() => <p>lenta</p>);
+  });
+  const n = new Navegador({
+    Home: telaDaEntrada(() => <p>home</p>),
+    Outra: telaDaEntrada(() => <p>outra</p>),
+    Lenta: tela(() => modulo),
+  });
+  void n.inicia('Home');
+  render(<PilhaDeTelas navegador={n} />);
+  return { n, carrega: async () => act(async () => carrega()) };
+}
+
+const visivel = () =>
+  screen
+    .getAllByTestId(/^tela-/)
+    .filter((e) => e.getAttribute('aria-hidden') === 'false')
+    .map((e) => e.textContent);
+
+describe('PilhaDeTelas', () => {
+  it.each(['push', 'inicia'])(
+    'while a screen opened by %s loads, the one shown before stays on screen; then the new one shows',
+    async (caso) => {
+      const { n, carrega } = montagem();
+      act(() => void (caso === 'push' ? n.push('Lenta') : n.inicia('Lenta')));
+      expect(visivel()).toEqual(['home']);
+      await carrega();
+      expect(visivel()).toEqual(['lenta']);
+    },
+  );
+
+  it('a screen pushed over one still loading shows at once; the loading one comes in below it, hidden', async () => {
+    const { n, carrega } = montagem();
+    act(() => {
+      void n.push('Lenta');
+      void n.push('Outra');
+    });
+    expect(visivel()).toEqual(['outra']);
+    await carrega();
+    expect(screen.getAllByTestId(/^tela-/).map((e) => [e.dataset.testid, e.getAttribute('aria-hidden')])).toEqual([
+      ['tela-Home', 'true'],
+      ['tela-Lenta', 'true'],
+      ['tela-Outra', 'false'],
+    ]);
+    act(() => void n.pop());
+    expect(visivel()).toEqual(['lenta']);
+  });
+});
