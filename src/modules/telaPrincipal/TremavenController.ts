@@ -1,27 +1,16 @@
-import { action, computed, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { locator, type ServiceKey, serviceKey } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
-import type { AlertaPainelModel } from '../../models/AlertaPainelModel.ts';
-import { ClienteModel } from '../../models/ClienteModel.ts';
+import type { ClienteModel } from '../../models/ClienteModel.ts';
 import type { DbRoteiroSituacao } from '../../models/dbModels/DbRoteiroSituacao.ts';
 import type { IdRoteiroPedSit } from '../../models/dbModels/IdRoteiroPedSit.ts';
 import type { SincFinalizarRoteiroModel } from '../../models/dbModels/SincFinalizarRoteiroModel.ts';
 import type { StatusSituacaoPedido } from '../../models/enums/StatusSituacaoPedido.ts';
-import type { FormaPagamentoModel } from '../../models/FormaPagamentoModel.ts';
 import type { JsonReturnModel } from '../../models/JsonReturnModel.ts';
 import { PedidoModel } from '../../models/PedidoModel.ts';
 import type { RoteiroAlertaModel } from '../../models/RoteiroAlertaModel.ts';
 import type { RoteiroPedidoIntervaloModel } from '../../models/RoteiroPedidoIntervaloModel.ts';
-import type { TipoRecusaModel } from '../../models/TipoRecusaModel.ts';
-import type { TipoVoltoDepoisModel } from '../../models/TipoVoltoDepoisModel.ts';
-import { ConfiguracaoRepository } from '../../repository/ConfiguracaoRepository.ts';
-import { CoordenadaEntregaRepository } from '../../repository/CoordenadaEntregaRepository.ts';
-import { FormaPagamentoRepository } from '../../repository/FormaPagamentoRepository.ts';
-import { PingRepository } from '../../repository/PingRepository.ts';
-import { RoteiroPedidoIntervaloRepository } from '../../repository/RoteiroPedidoIntervaloRepository.ts';
-import { RoteiroRepository } from '../../repository/RoteiroRepository.ts';
 import { corrigiSeqPedidos } from '../../utils/helpers/textos.ts';
-import { locationService } from '../../utils/LocationService.ts';
 import { leIdsDosIntervalos } from '../../utils/sincronizacao/intervalos.ts';
 import {
   type ContextoPendencias,
@@ -32,8 +21,7 @@ import {
   stringErrosCaches,
 } from '../../utils/sincronizacao/pendencias.ts';
 import { enviaFila } from '../../utils/sincronizacao/regraFila.ts';
-import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
-import { LOJA_TELA_ENTREGA, type LojaTelaEntrega } from '../telaEntrega/lojas.ts';
+import { EstadoTremaven } from './EstadoTremaven.ts';
 import type { LojaTremaven } from './lojas.ts';
 import * as abertura from './rota/abertura.ts';
 import * as alertas from './rota/alertas.ts';
@@ -41,9 +29,7 @@ import * as chaveDispositivo from './rota/chaveDispositivo.ts';
 import * as checkin from './rota/checkinAutomatico.ts';
 import * as escolha from './rota/escolhaParada.ts';
 import * as finalizacao from './rota/finalizacao.ts';
-import { JobsRoteiro } from './rota/JobsRoteiro.ts';
 import * as timers from './rota/jobs.ts';
-import type { Posicao, Recarga } from './rota/LojaRota.ts';
 import { outrasLojas } from './rota/lojasVizinhas.ts';
 import * as pix from './rota/pix.ts';
 import * as registros from './rota/registrosRota.ts';
@@ -59,171 +45,27 @@ import * as passagem from './sincronizacao/passagem.ts';
  * Created once at start-up, after the sign-in and client-visit stores, which it takes from the
  * locator. The open route record itself is the sign-in store's `roteiro`.
  */
-export class TremavenController implements LojaTremaven {
-  // --- observable values, in declaration order ---
-  /** the route's orders, in the order the server or the stored copy gave them */
-  pedidos: PedidoModel[] = [];
-  tpEntrega = true;
-  tpEntregaFinalizada = false;
-  tpColetaFinalizada = false;
-  tiposRecusas: TipoRecusaModel[] = [];
-  tiposVoltoDepois: TipoVoltoDepoisModel[] = [];
-  /** the stop list: client stops and break stops in driving order */
-  clientes: IObservableArray<ClienteModel> = observable.array([], { deep: false });
-  testeCoordenadas: IObservableArray<string> = observable.array([], { deep: false });
-  idCoordenadas: IObservableArray<string> = observable.array([], { deep: false });
-  tempoTotalRoteiro = '00:00';
-  tempoTotalDirigindo = '00:00';
-  ultimoDT: Date | null = new Date();
-  alertaTipoDesvioRota: AlertaPainelModel | null = null;
-  alertaTipoTempoDescarga: AlertaPainelModel | null = null;
-  alertaTipoTempoParado: AlertaPainelModel | null = null;
-  alertaTipoRecusaVoltoDepois: AlertaPainelModel | null = null;
-  alertaCercaEletronica: AlertaPainelModel | null = null;
-  /** the current stop's delivery orders */
-  pedidosClienteAtualTpEntrega: IObservableArray<PedidoModel> = observable.array([], { deep: false });
-  /** the current stop: a record of `clientes` (the same object) or, before the first choice, a blank stop */
-  clienteAtual: ClienteModel = new ClienteModel();
-  carregandoFinalizaRoteiro = false;
-  /** true while the route opening runs */
-  carregandoPendencia = false;
-  /** the route is running: not paused, not in a break */
-  roteiroAtivo = false;
-  pendentes = 1;
-  entregues = 0;
-  voltoDepois = 0;
-  recusadas = 0;
-  /** the ticked orders' numbers, as the driver reads them */
-  msgPedidosEntregue = '';
-  naoVaiReceber = false;
-  mostraMapa = false;
-  contemEntregaColeta = false;
-  qtdPedidosSelecionadosTpEntrega = 0;
-  qtdPedidosSelecionadosTpColeta = 0;
-  /** the stops put off for later (status 4): the same records as in `clientes` */
-  clientesVoltoDepois: IObservableArray<ClienteModel> = observable.array([], { deep: false });
-  formaPagamentos: FormaPagamentoModel[] = [];
-  exibirTelefoneVendedor = false;
-  exibirTelefoneCliente = false;
-  conexaoGPSAtiva = true;
-  /** false while an upload pass runs: the only guard against two at once */
-  isNotSyncing = true;
-
-  // --- plain fields ---
-  readonly loginController: LojaLogin;
-  readonly telaEntregaController: LojaTelaEntrega;
-  readonly roteiroRepository: RoteiroRepository;
-  readonly coordenadaEntregaRepository: CoordenadaEntregaRepository;
-  readonly pingRepository: PingRepository;
-  readonly roteiroPedidoIntervaloRepository: RoteiroPedidoIntervaloRepository;
-  readonly formaPagamentoRepository = new FormaPagamentoRepository();
-  readonly configuracaoRepository = new ConfiguracaoRepository();
-  /** the planned route line of the deviation check */
-  coordenadasRota: Posicao[] = [];
-  /** where the idle-time check last saw the vehicle */
-  pontoParado: Posicao | null = null;
-  /** the periodic jobs, by name; their timers are `jobConexao` … `jobCercaEletronica` */
-  readonly jobs = new JobsRoteiro();
-  /** the last report of queued records that carry a sync error */
-  errosSincronizacao = '';
-  /** the last post of the driver activities was answered with `sucesso` false */
-  atividadesRecusadas = false;
-  /** one stop per order instead of one per client (the route settings' `ConsideraEndPed`) */
-  consideraEndPed = false;
-  /** the server's id of the last accepted route point */
-  ultimaIdCoordenada: number | null = null;
-  /** the current stop's collection orders (the list is observed, the field is not) */
-  pedidosClienteAtualTpColeta: IObservableArray<PedidoModel> = observable.array([], { deep: false });
-  /** the stop at which the unload-time alert was armed */
-  clienteTempoDescarga: ClienteModel = new ClienteModel();
-  /** the unload-time alert's one-shot timer, while armed */
-  temporizadorDescarga: ReturnType<typeof setTimeout> | null = null;
-  /** the work of the last confirmed start of unloading or loading */
-  inicioConfirmado: Promise<void> = Promise.resolve();
-  /** the route is held by another phone (found by the device-key job) */
-  roteiroEmOutroAparelho = false;
-  /** the main route screen's navigation, kept when the route opens */
-  contextoPrincipal: Navegador | null = null;
-  /** group numbers already drawn in the current build of the pending list */
-  gruposExibidos: number[] = [];
-  readonly localizacao = locationService;
-  /** the lists whose last read failed, read again at the next timed upload (and the orders, when the first load failed) */
-  readonly aRecarregar = new Set<Recarga>();
-  /** the pause between the last queue and the pending check */
-  esperaAntesDaVerificacao: () => Promise<void> = () => new Promise((r) => setTimeout(r, 1000));
-
+export class TremavenController extends EstadoTremaven implements LojaTremaven {
   constructor() {
-    makeObservable(
-      this,
-      {
-        pedidos: observableRef,
-        tpEntrega: observable,
-        tpEntregaFinalizada: observable,
-        tpColetaFinalizada: observable,
-        tiposRecusas: observableRef,
-        tiposVoltoDepois: observableRef,
-        clientes: observableRef,
-        testeCoordenadas: observableRef,
-        idCoordenadas: observableRef,
-        tempoTotalRoteiro: observable,
-        tempoTotalDirigindo: observable,
-        ultimoDT: observable,
-        alertaTipoDesvioRota: observableRef,
-        alertaTipoTempoDescarga: observableRef,
-        alertaTipoTempoParado: observableRef,
-        alertaTipoRecusaVoltoDepois: observableRef,
-        alertaCercaEletronica: observableRef,
-        pedidosClienteAtualTpEntrega: observableRef,
-        clienteAtual: observableRef,
-        carregandoFinalizaRoteiro: observable,
-        carregandoPendencia: observable,
-        roteiroAtivo: observable,
-        pendentes: observable,
-        entregues: observable,
-        voltoDepois: observable,
-        recusadas: observable,
-        msgPedidosEntregue: observable,
-        naoVaiReceber: observable,
-        mostraMapa: observable,
-        contemEntregaColeta: observable,
-        qtdPedidosSelecionadosTpEntrega: observable,
-        qtdPedidosSelecionadosTpColeta: observable,
-        clientesVoltoDepois: observableRef,
-        formaPagamentos: observableRef,
-        exibirTelefoneVendedor: observable,
-        exibirTelefoneCliente: observable,
-        conexaoGPSAtiva: observable,
-        isNotSyncing: observable,
-        qtdPedidosClienteAtualTpEntrega: computed,
-        qtdPedidosClienteAtualTpColeta: computed,
-        todosEntregueTpEntrega: computed,
-        algumEntregueTpEntrega: computed,
-        todosEntregueTpColeta: computed,
-        algumEntregueTpColeta: computed,
-        _alteraQtdSituacao: action('TremavenControllerBase._alteraQtdSituacao'),
-        atualizaSituacaoRoteiro: action('TremavenControllerBase.atualizaSituacaoRoteiro'),
-        iniciaClientesVoltoDepois: action('TremavenControllerBase.iniciaClientesVoltoDepois'),
-        alteraClienteAtualIntervalo: action('TremavenControllerBase.alteraClienteAtualIntervalo'),
-        alteraClienteAtualVoltaDepois: action('TremavenControllerBase.alteraClienteAtualVoltaDepois'),
-        alteraVisualizacaoMapa: action('TremavenControllerBase.alteraVisualizacaoMapa'),
-        alteraPedidosClienteAtual: action('TremavenControllerBase.alteraPedidosClienteAtual'),
-        alteraQtdPedidosSelecionados: action('TremavenControllerBase.alteraQtdPedidosSelecionados'),
-        atualizaSitFinalizadoCliente: action('TremavenControllerBase.atualizaSitFinalizadoCliente'),
-        atualizaSitRecusadaCliente: action('TremavenControllerBase.atualizaSitRecusadaCliente'),
-        verificaStatusEntregaColeta: action('TremavenControllerBase.verificaStatusEntregaColeta'),
-        alteraPedidosNaoEntregue: action('TremavenControllerBase.alteraPedidosNaoEntregue'),
-        atualizaBloqClienteAtual: action('TremavenControllerBase.atualizaBloqClienteAtual'),
-        alteraConexGPSAtiva: action('TremavenControllerBase.alteraConexGPSAtiva'),
-        atualizaTipoAlerta: action('TremavenControllerBase.atualizaTipoAlerta'),
-      },
-      { name: 'TremavenControllerBase' },
-    );
-    this.loginController = locator.get(LOJA_LOGIN);
-    this.telaEntregaController = locator.get(LOJA_TELA_ENTREGA);
-    this.roteiroRepository = new RoteiroRepository();
-    this.coordenadaEntregaRepository = new CoordenadaEntregaRepository();
-    this.pingRepository = new PingRepository();
-    this.roteiroPedidoIntervaloRepository = new RoteiroPedidoIntervaloRepository();
+    super();
+    // the actions (the state made itself observable, under the store's name)
+    makeObservable(this, {
+      _alteraQtdSituacao: action('TremavenControllerBase._alteraQtdSituacao'),
+      atualizaSituacaoRoteiro: action('TremavenControllerBase.atualizaSituacaoRoteiro'),
+      iniciaClientesVoltoDepois: action('TremavenControllerBase.iniciaClientesVoltoDepois'),
+      alteraClienteAtualIntervalo: action('TremavenControllerBase.alteraClienteAtualIntervalo'),
+      alteraClienteAtualVoltaDepois: action('TremavenControllerBase.alteraClienteAtualVoltaDepois'),
+      alteraVisualizacaoMapa: action('TremavenControllerBase.alteraVisualizacaoMapa'),
+      alteraPedidosClienteAtual: action('TremavenControllerBase.alteraPedidosClienteAtual'),
+      alteraQtdPedidosSelecionados: action('TremavenControllerBase.alteraQtdPedidosSelecionados'),
+      atualizaSitFinalizadoCliente: action('TremavenControllerBase.atualizaSitFinalizadoCliente'),
+      atualizaSitRecusadaCliente: action('TremavenControllerBase.atualizaSitRecusadaCliente'),
+      verificaStatusEntregaColeta: action('TremavenControllerBase.verificaStatusEntregaColeta'),
+      alteraPedidosNaoEntregue: action('TremavenControllerBase.alteraPedidosNaoEntregue'),
+      atualizaBloqClienteAtual: action('TremavenControllerBase.atualizaBloqClienteAtual'),
+      alteraConexGPSAtiva: action('TremavenControllerBase.alteraConexGPSAtiva'),
+      atualizaTipoAlerta: action('TremavenControllerBase.atualizaTipoAlerta'),
+    });
     this.jobs.define('jobConexao', () => this.sincronizaERecarrega());
     this.jobs.define('jobInfoRota', () => this.getInfoRota());
     alertas.defineJobsAlertas(this);
@@ -240,128 +82,6 @@ export class TremavenController implements LojaTremaven {
       const chave = SERVICO_TREMAVEN;
       return locator.isRegistered(chave as unknown as ServiceKey<unknown>) ? locator.get(chave) : null;
     };
-  }
-
-  // --- the timers, as the registry holds them ---
-  get jobConexao(): unknown {
-    return this.jobs.handle('jobConexao');
-  }
-  get jobInfoRota(): unknown {
-    return this.jobs.handle('jobInfoRota');
-  }
-  get jobUltimaPosicao(): unknown {
-    return this.jobs.handle('jobUltimaPosicao');
-  }
-  get jobRotaCoordenadas(): unknown {
-    return this.jobs.handle('jobRotaCoordenadas');
-  }
-  get jobDesconectaVeiculo(): unknown {
-    return this.jobs.handle('jobDesconectaVeiculo');
-  }
-  get jobPixUltimaSinc(): unknown {
-    return this.jobs.handle('jobPixUltimaSinc');
-  }
-  get jobIdRoteiroPedidoSituacao(): unknown {
-    return this.jobs.handle('jobIdRoteiroPedidoSituacao');
-  }
-  get jobCheckinAutomatico(): unknown {
-    return this.jobs.handle('jobCheckinAutomatico');
-  }
-  get jobDesvioRota(): unknown {
-    return this.jobs.handle('jobDesvioRota');
-  }
-  get jobTempoParado(): unknown {
-    return this.jobs.handle('jobTempoParado');
-  }
-  get jobCercaEletronica(): unknown {
-    return this.jobs.handle('jobCercaEletronica');
-  }
-
-  /** where dialogs and screens opened by the store are shown */
-  get contexto(): Navegador | null {
-    return this.contextoPrincipal;
-  }
-  set contexto(c: Navegador | null) {
-    this.contextoPrincipal = c;
-  }
-
-  /** the server's id of the last route point it accepted */
-  get idCoordenada(): number | null {
-    return this.ultimaIdCoordenada;
-  }
-  set idCoordenada(id: number | null) {
-    this.ultimaIdCoordenada = id;
-  }
-
-  // --- computed values ---
-  get qtdPedidosClienteAtualTpEntrega(): number {
-    return this.pedidosClienteAtualTpEntrega.length;
-  }
-  get qtdPedidosClienteAtualTpColeta(): number {
-    return this.pedidosClienteAtualTpColeta.length;
-  }
-  get todosEntregueTpEntrega(): boolean {
-    return this.pedidosClienteAtualTpEntrega.every((p) => p.pedidoEntregue === true);
-  }
-  get algumEntregueTpEntrega(): boolean {
-    return this.pedidosClienteAtualTpEntrega.some((p) => p.pedidoEntregue === true);
-  }
-  get todosEntregueTpColeta(): boolean {
-    return this.pedidosClienteAtualTpColeta.every((p) => p.pedidoEntregue === true);
-  }
-  get algumEntregueTpColeta(): boolean {
-    return this.pedidosClienteAtualTpColeta.some((p) => p.pedidoEntregue === true);
-  }
-
-  /** The store's text form, for tracing: every observable and computed value. */
-  toString(): string {
-    const nomes = [
-      'pedidos',
-      'tpEntrega',
-      'tpEntregaFinalizada',
-      'tpColetaFinalizada',
-      'tiposRecusas',
-      'tiposVoltoDepois',
-      'clientes',
-      'testeCoordenadas',
-      'idCoordenadas',
-      'tempoTotalRoteiro',
-      'tempoTotalDirigindo',
-      'ultimoDT',
-      'alertaTipoDesvioRota',
-      'alertaTipoTempoDescarga',
-      'alertaTipoTempoParado',
-      'alertaTipoRecusaVoltoDepois',
-      'alertaCercaEletronica',
-      'pedidosClienteAtualTpEntrega',
-      'clienteAtual',
-      'carregandoFinalizaRoteiro',
-      'carregandoPendencia',
-      'roteiroAtivo',
-      'pendentes',
-      'entregues',
-      'voltoDepois',
-      'recusadas',
-      'msgPedidosEntregue',
-      'naoVaiReceber',
-      'mostraMapa',
-      'contemEntregaColeta',
-      'qtdPedidosSelecionadosTpEntrega',
-      'qtdPedidosSelecionadosTpColeta',
-      'clientesVoltoDepois',
-      'formaPagamentos',
-      'exibirTelefoneVendedor',
-      'exibirTelefoneCliente',
-      'conexaoGPSAtiva',
-      'isNotSyncing',
-      'qtdPedidosClienteAtualTpEntrega',
-      'qtdPedidosClienteAtualTpColeta',
-      'todosEntregueTpEntrega',
-      'algumEntregueTpEntrega',
-      'todosEntregueTpColeta',
-      'algumEntregueTpColeta',
-    ] as const;
-    return nomes.map((n) => `${n}: ${String(this[n])}`).join(',\n');
   }
 
   // --- opening and running the route ---
