@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { guardado, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
-import { CNPJ_DEMO, TelaLogin } from './telaLogin.ts';
+import { CNPJ_DEMO, TelaLogin, VERSAO_DO_APP } from './telaLogin.ts';
 
 // The sign-in screens, driven as a driver would against the simulator: no page hook.
 
@@ -314,9 +314,12 @@ test.describe('signed in without a driver code', () => {
 test.describe('the update control', () => {
   test.beforeEach(({ context }) => permiteTudo(context));
 
+  // the installed version is the app's own; the back office publishes the next one
+  const [maior, menor, correcao] = VERSAO_DO_APP.split('.').map(Number);
+  const NOVA = `${maior}.${menor}.${(correcao ?? 0) + 1}`;
   const versoes = (instaladaAtiva: boolean) => [
-    { idRotaVersoesApp: 15, versao: '1.0.1', ativa: true, data: '2026-01-10T10:00:00' },
-    { idRotaVersoesApp: 14, versao: '1.0.0', ativa: instaladaAtiva, data: '2025-12-10T10:00:00' },
+    { idRotaVersoesApp: 15, versao: NOVA, ativa: true, data: '2026-01-10T10:00:00' },
+    { idRotaVersoesApp: 14, versao: VERSAO_DO_APP, ativa: instaladaAtiva, data: '2025-12-10T10:00:00' },
   ];
 
   /** The version list is the company's: signed in first, then the app opened again. */
@@ -350,7 +353,7 @@ test.describe('the update control', () => {
     servers.api.controls.scenario({ versoesApp: versoes(false) });
     const tela = await abreComEmpresa(abrirApp);
     const page = tela.page;
-    await expect(tela.dialogoMensagem).toHaveText(/1\.0\.1/, { timeout: 15_000 });
+    await expect(tela.dialogoMensagem).toContainText(NOVA, { timeout: 15_000 });
     await expect(tela.dialogoCancelar).toHaveCount(0);
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
@@ -385,7 +388,8 @@ test.describe('the update control', () => {
     await expect(tela.download).toContainText('0%');
     await expect(page).toHaveScreenshot('download.png', TELA);
     expect(pedidos).toHaveLength(1);
-    expect(pedidos[0]).toMatch(/^https:\/\/127\.0\.0\.1:25003\/instaladores\/TremavenV2\/APK\/1\.0\.1\/TREMAVEN(_4\.4|_5\.1)?\.apk$/);
+    expect(pedidos[0]).toMatch(/^https:\/\/127\.0\.0\.1:25003\/instaladores\/TremavenV2\/APK\/[^/]+\/TREMAVEN(_4\.4|_5\.1)?\.apk$/);
+    expect(pedidos[0]).toContain(`/APK/${NOVA}/`);
     responde();
     // a browser has no package installer: the layer goes once the hand-over is over, and nothing is shown
     await expect(tela.download).toHaveCount(0, { timeout: 10_000 });

@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 /** The main route screen's side menu as a driver sees it: every selector of the menu, once. */
 export class MenuLateral {
   readonly menu: Locator;
+  /** the part between the header and the buttons, which scrolls */
+  readonly central: Locator;
   readonly versao: Locator;
   readonly nome: Locator;
   readonly papel: Locator;
@@ -20,6 +22,7 @@ export class MenuLateral {
   constructor(readonly page: Page) {
     const id = (t: string) => page.getByTestId(t);
     this.menu = id('menu-lateral');
+    this.central = id('menu-central');
     this.versao = id('top-menu-versao');
     this.nome = id('menu-nome');
     this.papel = id('menu-papel');

@@ -41,7 +41,7 @@ test('the current stop and a card of each kind, as the driver reads them', async
   await expect(tela.clienteAtual).toHaveScreenshot('cliente-atual.png', IMAGEM);
   await expect(tela.enderecoClienteAtual).toHaveScreenshot('endereco-cliente-atual.png', IMAGEM);
 
-  // the sheet pulled up: the cards clear of the break button
+  // the sheet pulled up
   await tela.arrastaFolha(-400);
   const panificadora = tela.cardCliente('Panificadora Campo Comprido Ltda (25102)');
   await expect(panificadora).toContainText('Não recebe12:00 às 14:00');

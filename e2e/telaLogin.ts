@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { rolaAteOFim, TelaDoApp } from './aparelho.ts';
+
+/** The app's version, the package's own, which the sign-in screen and the side menus show. */
+export const VERSAO_DO_APP: string = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).version;
 
 /** The demo company and its driver, as the sign-in screens take them. */
 export const CNPJ_DEMO = '32608148035823';

@@ -38,9 +38,12 @@ export class TelaPrincipal extends TelaDoApp {
   readonly cardsVoltoDepois: Locator;
   readonly cardsAgrupamento: Locator;
   readonly cardPedagio: Locator;
+  readonly buscar: Locator;
   // screens opened from here
   readonly entrega: Locator;
   readonly temporizador: Locator;
+  readonly busca: Locator;
+  readonly campoBusca: Locator;
   // the current stop and the stop cards
   readonly enderecoClienteAtual: Locator;
   readonly horarioAgendado: Locator;
@@ -85,8 +88,11 @@ export class TelaPrincipal extends TelaDoApp {
     this.cardsVoltoDepois = id('card-volto-depois');
     this.cardsAgrupamento = id('card-agrupamento');
     this.cardPedagio = id('card-pedagio');
+    this.buscar = id('folha-buscar');
     this.entrega = id('tela-EntregaPage');
     this.temporizador = id('tela-TemporizadorPage');
+    this.busca = id('tela-BuscarClientePage');
+    this.campoBusca = id('buscar-cliente-campo');
     this.enderecoClienteAtual = id('endereco-cliente-atual');
     this.horarioAgendado = id('horario-agendado');
     this.tracarRota = id('tracar-rota');

@@ -4,7 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { temaDoApp } from './MyApp.tsx';
+import { temaDoApp } from './designSystem/temaDoApp.ts';
 import { codigosButton } from './shared/translate/Button.ts';
 import { codigosMensagem } from './shared/translate/Mensagem.ts';
 import { traduzir } from './shared/translate/traducao.ts';

@@ -3,22 +3,17 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
 import CssBaseline from '@mui/material/CssBaseline';
-import { blue } from '@mui/material/colors';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { type Navegador, navegador as navegadorDoApp } from './core/navigation/Navegador.ts';
 import { PilhaDeTelas } from './core/navigation/PilhaDeTelas.tsx';
 import { LOCALE_PADRAO, type TranslateService } from './core/translate/TranslateService.ts';
+import { temaDoApp } from './designSystem/temaDoApp.ts';
 import { registrarTraducoes } from './shared/translate/traducao.ts';
 
 // Dialogs and snack bars are not part of the first screen: their chunk loads one task after the shell
 // is first shown (and is then at hand offline, from the service worker's cache).
 const DialogosHost = lazy(() => import('./utils/dialogos/DialogosHost.tsx').then((m) => ({ default: m.DialogosHost })));
-
-/** One theme for light and dark mode; MUI's own (Material Design 2) look with a blue primary. */
-export const temaDoApp = createTheme({
-  palette: { primary: { main: blue[500] } },
-});
 
 export interface MyAppProps {
   translate: TranslateService;

@@ -15,7 +15,7 @@ import { configureSettings, Settings } from './utils/Settings.ts';
 const pagina = paginaWeb(import.meta.env.BASE_URL);
 const api = enderecoApiDaConsulta(pagina.consulta, pagina.nativo);
 if (api) configureSettings({ baseUrl: api });
-setPlatform(createWebPlatform({ builtVersion: Settings.versao, assetsBase: pagina.base, keyValue: armazemAntecipado }));
+setPlatform(createWebPlatform({ builtVersion: Settings.numberAppVersion, assetsBase: pagina.base, keyValue: armazemAntecipado }));
 main({})
   .then(async () => {
     // a built web app keeps its files for opening offline; not in the phone's app (its files are on the

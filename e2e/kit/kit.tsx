@@ -16,7 +16,7 @@ import { BorqelText } from '../../src/designSystem/BorqelText.tsx';
 import { BotaoPrimario } from '../../src/designSystem/BotaoPrimario.tsx';
 import { BotaoSecundario } from '../../src/designSystem/BotaoSecundario.tsx';
 import { TRANSPARENTE } from '../../src/designSystem/Cor.ts';
-import { temaDoApp } from '../../src/MyApp.tsx';
+import { temaDoApp } from '../../src/designSystem/temaDoApp.ts';
 import { Button } from '../../src/shared/translate/Button.ts';
 import { Label } from '../../src/shared/translate/Label.ts';
 import { Mensagem } from '../../src/shared/translate/Mensagem.ts';

@@ -6,8 +6,11 @@ export interface AppSettings {
   baseUrl: string;
   /** the envelope's shared key; never logged or stored */
   authKey: string;
-  versao: string;
-  /** the version text a driving phone writes with its device key and a route start compares */
+  /**
+   * The app's version: the text a driving phone writes with its device key and a route start
+   * compares, shown in the side menus; a web build also reports it as its installed version
+   * (the sign-in screen's version line and the update check). One value: the package's own.
+   */
   numberAppVersion: string;
   /** folder of published installers: an HTTPS address, under which "TremavenV2/APK/<version>/<file>" lies */
   pastaInstaladores: string;
@@ -40,8 +43,8 @@ function nivelLogLocalizacao(): number {
 export const Settings: AppSettings = {
   baseUrl: comBarra(env.VITE_API_URL || DEFAULT_BASE_URL),
   authKey: env.VITE_AUTH_KEY || DEFAULT_AUTH_KEY,
-  versao: env.VITE_APP_VERSION || '1.0.0',
-  numberAppVersion: env.VITE_NUMBER_APP_VERSION || '7.0.24',
+  // the package's version: Vite puts it in the build (vite.config.ts), npm in the tools it runs
+  numberAppVersion: env.VITE_APP_VERSION || env.npm_package_version || '',
   // installers are fetched over HTTPS only: the default answers nothing, so an update fails cleanly
   pastaInstaladores: env.VITE_INSTALLER_URL || 'https://127.0.0.1:25003/instaladores/',
   privacidadeUrl: env.VITE_PRIVACY_URL || 'http://127.0.0.1:25003/privacidade.html',

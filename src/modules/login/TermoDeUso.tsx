@@ -49,7 +49,8 @@ export const TermoDeUso = observer(function TermoDeUso({ completo = true }: { co
   };
 
   return (
-    <div data-testid="termo-de-uso" className="termo-painel" style={{ backgroundColor: BorqelColors.ink.darkest.comOpacidade(0.98).css }}>
+    // opaque: nothing of the page under it (the footer's texts) shows through
+    <div data-testid="termo-de-uso" className="termo-painel" style={{ backgroundColor: BorqelColors.ink.darkest.css }}>
       <p data-testid="termo-titulo" className="termo-linha-texto termo-titulo" style={{ color: BRANCO.css }}>
         {Titulo.termoDeUso}
       </p>
@@ -68,10 +69,11 @@ export const TermoDeUso = observer(function TermoDeUso({ completo = true }: { co
       >
         {completo && textoDosTermos()}
       </div>
-      <div className="termo-concordo">
-        <p className="termo-linha-texto" style={{ color: BRANCO.css }}>
+      {/* the whole line takes the tap for its check box */}
+      <label className="termo-concordo">
+        <span className="termo-linha-texto" style={{ color: BRANCO.css }}>
           {Mensagem.liEConcordo}
-        </p>
+        </span>
         {/* a plain check box: MUI's would add its icons and switch base to the first load */}
         <input
           type="checkbox"
@@ -82,7 +84,7 @@ export const TermoDeUso = observer(function TermoDeUso({ completo = true }: { co
           onChange={(e) => defineConcordo(e.target.checked)}
           style={{ accentColor: BorqelColors.primary.dark.css }}
         />
-      </div>
+      </label>
       {completo && <BotoesDosTermos pode={pode} aceitar={aceitar} />}
     </div>
   );

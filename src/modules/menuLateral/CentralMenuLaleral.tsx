@@ -13,7 +13,7 @@ export const CentralMenuLaleral = observer(function CentralMenuLaleral({ login, 
   const roteiro = login.roteiro;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <Box data-testid="menu-central" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         <InfoMotor roteiro={roteiro} />
         <InfoEntregas roteiro={roteiro} tremaven={tremaven} />
         <InfoRoteiro roteiro={roteiro} tremaven={tremaven} />

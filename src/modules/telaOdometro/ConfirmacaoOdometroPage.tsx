@@ -16,7 +16,8 @@ interface Props {
   navegador: Navegador;
 }
 
-const FOTO = { height: 300, borderRadius: '16px', objectFit: 'contain', flex: '0 0 auto', maxWidth: '85vw' } as const;
+// the two photos share the row's width, so that both show whole on a phone without scrolling sideways
+const FOTO = { height: 300, borderRadius: '16px', objectFit: 'contain', flex: '1 1 0', minWidth: 0 } as const;
 
 /** The end-of-route confirmation: the start photo beside the end photo and the distance driven; true on confirm. */
 export function ConfirmacaoOdometroPage({ fotoInicial, fotoFinal, kmInicial, kmFinal, navegador }: Props) {
@@ -32,7 +33,7 @@ export function ConfirmacaoOdometroPage({ fotoInicial, fotoFinal, kmInicial, kmF
         ) : (
           <Box
             data-testid="confirmacao-sem-foto-inicial"
-            sx={{ ...FOTO, width: 240, bgcolor: '#eeeeee', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
+            sx={{ ...FOTO, bgcolor: '#eeeeee', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
           >
             <Typography sx={{ color: 'rgba(0,0,0,0.54)', fontSize: 16, fontWeight: 700, textAlign: 'center' }}>
               {Label.odometroIndisponivel}

@@ -30,7 +30,6 @@ export const BotaoAtualizarDadosCliente = observer(function BotaoAtualizarDadosC
       onClick={() => void tremaven.atualizaSitClienteAtual(navegador).catch(() => {})}
       sx={{
         width: '80%',
-        height: 44,
         alignSelf: 'center',
         textTransform: 'none',
         bgcolor: BorqelColors.primary.dark.css,

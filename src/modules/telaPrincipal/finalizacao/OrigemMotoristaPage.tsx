@@ -46,7 +46,7 @@ export function OrigemMotoristaPage() {
             <IconButton
               data-testid="origem-tracar-rota"
               onClick={() => void AlertaWazeGoogleMaps({ retornoOrigMotorista: true })}
-              sx={{ width: 40, height: 40, bgcolor: BorqelColors.primary.main.css, color: '#ffffff' }}
+              sx={{ bgcolor: BorqelColors.primary.main.css, color: '#ffffff' }}
             >
               <Directions />
             </IconButton>

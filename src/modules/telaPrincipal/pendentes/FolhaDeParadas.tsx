@@ -22,19 +22,22 @@ const Titulo = observer(function Titulo({ tremaven }: { tremaven: TremavenContro
 });
 
 /**
- * The draggable sheet over the lower part of the tab: a header with the drag handle, the title and
- * the search button that stays on top, and the list scrolling under it. It starts at its smallest
- * size and can be dragged up to the whole height.
+ * The draggable sheet over the lower part of the tab: a header that stays on top, with the drag
+ * handle, the title, a control given by the tab and the search button, and the list scrolling
+ * under it. It starts at its smallest size and can be dragged up to the whole height.
  */
 export function FolhaDeParadas({
   tremaven,
   modoAjudante,
   aoBuscar,
+  acao,
   children,
 }: {
   tremaven: TremavenController;
   modoAjudante: boolean;
   aoBuscar: () => void;
+  /** a control of the header, before the search button */
+  acao?: ReactNode;
   children: ReactNode;
 }) {
   const minimo = tamanhoMinimo(modoAjudante);
@@ -87,8 +90,11 @@ export function FolhaDeParadas({
         sx={{ flex: '0 0 auto', pt: 1, pb: 0.5, px: 2, touchAction: 'none', cursor: 'grab', userSelect: 'none' }}
       >
         <Box sx={{ width: '17%', height: 5, borderRadius: 3, bgcolor: BorqelColors.sky.darkest.css, mx: 'auto', mb: 1 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Titulo tremaven={tremaven} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Titulo tremaven={tremaven} />
+          </Box>
+          {acao}
           <IconButton data-testid="folha-buscar" aria-label="buscar" onClick={aoBuscar} onPointerDown={(e) => e.stopPropagation()}>
             <SearchIcon />
           </IconButton>

@@ -39,7 +39,7 @@ export const ListaDeParadas = observer(function ListaDeParadas({ tremaven }: { t
   }
   const linha = linhaDecorativa(tremaven.pendentes, tremaven.clientesVoltoDepois.length, clientes);
   return (
-    <Box data-testid="folha-paradas" sx={{ position: 'relative', pb: 10 }}>
+    <Box data-testid="folha-paradas" sx={{ position: 'relative', pb: 2 }}>
       <Box
         aria-hidden
         sx={{

@@ -28,15 +28,11 @@ const BotaoIntervalo = observer(function BotaoIntervalo({ tremaven, login }: { t
     <Fab
       data-testid="pendentes-intervalo"
       aria-label="intervalo"
+      size="small"
       onClick={() => void import('../intervalo/AlertaAddIntervalo.ts').then((m) => m.AlertaAddIntervalo(navegador)).catch(registra)}
-      sx={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        zIndex: 3,
-        bgcolor: BorqelColors.primary.light.css,
-        color: BorqelColors.ink.deep.css,
-      }}
+      // a tap on it is not the start of a drag of the sheet
+      onPointerDown={(e) => e.stopPropagation()}
+      sx={{ flex: '0 0 auto', boxShadow: 2, bgcolor: BorqelColors.primary.light.css, color: BorqelColors.ink.deep.css }}
     >
       <AccessTimeIcon />
     </Fab>
@@ -67,8 +63,8 @@ const Superior = observer(function Superior({ tremaven }: { tremaven: TremavenCo
 });
 
 /**
- * The pending tab: the upper area (scrolling), the stop sheet over its lower part, the break
- * button and the finishing overlay, back to front.
+ * The pending tab: the upper area (scrolling), the stop sheet over its lower part with the break
+ * button in its header, and the finishing overlay, back to front.
  */
 export const PendentesPage = observer(function PendentesPage() {
   const [tremaven] = useState(() => locator.get(SERVICO_TREMAVEN));
@@ -84,10 +80,11 @@ export const PendentesPage = observer(function PendentesPage() {
         tremaven={tremaven}
         modoAjudante={ajudante}
         aoBuscar={() => void navegador.push('BuscarClientePage').catch(registra)}
+        // in the sheet's header, where it covers no card at any size of the sheet
+        acao={<BotaoIntervalo tremaven={tremaven} login={login} />}
       >
         <ListaDeParadas tremaven={tremaven} />
       </FolhaDeParadas>
-      <BotaoIntervalo tremaven={tremaven} login={login} />
       <CamadaFinalizando tremaven={tremaven} />
     </Box>
   );

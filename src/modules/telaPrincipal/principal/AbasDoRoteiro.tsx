@@ -23,7 +23,7 @@ const Badge = observer(function Badge({ aba }: { aba: Aba }) {
       component="span"
       data-testid={`aba-${aba.chave}-badge`}
       sx={{
-        ml: 0.75,
+        ml: 0.5,
         minWidth: 22,
         height: 22,
         px: 0.5,
@@ -62,7 +62,7 @@ export function AbasDoRoteiro({ abas }: { abas: readonly Aba[] }) {
         scrollButtons={false}
         data-testid="principal-abas"
         slotProps={{ indicator: { style: { display: 'none' } } }}
-        sx={{ px: 1, minHeight: 44 }}
+        sx={{ px: 0.5 }}
       >
         {abas.map((a, i) => (
           <Tab
@@ -76,10 +76,12 @@ export function AbasDoRoteiro({ abas }: { abas: readonly Aba[] }) {
             }
             sx={{
               textTransform: 'none',
-              minHeight: 36,
+              // narrow enough for the three tabs to fit a 360 px screen
+              minWidth: 0,
+              px: 1,
               my: 0.5,
-              mx: 0.5,
-              borderRadius: '18px',
+              mx: 0.25,
+              borderRadius: '24px',
               fontSize: 14,
               fontWeight: 600,
               color: BorqelColors.ink.main.css,
