@@ -221,6 +221,7 @@ for (const { largura, altura } of TELEFONES) {
       const page = await abrirApp();
       const tela = new TelaLogin(page);
       await tela.esperaAbertura();
+      await tela.aceitaTermos();
       await tela.confirmaEmpresa(CNPJ_DEMO);
       await expect(tela.avisos).toBeVisible({ timeout: 15_000 });
       await expect(tela.avisosCards).toHaveCount(2);
