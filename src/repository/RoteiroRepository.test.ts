@@ -64,9 +64,9 @@ describe('published versions', () => {
   it('lists them newest first', async () => {
     const v = await new RoteiroRepository().versoesApp();
     expect(v.map((x) => [x.versao, x.ativa])).toEqual([
-      ['1.0.0', true],
-      ['0.9.2', true],
-      ['0.9.0', false],
+      ['7.0.24', true],
+      ['7.0.23', true],
+      ['7.0.20', false],
     ]);
     expect(v[0]?.data).toBeInstanceOf(Date);
   });

@@ -274,7 +274,7 @@ describe('permissions', () => {
 describe('the update dialog of start-up', () => {
   it('opens 3 s after the check when an update is due, without a cancel button when the version is inactive', async () => {
     const { login, platform, contexto, agendados } = await preparaLogin(sim, { assinado: true });
-    platform.appInfo.version = '0.9.0';
+    platform.appInfo.version = '7.0.20';
     await login.iniciaApp(contexto, true);
     expect(agendados.map((a) => a.ms)).toEqual([3000]);
     expect(dialogos.dialogos.length).toBe(0);
@@ -293,7 +293,7 @@ describe('the update dialog of start-up', () => {
 
   it('is not scheduled while a permission is denied', async () => {
     const { login, platform, contexto, agendados } = await preparaLogin(sim, { assinado: true });
-    platform.appInfo.version = '0.9.0';
+    platform.appInfo.version = '7.0.20';
     platform.permissions.estados.camera = 'denied';
     await login.iniciaApp(contexto, true);
     expect(login.versaoAparelhoAtiva).toBe(false);
