@@ -104,7 +104,7 @@ export default async function browserAppend(): Promise<BenchResult[]> {
     const curta = size(10, 5);
     const anexosRelancamento = size(200, 5);
     // the long queue's log as a day leaves it between two folds: longer than a short list's folds allow
-    await pagina.evaluate((p, n) => p.preparaRelancamento(n, size(600, 10)), n);
+    await pagina.evaluate((p, [n, k]) => p.preparaRelancamento(n, k), [n, size(600, 10)] as const);
     await pagina.evaluate((p, c) => p.preparaRelancamento(c, 4), curta);
     const relancamento = {
       longa: [] as number[],

@@ -177,7 +177,7 @@ export default async function (): Promise<BenchResult[]> {
         baselineMs: META_TRAVAMENTO_MS,
         subjectMs: travamento,
         goal: 1,
-        note: 'the longest delay of the event loop (monitorEventLoopDelay) over every timed large pass',
+        note: "the longest delay of the event loop (monitorEventLoopDelay) over every timed large pass; the simulator answers on the same event loop, and a garbage collection counts too: the browser's own figure is the day offline's",
       },
       {
         name: `upload pass growth, ${grande.pontos.length / pequena.pontos.length}x the records`,
