@@ -194,20 +194,28 @@ describe('what a change writes', () => {
     expect(Preferences.leLista('Fila', codec).slice(n)).toEqual([new Registro(n, 'meu'), new Registro(n + 1, 'anexado')]);
   });
 
-  it("a value is written in parts no longer than the platform store's longest value, unless the app asks for shorter", async () => {
-    const curto = Object.assign(new MemoryKeyValue(), { maiorValor: 300 });
+  it("a value and a long log entry are written in parts no longer than the platform store's longest value, unless the app asks for shorter", async () => {
     const lista = Array.from({ length: 200 }, (_, i) => new Registro(i, 'x'.repeat(20)));
+    // a record longer than a part, with a pair of surrogates across each possible cut
+    const longo = new Registro(999, '😀'.repeat(700));
     for (const [opcoes, limite] of [
       [{}, 300],
-      [{ tamanhoParte: 120 }, 120],
+      [{ tamanhoParte: 121 }, 121],
     ] as const) {
+      const curto = Object.assign(new MemoryKeyValue(), { maiorValor: 300 });
       await Preferences.init(curto, opcoes);
       Preferences.gravaLista('Grande', codec, lista);
       await Preferences.flush();
-      const escritos = curto.batches.splice(0).flat();
+      Preferences.anexaLista('Grande', codec, [longo]);
+      await Preferences.gravado('Grande');
+      const escritos = curto.batches.flat();
       expect(escritos.length).toBeGreaterThan(5);
-      expect(Math.max(...escritos.map(([, v]) => v?.length ?? 0))).toBeLessThanOrEqual(limite);
-      expect(valores(curto.data).get('Grande')).toBe(json(...lista));
+      // (an entry in pieces begins with their count)
+      expect(Math.max(...escritos.map(([, v]) => v?.length ?? 0))).toBeLessThanOrEqual(limite + 5);
+      expect(escritos.some(([k]) => leNome(k)?.tipo === 'pedaco')).toBe(true);
+      expect(valores(curto.data).get('Grande')).toBe(json(...lista, longo));
+      await Preferences.init(curto, opcoes);
+      expect(Preferences.leLista('Grande', codec).at(-1)).toEqual(longo);
     }
   });
 
@@ -435,7 +443,11 @@ describe('a kill between any two platform writes', () => {
       await sossego(store);
       const feitas = [...anteriores, ...store.batches].flat();
       expect(feitas.length).toBeGreaterThan(200);
-      expect(new Set(feitas.map(([k]) => leNome(k)?.tipo ?? 'simples'))).toEqual(new Set(['parte', 'cabecalho', 'log', 'simples']));
+      // every kind of write was made; with parts shorter than many log entries, entries in pieces too
+      const tipos = new Set(feitas.map(([k]) => leNome(k)?.tipo ?? 'simples'));
+      const esperados = ['parte', 'cabecalho', 'log', 'simples', ...((opcoes.tamanhoParte ?? 0) < 100 ? ['pedaco'] : [])];
+      for (const t of esperados) expect(tipos).toContain(t);
+      expect([...tipos].filter((t) => !esperados.includes(t) && t !== 'pedaco')).toEqual([]);
 
       // every cut of the sequence of platform writes loads to the state last acknowledged before it, or the next one
       confereCadaCorte(feitas, confirmados, estadoDe, new Map(Object.entries(inicial)));

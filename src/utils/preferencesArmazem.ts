@@ -1,3 +1,4 @@
+import type { KeyValueChange } from '../platform/keyValue.ts';
 import { type Emenda, emendar, juntar, textosDe } from './preferencesLista.ts';
 
 // How the mirror's values are laid out on the platform store. A value is kept either plainly,
@@ -8,29 +9,57 @@ import { type Emenda, emendar, juntar, textosDe } from './preferencesLista.ts';
 // there and replays the entries of its log that follow one another from 1. Each platform write is
 // atomic on its own, and nothing is ever overwritten in place, so a kill between any two writes
 // leaves the last acknowledged state or the one being written: a new generation counts only once
-// its header is in, and a log entry only once it is written whole.
+// its header is in, and a log entry only once it is written whole. A log entry longer than a part
+// goes as its pieces "K@G.lS.c1", "K@G.lS.c2"... first, then "K@G.lS" holding "+N " and the first
+// piece: the entry counts once that last write is in.
 
 export const SEPARADOR = '@';
 
 export const nomeCabecalho = (chave: string, g: number): string => `${chave}${SEPARADOR}${g}`;
 export const nomeParte = (chave: string, g: number, i: number): string => `${chave}${SEPARADOR}${g}.b${i}`;
 export const nomeLog = (chave: string, g: number, s: number): string => `${chave}${SEPARADOR}${g}.l${s}`;
+export const nomePedaco = (chave: string, g: number, s: number, k: number): string => `${nomeLog(chave, g, s)}.c${k}`;
 
 export interface NomeArmazenado {
   chave: string;
   g: number;
-  tipo: 'cabecalho' | 'parte' | 'log';
+  tipo: 'cabecalho' | 'parte' | 'log' | 'pedaco';
   i: number;
+  /** of a piece of a log entry: which piece (from 1) */
+  k: number;
 }
 
-const PADRAO = /^(.+)@(\d{1,15})(?:\.([bl])(\d{1,15}))?$/;
+const PADRAO = /^(.+)@(\d{1,15})(?:\.([bl])(\d{1,15})(?:\.c(\d{1,15}))?)?$/;
 
 /** What a stored name is: a part of a generation, or null for a plain key. */
 export function leNome(nome: string): NomeArmazenado | null {
   const m = PADRAO.exec(nome);
   if (!m) return null;
-  const [, chave = '', g = '0', t, i = '0'] = m;
-  return { chave, g: Number(g), tipo: t === undefined ? 'cabecalho' : t === 'b' ? 'parte' : 'log', i: Number(i) };
+  const [, chave = '', g = '0', t, i = '0', k] = m;
+  // only a log entry comes in pieces
+  if (k !== undefined && t !== 'l') return null;
+  const tipo = t === undefined ? 'cabecalho' : t === 'b' ? 'parte' : k === undefined ? 'log' : 'pedaco';
+  return { chave, g: Number(g), tipo, i: Number(i), k: Number(k ?? 0) };
+}
+
+const ehAltaSubstituta = (c: number): boolean => c >= 0xd800 && c <= 0xdbff;
+
+/**
+ * The writes of log entry `s`: the entry itself, or, when it is longer than `tamanho`, its pieces
+ * after the first, then the entry holding "+N " and the first piece (a pair of surrogates is never split).
+ */
+export function escritasDoLog(chave: string, g: number, s: number, texto: string, tamanho: number): KeyValueChange[] {
+  if (texto.length <= tamanho) return [[nomeLog(chave, g, s), texto]];
+  const pedacos: string[] = [];
+  for (let i = 0; i < texto.length; ) {
+    let fim = Math.min(texto.length, i + Math.max(2, tamanho));
+    if (fim < texto.length && ehAltaSubstituta(texto.charCodeAt(fim - 1))) fim--;
+    pedacos.push(texto.slice(i, fim));
+    i = fim;
+  }
+  const r: KeyValueChange[] = pedacos.slice(1).map((p, k) => [nomePedaco(chave, g, s, k + 1), p]);
+  r.push([nomeLog(chave, g, s), `+${pedacos.length - 1} ${pedacos[0]}`]);
+  return r;
 }
 
 export function textoCabecalho(partes: number): string {
@@ -163,6 +192,27 @@ interface Geracao {
   cabecalho?: string;
   partes: Map<number, string>;
   logs: Map<number, string>;
+  /** pieces of log entries, by the entry's name */
+  pedacos: Map<string, string>;
+}
+
+/** The whole text of log entry `s`, with the names it is kept under; throws when a piece is missing. */
+function textoDoLog(chave: string, g: number, s: number, geracao: Geracao): { texto: string; nomes: string[] } {
+  const t = geracao.logs.get(s) ?? '';
+  const nomes = [nomeLog(chave, g, s)];
+  if (!t.startsWith('+')) return { texto: t, nomes };
+  const espaco = t.indexOf(' ');
+  const n = Number(t.slice(1, espaco));
+  if (espaco < 0 || !Number.isInteger(n) || n < 1) throw new Error('a stored list change in pieces without their count');
+  const pecas = [t.slice(espaco + 1)];
+  for (let k = 1; k <= n; k++) {
+    const nome = nomePedaco(chave, g, s, k);
+    const p = geracao.pedacos.get(nome);
+    if (p === undefined) throw new Error(`piece ${k} of a stored list change is missing`);
+    pecas.push(p);
+    nomes.push(nome);
+  }
+  return { texto: pecas.join(''), nomes };
 }
 
 function daChave<K, V>(m: Map<K, V>, k: K, novo: () => V): V {
@@ -195,9 +245,10 @@ export function carregaCortado(dados: ReadonlyMap<string, string>): CargaCortada
       continue;
     }
     const gs = daChave(geracoes, chave, () => new Map<number, Geracao>());
-    const g = daChave(gs, n.g, (): Geracao => ({ partes: new Map(), logs: new Map() }));
+    const g = daChave(gs, n.g, (): Geracao => ({ partes: new Map(), logs: new Map(), pedacos: new Map() }));
     if (n.tipo === 'cabecalho') g.cabecalho = valor;
     else if (n.tipo === 'parte') g.partes.set(n.i, valor);
+    else if (n.tipo === 'pedaco') g.pedacos.set(nome, valor);
     else g.logs.set(n.i, valor);
   }
 
@@ -234,12 +285,12 @@ export function carregaCortado(dados: ReadonlyMap<string, string>): CargaCortada
             if (base.trimStart()[0] !== '[') throw new Error('a log over a value that is no list');
             textos = textosDe(base);
           }
-          const t = geracao.logs.get(s) ?? '';
+          const { texto: t, nomes: doLog } = textoDoLog(chave, g, s, geracao);
           const e = leEmenda(t);
           if (e.p + e.r > textos.length) throw new Error('a stored list change past the end of the list');
           textos = emendar(textos, e);
           a.logBytes += t.length;
-          a.vivos.add(nomeLog(chave, g, s));
+          for (const nome of doLog) a.vivos.add(nome);
         } catch (erro) {
           console.warn(`Preferences: "${chave}" log entry ${s} unreadable; later entries are not replayed`, erro);
           break;

@@ -1,6 +1,15 @@
 import type { CrashReportingPort } from '../platform/crashReporting.ts';
 import type { KeyValueChange, KeyValueStore } from '../platform/keyValue.ts';
-import { type Armazenado, Fatiador, leNome, nomeCabecalho, nomeLog, nomeParte, textoCabecalho, textoEmenda } from './preferencesArmazem.ts';
+import {
+  type Armazenado,
+  escritasDoLog,
+  Fatiador,
+  leNome,
+  nomeCabecalho,
+  nomeParte,
+  textoCabecalho,
+  textoEmenda,
+} from './preferencesArmazem.ts';
 import type { Emenda } from './preferencesLista.ts';
 
 /** How the store behaves; the defaults serve the app, tests shrink them. */
@@ -296,7 +305,8 @@ export class Gravador {
     }
     const lote = this.ops.splice(0, k);
     const ate = lote[lote.length - 1]?.versao ?? this.versao;
-    const mudancas: KeyValueChange[] = lote.map((o, j) => [nomeLog(this.chave, g, this.a.seq + 1 + j), o.texto]);
+    const tamanho = this.dono.opcoes.tamanhoParte;
+    const mudancas: KeyValueChange[] = lote.flatMap((o, j) => escritasDoLog(this.chave, g, this.a.seq + 1 + j, o.texto, tamanho));
     try {
       await this.apply(mudancas);
     } catch (erro) {
@@ -362,7 +372,8 @@ export class Gravador {
       return;
     }
     // the parts are in: the log written meanwhile, then the header that makes the generation count
-    const mudancas: KeyValueChange[] = c.logs.map((t, j) => [nomeLog(this.chave, c.g, j + 1), t]);
+    const tamanho = this.dono.opcoes.tamanhoParte;
+    const mudancas: KeyValueChange[] = c.logs.flatMap((t, j) => escritasDoLog(this.chave, c.g, j + 1, t, tamanho));
     mudancas.push([nomeCabecalho(this.chave, c.g), textoCabecalho(c.partes)]);
     await this.apply(mudancas);
     if (this.compactacao !== c) return;
