@@ -1,5 +1,6 @@
 import { type TabelaDeTelas, tela, telaDaEntrada } from './core/navigation/Navegador.ts';
 import { LoginPage } from './modules/login/LoginPage.tsx';
+import { voltarDaProva } from './modules/telaAssinatura/aoVoltar.ts';
 import type { LojaMensagens } from './modules/telaPrincipal/lojas.ts';
 import type { FotoTirada } from './platform/camera.ts';
 import type { ArgsCamera } from './utils/camera/argsCamera.ts';
@@ -28,6 +29,12 @@ export const TELAS = {
   ),
   /** the photo taken; nothing when the driver went back or the capture failed (see `abreCamera`) */
   CameraScreen: tela<ArgsCamera, FotoTirada>(() => import('./utils/camera/CameraScreen.tsx').then((m) => m.CameraScreen)),
+  /** the receiver's proof of receipt: closes once the proof or the refusal is stored */
+  AssinaturaPage: tela(() => import('./modules/telaAssinatura/AssinaturaPage.tsx').then((m) => m.AssinaturaPage), {
+    aoVoltar: voltarDaProva,
+  }),
+  /** the place photo of a check-in without a GPS fix */
+  AlertFotoLocalizacao: tela(() => import('./modules/telaEntrega/AlertFotoLocalizacao.tsx').then((m) => m.AlertFotoLocalizacao)),
 } satisfies TabelaDeTelas<Record<string, unknown>>;
 
 /** The notices dialog, loaded the first time it opens; the notices store opens it when unread notices arrive. */

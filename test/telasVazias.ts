@@ -16,6 +16,8 @@ const NOMES: Record<keyof TelasDoApp, true> = {
   FotoOdometro: true,
   ConfirmacaoOdometroPage: true,
   CameraScreen: true,
+  AssinaturaPage: true,
+  AlertFotoLocalizacao: true,
 };
 
 /**

@@ -18,6 +18,7 @@ import type { KeepAwakePort } from './keepAwake.ts';
 import type { KeyboardPort } from './keyboard.ts';
 import type { KeyValueStore } from './keyValue.ts';
 import type { LauncherPort } from './launcher.ts';
+import type { OrientationPort } from './orientation.ts';
 import type { PermissionsPort } from './permissions.ts';
 import type { PersistentStoragePort } from './persistentStorage.ts';
 import type { SharePort } from './share.ts';
@@ -47,6 +48,7 @@ export interface Platform {
   files: FilesPort;
   installer: InstallerPort;
   keepAwake: KeepAwakePort;
+  orientation: OrientationPort;
 }
 
 let atual: Platform | null = null;

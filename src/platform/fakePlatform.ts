@@ -13,6 +13,7 @@ import { FakeInstaller } from './FakeInstaller.ts';
 import { FakeKeepAwake } from './FakeKeepAwake.ts';
 import { FakeKeyboard } from './FakeKeyboard.ts';
 import { FakeLauncher } from './FakeLauncher.ts';
+import { FakeOrientation } from './FakeOrientation.ts';
 import { FakePermissions } from './FakePermissions.ts';
 import { FakePersistentStorage } from './FakePersistentStorage.ts';
 import { FakeShare } from './FakeShare.ts';
@@ -45,6 +46,7 @@ export interface FakePlatform extends Platform {
   files: FakeFiles;
   installer: FakeInstaller;
   keepAwake: FakeKeepAwake;
+  orientation: FakeOrientation;
 }
 
 /** Fakes for what the platform owns; HTTP stays real so tests talk to the simulator on loopback. */
@@ -73,5 +75,6 @@ export function createFakePlatform(): FakePlatform {
     files: new FakeFiles(),
     installer: new FakeInstaller(),
     keepAwake: new FakeKeepAwake(),
+    orientation: new FakeOrientation(),
   };
 }

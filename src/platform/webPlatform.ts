@@ -25,6 +25,7 @@ import { WebInstalledApps } from './WebInstalledApps.ts';
 import { WebKeepAwake } from './WebKeepAwake.ts';
 import { WebKeyboard } from './WebKeyboard.ts';
 import { WebLauncher } from './WebLauncher.ts';
+import { WebOrientation } from './WebOrientation.ts';
 import { WebPermissions } from './WebPermissions.ts';
 import { WebPersistentStorage } from './WebPersistentStorage.ts';
 import { WebShare } from './WebShare.ts';
@@ -67,5 +68,6 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
         : import('./WebInstaller.ts').then((m) => new m.WebInstaller()),
     ),
     keepAwake: new WebKeepAwake(),
+    orientation: new WebOrientation(),
   };
 }

@@ -1,19 +1,22 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { locator } from '../../core/locator.ts';
+import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { StatusTelaEntrega } from '../../models/enums/StatusTelaEntrega.ts';
 import { BotaoAtualizarDadosCliente } from '../telaPrincipal/clienteAtual/BotaoAtualizarDadosCliente.tsx';
 import { ClienteAtual } from '../telaPrincipal/clienteAtual/ClienteAtual.tsx';
 import { EnderecoClienteAtual } from '../telaPrincipal/clienteAtual/EnderecoClienteAtual.tsx';
 import { RestricaoHorarioTelaPrincipal } from '../telaPrincipal/restricoes/RestricaoHorarioTelaPrincipal.tsx';
+import { AcaoDoPasso } from './AcaoDoPasso.tsx';
 import { SERVICO_TELA_ENTREGA } from './TelaEntregaController.ts';
 
 /**
  * The visit screen of the current stop: so far its header, its address with the trace-route
- * button at check-in, its hours and risk, and the refresh button; the steps come with the visit features.
+ * button at check-in, its hours and risk, the main button of the step (check-in, end of unloading or
+ * loading, on to the proof) and the refresh button; the steps' own screens come with the visit features.
  */
-export const EntregaPage = observer(function EntregaPage() {
+export const EntregaPage = observer(function EntregaPage({ navegador }: { navegador: Navegador }) {
   const checkin = locator.get(SERVICO_TELA_ENTREGA).statusTelaEntrega === StatusTelaEntrega.Checkin;
   return (
     <Box
@@ -23,6 +26,7 @@ export const EntregaPage = observer(function EntregaPage() {
       <ClienteAtual />
       {checkin && <EnderecoClienteAtual mostrarIconeEndereco />}
       <RestricaoHorarioTelaPrincipal ocultarRegiaoRisco={false} />
+      <AcaoDoPasso navegador={navegador} />
       <BotaoAtualizarDadosCliente />
     </Box>
   );

@@ -16,6 +16,13 @@ export interface LojaTelaEntrega {
   readonly nomeRecebedor: string;
   readonly documentosRecebedor: string;
 
+  setNomeRecebedor(nome: string): string;
+  setDocumentosRecebedor(documento: string): string;
+  /** the signature's PNG or the receipt photo's bytes, set as the proof is confirmed */
+  setImagemAssinatura(imagem: Uint8Array): Uint8Array;
+  /** the receiver step when the route asks for a proof, else the result step */
+  preparaFinalizacaoEntrega(): StatusTelaEntrega;
+
   alteraStatusCheckin(): StatusTelaEntrega;
   alteraStatusInicinouEntrega(): StatusTelaEntrega;
   alteraStatusEntregaColeta(): StatusTelaEntrega;

@@ -327,6 +327,11 @@ export class TremavenController extends EstadoTremaven implements LojaTremaven {
     return visita.confirmaEntregaPedido(this);
   }
 
+  /** At a stop with both kinds: each kind still under way finished or partially finished. */
+  finalizaPendentesDaParada(): Promise<void> {
+    return visita.finalizaPendentesDaParada(this);
+  }
+
   alteraPedidosNaoEntregue(): void {
     visita.alteraPedidosNaoEntregue(this);
   }

@@ -39,6 +39,27 @@ export interface LojaTremaven {
   stopJob(): void;
   tempoTotalRoteiro: string;
   voltoDepois: number;
+
+  // the visit's proof of receipt and check-in
+  /** the ticked orders' numbers, for the confirmations */
+  readonly msgPedidosEntregue: string;
+  /** the current stop's collection orders */
+  pedidosClienteAtualTpColeta: IObservableArray<PedidoModel>;
+  /** a usable GPS fix is there */
+  readonly conexaoGPSAtiva: boolean;
+  /** the kind under way finished (all ticked) or partially finished, its records queued */
+  confirmaEntregaPedido(): Promise<void>;
+  /** at a stop with both kinds: each kind still under way (an order at 3) finished or partially finished */
+  finalizaPendentesDaParada(): Promise<void>;
+  /** the current stop's proof is under way / no longer: kept with the route record */
+  alteraAssinaFotoEmAndamento(): Promise<void>;
+  retiraAssinaFotoEmAndamento(): Promise<void>;
+  /** queues the receiver's refusal to sign or be photographed */
+  addRecusaAssinatura(): Promise<void>;
+  /** the confirm button of unloading or loading (`recusa`: the kind refused) */
+  confirmaEntrega(recusa: boolean): Promise<void>;
+  /** the check-in at the current stop, as the check-in button records it */
+  checkinClienteAtual(): Promise<void>;
 }
 
 /** The delivery history. */

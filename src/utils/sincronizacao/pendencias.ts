@@ -1,3 +1,5 @@
+import { DbDadosEntregaModel } from '../../models/dbModels/DbDadosEntregaModel.ts';
+import { DbDadosLocalEntregaModel } from '../../models/dbModels/DbDadosLocalEntregaModel.ts';
 import type { DbPedidoSituacao } from '../../models/dbModels/DbPedidoSituacao.ts';
 import type { CodecLista } from '../../models/json/CodecLista.ts';
 import { dataHoraSegundos } from '../../models/json/DataLocal.ts';
@@ -123,9 +125,21 @@ function leSePuder(f: Fila): unknown[] | null {
   }
 }
 
+/**
+ * A record's text form as the reports carry it: without the receiver's name and document and
+ * without the image, which never leave the phone in a report.
+ */
+function textoDoRegistro(r: unknown): string {
+  if (r instanceof DbDadosEntregaModel) {
+    return String(DbDadosEntregaModel.fromJson({ ...r.toJson(), nomeRecebedor: null, documentoRecebedor: null, arquivo: null }));
+  }
+  if (r instanceof DbDadosLocalEntregaModel) return String(DbDadosLocalEntregaModel.fromJson({ ...r.toJson(), arquivo: null }));
+  return String(r);
+}
+
 /** A list's text: "[" + the records' text forms joined by ", " + "]". */
 function textoLista(lista: readonly unknown[]): string {
-  return `[${lista.map((r) => String(r)).join(', ')}]`;
+  return `[${lista.map(textoDoRegistro).join(', ')}]`;
 }
 
 /** The text form of the records that carry a sync error. */
@@ -205,7 +219,9 @@ export async function stringErrosCaches(ctx: ContextoPendencias): Promise<string
   });
   const mapa = `{${partes.join(', ')}}`;
   const retidas = (await pendenciasRetidas(ctx)).filter((p) => !p.noMapa);
-  const linhas = retidas.map((p) => `${nomeNoRelatorio(p.chave)}: ${p.motivo}${p.registro === null ? '' : `\n${String(p.registro)}`}`);
+  const linhas = retidas.map(
+    (p) => `${nomeNoRelatorio(p.chave)}: ${p.motivo}${p.registro === null ? '' : `\n${textoDoRegistro(p.registro)}`}`,
+  );
   const retidasTexto = linhas.length === 0 ? '' : `\n${Mensagem.pendenciaTitulo}\n${linhas.join('\n')}`;
   const falhas = falhasDasFilasComRegistros(ctx).map((f) => `${nomeNoRelatorio(f.chave)}: ${textoFalha(f)}`);
   const falhasTexto = falhas.length === 0 ? '' : `\n${Mensagem.falhasTitulo}\n${falhas.join('\n')}`;

@@ -179,6 +179,29 @@ export async function confirmaEntregaPedido(loja: Loja): Promise<void> {
 }
 
 /**
+ * The proof of a stop with both kinds confirmed: each kind still under way (an order at 3, as a
+ * route whose driver chooses the proof at each stop leaves them) gets its final status now, so no
+ * order stays at 3. A kind already finished or refused is left as it is.
+ */
+export async function finalizaPendentesDaParada(loja: Loja): Promise<void> {
+  const antes = loja.tpEntrega;
+  try {
+    for (const entrega of [true, false]) {
+      const lista = entrega ? loja.pedidosClienteAtualTpEntrega : loja.pedidosClienteAtualTpColeta;
+      if (!lista.some((p) => p.IdRoteiroPedidoSituacao === CODIGO.iniciou)) continue;
+      acao('finalizaPendentesDaParada', () => {
+        loja.tpEntrega = entrega;
+      });
+      await loja.confirmaEntregaPedido();
+    }
+  } finally {
+    acao('finalizaPendentesDaParada', () => {
+      loja.tpEntrega = antes;
+    });
+  }
+}
+
+/**
  * The confirm button of unloading or loading: with `recusa` the kind is refused and the visit
  * goes to its result; otherwise the payment forms and the realised order are queued and the kind
  * is finished now or at the receiver step, as the route's proof setting says.

@@ -86,6 +86,24 @@ describe('the pending check', () => {
     expect(r).toContain('contemTemporizador: false');
   });
 
+  it('a refused proof of receipt is reported by its orders and reply, never with the receiver, the document or the image', async () => {
+    const prova = Object.assign(novo.dadosEntrega('Maria Souza', '98765432'), {
+      arquivo: 'FOTOCOMPRIMIDA',
+      statusSincronizacao: 400,
+      retornoSincronizacao: 'recusado',
+    });
+    const local = Object.assign(novo.dadosLocalEntrega(), { statusSincronizacao: 400, retornoSincronizacao: 'recusado' });
+    enfileira('DadosEntrega', prova);
+    enfileira('DadosLocalEntrega', local);
+    expect(await amb.tremaven.dadosPendentesSincronizacao()).toBe(true);
+    const copiado = await amb.tremaven.relatorioPendencias();
+    for (const texto of [amb.tremaven.errosSincronizacao, copiado]) {
+      expect(texto).not.toMatch(/Maria Souza|98765432|FOTO/);
+    }
+    expect(amb.tremaven.errosSincronizacao).toContain('statusSincronizacao: 400');
+    expect(prova.nomeRecebedor).toBe('Maria Souza');
+  });
+
   it('only records with a sync error are listed', () => {
     const a = novo.recusaAssinatura();
     const b = Object.assign(novo.recusaAssinatura(), { retornoSincronizacao: 'x' });
