@@ -1,8 +1,6 @@
 // The import rules of src/ (npm run deps). Type-only imports count as imports; tests are left out.
 const grupo = '^src/modules/([^/]+)/';
 const chave = '^src/modules/[^/]+/lojas\\.ts$';
-// the screens: the pages, and the screens of the table and the embedded map whose names do not end in Page
-const tela = '^src/modules/.+(Page|/FotoOdometro|/MapView)\\.tsx$';
 
 module.exports = {
   forbidden: [
@@ -15,10 +13,10 @@ module.exports = {
     },
     {
       name: 'logica-sem-tela',
-      comment: 'logic (.ts) never imports a screen: screens are opened by name (src/telas.ts is the table)',
+      comment: 'logic (.ts) never imports a screen or a widget: screens are opened by name (src/telas.ts is the table)',
       severity: 'error',
       from: { path: '^src/.+\\.ts$', pathNot: '^src/telas\\.ts$' },
-      to: { path: tela },
+      to: { path: '^src/modules/.+\\.tsx$' },
     },
     {
       name: 'grupo-pela-chave',
