@@ -86,7 +86,8 @@ test.describe('a fresh checkout', () => {
     try {
       expect(existsSync(path.join(limpa.pasta, 'public/AssetManifest.json'))).toBe(true);
       await page.goto(inicio.endereco);
-      await expect(page.getByTestId('login-titulo')).toHaveText('Vaslori', { timeout: 30_000 });
+      // the copy's dev server bundles the dependencies afresh into its own cache at the first request
+      await expect(page.getByTestId('login-titulo')).toHaveText('Vaslori', { timeout: 60_000 });
       expect(errosDaPagina).toEqual([]);
     } finally {
       para(inicio.processo);
