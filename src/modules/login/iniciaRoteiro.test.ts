@@ -41,6 +41,18 @@ async function prepara(numero: number | string = ROTA, placa = 'BCD-2E45') {
 const pedidos = (metodo: string, inicio: string) => sim.log().filter((l) => l.method === metodo && l.path.startsWith(inicio));
 const depois = () => new Promise((r) => setTimeout(r, 60));
 
+/**
+ * An upload pass held until the test lets it end. Let go before the pass has begun (on a loaded
+ * machine the clearing may reach it after the test's short wait), it still ends at once.
+ */
+function passeRetido(): { passe: Promise<void>; termina: () => void } {
+  let termina = () => {};
+  const passe = new Promise<void>((r) => {
+    termina = r;
+  });
+  return { passe, termina };
+}
+
 describe('refusals, first rule that applies', () => {
   it.each<[string, number, string, (r: ReturnType<typeof roteiroDoSim>) => void, string]>([
     ['a route the back office does not know', 99999, 'BCD-2E45', () => {}, 'LBLDadosInvalidos009'],
@@ -360,8 +372,8 @@ describe('leaving the route (novoRoteiro)', () => {
     await Preferences.saveInfo('Roteiro', '{"NumeroRoteiro":52031}');
     login.setCodMotorista('1001');
     // the upload pass before the clearing runs until the test lets it end
-    let terminaPasse = () => {};
-    vi.spyOn(tremaven, 'sincronizar').mockImplementation(() => new Promise<void>((r) => (terminaPasse = r)));
+    const { passe, termina: terminaPasse } = passeRetido();
+    vi.spyOn(tremaven, 'sincronizar').mockImplementation(() => passe);
     await login.alteraModoMotorista(contexto);
     expect([telas(contexto), login.carregandoNovoRoteiro]).toEqual([['RoteirosPage'], true]);
     login.roteiro = Object.assign(new RoteiroModel(), { IdRoteiro: 8832, NumeroRoteiro: ROTA, infoRota: new InfoRotaModel() });
@@ -378,8 +390,8 @@ describe('leaving the route (novoRoteiro)', () => {
   it('a route the list opens while the clearing still runs keeps its number and is bound by it', async () => {
     const { login, tremaven, contexto } = await prepara();
     login.setCodMotorista('1001');
-    let terminaPasse = () => {};
-    vi.spyOn(tremaven, 'sincronizar').mockImplementationOnce(() => new Promise<void>((r) => (terminaPasse = r)));
+    const { passe, termina: terminaPasse } = passeRetido();
+    vi.spyOn(tremaven, 'sincronizar').mockImplementationOnce(() => passe);
     await login.alteraModoMotorista(contexto);
     login.roteiro = Object.assign(new RoteiroModel(), { IdRoteiro: 8832, NumeroRoteiro: ROTA, infoRota: new InfoRotaModel() });
     login.setNumeroRoteiro(String(ROTA));
@@ -395,8 +407,8 @@ describe('leaving the route (novoRoteiro)', () => {
   it('a route asked for on the form while the clearing still runs is started with the number and plate typed', async () => {
     const { login, tremaven, contexto } = await prepara();
     login.setCodMotorista('1001');
-    let terminaPasse = () => {};
-    vi.spyOn(tremaven, 'sincronizar').mockImplementationOnce(() => new Promise<void>((r) => (terminaPasse = r)));
+    const { passe, termina: terminaPasse } = passeRetido();
+    vi.spyOn(tremaven, 'sincronizar').mockImplementationOnce(() => passe);
     await login.alteraModoMotorista(contexto);
     // the driver signs out of the route list and types a route on the sign-in form
     login.setCodMotorista(null);
