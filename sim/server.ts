@@ -10,6 +10,7 @@ import { replyBody, respond } from './reply.ts';
 import { registerBase } from './routes/base.ts';
 import { registerListas } from './routes/listas.ts';
 import { registerMotoristas } from './routes/motoristas.ts';
+import { registerOcorrencias } from './routes/ocorrencias.ts';
 import { registerPedidos } from './routes/pedidos.ts';
 import { registerRoteiros } from './routes/roteiros.ts';
 import { registerUploads } from './routes/uploads.ts';
@@ -200,4 +201,12 @@ export function buildServer(opts: SimServerOptions): { app: FastifyInstance; ctx
 }
 
 /** One line per area: `sim/routes/<area>.ts`. */
-const AREAS: RegisterRoutes[] = [registerBase, registerMotoristas, registerRoteiros, registerPedidos, registerListas, registerUploads];
+const AREAS: RegisterRoutes[] = [
+  registerBase,
+  registerMotoristas,
+  registerRoteiros,
+  registerPedidos,
+  registerListas,
+  registerUploads,
+  registerOcorrencias,
+];

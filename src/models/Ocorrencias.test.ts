@@ -99,6 +99,56 @@ describe('occurrence records', () => {
     expect(() => OcorrenciaEspecialModel.fromJson({ DataRetornoERP: 'amanhã' })).toThrow(ErroLeituraJson);
   });
 
+  it.each<[string, (json: JsonObject) => { toJson(): JsonObject }, JsonObject]>([
+    ['a message', OcorrenciaFilhoModel.fromJson, mensagem],
+    [
+      'an occurrence of the phone with a message and its payload',
+      OcorrenciaPaiModel.fromJson,
+      {
+        CodigoOcorrencia: '44984521140509-A3F9K2',
+        IdMotivo: 7,
+        IdSituacao: 0,
+        IdStatus: 1,
+        NumeroRoteiro: 4521,
+        CodigoCliente: null,
+        Data: '2024-01-15 14:05:09',
+        DCocorrenciaMensagem: [mensagem],
+        especial: true,
+        dadosOcEspecial: {
+          OcorrenciaEspecialID: null,
+          OcorrenciaID: 345,
+          TipoEspecial: 'CUSTO EXTRA',
+          Situacao: 'AB',
+          Json: '{"valor":"1234.56"}',
+          DataEncerrado: null,
+          DataRetornoERP: null,
+        },
+      },
+    ],
+  ])('%s is written back exactly as read, keys in order', (_caso, ler, json) => {
+    const escrito = ler(json).toJson();
+    expect(JSON.stringify(escrito)).toBe(JSON.stringify(json));
+  });
+
+  it('a listed occurrence: an empty message list reads as none, 17 as the integer 17, fields are named observables', () => {
+    const o = OcorrenciaModel.fromJson({ DCocorrenciaMensagem: [], CodigoCliente: 17 });
+    expect(o.DCocorrenciaMensagem).toEqual([]);
+    expect(o.CodigoCliente).toBe(17);
+    expect(getDebugName(o, 'IdOcorrencia')).toBe('OcorrenciaModelBase.IdOcorrencia');
+    expect(() => OcorrenciaModel.fromJson({ DCocorrenciaMensagem: [], Motivo: true } as unknown as JsonObject)).toThrow(/Motivo/);
+    expect(() => OcorrenciaModel.fromJson({})).toThrow(/DCocorrenciaMensagem/);
+  });
+
+  it('a special payload date without a zone is local time and written back to the millisecond', () => {
+    const e = OcorrenciaEspecialModel.fromJson({ DataEncerrado: '2024-03-05T14:07:00' });
+    expect(e.DataEncerrado?.getHours()).toBe(14);
+    expect(e.DataEncerrado?.getDate()).toBe(5);
+    expect(e.toJson().DataEncerrado).toBe('2024-03-05T14:07:00.000');
+    expect(OcorrenciaEspecialModel.fromJson({ DataRetornoERP: '2024-03-05T14:07:00Z' }).toJson().DataRetornoERP).toBe(
+      '2024-03-05T14:07:00.000Z',
+    );
+  });
+
   it('a message made on the phone has fileDownload false; read without the key it has none', () => {
     expect(new OcorrenciaFilhoModel().fileDownload).toBe(false);
     expect(OcorrenciaFilhoModel.fromJson({ Mensagem: 'x' }).fileDownload).toBeNull();
