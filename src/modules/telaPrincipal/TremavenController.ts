@@ -11,17 +11,7 @@ import { PedidoModel } from '../../models/PedidoModel.ts';
 import type { RoteiroAlertaModel } from '../../models/RoteiroAlertaModel.ts';
 import type { RoteiroPedidoIntervaloModel } from '../../models/RoteiroPedidoIntervaloModel.ts';
 import { corrigiSeqPedidos } from '../../utils/helpers/textos.ts';
-import { leIdsDosIntervalos } from '../../utils/sincronizacao/intervalos.ts';
-import {
-  type ContextoPendencias,
-  filterAndConvertToString,
-  type Pendencia,
-  pendenciasRetidas,
-  relatorioPendencias,
-  stringErrosCaches,
-} from '../../utils/sincronizacao/pendencias.ts';
-import { enviaFila } from '../../utils/sincronizacao/regraFila.ts';
-import { EstadoTremaven } from './EstadoTremaven.ts';
+import { FilasTremaven } from './FilasTremaven.ts';
 import type { LojaTremaven } from './lojas.ts';
 import * as abertura from './rota/abertura.ts';
 import * as alertas from './rota/alertas.ts';
@@ -36,7 +26,6 @@ import * as registros from './rota/registrosRota.ts';
 import * as sondagem from './rota/sondagemSituacao.ts';
 import * as transicoes from './rota/transicoes.ts';
 import * as visita from './rota/visita.ts';
-import * as filas from './sincronizacao/filasRoteiro.ts';
 import * as passagem from './sincronizacao/passagem.ts';
 
 /**
@@ -45,7 +34,7 @@ import * as passagem from './sincronizacao/passagem.ts';
  * Created once at start-up, after the sign-in and client-visit stores, which it takes from the
  * locator. The open route record itself is the sign-in store's `roteiro`.
  */
-export class TremavenController extends EstadoTremaven implements LojaTremaven {
+export class TremavenController extends FilasTremaven implements LojaTremaven {
   constructor() {
     super();
     // the actions (the state made itself observable, under the store's name)
@@ -430,84 +419,8 @@ export class TremavenController extends EstadoTremaven implements LojaTremaven {
     return passagem.dadosPendentesSincronizacao(this);
   }
 
-  stringErrosCaches(): Promise<string> {
-    return stringErrosCaches(this.contextoPendencias());
-  }
-
-  /** The queued records that will not go as they stand, with the reason (what leaving the route would lose). */
-  pendenciasRetidas(): Promise<Pendencia[]> {
-    return pendenciasRetidas(this.contextoPendencias());
-  }
-
-  /** The pending-data report as the driver copies it: queues, ids, codes and counts only. */
-  relatorioPendencias(): Promise<string> {
-    return relatorioPendencias(this.contextoPendencias(), this.loginController.roteiro.NumeroRoteiro);
-  }
-
-  contextoPendencias(): ContextoPendencias {
-    return {
-      roteiroEmOutroAparelho: this.roteiroEmOutroAparelho,
-      atividadesRecusadas: this.atividadesRecusadas,
-      envio: filas.contextoEnvio(this),
-    };
-  }
-
-  filterAndConvertToString(lista: Parameters<typeof filterAndConvertToString>[0]): string {
-    return filterAndConvertToString(lista);
-  }
-
-  sincronizarPedidos = () => enviaFila(filas.filaPedidos(this));
-  sincronizarCoordenadas = () => enviaFila(filas.filaCoordenadas(this));
-  sincronizarDadosEntrega = () => enviaFila(filas.filaDadosEntrega(this));
-  sincronizarSituacaoRoteiro = () => enviaFila(filas.filaSituacaoRoteiro(this));
-  sincronizarFormaDePagamento = () => enviaFila(filas.filaFormaDePagamento(this));
-  sincronizarRecusaAssinatura = () => enviaFila(filas.filaRecusaAssinatura(this));
-  sincronizarArrayAtividadeMotorista = () => passagem.sincronizarArrayAtividadeMotorista(this);
-  sincronizarProximoCliente = () => enviaFila(filas.filaProximoCliente(this));
-  sincronizarOrdemRealizada = () => enviaFila(filas.filaOrdemRealizada(this));
-  sincronizarDadosLocalEntrega = () => enviaFila(filas.filaDadosLocalEntrega(this));
-  sincronizarDadosIntervalos = async () => {
-    await enviaFila(filas.filaIntervalos(this));
-    await leIdsDosIntervalos(this);
-  };
-  sincronizarBloqEntregaAjudante = () => enviaFila(filas.filaBloqEntregaAjudante());
-  sincronizarRoteiroAlerta = () => filas.sincronizarRoteiroAlerta(this);
-  sincronizarCoordenadaEntrega = () => enviaFila(filas.filaCoordenadaEntrega(this));
-
   sincronizarTempoTotalRoteiro(): Promise<void> {
     return passagem.sincronizarTempoTotalRoteiro(this);
-  }
-
-  // --- the periodic jobs (rota/jobs.ts) ---
-
-  iniciaJobConexao = () => timers.iniciaJobConexao(this);
-  iniciaBuscaInfoRota = () => timers.iniciaBuscaInfoRota(this);
-  iniciaGravacaoUltimaPosicaoCooordenadas = () => timers.iniciaGravacaoUltimaPosicaoCooordenadas(this);
-  iniciaGravacaoRotaCooordenadas = () => timers.iniciaGravacaoRotaCooordenadas(this);
-  iniciaJobDesconectaVeiculo = () => timers.iniciaJobDesconectaVeiculo(this);
-  iniciaJobCheckinAutomatico = () => timers.iniciaJobCheckinAutomatico(this);
-  iniciaConsultaIdRoteiroPedidoSituacao = () => timers.iniciaConsultaIdRoteiroPedidoSituacao(this);
-  iniciaJobDesvioRota = () => timers.iniciaJobDesvioRota(this);
-  iniciaJobTempoParado = () => timers.iniciaJobTempoParado(this);
-  iniciaJobCercaEletronica = () => timers.iniciaJobCercaEletronica(this);
-  iniciaBuscaPixUltimaSinc = () => timers.iniciaBuscaPixUltimaSinc(this);
-
-  /** The route-point tick. */
-  gravaCoordenadaBackgroundRota(): void {
-    timers.gravaCoordenadaBackgroundRota(this);
-  }
-
-  /** The last-position tick. */
-  gravaCoordenadaBackgroundUltimaPosicao(): void {
-    timers.gravaCoordenadaBackgroundUltimaPosicao(this);
-  }
-
-  insereTesteCoordenas(linha: string): void {
-    timers.insereTesteCoordenas(this, linha);
-  }
-
-  deleteTesteCoordenas(): void {
-    timers.deleteTesteCoordenas(this);
   }
 
   /** Cancels every periodic job and forgets the last known position. */
