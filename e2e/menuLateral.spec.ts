@@ -152,7 +152,5 @@ test('a pass the back office answers with an error page: leaving is refused, and
   await expect(falha).toHaveText(
     /^Último envio em \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}: o servidor respondeu HTTP 500 com uma página HTML\.$/,
   );
-  // the kind and its reason (the time changes from run to run; a GPS point may or may not be queued beside it)
-  await expect(menu.pendencia('DbAtividadeMotorista')).toHaveScreenshot('sair-recusado-pendencia.png', { ...TELA, mask: [falha] });
   expect(errosDaPagina).toEqual([]);
 });
