@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
 import { locator } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
@@ -9,15 +10,24 @@ import { ClienteAtual } from '../telaPrincipal/clienteAtual/ClienteAtual.tsx';
 import { EnderecoClienteAtual } from '../telaPrincipal/clienteAtual/EnderecoClienteAtual.tsx';
 import { RestricaoHorarioTelaPrincipal } from '../telaPrincipal/restricoes/RestricaoHorarioTelaPrincipal.tsx';
 import { AcaoDoPasso } from './AcaoDoPasso.tsx';
+import { AvisoNaoPossConfirPix } from './pix/AvisoNaoPossConfirPix.tsx';
+import { BotaoAtualizarPix } from './pix/BotaoAtualizarPix.tsx';
+import { PedidosDaVisita } from './pix/PedidosDaVisita.tsx';
 import { SERVICO_TELA_ENTREGA } from './TelaEntregaController.ts';
 
 /**
  * The visit screen of the current stop: so far its header, its address with the trace-route
  * button at check-in, its hours and risk, the main button of the step (check-in, end of unloading or
- * loading, on to the proof) and the refresh button; the steps' own screens come with the visit features.
+ * loading, on to the proof), the refresh button, and the stop's orders with their payment titles;
+ * the steps' own screens come with the visit features.
  */
 export const EntregaPage = observer(function EntregaPage({ navegador }: { navegador: Navegador }) {
-  const checkin = locator.get(SERVICO_TELA_ENTREGA).statusTelaEntrega === StatusTelaEntrega.Checkin;
+  const tela = locator.get(SERVICO_TELA_ENTREGA);
+  // the step of the stop as the screen opens, before its first frame
+  useLayoutEffect(() => {
+    tela.derivaStatusTelaEntrega();
+  }, [tela]);
+  const checkin = tela.statusTelaEntrega === StatusTelaEntrega.Checkin;
   return (
     <Box
       data-testid="entrega-page"
@@ -25,9 +35,12 @@ export const EntregaPage = observer(function EntregaPage({ navegador }: { navega
     >
       <ClienteAtual />
       {checkin && <EnderecoClienteAtual mostrarIconeEndereco />}
+      <BotaoAtualizarPix />
       <RestricaoHorarioTelaPrincipal ocultarRegiaoRisco={false} />
       <AcaoDoPasso navegador={navegador} />
       <BotaoAtualizarDadosCliente />
+      <PedidosDaVisita />
+      <AvisoNaoPossConfirPix />
     </Box>
   );
 });
