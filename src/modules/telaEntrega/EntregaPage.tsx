@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { locator } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
@@ -23,11 +23,15 @@ import { SERVICO_TELA_ENTREGA } from './TelaEntregaController.ts';
  */
 export const EntregaPage = observer(function EntregaPage({ navegador }: { navegador: Navegador }) {
   const tela = locator.get(SERVICO_TELA_ENTREGA);
-  // the step of the stop as the screen opens, before its first frame
+  // the step of the stop as the screen opens, before its first frame: its parts first see that
+  // step, so that entering it asks for what it needs once
+  const [aberta, setAberta] = useState(false);
   useLayoutEffect(() => {
     tela.derivaStatusTelaEntrega();
+    setAberta(true);
   }, [tela]);
   const checkin = tela.statusTelaEntrega === StatusTelaEntrega.Checkin;
+  if (!aberta) return <Box data-testid="entrega-page" sx={{ flex: 1, bgcolor: BorqelColors.sky.light.css }} />;
   return (
     <Box
       data-testid="entrega-page"

@@ -14,7 +14,8 @@ export const BotaoAtualizarPix = observer(function BotaoAtualizarPix() {
   return (
     <TextButtonPrimario
       data-testid="btn-atualizar-pix"
-      claro
+      // the light form belongs on the visit screen's dark background; this screen is light so far
+      claro={false}
       label={Label.atualizarPix}
       icone={<Refresh />}
       onPress={() => void lojas.rota.atualizaSitPagamento(navegador).catch(() => {})}
