@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
+import { ALVO_MINIMO, mede } from './medidas.ts';
 import { TelaEntrega } from './telaEntrega.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 
@@ -80,6 +81,13 @@ async function abreVisita(page: Page): Promise<TelaEntrega> {
   return visita;
 }
 
+/** No tap target under the minimum, nothing past the screen's edge. */
+async function confereAlvos(page: Page, onde: string): Promise<void> {
+  const m = await mede(page);
+  expect(m.pequenos, `${onde}: tap targets under ${ALVO_MINIMO} x ${ALVO_MINIMO} px`).toEqual([]);
+  expect(m.transbordam, `${onde}: past the screen's edge`).toEqual([]);
+}
+
 test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();
   await permiteTudo(context);
@@ -109,12 +117,14 @@ test('an open and a paid title at the start step: the QR code reads back as the 
   await expect(visita.atualizarPix).toBeVisible();
   await expect(visita.pedido(ABERTO.numero)).toHaveScreenshot('titulo-aberto.png', IMAGEM);
   await expect(visita.pedido(PAGO.numero)).toHaveScreenshot('titulo-pago.png', IMAGEM);
+  await confereAlvos(page, 'the start step with the titles');
 
   await visita.gerarQrCode(ABERTO.numero).click();
   await expect(visita.dialogoTitulo).toHaveText(`Nota fiscal: ${ABERTO.nf}`);
   await expect(visita.dialogo).toContainText('Condição de pagamento À vista (Pix)');
   await expect(visita.qrCode).toBeVisible();
   await expect.poll(() => visita.leQrCode()).toBe(QR_ABERTO);
+  await confereAlvos(page, 'the QR code dialog');
   await visita.dialogoConfirmar.click();
   await expect(visita.dialogo).toHaveCount(0);
 
@@ -139,6 +149,7 @@ test('every 30 s the titles are asked again while the visit waits: the banner co
   await expect(visita.situacao(ABERTO.numero)).toHaveText('Pagamento pendente');
   await expect(visita.aviso).toHaveText('Não foi possível confirmar o pagamento Pix.');
   expect([consultas(servers, ABERTO.id), consultas(servers, PAGO.id)]).toEqual([1, 1]);
+  await confereAlvos(page, 'the not-confirmed banner');
   await visita.fecharAviso().click();
   await expect(visita.aviso).toHaveCount(0);
 

@@ -19,8 +19,6 @@ export interface LojaTremaven {
   contemEntregaColeta: boolean;
   /** the current stop's delivery orders (no type or "ENTREGA") */
   pedidosClienteAtualTpEntrega: IObservableArray<PedidoModel>;
-  /** the current stop's collection orders */
-  pedidosClienteAtualTpColeta: IObservableArray<PedidoModel>;
   /** the visit asks for the payment titles: the 30 s poll starts, the titles are fetched, offline a dialog offers a retry */
   atualizaSitPagamento(contexto: unknown): Promise<void>;
   /** splits the current stop's orders into its delivery and collection lists */
