@@ -2,14 +2,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium } from '@playwright/test';
+import LZString from 'lz-string';
 import type { GanchoSincronizacao } from '../src/modules/telaPrincipal/sincronizacao/ganchoDeTeste.ts';
 import { expect, test } from './fixtures.ts';
 import { mataNavegador, processosDoPerfil } from './mataNavegador.ts';
 
 // The browser killed hard (SIGKILL of its processes, not a reload or a polite close) at random
 // points while the location service queues, one by one, a route point (queue "Coordenadas") and a
-// walk trace at the stop ("CoordenadaEntrega"): after each restart over the same profile, every
-// record whose append had resolved is still queued. The page's GPS is scripted: a fix on request
+// walk trace at the stop ("CoordenadaEntrega"), and now and then the visit saves a proof of
+// receipt with a photo of about 200 KB ("DadosEntrega"): after each restart over the same profile,
+// every record whose append had resolved is still queued, and every proof queued is whole. The page's GPS is scripted: a fix on request
 // and the moves of a position watch, both at the position the page sets.
 
 declare global {
@@ -17,14 +19,31 @@ declare global {
     __vaslori?: GanchoSincronizacao;
     /** tells the test that the append of record i of a queue resolved */
     __confirmado?: (fila: Fila, i: number) => void;
+    /** the photo of proof i */
+    __fotoDaProva?: (i: number) => Uint8Array;
     /** moves the scripted GPS: the next fix is there, and every position watch hears of it */
     __moveGps?: (latitude: number, longitude: number) => void;
   }
 }
 
-type Fila = 'Coordenadas' | 'CoordenadaEntrega';
+type Fila = 'Coordenadas' | 'CoordenadaEntrega' | 'DadosEntrega';
 
 const N_REGISTROS = 1000;
+/** a proof with its photo every so many points */
+const CADA_PROVA = 40;
+
+/** The photo file of proof i (200 KB): bytes the compression cannot shrink much, the same in the page and here. */
+function fotoDaProva(i: number): Uint8Array {
+  const bytes = new Uint8Array(200_000);
+  let x = (i + 1) * 2654435761;
+  for (let k = 0; k < bytes.length; k++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    bytes[k] = x & 0xff;
+  }
+  return bytes;
+}
 const MORTES = 22;
 /** browsers killed side by side, each with its own profile and its own share of the points and kills */
 const FAIXAS = 2;
@@ -76,6 +95,11 @@ interface FigurasFaixa {
   confirmados: number;
   perdidos: string[];
   naFila: number;
+  /** proofs queued at the end, and acknowledged on the way */
+  provas: number;
+  provasConfirmadas: number;
+  /** proofs found with a photo that did not come back whole */
+  partidas: number[];
 }
 
 test('a hard kill of the browser while the location service queues points loses no record whose append had resolved', async ({
@@ -98,12 +122,14 @@ test('a hard kill of the browser while the location service queues points loses 
 
   async function faixa({ de, ate, mortes }: Faixa, sorteio: (n: number) => number): Promise<FigurasFaixa> {
     const perfil = mkdtempSync(join(tmpdir(), 'vaslori-morte-'));
-    const confirmados: Record<Fila, Set<number>> = { Coordenadas: new Set(), CoordenadaEntrega: new Set() };
+    const confirmados: Record<Fila, Set<number>> = { Coordenadas: new Set(), CoordenadaEntrega: new Set(), DadosEntrega: new Set() };
     const perdidos = new Set<string>();
     const pontosDeMorte: number[] = [];
     /** the next record of each queue to append */
-    const proximo: Record<Fila, number> = { Coordenadas: de, CoordenadaEntrega: de };
+    const proximo: Record<Fila, number> = { Coordenadas: de, CoordenadaEntrega: de, DadosEntrega: de };
     const nConfirmados = () => confirmados.Coordenadas.size + confirmados.CoordenadaEntrega.size;
+    /** proofs found whose photo did not come back whole */
+    const partidas: number[] = [];
 
     /** Opens the app over the profile and gives the records each queue holds, by their number. */
     async function abre(): Promise<{ contexto: BrowserContext; filas: Record<Fila, number[]> }> {
@@ -113,27 +139,37 @@ test('a hard kill of the browser while the location service queues points loses 
         userAgent: uso.userAgent,
       });
       await contexto.addInitScript(gpsRoteirizado);
+      await contexto.addInitScript(`window.__fotoDaProva = ${fotoDaProva.toString()}`);
       await contexto.exposeFunction('__confirmado', (fila: Fila, i: number) => {
         confirmados[fila].add(i);
       });
       const page = contexto.pages()[0] ?? (await contexto.newPage());
       await page.goto(url.href);
       await page.waitForFunction(() => window.__vaslori !== undefined);
-      const [pontos, tracos] = await page.evaluate(() => [
+      const [pontos, tracos, provas] = await page.evaluate(() => [
         window.__vaslori?.le('Coordenadas') ?? null,
         window.__vaslori?.le('CoordenadaEntrega') ?? null,
+        window.__vaslori?.le('DadosEntrega') ?? null,
       ]);
+      const registrosProva = JSON.parse(provas ?? '[]') as Array<{ nomeRecebedor: string; arquivo: string | null }>;
+      const numerosProva = registrosProva.map((r) => Number(r.nomeRecebedor.slice('Prova '.length)));
+      registrosProva.forEach((r, k) => {
+        const i = numerosProva[k] as number;
+        const esperado = Buffer.from(fotoDaProva(i)).toString('base64');
+        if (LZString.decompressFromEncodedURIComponent(r.arquivo ?? '') !== esperado) partidas.push(i);
+      });
       const filas = {
         Coordenadas: (JSON.parse(pontos ?? '[]') as Array<{ CodigoCliente: number }>).map((p) => p.CodigoCliente - 1),
         CoordenadaEntrega: (JSON.parse(tracos ?? '[]') as Array<{ CoordenadaJSON: string }>).map((t) =>
           indiceDoTraco((JSON.parse(t.CoordenadaJSON) as { latitude: number }).latitude),
         ),
+        DadosEntrega: numerosProva,
       };
       return { contexto, filas };
     }
 
     function confere(filas: Record<Fila, number[]>): void {
-      for (const nome of ['Coordenadas', 'CoordenadaEntrega'] as const) {
+      for (const nome of ['Coordenadas', 'CoordenadaEntrega', 'DadosEntrega'] as const) {
         const fila = filas[nome];
         const presentes = new Set(fila);
         for (const i of confirmados[nome]) if (!presentes.has(i)) perdidos.add(`${nome} ${i}`);
@@ -165,13 +201,18 @@ test('a hard kill of the browser while the location service queues points loses 
         // the queueing runs on in the page; the test does not wait for it
         const enfileirando = page
           .evaluate(
-            async ({ dePonto, deTraco, ate }) => {
+            async ({ dePonto, deTraco, deProva, ate, cada }) => {
               const g = window.__vaslori;
               if (!g) throw new Error('no test hook');
               await g.iniciaContagem();
               // the walk's first move only sets the counted point
               window.__moveGps?.(-24, -49.27);
               for (let i = deTraco; i < ate; i++) {
+                if (i >= deProva && i % cada === 0) {
+                  const foto = window.__fotoDaProva?.(i) ?? new Uint8Array();
+                  await g.enfileiraComprovante({ nome: `Prova ${i}`, documento: String(i), pedidos: [i] }, async () => foto);
+                  void window.__confirmado?.('DadosEntrega', i);
+                }
                 if (i >= dePonto) {
                   await g.gravaPontoDaParada(i + 1);
                   void window.__confirmado?.('Coordenadas', i);
@@ -181,7 +222,13 @@ test('a hard kill of the browser while the location service queues points loses 
                 void window.__confirmado?.('CoordenadaEntrega', i);
               }
             },
-            { dePonto: proximo.Coordenadas, deTraco: proximo.CoordenadaEntrega, ate: limite },
+            {
+              dePonto: proximo.Coordenadas,
+              deTraco: proximo.CoordenadaEntrega,
+              deProva: proximo.DadosEntrega,
+              ate: limite,
+              cada: CADA_PROVA,
+            },
           )
           .catch(() => 'morta');
         if (ultima) {
@@ -208,6 +255,9 @@ test('a hard kill of the browser while the location service queues points loses 
         confirmados: nConfirmados(),
         perdidos: [...perdidos],
         naFila: filas.Coordenadas.length + filas.CoordenadaEntrega.length,
+        provas: filas.DadosEntrega.length,
+        provasConfirmadas: confirmados.DadosEntrega.size,
+        partidas,
       };
     } finally {
       // (a browser left behind must not hide the failure that left it)
@@ -232,11 +282,16 @@ test('a hard kill of the browser while the location service queues points loses 
   const confirmados = faixas.reduce((n, f) => n + f.confirmados, 0);
   const perdidos = faixas.flatMap((f) => f.perdidos);
   const naFila = faixas.reduce((n, f) => n + f.naFila, 0);
-  const figura = `seed ${semente}: ${mortes} kill points (${faixas.map((f) => `after ${f.pontosDeMorte.join(', ')} acknowledged`).join('; ')}), ${confirmados} records acknowledged, ${naFila} of ${2 * N_REGISTROS} queued at the end, ${perdidos.length} lost`;
+  const provas = faixas.reduce((n, f) => n + f.provas, 0);
+  const provasConfirmadas = faixas.reduce((n, f) => n + f.provasConfirmadas, 0);
+  const partidas = faixas.flatMap((f) => f.partidas);
+  const figura = `seed ${semente}: ${mortes} kill points (${faixas.map((f) => `after ${f.pontosDeMorte.join(', ')} acknowledged`).join('; ')}), ${confirmados} records acknowledged, ${naFila} of ${2 * N_REGISTROS} queued at the end, ${perdidos.length} lost; proofs: ${provasConfirmadas} acknowledged, ${provas} of ${N_REGISTROS / CADA_PROVA} queued at the end, ${partidas.length} not whole`;
   console.log(`browser kill: ${figura}`);
   testInfo.annotations.push({ type: 'browser kill', description: figura });
   expect(mortes).toBeGreaterThanOrEqual(20);
   expect(perdidos).toEqual([]);
+  expect(partidas).toEqual([]);
+  expect(provas).toBe(N_REGISTROS / CADA_PROVA);
   // each number a route point and a trace
   expect(naFila).toBe(2 * N_REGISTROS);
 });

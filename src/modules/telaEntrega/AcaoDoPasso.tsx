@@ -81,7 +81,7 @@ function proximoDoRecebedor(navegador: Navegador): void {
 
 /**
  * The main button of the visit's step, until the steps have their own screens: the check-in, the
- * end of unloading or loading, and the receiver step's way on to the proof.
+ * start and the end of unloading or loading, and the receiver step's way on to the proof.
  */
 export const AcaoDoPasso = observer(function AcaoDoPasso({ navegador }: { navegador: Navegador }) {
   const passo = locator.get(LOJA_TELA_ENTREGA).statusTelaEntrega;
@@ -90,6 +90,13 @@ export const AcaoDoPasso = observer(function AcaoDoPasso({ navegador }: { navega
   let botao: { id: string; label: string; acao: () => void } | null = null;
   if (passo === StatusTelaEntrega.Checkin && info !== null && (info.CheckinAutomatico !== true || rota.conexaoGPSAtiva !== true)) {
     botao = { id: 'entrega-checkin', label: Label.checkInNoCliente, acao: () => checkin(navegador) };
+  } else if (passo === StatusTelaEntrega.IniciouEntrega) {
+    const entrega = rota.pedidosClienteAtualTpEntrega.length > 0;
+    botao = {
+      id: 'entrega-iniciar',
+      label: entrega ? Botao.iniciarEntrega : Botao.iniciarColeta,
+      acao: () => void rota.inicouEntregaColeta(navegador).catch(() => {}),
+    };
   } else if (passo === StatusTelaEntrega.Descarregar || passo === StatusTelaEntrega.CarregarColeta) {
     const label = passo === StatusTelaEntrega.Descarregar ? Botao.finalizarEntrega : Label.finalizarColeta;
     botao = { id: 'entrega-confirmar', label, acao: () => void rota.confirmaEntrega(false).catch(() => {}) };

@@ -58,6 +58,8 @@ export interface LojaTremaven {
   retiraAssinaFotoEmAndamento(): Promise<void>;
   /** queues the receiver's refusal to sign or be photographed */
   addRecusaAssinatura(): Promise<void>;
+  /** the start of unloading or loading, after its confirmation (`contexto`: the screen's navigation) */
+  inicouEntregaColeta(contexto: unknown, tipo?: { entrega?: boolean; titulo?: string }): Promise<void>;
   /** the confirm button of unloading or loading (`recusa`: the kind refused) */
   confirmaEntrega(recusa: boolean): Promise<void>;
   /** the check-in at the current stop, as the check-in button records it */

@@ -1,0 +1,176 @@
+import LZString from 'lz-string';
+import { uploadsRecebidos } from '../sim/routes/uploads.ts';
+import { permiteTudo } from './aparelho.ts';
+import { expect, test } from './fixtures.ts';
+import { TelaPrincipal } from './telaPrincipal.ts';
+import { gravaTravas, TelaProva } from './telaProva.ts';
+
+// The proof of receipt as the driver gives it: at the demo route's current stop, the check-in,
+// the start and the end of unloading, the receiver step, then a signature on the pad or a photo
+// through the camera screen; the record reaches the back office with the upload pass.
+
+const IMAGEM = { maxDiffPixelRatio: 0.01 };
+const ROTA = 52033;
+
+type Sim = { state: { dados: Record<string, unknown> }; controls: { scenario(c: Record<string, unknown>): void } };
+
+/** The demo route asking for this proof, its first stop with one delivery. */
+function provaNaParada(sim: Sim, info: Record<string, unknown>): void {
+  const roteiros = structuredClone(sim.state.dados.roteiros) as Array<{ NumeroRoteiro: number; InfoRota: unknown }>;
+  for (const r of roteiros) {
+    if (r.NumeroRoteiro !== ROTA) continue;
+    const texto = typeof r.InfoRota === 'string';
+    const atual = (texto ? JSON.parse(r.InfoRota as string) : r.InfoRota) as Record<string, unknown>;
+    const novo = { ...atual, ControlaComprovanteDocRecebedor: null, ControlaComprovanteEntrega: false, ...info };
+    r.InfoRota = texto ? JSON.stringify(novo) : novo;
+  }
+  const pedidos = (structuredClone(sim.state.dados.pedidos) as Array<Record<string, unknown>>)
+    // the stop's collection left out: one kind
+    .filter((p) => p.IdRoteiroPedido !== 771403);
+  sim.controls.scenario({ roteiros, pedidos });
+}
+
+test.beforeEach(async ({ servers, context }) => {
+  servers.api.controls.reset();
+  await permiteTudo(context);
+  await context.addInitScript(gravaTravas);
+});
+
+/** From a fresh install to the receiver step of the current stop, then on to the proof page. */
+async function ateAProva(page: import('@playwright/test').Page): Promise<TelaProva> {
+  const principal = await TelaPrincipal.abreRotaDemo(page);
+  await principal.esperaCarregar();
+  await principal.cardCliente('Mercado Santa Felicidade Ltda (25101)').click();
+  const prova = new TelaProva(page);
+  await expect(prova.visita).toBeVisible();
+  await prova.checkin.click();
+  await prova.dialogoConfirmar.click();
+  await prova.iniciar.click();
+  await prova.dialogoConfirmar.click();
+  await prova.confirmarDescarga.click();
+  await prova.proximoRecebedor.click();
+  await expect(prova.pagina).toBeVisible();
+  return prova;
+}
+
+const travas = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { __travas: string[] }).__travas);
+
+test('a signature: landscape while signing, the record’s image is the pad’s PNG, it reaches the back office', async ({
+  abrirApp,
+  servers,
+  errosDaPagina,
+}) => {
+  provaNaParada(servers.api, { ConfigRecebimentoApp: '1', ConfigRecebimentoAppMulti: '1' });
+  const page = await abrirApp();
+  const prova = await ateAProva(page);
+  await expect(prova.titulo).toHaveText('Assinatura do recebedor');
+  expect(await travas(page)).toEqual(['landscape-primary']);
+  // nothing typed at the receiver step: nothing on record
+  await expect(prova.recebedor).toHaveText(/^(.+) \| \1$/);
+  await expect(prova.pagina).toHaveScreenshot('assinatura.png', IMAGEM);
+
+  // an empty pad is no proof
+  await prova.proximo.click();
+  await expect(prova.dialogoTitulo).toHaveText('Assinatura/Foto inválida');
+  await prova.dialogoCancelar.click();
+
+  await prova.assina();
+  await prova.proximo.click();
+  await expect(prova.dialogoTitulo).toHaveText('Finalizar Entrega');
+  await prova.dialogoConfirmar.click();
+  await expect(prova.pagina).toHaveCount(0);
+  expect(await travas(page)).toEqual(['landscape-primary', 'portrait-primary']);
+
+  const caminho = `DCPedidoConfirmacaoEntrega/${ROTA}`;
+  await expect
+    .poll(() => uploadsRecebidos(servers.api.state as never).filter((u) => u.path === caminho).length, { timeout: 20_000 })
+    .toBe(1);
+  const [recebido] = uploadsRecebidos(servers.api.state as never).filter((u) => u.path === caminho);
+  const corpo = recebido?.payload as { pedidosRecebidos: number[]; arquivo: string; comprovante: string };
+  // (the orders are ticked on the unload step's own screen, still to come: none here)
+  expect(Array.isArray(corpo.pedidosRecebidos)).toBe(true);
+  expect(corpo.comprovante).toBe('APP MOTORISTA');
+  const base64 = LZString.decompressFromEncodedURIComponent(corpo.arquivo);
+  // the PNG the pad drew: its signature, and ink on a white page
+  expect(base64.startsWith('iVBORw0KGgo')).toBe(true);
+  const tinta = await page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+    ctx.drawImage(img, 0, 0);
+    const d = ctx.getImageData(0, 0, c.width, c.height).data;
+    let escuros = 0;
+    let brancos = 0;
+    for (let i = 0; i < d.length; i += 4) {
+      const v = (d[i] as number) + (d[i + 1] as number) + (d[i + 2] as number);
+      if (v < 200) escuros++;
+      else if (v > 750) brancos++;
+    }
+    return { escuros, brancos, largura: img.width, altura: img.height };
+  }, base64);
+  expect(tinta.altura).toBe(200);
+  expect(tinta.escuros).toBeGreaterThan(50);
+  expect(tinta.brancos).toBeGreaterThan(tinta.escuros);
+  expect(servers.api.controls.log().some((r) => r.method === 'POST' && r.path === caminho)).toBe(true);
+  expect(errosDaPagina).toEqual([]);
+});
+
+test('a photo of the receipt through the camera screen, with its tall frame', async ({ abrirApp, servers, errosDaPagina }) => {
+  provaNaParada(servers.api, { ConfigRecebimentoApp: '2', ConfigRecebimentoAppMulti: '2' });
+  const page = await abrirApp();
+  const prova = await ateAProva(page);
+  await expect(prova.titulo).toHaveText('Foto');
+  expect(await travas(page)).toEqual([]);
+  await prova.tirarFoto.click();
+  await expect(prova.camera).toBeVisible();
+  await expect(prova.cameraPreview).toBeVisible();
+  await prova.cameraMoldura.click();
+  await expect(prova.cameraOverlay).toBeVisible();
+  // the fake camera's picture moves: the body is masked (the frame's geometry is checked by the unit tests)
+  await expect(prova.camera).toHaveScreenshot('camera.png', { ...IMAGEM, mask: [prova.cameraPreview] });
+  await prova.cameraCapturar.click();
+  await expect(prova.camera).toHaveCount(0);
+  await expect(prova.foto).toBeVisible();
+  await expect(prova.tirarFoto).toHaveCount(0);
+
+  await prova.proximo.click();
+  await prova.dialogoConfirmar.click();
+  await expect(prova.pagina).toHaveCount(0);
+  const caminho = `DCPedidoConfirmacaoEntrega/${ROTA}`;
+  await expect
+    .poll(() => uploadsRecebidos(servers.api.state as never).filter((u) => u.path === caminho).length, { timeout: 20_000 })
+    .toBe(1);
+  const [recebido] = uploadsRecebidos(servers.api.state as never).filter((u) => u.path === caminho);
+  const base64 = LZString.decompressFromEncodedURIComponent((recebido?.payload as { arquivo: string } | undefined)?.arquivo ?? '');
+  // a JPEG of the camera
+  expect(base64.startsWith('/9j/')).toBe(true);
+  expect(errosDaPagina).toEqual([]);
+});
+
+test('the receiver refuses to sign: no proof, the refusal reaches the back office, portrait again', async ({
+  abrirApp,
+  servers,
+  errosDaPagina,
+}) => {
+  provaNaParada(servers.api, { ConfigRecebimentoApp: '1', ConfigRecebimentoAppMulti: '1' });
+  const page = await abrirApp();
+  const prova = await ateAProva(page);
+  await prova.naoInformar.click();
+  await prova.dialogoConfirmar.click();
+  await expect(prova.pagina).toHaveCount(0);
+  expect(await travas(page)).toEqual(['landscape-primary', 'portrait-primary']);
+  await expect
+    .poll(
+      () => servers.api.controls.log().some((r) => r.method === 'PUT' && r.path.startsWith('DCroteiroPedido/pedido/assinaturaRecusada/')),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toBe(true);
+  expect(uploadsRecebidos(servers.api.state as never).filter((u) => u.tipo === 'dadosEntrega')).toEqual([]);
+  expect(errosDaPagina).toEqual([]);
+});

@@ -1,0 +1,87 @@
+import type { Locator, Page } from '@playwright/test';
+import { TelaDoApp } from './aparelho.ts';
+
+/** The visit's step button, the proof page, the camera screen and the place photo: every selector once. */
+export class TelaProva extends TelaDoApp {
+  readonly visita: Locator;
+  readonly checkin: Locator;
+  readonly iniciar: Locator;
+  readonly confirmarDescarga: Locator;
+  readonly proximoRecebedor: Locator;
+  // proof page
+  readonly pagina: Locator;
+  readonly titulo: Locator;
+  readonly pad: Locator;
+  readonly proximo: Locator;
+  readonly recebedor: Locator;
+  readonly naoInformar: Locator;
+  readonly limpar: Locator;
+  readonly tirarFoto: Locator;
+  readonly foto: Locator;
+  readonly gravando: Locator;
+  // camera
+  readonly camera: Locator;
+  readonly cameraPreview: Locator;
+  readonly cameraCapturar: Locator;
+  readonly cameraMoldura: Locator;
+  readonly cameraOverlay: Locator;
+  // place photo
+  readonly fotoLocal: Locator;
+  readonly fotoLocalFoto: Locator;
+  readonly fotoLocalEnviar: Locator;
+
+  constructor(page: Page) {
+    super(page);
+    const id = (t: string) => page.getByTestId(t);
+    this.visita = id('tela-EntregaPage');
+    this.checkin = id('entrega-checkin');
+    this.iniciar = id('entrega-iniciar');
+    this.confirmarDescarga = id('entrega-confirmar');
+    this.proximoRecebedor = id('entrega-proximo');
+    this.pagina = id('tela-AssinaturaPage');
+    this.titulo = id('assinatura-titulo');
+    this.pad = id('assinatura-pad');
+    this.proximo = id('assinatura-proximo');
+    this.recebedor = id('assinatura-recebedor');
+    this.naoInformar = id('assinatura-nao-informar');
+    this.limpar = id('assinatura-limpar');
+    this.tirarFoto = id('assinatura-tirar-foto');
+    this.foto = id('assinatura-foto');
+    this.gravando = id('assinatura-gravando');
+    this.camera = id('tela-CameraScreen');
+    this.cameraPreview = id('camera-preview');
+    this.cameraCapturar = page.getByRole('button', { name: 'Tirar foto' });
+    this.cameraMoldura = page.getByRole('button', { name: 'Moldura' });
+    this.cameraOverlay = id('camera-overlay');
+    this.fotoLocal = id('tela-AlertFotoLocalizacao');
+    this.fotoLocalFoto = id('foto-local-foto');
+    this.fotoLocalEnviar = id('foto-local-enviar');
+  }
+
+  /** A signature drawn with the finger: a few strokes across the pad. */
+  async assina(): Promise<void> {
+    const caixa = await this.pad.boundingBox();
+    if (!caixa) throw new Error('the pad is not on screen');
+    const m = this.page.mouse;
+    for (const [y0, y1] of [
+      [0.3, 0.7],
+      [0.7, 0.3],
+      [0.5, 0.5],
+    ] as const) {
+      await m.move(caixa.x + caixa.width * 0.15, caixa.y + caixa.height * y0);
+      await m.down();
+      for (let i = 1; i <= 12; i++) {
+        await m.move(caixa.x + caixa.width * (0.15 + (0.7 * i) / 12), caixa.y + caixa.height * (y0 + ((y1 - y0) * i) / 12));
+      }
+      await m.up();
+    }
+  }
+}
+
+/** The page's orientation locks as asked of the browser (which refuses them outside full screen): kept for the test. */
+export function gravaTravas(): void {
+  const travas: string[] = [];
+  (window as unknown as { __travas: string[] }).__travas = travas;
+  const o = screen.orientation as ScreenOrientation & { lock?: (x: string) => Promise<void> };
+  Object.defineProperty(o, 'lock', { configurable: true, value: async (x: string) => void travas.push(x) });
+}
