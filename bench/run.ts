@@ -17,6 +17,7 @@ const BENCHES: ReadonlyArray<readonly [string, () => Promise<{ default: () => Pr
   ['routeRecords', () => import('./routeRecords.bench.ts')],
   ['upload', () => import('./upload.bench.ts')],
   ['transicoes', () => import('./transicoes.bench.ts')],
+  ['prova', () => import('./prova.bench.ts')],
   // the browser test of a day offline: a tenth of the day, or the whole day with --day (minutes)
   ['diaOffline', () => import('./diaOffline.bench.ts')],
 ];
