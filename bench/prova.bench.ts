@@ -34,7 +34,7 @@ export default async function prova(): Promise<BenchResult[]> {
         baselineMs: META_MS,
         subjectMs: f.maiorTarefaLongaMs,
         goal: 1,
-        note: `${f.tarefasLongas} tasks of 50 ms or more (0 ms: none); longest 10 ms interval gap ${f.maiorLacunaMs.toFixed(0)} ms; tap to page closed ${f.confirmacaoMs} ms`,
+        note: `${f.tarefasLongas} tasks of 50 ms or more (0 ms: none); longest 10 ms interval gap ${f.maiorLacunaMs.toFixed(0)} ms; tap to the proof at the back office ${f.confirmacaoMs} ms`,
       },
     ];
   } finally {

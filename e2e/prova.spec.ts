@@ -215,13 +215,31 @@ test('bench: a signature confirmed under 4x CPU throttling, to the proof stored'
   await prova.assina();
   await prova.proximo.click();
   await expect(prova.dialogoConfirmar).toBeVisible();
+  // the tap itself at the button's place: the checks of a locator's click would run on the thread measured
+  const botao = await prova.dialogoConfirmar.boundingBox();
+  if (!botao) throw new Error('the confirm button is not on screen');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => (window as unknown as { __sondaProva: { inicia(): void } }).__sondaProva.inicia());
+  const perfil = process.env.PROVA_PERFIL;
+  if (perfil) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const inicio = Date.now();
-  await prova.dialogoConfirmar.click();
-  await expect(prova.pagina).toHaveCount(0, { timeout: 60_000 });
+  await page.mouse.click(botao.x + botao.width / 2, botao.y + botao.height / 2);
+  // waited for at the back office, not by polling the page (that would run on the thread measured):
+  // the pass that follows the stored proof sends it
+  const caminho = `DCPedidoConfirmacaoEntrega/${ROTA}`;
+  await expect
+    .poll(() => servers.api.controls.log().some((r) => r.method === 'POST' && r.path === caminho), { timeout: 60_000, intervals: [100] })
+    .toBe(true);
+  if (perfil) {
+    const { profile } = await cdp.send('Profiler.stop');
+    (await import('node:fs')).writeFileSync(perfil, JSON.stringify(profile));
+  }
   const confirmacaoMs = Date.now() - inicio;
+  await expect(prova.pagina).toHaveCount(0);
   const sondagem = await page.evaluate(() =>
     (window as unknown as { __sondaProva: { para(): Omit<FigurasProva, 'confirmacaoMs'> } }).__sondaProva.para(),
   );

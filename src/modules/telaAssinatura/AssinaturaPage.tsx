@@ -90,6 +90,10 @@ export const AssinaturaPage = observer(function AssinaturaPage({ navegador }: { 
     if (aberta.current) return;
     aberta.current = true;
     preencheRecebedor(visita, Label.nadaConstaUC);
+    // the compression's worker starts now, not on the confirm tap
+    void platform()
+      .imageCompression.compress(new Uint8Array(0))
+      .catch(() => {});
     if (assinatura) void platform().orientation.trava('paisagem');
   });
 
