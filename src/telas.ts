@@ -18,8 +18,10 @@ export const TELAS = {
   OdometroPage: tela(() => import('./modules/telaOdometro/OdometroPage.tsx').then((m) => m.OdometroPage)),
   EntregaPage: tela(() => import('./modules/telaEntrega/EntregaPage.tsx').then((m) => m.EntregaPage)),
   BuscarClientePage: tela(() => import('./modules/telaBuscaCliente/BuscarClientePage.tsx').then((m) => m.BuscarClientePage)),
-  TemporizadorPage: tela<{ minutosIntervalo: number; descricaoIntervalo: string }>(() =>
-    import('./modules/telaTemporizador/TemporizadorPage.tsx').then((m) => m.TemporizadorPage),
+  /** a break: back does nothing, only the release button closes it */
+  TemporizadorPage: tela<{ minutosIntervalo: number; descricaoIntervalo: string }>(
+    () => import('./modules/telaTemporizador/TemporizadorPage.tsx').then((m) => m.TemporizadorPage),
+    { aoVoltar: () => true },
   ),
   /** true: the reading is saved (or, on the way, the photo confirmed) */
   FotoOdometro: tela<{ finalizar: boolean }, boolean>(() => import('./modules/telaOdometro/FotoOdometro.tsx').then((m) => m.FotoOdometro)),

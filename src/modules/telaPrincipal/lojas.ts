@@ -6,6 +6,8 @@ import type { DbMensagensAlertas } from '../../models/dbModels/DbMensagensAlerta
 import type { DbRoteiroSituacao } from '../../models/dbModels/DbRoteiroSituacao.ts';
 import type { SincFinalizarRoteiroModel } from '../../models/dbModels/SincFinalizarRoteiroModel.ts';
 import type { PedidoModel } from '../../models/PedidoModel.ts';
+import type { RoteiroModel } from '../../models/RoteiroModel.ts';
+import type { RoteiroPedidoIntervaloModel } from '../../models/RoteiroPedidoIntervaloModel.ts';
 
 // The route screen's stores as the other groups see them: their locator keys and what the others
 // use of them. The other groups import only this file; its stores implement these interfaces.
@@ -40,6 +42,18 @@ export interface LojaTremaven {
   sincronizar(contexto?: Navegador | null): Promise<void>;
   stopJob(): void;
   tempoTotalRoteiro: string;
+
+  // breaks
+  /** the route is being worked: false during a break */
+  roteiroAtivo: boolean;
+  readonly loginController: { readonly roteiro: RoteiroModel };
+  addAtividadeMotorista(codigo: number): Promise<void>;
+  /** chooses the current stop from the stop list */
+  alteraClienteAtual(): Promise<void>;
+  /** saves the stop list under "Clientes" */
+  salvaClientesCache(): Promise<void>;
+  /** queues a break added on the phone under "DbIntervalo" */
+  addIntervalo(intervalo: RoteiroPedidoIntervaloModel): Promise<void>;
   voltoDepois: number;
 
   // the visit's proof of receipt and check-in
