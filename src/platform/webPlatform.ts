@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 // Capacitor loads a plugin's web code on first use, which fails offline: load it now. (Not the
 // preferences plugin's: on the web the store is IndexedDB, and the phone uses the native one.)
 import '@capacitor/device/dist/esm/web.js';
-import { CapacitorBackgroundLocation } from './CapacitorBackgroundLocation.ts';
 import { CapacitorDevice } from './CapacitorDevice.ts';
 import { CapacitorInstalledApps } from './CapacitorInstalledApps.ts';
 import { CapacitorKeyValue } from './CapacitorKeyValue.ts';
@@ -48,7 +47,10 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     imageCompression: typeof Worker === 'function' ? new WorkerImageCompression() : new InProcessImageCompression(),
     persistentStorage: new WebPersistentStorage(native),
     geolocation: new WebGeolocation(),
-    backgroundLocation: native ? new CapacitorBackgroundLocation() : new WebBackgroundLocation(),
+    // the phone's tracking plugin loads with the first route, not with the first screen
+    backgroundLocation: native
+      ? sobDemanda(() => import('./CapacitorBackgroundLocation.ts').then((m) => new m.CapacitorBackgroundLocation()))
+      : new WebBackgroundLocation(),
     permissions: native ? new CapacitorPermissions() : new WebPermissions(),
     installedApps: native ? new CapacitorInstalledApps() : new WebInstalledApps(),
     launcher: new WebLauncher(native),
