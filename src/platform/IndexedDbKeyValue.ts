@@ -4,12 +4,6 @@ import type { KeyValueChange, KeyValueStore } from './keyValue.ts';
 /** The web's key-value store: IndexedDB, each batch in one transaction. */
 export class IndexedDbKeyValue implements KeyValueStore {
   private readonly store: UseStore;
-  /**
-   * A put's main-thread cost grows with its value: in a profile of a long queue's fold, puts of
-   * 256 K-character parts held the main thread for 70 to 117 ms on a loaded machine. Parts of 32 K
-   * characters (64 KB at two bytes a character) keep each put short.
-   */
-  readonly maiorValor = 32 * 1024;
   /** a read started before anyone asked: the first loadAll gets it */
   private leituraInicial: Promise<Map<string, string>> | null = null;
 

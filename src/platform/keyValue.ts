@@ -7,6 +7,4 @@ export interface KeyValueStore {
   loadAll(): Promise<Map<string, string>>;
   /** Applies the changes in order, as one batch where the platform allows it. */
   apply(changes: readonly KeyValueChange[]): Promise<void>;
-  /** The longest value (characters) worth writing at once, where a longer one costs the main thread far more; absent: no such limit. */
-  readonly maiorValor?: number;
 }

@@ -194,27 +194,24 @@ describe('what a change writes', () => {
     expect(Preferences.leLista('Fila', codec).slice(n)).toEqual([new Registro(n, 'meu'), new Registro(n + 1, 'anexado')]);
   });
 
-  it("a value and a long log entry are written in parts no longer than the platform store's longest value, unless the app asks for shorter", async () => {
+  it('a value and a log entry longer than a part are written in pieces no longer than a part, and load back', async () => {
     const lista = Array.from({ length: 200 }, (_, i) => new Registro(i, 'x'.repeat(20)));
     // a record longer than a part, with a pair of surrogates across each possible cut
     const longo = new Registro(999, '😀'.repeat(700));
-    for (const [opcoes, limite] of [
-      [{}, 300],
-      [{ tamanhoParte: 121 }, 121],
-    ] as const) {
-      const curto = Object.assign(new MemoryKeyValue(), { maiorValor: 300 });
-      await Preferences.init(curto, opcoes);
+    for (const tamanhoParte of [300, 121]) {
+      const store = new MemoryKeyValue();
+      await Preferences.init(store, { tamanhoParte });
       Preferences.gravaLista('Grande', codec, lista);
       await Preferences.flush();
       Preferences.anexaLista('Grande', codec, [longo]);
       await Preferences.gravado('Grande');
-      const escritos = curto.batches.flat();
+      const escritos = store.batches.flat();
       expect(escritos.length).toBeGreaterThan(5);
       // (an entry in pieces begins with their count)
-      expect(Math.max(...escritos.map(([, v]) => v?.length ?? 0))).toBeLessThanOrEqual(limite + 5);
+      expect(Math.max(...escritos.map(([, v]) => v?.length ?? 0))).toBeLessThanOrEqual(tamanhoParte + 5);
       expect(escritos.some(([k]) => leNome(k)?.tipo === 'pedaco')).toBe(true);
-      expect(valores(curto.data).get('Grande')).toBe(json(...lista, longo));
-      await Preferences.init(curto, opcoes);
+      expect(valores(store.data).get('Grande')).toBe(json(...lista, longo));
+      await Preferences.init(store, { tamanhoParte });
       expect(Preferences.leLista('Grande', codec).at(-1)).toEqual(longo);
     }
   });

@@ -39,8 +39,7 @@ export class Espelho implements DonoGravador {
     this.dados = new Map<string, Entrada>(carga.valores);
     for (const [chave, textos] of carga.listas) this.dados.set(chave, listaCarregada(textos));
     this.armazenados = carga.armazenados;
-    const daPlataforma = store.maiorValor === undefined ? {} : { tamanhoParte: Math.min(PADRAO.tamanhoParte, store.maiorValor) };
-    this.opcoes = { ...PADRAO, ...daPlataforma, ...Object.fromEntries(Object.entries(extras).filter(([, v]) => v !== undefined)) };
+    this.opcoes = { ...PADRAO, ...Object.fromEntries(Object.entries(extras).filter(([, v]) => v !== undefined)) };
     // what a kill left half-written is cleaned up, and overlong logs folded, in the background
     for (const chave of this.armazenados.keys()) {
       const g = this.gravador(chave);
