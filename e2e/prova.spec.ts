@@ -1,6 +1,6 @@
 import LZString from 'lz-string';
 import { uploadsRecebidos } from '../sim/routes/uploads.ts';
-import { permiteTudo } from './aparelho.ts';
+import { esperaEnvio, permiteTudo } from './aparelho.ts';
 import type { FigurasProva } from './figurasProva.ts';
 import { expect, test } from './fixtures.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
@@ -175,7 +175,6 @@ test('the receiver refuses to sign: no proof, the refusal reaches the back offic
   expect(uploadsRecebidos(servers.api.state as never).filter((u) => u.tipo === 'dadosEntrega')).toEqual([]);
   expect(errosDaPagina).toEqual([]);
 });
-
 /** The page's probe: long tasks and the gaps of a 10 ms interval, from a start to a stop. */
 function sondaDaPagina(): void {
   const w = window as unknown as { __sondaProva: { inicia(): void; para(): Omit<FigurasProva, 'confirmacaoMs'> } };
@@ -246,4 +245,46 @@ test('bench: a signature confirmed under 4x CPU throttling, to the proof stored'
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const { writeFileSync } = await import('node:fs');
   writeFileSync(relatorio as string, JSON.stringify({ ...sondagem, confirmacaoMs } satisfies FigurasProva));
+});
+
+test('a check-in without a GPS fix, proved by a photo of the place: checked in, then the photo reaches the back office', async ({
+  abrirApp,
+  servers,
+  context,
+  errosDaPagina,
+}) => {
+  // the camera is allowed, the position is not: the phone has no fix
+  await context.clearPermissions();
+  await context.grantPermissions(['camera', 'notifications']);
+  provaNaParada(servers.api, { CheckinAutomatico: true, FotoSemGpsObrigatoria: true });
+  const page = await abrirApp();
+  await page.clock.install();
+  const principal = await TelaPrincipal.abreRotaDemo(page);
+  await principal.esperaCarregar();
+  await principal.cardCliente('Mercado Santa Felicidade Ltda (25101)').click();
+  const prova = new TelaProva(page);
+  await prova.checkin.click();
+  await expect(prova.dialogoTitulo).toHaveText('Sinal de GPS não identificado');
+  await prova.dialogoConfirmar.click();
+  // the camera first, the page behind it
+  await expect(prova.camera).toBeVisible();
+  await expect(prova.cameraOverlay).toHaveCount(0);
+  await prova.cameraCapturar.click();
+  await expect(prova.fotoLocalFoto).toBeVisible();
+  await prova.fotoLocalEnviar.click();
+  await expect(prova.fotoLocal).toHaveCount(0);
+  // checked in: the start of the delivery is offered
+  await expect(prova.iniciar).toBeVisible();
+
+  const sim = servers.api;
+  const foto = () => uploadsRecebidos(sim.state as never).filter((u) => u.tipo === 'dadosLocalEntrega');
+  await esperaEnvio(page, () => foto().length > 0);
+  expect(foto()).toHaveLength(1);
+  const corpo = foto()[0]?.payload as { NumeroRoteiro: number; IdCliente: number; arquivo: string };
+  // the client's id (the client's code is 25101)
+  expect([corpo.NumeroRoteiro, corpo.IdCliente]).toEqual([ROTA, 5301]);
+  expect(LZString.decompressFromEncodedURIComponent(corpo.arquivo).startsWith('/9j/')).toBe(true);
+  // the arrival went too
+  expect(sim.controls.log().some((r) => r.method === 'POST' && r.path === 'DCroteiroPedido/pedido/situacao/771402/2')).toBe(true);
+  expect(errosDaPagina).toEqual([]);
 });
