@@ -144,7 +144,7 @@ describe('main route screen', LENTO, () => {
       l.tremaven.clienteAtual = pausa;
     });
     desenha();
-    expect(screen.getByTestId('intervalo-atual').textContent).toBe('Pausa: RefeiçãoPausa prevista: 60 min');
+    expect(screen.getByTestId('intervalo-atual').textContent).toBe('Pausa: RefeiçãoTempo de pausa: 60 mininiciar pausa');
     expect(screen.queryByTestId('pendentes-ir-cliente')).toBeNull();
     expect(screen.queryByTestId('pendentes-proximo-cliente')).toBeNull();
     expect(screen.queryByTestId('pendentes-intervalo')).toBeNull();

@@ -29,7 +29,7 @@ const BotaoIntervalo = observer(function BotaoIntervalo({ tremaven, login }: { t
       data-testid="pendentes-intervalo"
       aria-label="intervalo"
       size="small"
-      onClick={() => void import('../intervalo/AlertaAddIntervalo.ts').then((m) => m.AlertaAddIntervalo(navegador)).catch(registra)}
+      onClick={() => void import('../intervalo/AlertaAddIntervalo.tsx').then((m) => m.AlertaAddIntervalo(navegador)).catch(registra)}
       // a tap on it is not the start of a drag of the sheet
       onPointerDown={(e) => e.stopPropagation()}
       sx={{ flex: '0 0 auto', boxShadow: 2, bgcolor: BorqelColors.primary.light.css, color: BorqelColors.ink.deep.css }}
