@@ -132,10 +132,19 @@ test('an open and a paid title at the start step: the QR code reads back as the 
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __partilhas: unknown[] }).__partilhas))
     .toEqual([{ text: QR_ABERTO, title: 'Código Pix para pagamento' }]);
+
+  // a refused query (its response empty) keeps the title, and the start still asks about it
+  servers.api.controls.fault(CONSULTA(ABERTO.id), { reply: { code: 200, sucesso: false, response: null } });
+  await visita.atualizarPix.click();
+  await expect.poll(() => consultas(servers, ABERTO.id)).toBe(2);
+  await expect(visita.situacao(ABERTO.numero)).toHaveText('Pagamento pendente');
+  await visita.iniciar.click();
+  await expect(visita.dialogoTitulo).toHaveText('Há pagamentos pendentes');
+  await expect(visita.dialogoMensagem).toHaveText('Existe um ou mais pagamentos pendentes neste cliente. Deseja continuar mesmo assim?');
   expect(errosDaPagina).toEqual([]);
 });
 
-test('every 30 s the titles are asked again while the visit waits: the banner comes back after its close with a new answer, and the open title turns paid', async ({
+test('every 30 s the titles are asked again until the start: the banner comes back after its close with a new answer, and the open title turns paid', async ({
   abrirApp,
   page,
   servers,
@@ -165,6 +174,15 @@ test('every 30 s the titles are asked again while the visit waits: the banner co
   await expect(visita.gerarQrCode(ABERTO.numero)).toHaveCount(0);
   await expect(visita.compartilhar(ABERTO.numero)).toHaveCount(0);
   expect(consultas(servers, ABERTO.id)).toBe(3);
+
+  // the start of unloading ends the poll: all paid, it only asks to confirm
+  await visita.iniciar.click();
+  await expect(visita.dialogoTitulo).toHaveText('Iniciar entrega');
+  await visita.dialogoConfirmar.click();
+  await expect(visita.dialogo).toHaveCount(0);
+  await page.clock.fastForward('01:30');
+  await expect(visita.pedidos).toHaveCount(0);
+  expect([consultas(servers, ABERTO.id), consultas(servers, PAGO.id)]).toEqual([3, 3]);
   expect(errosDaPagina).toEqual([]);
 });
 
@@ -210,7 +228,7 @@ test('offline at the start step: the Pix dialog; its retry asks again, and back 
 
 test.describe('which stops ask for titles, and what each title offers', () => {
   const casos: { caso: string; codigo: number; forma: string; aberto?: Record<string, unknown>; pede: boolean; botoes: boolean }[] = [
-    { caso: 'at check-in: the status line without the buttons', codigo: 1, forma: 'PIX', pede: true, botoes: false },
+    { caso: 'at check-in: the status line without the buttons, until the check-in', codigo: 1, forma: 'PIX', pede: true, botoes: false },
     { caso: '"pix" in lower case counts as a Pix stop', codigo: 2, forma: 'pix', pede: true, botoes: true },
     { caso: '"pagEfetuado" absent: no buttons', codigo: 2, forma: 'PIX', aberto: { pagEfetuado: null }, pede: true, botoes: false },
   ];
@@ -224,6 +242,14 @@ test.describe('which stops ask for titles, and what each title offers', () => {
       await expect(visita.compartilhar(ABERTO.numero)).toHaveCount(c.botoes ? 1 : 0);
       await expect(visita.atualizarPix).toHaveCount(c.codigo === 2 ? 1 : 0);
       expect(consultas(servers, ABERTO.id)).toBe(1);
+      if (c.codigo === 1) {
+        // checked in: the start step is entered and asks again; now the buttons show
+        await visita.checkin.click();
+        await visita.dialogoConfirmar.click();
+        await expect(visita.gerarQrCode(ABERTO.numero)).toBeVisible();
+        await expect(visita.atualizarPix).toBeVisible();
+        await expect.poll(() => consultas(servers, ABERTO.id)).toBe(2);
+      }
       expect(errosDaPagina).toEqual([]);
     });
   }

@@ -9,6 +9,8 @@ export class TelaEntrega extends TelaDoApp {
   readonly atualizarPix: Locator;
   readonly aviso: Locator;
   readonly qrCode: Locator;
+  readonly iniciar: Locator;
+  readonly checkin: Locator;
 
   constructor(page: Page) {
     super(page);
@@ -18,6 +20,8 @@ export class TelaEntrega extends TelaDoApp {
     this.atualizarPix = id('btn-atualizar-pix');
     this.aviso = id('aviso-nao-poss-confir-pix');
     this.qrCode = this.dialogo.getByTestId('qr-code-pix');
+    this.iniciar = id('entrega-iniciar');
+    this.checkin = id('entrega-checkin');
   }
 
   /** The tile of the order whose title reads "Pedido <numero>". */
