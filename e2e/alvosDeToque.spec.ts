@@ -255,6 +255,8 @@ for (const { largura, altura } of TELEFONES) {
 
       await fim.botao.click();
       await fim.dialogoConfirmar.click();
+      await expect(fim.camera).toBeVisible({ timeout: 15_000 });
+      await fim.capturar.click({ timeout: 15_000 });
       await expect(fim.fotoOdometro).toBeVisible();
       await expect(fim.foto).toBeVisible({ timeout: 15_000 });
       await fim.campoKm.pressSequentially('48290');

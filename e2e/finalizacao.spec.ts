@@ -77,14 +77,23 @@ test('with odometer photos: the button takes the end reading with the camera, th
   await expect(fim.dialogoMensagem).toHaveText('Confirma que deseja finalizar o roteiro e registrar o odômetro final?');
   await fim.dialogoConfirmar.click();
 
-  // the camera opens at once; the photo and a km enable the register button
+  // the camera screen opens at once; the photo and a km enable the register button
+  await expect(fim.camera).toBeVisible({ timeout: 15_000 });
+  await fim.capturar.click({ timeout: 15_000 });
   await expect(fim.fotoOdometro).toBeVisible();
   await expect(fim.foto).toBeVisible({ timeout: 15_000 });
   await expect(fim.registrar).toBeDisabled();
+  // the end photo, once taken, stays: no other photo, only back
+  await expect(page.getByTestId('foto-odometro-outra')).toHaveCount(0);
   await fim.campoKm.pressSequentially('48200');
   await fim.registrar.click();
   await expect(fim.snackBar).toHaveText('A quilometragem final não pode ser menor que a inicial', { timeout: 10_000 });
   expect(sim.controls.log().filter((l) => l.path === FINALIZAR)).toHaveLength(0);
+  // a km equal to the start reading is accepted: no distance driven
+  await fim.campoKm.fill('48210');
+  await fim.registrar.click();
+  await expect(fim.distancia).toHaveText('Distância percorrida: 0 km');
+  await fim.confirmacaoVoltar.click();
   await fim.campoKm.fill('48290');
   await fim.registrar.click();
   // the end photo beside the start one (none here) and the distance driven; back keeps the screen

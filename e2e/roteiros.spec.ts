@@ -278,6 +278,9 @@ test.describe('starting and finishing from the list', () => {
     const foto = new TelaFinalizacao(page);
     await tela.doCartao(52034, 'finalizar').click();
     await tela.dialogoConfirmar.click();
+    // the camera opens at once; leaving it without a photo comes back to the photo screen
+    await expect(foto.camera).toBeVisible({ timeout: 15_000 });
+    await foto.cameraVoltar.click();
     await expect(foto.fotoOdometro).toBeVisible();
     await foto.voltar.click();
     await tela.esperaLista();
@@ -286,6 +289,7 @@ test.describe('starting and finishing from the list', () => {
 
     await tela.doCartao(52034, 'finalizar').click();
     await tela.dialogoConfirmar.click();
+    await foto.capturar.click({ timeout: 15_000 });
     await expect(foto.foto).toBeVisible({ timeout: 15_000 });
     await foto.campoKm.pressSequentially('48300');
     await foto.registrar.click();

@@ -16,6 +16,10 @@ export class TelaFinalizacao extends TelaDoApp {
   readonly finalizando: Locator;
   // odometer photo screen
   readonly fotoOdometro: Locator;
+  /** the camera screen the photo screen opens over itself, its shutter and its back button */
+  readonly camera: Locator;
+  readonly capturar: Locator;
+  readonly cameraVoltar: Locator;
   readonly foto: Locator;
   readonly campoKm: Locator;
   readonly registrar: Locator;
@@ -44,6 +48,9 @@ export class TelaFinalizacao extends TelaDoApp {
     this.sincronizando = id('finalizar-sincronizando');
     this.finalizando = id('pendentes-finalizando');
     this.fotoOdometro = id('foto-odometro');
+    this.camera = id('camera-screen');
+    this.capturar = id('camera-capturar');
+    this.cameraVoltar = id('camera-voltar');
     this.foto = id('foto-odometro-foto');
     this.campoKm = id('TextField_Km');
     this.registrar = id('foto-odometro-registrar');

@@ -11,10 +11,10 @@ import { locator } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { BotaoPrimario } from '../../designSystem/BotaoPrimario.tsx';
 import type { FotoTirada } from '../../platform/camera.ts';
-import { platform } from '../../platform/Platform.ts';
 import { Button as Botao } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
+import { abreCamera as abreTelaCamera } from '../../utils/camera/abreCamera.ts';
 import { snackBarDanger } from '../../utils/dialogos/snackBars.ts';
 import { LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
 import { SERVICO_ODOMETRO } from './OdometroController.ts';
@@ -46,7 +46,7 @@ export const FotoOdometro = observer(function FotoOdometro({ finalizar, navegado
   const endereco = useEnderecoDaFoto(foto);
 
   const abreCamera = async () => {
-    const tirada = await platform().camera.tirarFoto();
+    const tirada = await abreTelaCamera(navegador);
     if (tirada) setFoto(tirada);
   };
 
@@ -84,7 +84,13 @@ export const FotoOdometro = observer(function FotoOdometro({ finalizar, navegado
     } finally {
       odometro.updateLoading(false);
     }
-    navegador.pop(finalizar ? salvo : undefined);
+    if (finalizar) {
+      navegador.pop(salvo);
+      return;
+    }
+    // the start prompt under this screen goes with it, whatever the result (a failed save has told the driver)
+    navegador.pop();
+    navegador.popUntil((t) => t.nome !== 'OdometroPage');
   };
 
   const pode = foto !== null && odometro.quilometros !== null;
@@ -127,6 +133,18 @@ export const FotoOdometro = observer(function FotoOdometro({ finalizar, navegado
         label={finalizar ? Label.registrarFinalizarRoteiro : Label.registrarIniciarRoteiro}
         {...(pode ? { onPressed: () => void registra() } : {})}
       />
+      {!finalizar && foto !== null && (
+        <Button
+          data-testid="foto-odometro-outra"
+          variant="text"
+          onClick={() => {
+            setFoto(null);
+            void abreCamera();
+          }}
+        >
+          {Botao.tirarOutraFoto}
+        </Button>
+      )}
       {finalizar && (
         <Button data-testid="foto-odometro-voltar" variant="text" onClick={() => navegador.pop(false)}>
           {Botao.voltar}

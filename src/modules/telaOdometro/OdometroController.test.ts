@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Ambiente, ROTEIRO, usaSincronizacao } from '../../../test/sincronizacao.ts';
 import { locator } from '../../core/locator.ts';
 import type { FakePlatform } from '../../platform/fakePlatform.ts';
@@ -51,6 +51,17 @@ describe('the odometer reading', () => {
     const guardado = JSON.parse(Preferences.lerTexto('Roteiro') ?? '{}');
     expect([guardado.KmOdometroFinal, guardado.KmOdometroInicio, typeof guardado.KmOdometroFinalImg]).toEqual([48290, null, 'string']);
     expect([amb.login.roteiro.KmOdometroFinal, odometro.quilometros]).toEqual([48290, null]);
+  });
+
+  it.each<[1 | 2]>([[1], [2]])('the save of situation %s asks an odometer point that carries the km being saved', async (situacao) => {
+    // the pass the point starts sends nothing: it stays queued to be read
+    amb.sim.fault('ping', { status: 503 });
+    const f = await foto();
+    odometro.textoQuilometros('48290');
+    expect(await odometro.salvaOdometro(f, situacao)).toBe(true);
+    await vi.waitFor(() => expect(leItensNoCache('Coordenadas').map((c) => c.CodigoAcao)).toEqual([20]));
+    const info = JSON.parse(leItensNoCache('Coordenadas')[0]?.Informacoes ?? '{}');
+    expect([info.situacaoOdometro, info.km]).toEqual([situacao, 48290]);
   });
 
   it('without a km or a route number nothing is saved and the driver is told', async () => {

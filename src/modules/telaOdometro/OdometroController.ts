@@ -7,6 +7,7 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { snackBarDanger } from '../../utils/dialogos/snackBars.ts';
 import { base64DeBytes } from '../../utils/imagemComprimida.ts';
 import { adicionaItensNoCache } from '../../utils/itensNoCache.ts';
+import { locationService } from '../../utils/LocationService.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
 import { sincronizarOdometros } from './sincronizarOdometros.ts';
@@ -46,7 +47,8 @@ export class OdometroController {
 
   /**
    * Saves a reading (1 start, 2 end of the route): queued with its compressed photo under
-   * "DbOdometro", then the route's km and plain photo stored under "Roteiro". True once both are
+   * "DbOdometro", then the route's km and plain photo stored under "Roteiro", and an odometer
+   * point asked of the location service (it queues itself). True once both are
    * stored; a failure shows the danger bar and gives false (what was already done stays).
    */
   async salvaOdometro(foto: FotoTirada, situacao: 1 | 2): Promise<boolean> {
@@ -67,6 +69,8 @@ export class OdometroController {
           roteiro.KmOdometroFinalImg = base64;
         }
       })();
+      // the odometer point reads the route's reading when its fix arrives: it is set just before
+      void locationService.gravarCoordenadaSituacaoOdometro(situacao);
       await Preferences.saveInfo('Roteiro', JSON.stringify(roteiro.toJson()));
       action('OdometroControllerBase.salvaOdometro', () => {
         this.quilometros = null;
