@@ -3,10 +3,26 @@ import type { SimControls } from './controls.ts';
 import { datasDoDia } from './routes/datas.ts';
 
 // What the demo shows beyond the fixtures the tests start from: the back office's notices, which
-// would otherwise open their dialog over every sign-in of every test.
-const AVISOS = JSON.parse(readFileSync(new URL('./demo/mensagensAlertas.json', import.meta.url), 'utf8')) as unknown[];
+// would otherwise open their dialog over every sign-in of every test, and the routes' occurrences
+// with their chats, which would otherwise show on the main screen of every test.
+const le = (arquivo: string) => JSON.parse(readFileSync(new URL(`./demo/${arquivo}`, import.meta.url), 'utf8')) as unknown[];
+const AVISOS = le('mensagensAlertas.json');
+const OCORRENCIAS = le('ocorrencias.json');
+const MENSAGENS_OCORRENCIA = le('ocorrenciaMensagens.json');
 
 /** Loads the demo's scenario into a running simulator. */
 export function carregaDemo(controls: SimControls): void {
-  controls.scenario({ mensagensAlertas: datasDoDia(AVISOS) });
+  controls.scenario({
+    mensagensAlertas: datasDoDia(structuredClone(AVISOS)),
+    ocorrencias: datasDoDia(structuredClone(OCORRENCIAS)),
+    ocorrenciaMensagens: datasDoDia(structuredClone(MENSAGENS_OCORRENCIA)),
+  });
+}
+
+/** Only the occurrences and their chats of the demo, over the fixtures. */
+export function carregaOcorrenciasDemo(controls: SimControls): void {
+  controls.scenario({
+    ocorrencias: datasDoDia(structuredClone(OCORRENCIAS)),
+    ocorrenciaMensagens: datasDoDia(structuredClone(MENSAGENS_OCORRENCIA)),
+  });
 }

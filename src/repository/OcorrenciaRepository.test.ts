@@ -1,5 +1,6 @@
 import LZString from 'lz-string';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { carregaOcorrenciasDemo } from '../../sim/demo.ts';
 import { tabelasOcorrencia } from '../../sim/routes/ocorrencias.ts';
 import { preparaRepositorios, unicaRequisicao } from '../../test/repositorios.ts';
 import { type FaultSpec, type SimHandle, startSim } from '../../test/sim.ts';
@@ -19,6 +20,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   preparaRepositorios(sim);
+  carregaOcorrenciasDemo(sim.controls);
 });
 
 const repo = () => new OcorrenciaRepository();

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { carregaOcorrenciasDemo } from '../../../sim/demo.ts';
 import { type MensagemOcorrenciaSim, type OcorrenciaSim, tabelasOcorrencia } from '../../../sim/routes/ocorrencias.ts';
 import { type AmbienteLogin, preparaLogin } from '../../../test/login.ts';
 import { type SimHandle, startSim } from '../../../test/sim.ts';
@@ -27,6 +28,7 @@ let loja: OcorrenciasController;
 
 async function inicia(guardado: Record<string, string> = {}): Promise<void> {
   amb = await preparaLogin(sim, { assinado: true, guardado });
+  carregaOcorrenciasDemo(sim.controls);
   amb.login.roteiro.NumeroRoteiro = ROTA;
   amb.platform.crashReporting.collectionEnabled = true;
   loja = new OcorrenciasController();
