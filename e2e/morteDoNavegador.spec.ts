@@ -18,7 +18,7 @@ declare global {
   interface Window {
     __vaslori?: GanchoSincronizacao;
     /** tells the test that the append of record i of a queue resolved */
-    __confirmado?: (fila: Fila, i: number) => void;
+    __confirmado?: (fila: Fila | FilaOC, i: number) => void;
     /** the photo of proof i */
     __fotoDaProva?: (i: number) => Uint8Array;
     /** moves the scripted GPS: the next fix is there, and every position watch hears of it */
@@ -294,4 +294,140 @@ test('a hard kill of the browser while the location service queues points loses 
   expect(provas).toBe(N_REGISTROS / CADA_PROVA);
   // each number a route point and a trace
   expect(naFila).toBe(2 * N_REGISTROS);
+});
+
+// The same hard kills while the occurrence store queues, one by one, an occurrence opened offline
+// ("FilaOCPai") and a message of it ("FilaOCFilho"): every record whose append had resolved is
+// still queued after each restart, once and in order.
+
+type FilaOC = 'FilaOCPai' | 'FilaOCFilho';
+
+const N_OCORRENCIAS = 150;
+const MORTES_OC = 10;
+
+test('a hard kill of the browser while the occurrence store queues occurrences and messages loses no record whose append had resolved', async ({
+  servers,
+}, testInfo) => {
+  test.setTimeout((MORTES_OC + 2) * 30_000);
+  const sim = servers.api;
+  sim.controls.reset();
+  // offline: nothing is flushed, every record stays queued
+  sim.controls.fault('ping', { status: 503 });
+  const empresa = sim.state.dados.empresa[0];
+  if (!empresa) throw new Error('the simulator has no company');
+  const envelope = { cnpj: empresa.cnpj, authKey: null, dbName: empresa.dbName, serverID: empresa.serverID, objParam: null };
+  const uso = testInfo.project.use;
+  const semente = Number(process.env.SEMENTE_MORTE ?? Date.now() % 100_000);
+  const sorteio = sorteador(semente);
+  const url = new URL('/?e2e=1', servers.web);
+  url.searchParams.set('api', sim.url);
+  const perfil = mkdtempSync(join(tmpdir(), 'vaslori-morte-oc-'));
+  const confirmados: Record<FilaOC, Set<number>> = { FilaOCPai: new Set(), FilaOCFilho: new Set() };
+  const nConfirmados = () => confirmados.FilaOCPai.size + confirmados.FilaOCFilho.size;
+  const perdidos = new Set<string>();
+  const pontosDeMorte: number[] = [];
+  let proximo = 0;
+
+  async function abre(): Promise<{ contexto: BrowserContext; filas: Record<FilaOC, number[]> }> {
+    const contexto = await chromium.launchPersistentContext(perfil, {
+      ...(uso.launchOptions ?? {}),
+      viewport: uso.viewport ?? null,
+      userAgent: uso.userAgent,
+    });
+    await contexto.exposeFunction('__confirmado', (fila: FilaOC, i: number) => {
+      confirmados[fila].add(i);
+    });
+    const page = contexto.pages()[0] ?? (await contexto.newPage());
+    await page.goto(url.href);
+    await page.waitForFunction(() => window.__vaslori !== undefined);
+    const [pais, filhos] = await page.evaluate(() => [
+      window.__vaslori?.le('FilaOCPai') ?? null,
+      window.__vaslori?.le('FilaOCFilho') ?? null,
+    ]);
+    const filas = {
+      FilaOCPai: (JSON.parse(pais ?? '[]') as Array<{ CodigoOcorrencia: string }>).map((p) =>
+        Number(/-AT(\d+)$/.exec(p.CodigoOcorrencia)?.[1]),
+      ),
+      FilaOCFilho: (JSON.parse(filhos ?? '[]') as Array<{ Mensagem: string }>).map((m) => Number(m.Mensagem)),
+    };
+    return { contexto, filas };
+  }
+
+  function confere(filas: Record<FilaOC, number[]>): void {
+    for (const nome of ['FilaOCPai', 'FilaOCFilho'] as const) {
+      const fila = filas[nome];
+      const presentes = new Set(fila);
+      for (const i of confirmados[nome]) if (!presentes.has(i)) perdidos.add(`${nome} ${i}`);
+      expect(presentes.size).toBe(fila.length);
+      expect([...fila].sort((a, b) => a - b)).toEqual(fila);
+    }
+    // the next occurrence after the last one whose message is queued (an occurrence without its message is completed first)
+    const pais = filas.FilaOCPai;
+    const ultimoPai = pais.length === 0 ? -1 : (pais[pais.length - 1] ?? -1);
+    const ultimoFilho = filas.FilaOCFilho.length === 0 ? -1 : (filas.FilaOCFilho[filas.FilaOCFilho.length - 1] ?? -1);
+    proximo = ultimoPai > ultimoFilho ? ultimoPai : ultimoPai + 1;
+  }
+
+  try {
+    for (let rodada = 0; rodada <= MORTES_OC && proximo < N_OCORRENCIAS; rodada++) {
+      const { contexto, filas } = await abre();
+      confere(filas);
+      const page = contexto.pages()[0];
+      if (!page) throw new Error('no page');
+      await page.evaluate(
+        ({ e }) => window.__vaslori?.abreRoteiro(e, { IdRoteiro: 8831, NumeroRoteiro: 52031, IdRoteiroSituacao: 2, modoAjudante: false }),
+        { e: envelope },
+      );
+      const ultima = rodada === MORTES_OC;
+      const antes = nConfirmados();
+      const restantes = 2 * (N_OCORRENCIAS - proximo);
+      const alvo = antes + 1 + sorteio(Math.max(1, Math.floor((2 * restantes) / (MORTES_OC - rodada + 1))));
+      const limite = ultima ? N_OCORRENCIAS : Math.min(N_OCORRENCIAS, proximo + Math.ceil((alvo - antes) / 2) + 1 + sorteio(4));
+      const jaTemPai = new Set(filas.FilaOCPai);
+      const enfileirando = page
+        .evaluate(
+          async ({ de, ate, comPai }) => {
+            const g = window.__vaslori;
+            if (!g) throw new Error('no test hook');
+            for (let i = de; i < ate; i++) {
+              if (!comPai.includes(i)) {
+                await g.enfileiraOcorrencia(i);
+                void window.__confirmado?.('FilaOCPai', i);
+              }
+              await g.enfileiraMensagemOcorrencia(i);
+              void window.__confirmado?.('FilaOCFilho', i);
+            }
+          },
+          { de: proximo, ate: limite, comPai: [...jaTemPai] },
+        )
+        .catch(() => 'morta');
+      if (ultima) {
+        await enfileirando;
+        await contexto.close();
+        break;
+      }
+      const inicio = Date.now();
+      while (nConfirmados() < alvo && Date.now() - inicio < 20_000) await new Promise((r) => setTimeout(r, 1));
+      const depoisMs = sorteio(4);
+      if (depoisMs > 0) await new Promise((r) => setTimeout(r, depoisMs));
+      expect(processosDoPerfil(perfil).length).toBeGreaterThan(0);
+      pontosDeMorte.push(nConfirmados());
+      await mataNavegador(perfil);
+      await enfileirando;
+      await contexto.close().catch(() => {});
+    }
+    const { contexto, filas } = await abre();
+    confere(filas);
+    await contexto.close();
+    const naFila = filas.FilaOCPai.length + filas.FilaOCFilho.length;
+    const figura = `seed ${semente}: ${pontosDeMorte.length} kill points (after ${pontosDeMorte.join(', ')} acknowledged), ${nConfirmados()} records acknowledged, ${naFila} of ${2 * N_OCORRENCIAS} queued at the end, ${perdidos.size} lost`;
+    console.log(`browser kill (occurrences): ${figura}`);
+    testInfo.annotations.push({ type: 'browser kill (occurrences)', description: figura });
+    expect(pontosDeMorte.length).toBeGreaterThanOrEqual(MORTES_OC - 1);
+    expect([...perdidos]).toEqual([]);
+    expect(naFila).toBe(2 * N_OCORRENCIAS);
+  } finally {
+    await mataNavegador(perfil).catch(() => {});
+    rmSync(perfil, { recursive: true, force: true });
+  }
 });

@@ -3,13 +3,18 @@ import { navegador } from '../../../core/navigation/Navegador.ts';
 import { CoordenadasBkgModel } from '../../../models/dbModels/CoordenadasBkgModel.ts';
 import { DbDadosEntregaModel } from '../../../models/dbModels/DbDadosEntregaModel.ts';
 import type { LeituraPosicao } from '../../../models/dbModels/InformacoesCoordenada.ts';
+import { dataHoraSegundos } from '../../../models/json/DataLocal.ts';
 import type { JsonObject } from '../../../models/json/Json.ts';
+import { OcorrenciaFilhoModel } from '../../../models/OcorrenciaFilhoModel.ts';
+import { OcorrenciaPaiModel } from '../../../models/OcorrenciaPaiModel.ts';
 import { RoteiroModel } from '../../../models/RoteiroModel.ts';
 import { SERVICO_AUTH } from '../../../utils/AuthController.ts';
 import { arquivoImagem } from '../../../utils/imagemComprimida.ts';
 import { adicionaItensNoCache, leItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
 import { LOJA_LOGIN } from '../../login/lojas.ts';
+import { SERVICO_OCORRENCIAS } from '../OcorrenciasController.ts';
+import { geraIndiceOcorrencia } from '../ocorrencias/codigoOcorrencia.ts';
 import { SERVICO_TREMAVEN } from '../TremavenController.ts';
 
 /** What a browser test may do to the upload pass: open a route as if signed in, queue records, run a pass, read a queue. */
@@ -34,6 +39,15 @@ export interface GanchoSincronizacao {
   tracosGravados(): Promise<void>;
   /** queues a proof of receipt with the photo file `ler` reads, as the visit does; resolves once it is stored */
   enfileiraComprovante(recebedor: { nome: string; documento: string; pedidos: number[] }, ler: () => Promise<Uint8Array>): Promise<void>;
+  /** queues, through the occurrence store, an occurrence opened offline whose code ends in "-AT" and `n`; resolves once it is stored */
+  enfileiraOcorrencia(n: number): Promise<void>;
+  /** queues, through the occurrence store, a message of that occurrence whose text is `n`; resolves once it is stored */
+  enfileiraMensagemOcorrencia(n: number): Promise<void>;
+}
+
+/** The code of test occurrence `n`: the same for the occurrence and its messages. */
+function codigoDeTeste(n: number): string {
+  return geraIndiceOcorrencia(new Date(2026, 0, 10, 14, 5, 9), locator.get(LOJA_LOGIN).roteiro.NumeroRoteiro ?? 0, `T${n}`);
 }
 
 /** The test page's address asks for the hook with "e2e=1"; only honoured with a loopback back office. */
@@ -87,6 +101,32 @@ export function ganchoSincronizacao(): GanchoSincronizacao {
       const pedidos = recebedor.pedidos.map((NumeroPedido) => ({ NumeroPedido, pedidoEntregue: true }));
       const dados = { pedidos, nomeRecebedor: recebedor.nome, documentoRecebedor: recebedor.documento, agora: new Date(), arquivo };
       await adicionaItensNoCache('DadosEntrega', DbDadosEntregaModel.criar(dados));
+    },
+    async enfileiraOcorrencia(n) {
+      const pai = OcorrenciaPaiModel.fromJson({
+        CodigoOcorrencia: codigoDeTeste(n),
+        IdMotivo: 9,
+        IdSituacao: 0,
+        IdStatus: 1,
+        NumeroRoteiro: locator.get(LOJA_LOGIN).roteiro.NumeroRoteiro,
+        CodigoCliente: null,
+        Data: dataHoraSegundos(new Date()),
+        DCocorrenciaMensagem: [],
+        especial: false,
+        dadosOcEspecial: null,
+      });
+      await locator.get(SERVICO_OCORRENCIAS).insereOCCacheSync(pai);
+    },
+    async enfileiraMensagemOcorrencia(n) {
+      const m = OcorrenciaFilhoModel.fromJson({
+        CodigoOcorrencia: codigoDeTeste(n),
+        IdOrigem: 0,
+        Mensagem: String(n),
+        Data: dataHoraSegundos(new Date()),
+        Transmitido: 0,
+        IdOcorrencia: null,
+      });
+      await locator.get(SERVICO_OCORRENCIAS).insereMsgCacheSync(m);
     },
   };
 }
