@@ -436,7 +436,8 @@ describe('the offline queues and their flush against the simulator', () => {
     vi.advanceTimersByTime(PERIODO_OCORRENCIAS_MS - 1);
     expect(sim.log()).toEqual([]);
     vi.advanceTimersByTime(1);
-    await vi.waitFor(() => expect(fila('FilaOCPai').length).toBe(0));
+    // the pass ends with the messages, once the occurrence and its payload are in
+    await vi.waitFor(() => expect([fila('FilaOCPai').length, fila('FilaOCFilho').length]).toEqual([0, 0]), { timeout: 10_000 });
     expect(posts('DCocorrencias/').length).toBe(1);
     loja.stopJob();
     sim.clearLog();
