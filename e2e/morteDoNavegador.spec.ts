@@ -11,7 +11,9 @@ import { mataNavegador, processosDoPerfil } from './mataNavegador.ts';
 // points while the location service queues, one by one, a route point (queue "Coordenadas") and a
 // walk trace at the stop ("CoordenadaEntrega"), and now and then the visit saves a proof of
 // receipt with a photo of about 200 KB ("DadosEntrega"): after each restart over the same profile,
-// every record whose append had resolved is still queued, and every proof queued is whole. The page's GPS is scripted: a fix on request
+// and the odometer store an odometer reading with a 20 KB photo ("DbOdometro"): after each restart
+// over the same profile, every record whose append had resolved is still queued, and every proof and
+// reading queued is whole. The page's GPS is scripted: a fix on request
 // and the moves of a position watch, both at the position the page sets.
 
 declare global {
@@ -26,11 +28,15 @@ declare global {
   }
 }
 
-type Fila = 'Coordenadas' | 'CoordenadaEntrega' | 'DadosEntrega';
+type Fila = 'Coordenadas' | 'CoordenadaEntrega' | 'DadosEntrega' | 'DbOdometro';
 
 const N_REGISTROS = 1000;
 /** a proof with its photo every so many points */
 const CADA_PROVA = 40;
+/** an odometer reading (its km the point's number) every so many points */
+const CADA_LEITURA = 25;
+/** the size of a reading's photo: the start of the proof photo of the same number */
+const FOTO_LEITURA = 20_000;
 
 /** The photo file of proof i (200 KB): bytes the compression cannot shrink much, the same in the page and here. */
 function fotoDaProva(i: number): Uint8Array {
@@ -100,6 +106,9 @@ interface FigurasFaixa {
   provasConfirmadas: number;
   /** proofs found with a photo that did not come back whole */
   partidas: number[];
+  /** odometer readings queued at the end, and acknowledged on the way */
+  leituras: number;
+  leiturasConfirmadas: number;
 }
 
 test('a hard kill of the browser while the location service queues points loses no record whose append had resolved', async ({
@@ -122,11 +131,16 @@ test('a hard kill of the browser while the location service queues points loses 
 
   async function faixa({ de, ate, mortes }: Faixa, sorteio: (n: number) => number): Promise<FigurasFaixa> {
     const perfil = mkdtempSync(join(tmpdir(), 'vaslori-morte-'));
-    const confirmados: Record<Fila, Set<number>> = { Coordenadas: new Set(), CoordenadaEntrega: new Set(), DadosEntrega: new Set() };
+    const confirmados: Record<Fila, Set<number>> = {
+      Coordenadas: new Set(),
+      CoordenadaEntrega: new Set(),
+      DadosEntrega: new Set(),
+      DbOdometro: new Set(),
+    };
     const perdidos = new Set<string>();
     const pontosDeMorte: number[] = [];
     /** the next record of each queue to append */
-    const proximo: Record<Fila, number> = { Coordenadas: de, CoordenadaEntrega: de, DadosEntrega: de };
+    const proximo: Record<Fila, number> = { Coordenadas: de, CoordenadaEntrega: de, DadosEntrega: de, DbOdometro: de };
     const nConfirmados = () => confirmados.Coordenadas.size + confirmados.CoordenadaEntrega.size;
     /** proofs found whose photo did not come back whole */
     const partidas: number[] = [];
@@ -146,11 +160,19 @@ test('a hard kill of the browser while the location service queues points loses 
       const page = contexto.pages()[0] ?? (await contexto.newPage());
       await page.goto(url.href);
       await page.waitForFunction(() => window.__vaslori !== undefined);
-      const [pontos, tracos, provas] = await page.evaluate(() => [
+      const [pontos, tracos, provas, odometros] = await page.evaluate(() => [
         window.__vaslori?.le('Coordenadas') ?? null,
         window.__vaslori?.le('CoordenadaEntrega') ?? null,
         window.__vaslori?.le('DadosEntrega') ?? null,
+        window.__vaslori?.le('DbOdometro') ?? null,
       ]);
+      const leituras = JSON.parse(odometros ?? '[]') as Array<{ km: number; sitOdometro: number; arquivo: string | null }>;
+      for (const l of leituras) {
+        const esperado = Buffer.from(fotoDaProva(l.km).subarray(0, FOTO_LEITURA)).toString('base64');
+        if (l.sitOdometro !== 1 + ((l.km / CADA_LEITURA) % 2) || LZString.decompressFromEncodedURIComponent(l.arquivo ?? '') !== esperado) {
+          partidas.push(l.km);
+        }
+      }
       const registrosProva = JSON.parse(provas ?? '[]') as Array<{ nomeRecebedor: string; arquivo: string | null }>;
       const numerosProva = registrosProva.map((r) => Number(r.nomeRecebedor.slice('Prova '.length)));
       registrosProva.forEach((r, k) => {
@@ -164,12 +186,13 @@ test('a hard kill of the browser while the location service queues points loses 
           indiceDoTraco((JSON.parse(t.CoordenadaJSON) as { latitude: number }).latitude),
         ),
         DadosEntrega: numerosProva,
+        DbOdometro: leituras.map((l) => l.km),
       };
       return { contexto, filas };
     }
 
     function confere(filas: Record<Fila, number[]>): void {
-      for (const nome of ['Coordenadas', 'CoordenadaEntrega', 'DadosEntrega'] as const) {
+      for (const nome of ['Coordenadas', 'CoordenadaEntrega', 'DadosEntrega', 'DbOdometro'] as const) {
         const fila = filas[nome];
         const presentes = new Set(fila);
         for (const i of confirmados[nome]) if (!presentes.has(i)) perdidos.add(`${nome} ${i}`);
@@ -201,7 +224,7 @@ test('a hard kill of the browser while the location service queues points loses 
         // the queueing runs on in the page; the test does not wait for it
         const enfileirando = page
           .evaluate(
-            async ({ dePonto, deTraco, deProva, ate, cada }) => {
+            async ({ dePonto, deTraco, deProva, deLeitura, ate, cada, cadaLeitura, fotoLeitura }) => {
               const g = window.__vaslori;
               if (!g) throw new Error('no test hook');
               await g.iniciaContagem();
@@ -212,6 +235,11 @@ test('a hard kill of the browser while the location service queues points loses 
                   const foto = window.__fotoDaProva?.(i) ?? new Uint8Array();
                   await g.enfileiraComprovante({ nome: `Prova ${i}`, documento: String(i), pedidos: [i] }, async () => foto);
                   void window.__confirmado?.('DadosEntrega', i);
+                }
+                if (i >= deLeitura && i % cadaLeitura === 0) {
+                  const foto = (window.__fotoDaProva?.(i) ?? new Uint8Array()).subarray(0, fotoLeitura);
+                  await g.enfileiraOdometro((i / cadaLeitura) % 2 === 0 ? 1 : 2, i, foto);
+                  void window.__confirmado?.('DbOdometro', i);
                 }
                 if (i >= dePonto) {
                   await g.gravaPontoDaParada(i + 1);
@@ -226,8 +254,11 @@ test('a hard kill of the browser while the location service queues points loses 
               dePonto: proximo.Coordenadas,
               deTraco: proximo.CoordenadaEntrega,
               deProva: proximo.DadosEntrega,
+              deLeitura: proximo.DbOdometro,
               ate: limite,
               cada: CADA_PROVA,
+              cadaLeitura: CADA_LEITURA,
+              fotoLeitura: FOTO_LEITURA,
             },
           )
           .catch(() => 'morta');
@@ -258,6 +289,8 @@ test('a hard kill of the browser while the location service queues points loses 
         provas: filas.DadosEntrega.length,
         provasConfirmadas: confirmados.DadosEntrega.size,
         partidas,
+        leituras: filas.DbOdometro.length,
+        leiturasConfirmadas: confirmados.DbOdometro.size,
       };
     } finally {
       // (a browser left behind must not hide the failure that left it)
@@ -285,13 +318,16 @@ test('a hard kill of the browser while the location service queues points loses 
   const provas = faixas.reduce((n, f) => n + f.provas, 0);
   const provasConfirmadas = faixas.reduce((n, f) => n + f.provasConfirmadas, 0);
   const partidas = faixas.flatMap((f) => f.partidas);
-  const figura = `seed ${semente}: ${mortes} kill points (${faixas.map((f) => `after ${f.pontosDeMorte.join(', ')} acknowledged`).join('; ')}), ${confirmados} records acknowledged, ${naFila} of ${2 * N_REGISTROS} queued at the end, ${perdidos.length} lost; proofs: ${provasConfirmadas} acknowledged, ${provas} of ${N_REGISTROS / CADA_PROVA} queued at the end, ${partidas.length} not whole`;
+  const leituras = faixas.reduce((n, f) => n + f.leituras, 0);
+  const leiturasConfirmadas = faixas.reduce((n, f) => n + f.leiturasConfirmadas, 0);
+  const figura = `seed ${semente}: ${mortes} kill points (${faixas.map((f) => `after ${f.pontosDeMorte.join(', ')} acknowledged`).join('; ')}), ${confirmados} records acknowledged, ${naFila} of ${2 * N_REGISTROS} queued at the end, ${perdidos.length} lost; proofs: ${provasConfirmadas} acknowledged, ${provas} of ${N_REGISTROS / CADA_PROVA} queued at the end, ${partidas.length} not whole (odometer readings included); odometer readings: ${leiturasConfirmadas} acknowledged, ${leituras} of ${N_REGISTROS / CADA_LEITURA} queued at the end`;
   console.log(`browser kill: ${figura}`);
   testInfo.annotations.push({ type: 'browser kill', description: figura });
   expect(mortes).toBeGreaterThanOrEqual(20);
   expect(perdidos).toEqual([]);
   expect(partidas).toEqual([]);
   expect(provas).toBe(N_REGISTROS / CADA_PROVA);
+  expect(leituras).toBe(N_REGISTROS / CADA_LEITURA);
   // each number a route point and a trace
   expect(naFila).toBe(2 * N_REGISTROS);
 });

@@ -336,6 +336,28 @@ describe('visit and route events', () => {
 
   it.each([
     [
+      'odometer readings of the same kind and km',
+      'DbOdometro' as const,
+      () => enfileira('DbOdometro', novo.odometro({ sitOdometro: 2, km: 850 }), novo.odometro({ sitOdometro: 2, km: 850 })),
+      `DCroteiros/odometro/${ROTEIRO.NumeroRoteiro}/2`,
+      () => amb.tremaven.sincronizar(),
+    ],
+    [
+      'toll reports of the same plaza',
+      'DbPedagioOcorrencia' as const,
+      () => enfileira('DbPedagioOcorrencia', novo.pedagio(7), novo.pedagio(7)),
+      'DCPedagioOcorrencia/',
+      () => amb.tremaven.sincronizar(),
+    ],
+  ])('of two %s, the first refused stays marked and the second accepted removes only itself', async (_caso, chave, semeia, caminho, passa) => {
+    semeia();
+    sim.fault(caminho, { reply: { code: 400, sucesso: false, response: 'recusado' }, times: 1 });
+    await passa();
+    expect(fila(chave).map((d) => [d.statusSincronizacao, d.retornoSincronizacao])).toEqual([[400, 'recusado']]);
+  });
+
+  it.each([
+    [
       'by order when the record has one',
       { IdRoteiroPedido: PEDIDOS[0].IdRoteiroPedido, OrdemRealizada: 4 },
       'PUT DCroteiroPedido/ordemRealizadaPedido/771201/4',

@@ -2,12 +2,14 @@ import { locator } from '../../../core/locator.ts';
 import { navegador } from '../../../core/navigation/Navegador.ts';
 import { CoordenadasBkgModel } from '../../../models/dbModels/CoordenadasBkgModel.ts';
 import { DbDadosEntregaModel } from '../../../models/dbModels/DbDadosEntregaModel.ts';
+import { DbInfoOdometro } from '../../../models/dbModels/DbInfoOdometro.ts';
 import type { LeituraPosicao } from '../../../models/dbModels/InformacoesCoordenada.ts';
 import { dataHoraSegundos } from '../../../models/json/DataLocal.ts';
 import type { JsonObject } from '../../../models/json/Json.ts';
 import { OcorrenciaFilhoModel } from '../../../models/OcorrenciaFilhoModel.ts';
 import { OcorrenciaPaiModel } from '../../../models/OcorrenciaPaiModel.ts';
 import { RoteiroModel } from '../../../models/RoteiroModel.ts';
+import { platform } from '../../../platform/Platform.ts';
 import { SERVICO_AUTH } from '../../../utils/AuthController.ts';
 import { arquivoImagem } from '../../../utils/imagemComprimida.ts';
 import { adicionaItensNoCache, leItensNoCache } from '../../../utils/itensNoCache.ts';
@@ -43,6 +45,8 @@ export interface GanchoSincronizacao {
   enfileiraOcorrencia(n: number): Promise<void>;
   /** queues, through the occurrence store, a message of that occurrence whose text is `n`; resolves once it is stored */
   enfileiraMensagemOcorrencia(n: number): Promise<void>;
+  /** queues an odometer reading of the open route with this photo, as the odometer store does; resolves once it is stored */
+  enfileiraOdometro(situacao: 1 | 2, km: number, foto: Uint8Array): Promise<void>;
 }
 
 /** The code of test occurrence `n`: the same for the occurrence and its messages. */
@@ -127,6 +131,10 @@ export function ganchoSincronizacao(): GanchoSincronizacao {
         IdOcorrencia: null,
       });
       await locator.get(SERVICO_OCORRENCIAS).insereMsgCacheSync(m);
+    },
+    async enfileiraOdometro(situacao, km, foto) {
+      const arquivo = await platform().imageCompression.compress(foto);
+      await adicionaItensNoCache('DbOdometro', DbInfoOdometro.criar(locator.get(LOJA_LOGIN).roteiro.NumeroRoteiro, situacao, km, arquivo));
     },
   };
 }
