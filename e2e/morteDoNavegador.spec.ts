@@ -11,7 +11,8 @@ import { mataNavegador, processosDoPerfil } from './mataNavegador.ts';
 // points while the location service queues, one by one, a route point (queue "Coordenadas") and a
 // walk trace at the stop ("CoordenadaEntrega"), and now and then the visit saves a proof of
 // receipt with a photo of about 200 KB ("DadosEntrega"): after each restart over the same profile,
-// and the odometer store an odometer reading with a 20 KB photo ("DbOdometro"): after each restart
+// the odometer store an odometer reading with a 20 KB photo ("DbOdometro") and a toll row a tariff
+// report ("DbPedagioOcorrencia"): after each restart
 // over the same profile, every record whose append had resolved is still queued, and every proof and
 // reading queued is whole. The page's GPS is scripted: a fix on request
 // and the moves of a position watch, both at the position the page sets.
@@ -28,7 +29,7 @@ declare global {
   }
 }
 
-type Fila = 'Coordenadas' | 'CoordenadaEntrega' | 'DadosEntrega' | 'DbOdometro';
+type Fila = 'Coordenadas' | 'CoordenadaEntrega' | 'DadosEntrega' | 'DbOdometro' | 'DbPedagioOcorrencia';
 
 const N_REGISTROS = 1000;
 /** a proof with its photo every so many points */
@@ -37,6 +38,8 @@ const CADA_PROVA = 40;
 const CADA_LEITURA = 25;
 /** the size of a reading's photo: the start of the proof photo of the same number */
 const FOTO_LEITURA = 20_000;
+/** a toll report (its plaza the point's number, its value a tenth of it) every so many points */
+const CADA_PEDAGIO = 20;
 
 /** The photo file of proof i (200 KB): bytes the compression cannot shrink much, the same in the page and here. */
 function fotoDaProva(i: number): Uint8Array {
@@ -109,6 +112,9 @@ interface FigurasFaixa {
   /** odometer readings queued at the end, and acknowledged on the way */
   leituras: number;
   leiturasConfirmadas: number;
+  /** toll reports queued at the end, and acknowledged on the way */
+  pedagios: number;
+  pedagiosConfirmados: number;
 }
 
 test('a hard kill of the browser while the location service queues points loses no record whose append had resolved', async ({
@@ -136,11 +142,18 @@ test('a hard kill of the browser while the location service queues points loses 
       CoordenadaEntrega: new Set(),
       DadosEntrega: new Set(),
       DbOdometro: new Set(),
+      DbPedagioOcorrencia: new Set(),
     };
     const perdidos = new Set<string>();
     const pontosDeMorte: number[] = [];
     /** the next record of each queue to append */
-    const proximo: Record<Fila, number> = { Coordenadas: de, CoordenadaEntrega: de, DadosEntrega: de, DbOdometro: de };
+    const proximo: Record<Fila, number> = {
+      Coordenadas: de,
+      CoordenadaEntrega: de,
+      DadosEntrega: de,
+      DbOdometro: de,
+      DbPedagioOcorrencia: de,
+    };
     const nConfirmados = () => confirmados.Coordenadas.size + confirmados.CoordenadaEntrega.size;
     /** proofs found whose photo did not come back whole */
     const partidas: number[] = [];
@@ -160,11 +173,12 @@ test('a hard kill of the browser while the location service queues points loses 
       const page = contexto.pages()[0] ?? (await contexto.newPage());
       await page.goto(url.href);
       await page.waitForFunction(() => window.__vaslori !== undefined);
-      const [pontos, tracos, provas, odometros] = await page.evaluate(() => [
+      const [pontos, tracos, provas, odometros, relatos] = await page.evaluate(() => [
         window.__vaslori?.le('Coordenadas') ?? null,
         window.__vaslori?.le('CoordenadaEntrega') ?? null,
         window.__vaslori?.le('DadosEntrega') ?? null,
         window.__vaslori?.le('DbOdometro') ?? null,
+        window.__vaslori?.le('DbPedagioOcorrencia') ?? null,
       ]);
       const leituras = JSON.parse(odometros ?? '[]') as Array<{ km: number; sitOdometro: number; arquivo: string | null }>;
       for (const l of leituras) {
@@ -180,6 +194,8 @@ test('a hard kill of the browser while the location service queues points loses 
         const esperado = Buffer.from(fotoDaProva(i)).toString('base64');
         if (LZString.decompressFromEncodedURIComponent(r.arquivo ?? '') !== esperado) partidas.push(i);
       });
+      const pedagios = JSON.parse(relatos ?? '[]') as Array<{ IdPracaPedagio: number; IdTipoVeiculo: number; ValorNovo: number }>;
+      for (const r of pedagios) if (r.IdTipoVeiculo !== 18 || r.ValorNovo !== r.IdPracaPedagio / 10) partidas.push(r.IdPracaPedagio);
       const filas = {
         Coordenadas: (JSON.parse(pontos ?? '[]') as Array<{ CodigoCliente: number }>).map((p) => p.CodigoCliente - 1),
         CoordenadaEntrega: (JSON.parse(tracos ?? '[]') as Array<{ CoordenadaJSON: string }>).map((t) =>
@@ -187,12 +203,13 @@ test('a hard kill of the browser while the location service queues points loses 
         ),
         DadosEntrega: numerosProva,
         DbOdometro: leituras.map((l) => l.km),
+        DbPedagioOcorrencia: pedagios.map((r) => r.IdPracaPedagio),
       };
       return { contexto, filas };
     }
 
     function confere(filas: Record<Fila, number[]>): void {
-      for (const nome of ['Coordenadas', 'CoordenadaEntrega', 'DadosEntrega', 'DbOdometro'] as const) {
+      for (const nome of ['Coordenadas', 'CoordenadaEntrega', 'DadosEntrega', 'DbOdometro', 'DbPedagioOcorrencia'] as const) {
         const fila = filas[nome];
         const presentes = new Set(fila);
         for (const i of confirmados[nome]) if (!presentes.has(i)) perdidos.add(`${nome} ${i}`);
@@ -224,7 +241,7 @@ test('a hard kill of the browser while the location service queues points loses 
         // the queueing runs on in the page; the test does not wait for it
         const enfileirando = page
           .evaluate(
-            async ({ dePonto, deTraco, deProva, deLeitura, ate, cada, cadaLeitura, fotoLeitura }) => {
+            async ({ dePonto, deTraco, deProva, deLeitura, dePedagio, ate, cada, cadaLeitura, fotoLeitura, cadaPedagio }) => {
               const g = window.__vaslori;
               if (!g) throw new Error('no test hook');
               await g.iniciaContagem();
@@ -241,6 +258,10 @@ test('a hard kill of the browser while the location service queues points loses 
                   await g.enfileiraOdometro((i / cadaLeitura) % 2 === 0 ? 1 : 2, i, foto);
                   void window.__confirmado?.('DbOdometro', i);
                 }
+                if (i >= dePedagio && i % cadaPedagio === 0) {
+                  await g.enfileiraPedagio(i, i / 10);
+                  void window.__confirmado?.('DbPedagioOcorrencia', i);
+                }
                 if (i >= dePonto) {
                   await g.gravaPontoDaParada(i + 1);
                   void window.__confirmado?.('Coordenadas', i);
@@ -255,10 +276,12 @@ test('a hard kill of the browser while the location service queues points loses 
               deTraco: proximo.CoordenadaEntrega,
               deProva: proximo.DadosEntrega,
               deLeitura: proximo.DbOdometro,
+              dePedagio: proximo.DbPedagioOcorrencia,
               ate: limite,
               cada: CADA_PROVA,
               cadaLeitura: CADA_LEITURA,
               fotoLeitura: FOTO_LEITURA,
+              cadaPedagio: CADA_PEDAGIO,
             },
           )
           .catch(() => 'morta');
@@ -291,6 +314,8 @@ test('a hard kill of the browser while the location service queues points loses 
         partidas,
         leituras: filas.DbOdometro.length,
         leiturasConfirmadas: confirmados.DbOdometro.size,
+        pedagios: filas.DbPedagioOcorrencia.length,
+        pedagiosConfirmados: confirmados.DbPedagioOcorrencia.size,
       };
     } finally {
       // (a browser left behind must not hide the failure that left it)
@@ -320,7 +345,9 @@ test('a hard kill of the browser while the location service queues points loses 
   const partidas = faixas.flatMap((f) => f.partidas);
   const leituras = faixas.reduce((n, f) => n + f.leituras, 0);
   const leiturasConfirmadas = faixas.reduce((n, f) => n + f.leiturasConfirmadas, 0);
-  const figura = `seed ${semente}: ${mortes} kill points (${faixas.map((f) => `after ${f.pontosDeMorte.join(', ')} acknowledged`).join('; ')}), ${confirmados} records acknowledged, ${naFila} of ${2 * N_REGISTROS} queued at the end, ${perdidos.length} lost; proofs: ${provasConfirmadas} acknowledged, ${provas} of ${N_REGISTROS / CADA_PROVA} queued at the end, ${partidas.length} not whole (odometer readings included); odometer readings: ${leiturasConfirmadas} acknowledged, ${leituras} of ${N_REGISTROS / CADA_LEITURA} queued at the end`;
+  const pedagios = faixas.reduce((n, f) => n + f.pedagios, 0);
+  const pedagiosConfirmados = faixas.reduce((n, f) => n + f.pedagiosConfirmados, 0);
+  const figura = `seed ${semente}: ${mortes} kill points (${faixas.map((f) => `after ${f.pontosDeMorte.join(', ')} acknowledged`).join('; ')}), ${confirmados} records acknowledged, ${naFila} of ${2 * N_REGISTROS} queued at the end, ${perdidos.length} lost; proofs: ${provasConfirmadas} acknowledged, ${provas} of ${N_REGISTROS / CADA_PROVA} queued at the end, ${partidas.length} not whole (odometer readings and toll reports included); odometer readings: ${leiturasConfirmadas} acknowledged, ${leituras} of ${N_REGISTROS / CADA_LEITURA} queued at the end; toll reports: ${pedagiosConfirmados} acknowledged, ${pedagios} of ${N_REGISTROS / CADA_PEDAGIO} queued at the end`;
   console.log(`browser kill: ${figura}`);
   testInfo.annotations.push({ type: 'browser kill', description: figura });
   expect(mortes).toBeGreaterThanOrEqual(20);
@@ -328,6 +355,7 @@ test('a hard kill of the browser while the location service queues points loses 
   expect(partidas).toEqual([]);
   expect(provas).toBe(N_REGISTROS / CADA_PROVA);
   expect(leituras).toBe(N_REGISTROS / CADA_LEITURA);
+  expect(pedagios).toBe(N_REGISTROS / CADA_PEDAGIO);
   // each number a route point and a trace
   expect(naFila).toBe(2 * N_REGISTROS);
 });

@@ -349,12 +349,15 @@ describe('visit and route events', () => {
       'DCPedagioOcorrencia/',
       () => amb.tremaven.sincronizar(),
     ],
-  ])('of two %s, the first refused stays marked and the second accepted removes only itself', async (_caso, chave, semeia, caminho, passa) => {
-    semeia();
-    sim.fault(caminho, { reply: { code: 400, sucesso: false, response: 'recusado' }, times: 1 });
-    await passa();
-    expect(fila(chave).map((d) => [d.statusSincronizacao, d.retornoSincronizacao])).toEqual([[400, 'recusado']]);
-  });
+  ])(
+    'of two %s, the first refused stays marked and the second accepted removes only itself',
+    async (_caso, chave, semeia, caminho, passa) => {
+      semeia();
+      sim.fault(caminho, { reply: { code: 400, sucesso: false, response: 'recusado' }, times: 1 });
+      await passa();
+      expect(fila(chave).map((d) => [d.statusSincronizacao, d.retornoSincronizacao])).toEqual([[400, 'recusado']]);
+    },
+  );
 
   it.each([
     [

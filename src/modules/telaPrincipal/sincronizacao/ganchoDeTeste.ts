@@ -3,7 +3,9 @@ import { navegador } from '../../../core/navigation/Navegador.ts';
 import { CoordenadasBkgModel } from '../../../models/dbModels/CoordenadasBkgModel.ts';
 import { DbDadosEntregaModel } from '../../../models/dbModels/DbDadosEntregaModel.ts';
 import { DbInfoOdometro } from '../../../models/dbModels/DbInfoOdometro.ts';
+import { DbPedagioOcorrenciaModel } from '../../../models/dbModels/DbPedagioOcorrenciaModel.ts';
 import type { LeituraPosicao } from '../../../models/dbModels/InformacoesCoordenada.ts';
+import { PedagioModel } from '../../../models/dbModels/PedagioModel.ts';
 import { dataHoraSegundos } from '../../../models/json/DataLocal.ts';
 import type { JsonObject } from '../../../models/json/Json.ts';
 import { OcorrenciaFilhoModel } from '../../../models/OcorrenciaFilhoModel.ts';
@@ -47,6 +49,8 @@ export interface GanchoSincronizacao {
   enfileiraMensagemOcorrencia(n: number): Promise<void>;
   /** queues an odometer reading of the open route with this photo, as the odometer store does; resolves once it is stored */
   enfileiraOdometro(situacao: 1 | 2, km: number, foto: Uint8Array): Promise<void>;
+  /** queues a tariff report of the plaza `idPraca` charged `valor`, as a toll row does; resolves once it is stored */
+  enfileiraPedagio(idPraca: number, valor: number): Promise<void>;
 }
 
 /** The code of test occurrence `n`: the same for the occurrence and its messages. */
@@ -135,6 +139,11 @@ export function ganchoSincronizacao(): GanchoSincronizacao {
     async enfileiraOdometro(situacao, km, foto) {
       const arquivo = await platform().imageCompression.compress(foto);
       await adicionaItensNoCache('DbOdometro', DbInfoOdometro.criar(locator.get(LOJA_LOGIN).roteiro.NumeroRoteiro, situacao, km, arquivo));
+    },
+    async enfileiraPedagio(idPraca, valor) {
+      const praca = PedagioModel.fromJson({ IdPracaPedagio: idPraca, Valor: valor });
+      const cnpj = locator.get(SERVICO_AUTH).bodyDefault.cnpj;
+      await adicionaItensNoCache('DbPedagioOcorrencia', DbPedagioOcorrenciaModel.criar(praca, cnpj, new Date()));
     },
   };
 }
