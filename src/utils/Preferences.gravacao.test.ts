@@ -481,3 +481,77 @@ describe('a kill between any two platform writes', () => {
     }
   });
 });
+
+describe('a key removed in the same turn as another is written', () => {
+  const antigos = [new Registro(1, 'pedido antigo'), new Registro(2, 'pedido antigo')];
+  const novos = Array.from({ length: 30 }, (_, i) => new Registro(100 + i, `pedido novo ${i}`));
+  const paradas = [new Registro(1, 'parada antiga')];
+  /** what a start-up over these contents reads: the orders' ids and whether the stop list is there */
+  const estadoDe = (dados: ReadonlyMap<string, string>) => {
+    const v = valores(dados);
+    const pedidos = JSON.parse(v.get('Pedidos') ?? '[]') as Array<{ id: number }>;
+    return { pedidos: pedidos.map((p) => p.id), paradas: v.has('Paradas') };
+  };
+  const antes = { pedidos: ids(antigos), paradas: true };
+  const depois = { pedidos: ids(novos), paradas: false };
+
+  /** Every cut between two platform writes (each one batch, atomic on the platform) loads to the state before or after. */
+  const confereCortes = (inicial: ReadonlyMap<string, string>, batches: readonly KeyValueChange[][]) => {
+    const dados = new Map(inicial);
+    expect(estadoDe(dados)).toEqual(antes);
+    for (const [i, b] of batches.entries()) {
+      for (const [k, v] of b) {
+        if (v === null) dados.delete(k);
+        else dados.set(k, v);
+      }
+      expect([antes, depois], `cut after batch ${i + 1} of ${batches.length}`).toContainEqual(estadoDe(dados));
+    }
+    expect(estadoDe(dados)).toEqual(depois);
+  };
+
+  const guardaLista = async () => {
+    Preferences.gravaLista('Pedidos', codec, novos);
+    await Preferences.gravado('Pedidos');
+  };
+
+  async function inicia(store: MemoryKeyValue, opcoes: OpcoesPreferences): Promise<Map<string, string>> {
+    await Preferences.init(store, opcoes);
+    Preferences.gravaLista('Pedidos', codec, antigos);
+    Preferences.gravaLista('Paradas', codec, paradas);
+    await Preferences.flush();
+    await sossego(store);
+    await Preferences.init(store, opcoes);
+    await sossego(store);
+    store.batches.length = 0;
+    return new Map(store.data);
+  }
+
+  // each changes both keys in one turn and resolves once both are on the store
+  it.each<[string, () => Promise<unknown>]>([
+    ['the removal first', () => Promise.all([Preferences.deleteInfo('Paradas'), guardaLista()])],
+    ['the value first', () => Promise.all([guardaLista(), Preferences.deleteInfo('Paradas')])],
+    ['a text value', () => Promise.all([Preferences.deleteInfo('Paradas'), Preferences.saveInfo('Pedidos', json(...novos))])],
+  ])('goes in the last write of that value, so that no cut holds one change without the other (%s)', async (_nome, muda) => {
+    const store = new MemoryKeyValue();
+    store.delayMs = 1;
+    // parts small enough that the new orders take several writes
+    const inicial = await inicia(store, { tamanhoParte: 200 });
+    await muda();
+    expect(estadoDe(store.data)).toEqual(depois);
+    expect(store.batches.length).toBeGreaterThan(2);
+    confereCortes(inicial, store.batches);
+  });
+
+  it('a failed write fails both, and the next attempt still carries both in one write', async () => {
+    const store = new MemoryKeyValue();
+    const inicial = await inicia(store, { tamanhoParte: 200, esperaMs: 5, esperaMaximaMs: 5 });
+    store.failKeys.add('Paradas');
+    const falhas = await Promise.allSettled([Preferences.deleteInfo('Paradas'), guardaLista()]);
+    expect(falhas.map((f) => f.status)).toEqual(['rejected', 'rejected']);
+    expect(estadoDe(store.data)).toEqual(antes);
+    store.failKeys.delete('Paradas');
+    await Preferences.flush();
+    expect(estadoDe(store.data)).toEqual(depois);
+    confereCortes(inicial, store.batches);
+  });
+});

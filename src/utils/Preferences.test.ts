@@ -212,8 +212,16 @@ describe('text values', () => {
     await primeira;
     await Promise.all(feitos);
     store.delayMs = 0;
-    // "B" and "Roteiro" did not wait for "A"; "C" was never written
-    expect(store.batches).toEqual([[['A', '0']], [['B', '1']], [['Roteiro', null]], [['A', '2']]]);
+    // "B" and "Roteiro" did not wait for "A"; "C" was never written; the removal made in the same
+    // turn as "B" was written goes in B's write
+    expect(store.batches).toEqual([
+      [['A', '0']],
+      [
+        ['Roteiro', null],
+        ['B', '1'],
+      ],
+      [['A', '2']],
+    ]);
     expect(Object.fromEntries(store.data)).toEqual({ A: '2', B: '1' });
   });
 

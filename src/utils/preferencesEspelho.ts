@@ -29,6 +29,9 @@ export class Espelho implements DonoGravador {
   private timerLeitura: ReturnType<typeof setTimeout> | null = null;
   readonly opcoes: Opcoes;
   private avisado = false;
+  /** changes made before the microtasks run belong to one turn */
+  private turno = 0;
+  private turnoAberto = false;
 
   constructor(
     readonly store: KeyValueStore,
@@ -103,10 +106,43 @@ export class Espelho implements DonoGravador {
     return e.texto?.length ?? e.tamanho + e.textos.length + 1;
   }
 
+  /** The turn the changes made now belong to. */
+  private turnoAtual(): number {
+    if (!this.turnoAberto) {
+      this.turnoAberto = true;
+      queueMicrotask(() => {
+        this.turnoAberto = false;
+        this.turno++;
+      });
+    }
+    return this.turno;
+  }
+
+  portador(removido: Gravador): Gravador | null {
+    const turno = removido.turnoInteiro;
+    if (turno === null) return null;
+    // a writer that is free goes first: the removal waits for no write of an earlier turn
+    let ocupado: Gravador | null = null;
+    for (const g of this.gravadores.values()) {
+      if (g === removido || !this.dados.has(g.chave) || !g.inteiroPendenteDe(turno)) continue;
+      if (!g.ocupado()) return g;
+      ocupado ??= g;
+    }
+    return ocupado;
+  }
+
+  caronas(portador: Gravador): Gravador[] {
+    const turno = portador.turnoInteiro;
+    if (turno === null) return [];
+    const r: Gravador[] = [];
+    for (const g of this.gravadores.values()) if (g !== portador && g.inteiroPendenteDe(turno) && g.remocaoEsperando()) r.push(g);
+    return r;
+  }
+
   grava(chave: string, valor: string): void {
     confereChave(chave);
     this.dados.set(chave, valor);
-    this.gravador(chave).mudouInteiro();
+    this.gravador(chave).mudouInteiro(this.turnoAtual());
   }
 
   /** Removes the key; false when there was nothing to remove, in the mirror or on the store. */
@@ -114,7 +150,7 @@ export class Espelho implements DonoGravador {
     const g = this.gravador(chave);
     const a = this.armazenados.get(chave);
     if (!this.dados.delete(chave) && !g.pendente() && (a === undefined || a.nomes.size === 0)) return false;
-    g.mudouInteiro();
+    g.mudouInteiro(this.turnoAtual());
     return true;
   }
 
@@ -132,7 +168,7 @@ export class Espelho implements DonoGravador {
   gravaLista<T>(chave: string, codec: CodecLista<T>, itens: readonly T[]): void {
     confereChave(chave);
     this.dados.set(chave, listaNova(codec as CodecLista<unknown>, itens));
-    this.gravador(chave).mudouInteiro();
+    this.gravador(chave).mudouInteiro(this.turnoAtual());
   }
 
   alteraLista<T>(chave: string, codec: CodecLista<T>, muda: (lista: T[]) => void): void {
@@ -143,7 +179,7 @@ export class Espelho implements DonoGravador {
     if (emenda === null) return;
     if (existente === null) {
       this.dados.set(chave, entrada);
-      this.gravador(chave).mudouInteiro();
+      this.gravador(chave).mudouInteiro(this.turnoAtual());
     } else this.gravador(chave).mudou(emenda);
   }
 

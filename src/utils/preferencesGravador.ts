@@ -46,10 +46,16 @@ export interface DonoGravador {
   /** what the store must hold for the key now: a text, a list's element texts (a copy), or null when absent */
   valorArmazenavel(chave: string): string | readonly string[] | null;
   ehLista(chave: string): boolean;
+  /** whether the key holds a value now */
+  tem(chave: string): boolean;
   elementos(chave: string): number;
   tamanho(chave: string): number;
   falhou(chave: string, erro: unknown): void;
   recuperou(): void;
+  /** a writer with a value to write whose change was made in the same turn as this writer's removal */
+  portador(removido: Gravador): Gravador | null;
+  /** the writers whose removal, made in the same turn as this writer's value, waits to go with its last write */
+  caronas(portador: Gravador): Gravador[];
 }
 
 interface Espera {
@@ -101,6 +107,13 @@ export class Gravador {
   private tentativas = 0;
   private compactacao: Compactacao | null = null;
   private fechado = false;
+  /** the turn of the last replacement or removal not yet on the store */
+  turnoInteiro: number | null = null;
+  /** removals of other keys waiting to go with this key's last write */
+  private readonly aguardam = new Set<Gravador>();
+  /** the writer whose write under way carries this key's removal */
+  private levadoPor: Gravador | null = null;
+  private emPasso = false;
 
   constructor(
     private readonly dono: DonoGravador,
@@ -108,9 +121,10 @@ export class Gravador {
     private readonly a: Armazenado,
   ) {}
 
-  /** The value was replaced or removed. */
-  mudouInteiro(): void {
+  /** The value was replaced or removed, in turn `turno` of the mirror's changes. */
+  mudouInteiro(turno: number): void {
     this.versao++;
+    this.turnoInteiro = turno;
     this.inteiro = true;
     this.ops.length = 0;
     this.agenda();
@@ -125,6 +139,21 @@ export class Gravador {
 
   pendente(): boolean {
     return this.versao > this.gravada;
+  }
+
+  /** Whether a write of the key's own is under way. */
+  ocupado(): boolean {
+    return this.emPasso;
+  }
+
+  /** Whether a replacement or removal made in that turn is still to reach the store. */
+  inteiroPendenteDe(turno: number): boolean {
+    return this.pendente() && this.turnoInteiro === turno;
+  }
+
+  /** Whether a removal is all the store still lacks of the key's changes, none of it under way. */
+  remocaoEsperando(): boolean {
+    return this.inteiro && !this.emPasso && this.levadoPor === null && !this.dono.tem(this.chave);
   }
 
   /** Resolves once every change so far is on the store; rejects when the attempt that carried them fails. */
@@ -158,7 +187,12 @@ export class Gravador {
         if (this.fechado) return;
         const passo = this.proximoPasso();
         if (passo === null) break;
-        await passo();
+        this.emPasso = true;
+        try {
+          await passo();
+        } finally {
+          this.emPasso = false;
+        }
         if (this.falhando || this.tentativas > 0) this.recuperou();
       }
     } catch (erro) {
@@ -169,6 +203,16 @@ export class Gravador {
   }
 
   private proximoPasso(): (() => Promise<void>) | null {
+    if (this.levadoPor !== null) return null;
+    if (this.inteiro && !this.dono.tem(this.chave)) {
+      // removed in the same turn as another key was written: the removal goes in that key's last
+      // write, so that a kill never leaves one change on the store without the other
+      const portador = this.dono.portador(this);
+      if (portador !== null) {
+        portador.aguardam.add(this);
+        return null;
+      }
+    }
     if (this.inteiro) return () => this.escreveInteiro();
     if (this.ops.length > 0) return () => this.escreveOps();
     if (this.lixo().length > 0) return () => this.limpa();
@@ -183,6 +227,7 @@ export class Gravador {
 
   private confirma(ate: number): void {
     this.gravada = Math.max(this.gravada, ate);
+    if (!this.pendente()) this.turnoInteiro = null;
     const ficam: Espera[] = [];
     for (const e of this.esperas) {
       if (e.versao <= this.gravada) e.resolve();
@@ -242,12 +287,67 @@ export class Gravador {
       this.ops.length = 0;
       this.rejeita(ate, erro);
       throw erro;
+    } finally {
+      // removals left waiting (a failed write, or a value removed meanwhile) look again: for this
+      // key's next attempt, or go alone
+      const aguardam = [...this.aguardam];
+      this.aguardam.clear();
+      for (const g of aguardam) g.agenda();
     }
     this.confirma(ate);
   }
 
+  /**
+   * The last write of a value, which makes it count on the store, in one platform write with the
+   * removals of other keys made in the same turn.
+   */
+  private async aplicaFinal(mudancas: KeyValueChange[]): Promise<void> {
+    const levadas = this.dono.caronas(this).map((g) => ({ g, ate: g.versao, nomes: porGeracao(g.a.nomes) }));
+    for (const { g } of levadas) {
+      g.levadoPor = this;
+      // woken once this write is done, for what it did not carry
+      this.aguardam.add(g);
+    }
+    for (const [nome] of mudancas) this.a.nomes.add(nome);
+    const todas: KeyValueChange[] = levadas.flatMap(({ nomes }) => nomes.map((n): KeyValueChange => [n, null]));
+    todas.push(...mudancas);
+    try {
+      await this.dono.store.apply(todas);
+    } catch (erro) {
+      for (const { g, ate } of levadas) {
+        g.levadoPor = null;
+        g.rejeita(ate, erro);
+      }
+      throw erro;
+    }
+    for (const { g, ate, nomes } of levadas) g.removidoJunto(nomes, ate);
+  }
+
+  /** The key's removal went in another key's write. */
+  private removidoJunto(nomes: readonly string[], ate: number): void {
+    this.levadoPor = null;
+    for (const n of nomes) this.a.nomes.delete(n);
+    this.esqueceGeracao();
+    if (ate === this.versao) {
+      this.inteiro = false;
+      this.ops.length = 0;
+      this.compactacao = null;
+    }
+    this.confirma(ate);
+    if (this.falhando || this.tentativas > 0) this.recuperou();
+  }
+
+  private esqueceGeracao(): void {
+    this.a.g = null;
+    this.a.seq = 0;
+    this.a.logBytes = 0;
+    this.a.logAberto = true;
+    this.a.sujo = true;
+    this.a.vivos = new Set();
+  }
+
   private async gravaSimples(texto: string): Promise<void> {
-    await this.apply([[this.chave, texto]]);
+    await this.aplicaFinal([[this.chave, texto]]);
     this.a.g = null;
     this.a.seq = 0;
     this.a.logBytes = 0;
@@ -267,7 +367,7 @@ export class Gravador {
     }
     const cabecalho = nomeCabecalho(this.chave, g);
     vivos.add(cabecalho);
-    await this.apply([[cabecalho, textoCabecalho(i)]]);
+    await this.aplicaFinal([[cabecalho, textoCabecalho(i)]]);
     this.a.g = g;
     this.a.seq = 0;
     this.a.logBytes = 0;
@@ -281,12 +381,7 @@ export class Gravador {
     const nomes = porGeracao(this.a.nomes);
     if (nomes.length > 0) await this.apply(nomes.map((n) => [n, null]));
     for (const n of nomes) this.a.nomes.delete(n);
-    this.a.g = null;
-    this.a.seq = 0;
-    this.a.logBytes = 0;
-    this.a.logAberto = true;
-    this.a.sujo = true;
-    this.a.vivos = new Set();
+    this.esqueceGeracao();
   }
 
   private async escreveOps(): Promise<void> {
