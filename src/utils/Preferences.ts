@@ -20,7 +20,9 @@ function atual(): Espelho {
  * The app's persistent text values under text keys. Everything is read from an in-memory mirror
  * loaded once by `init`; a change is made in the mirror at once and its promise resolves once the
  * platform store holds it. Each key is written apart from the others: a list's change as a small
- * log entry, a replaced value in bounded parts (see preferencesArmazem.ts). A failed write stays
+ * log entry, a replaced value in bounded parts (see preferencesArmazem.ts); a key removed in the
+ * same turn as another key's value is written goes in that value's last write, so the two reach
+ * the store together (a new list in place of another list it makes stale). A failed write stays
  * pending, is tried again on a timer, reported and shown to the driver once.
  *
  * Lists of records kept under a key are read and changed only through `leLista`, `alteraLista`,

@@ -92,6 +92,7 @@ const porGeracao = (nomes: Iterable<string>): string[] => {
 /**
  * Writes one key's changes to the platform store, one write at a time and apart from every other
  * key: a list's change is one log entry; a replaced value a new generation in bounded parts. A
+ * removal made in the same turn as another key's replacement goes in that key's last write. A
  * failed write stays pending and is tried again on a timer, with a growing wait.
  */
 export class Gravador {
