@@ -12,7 +12,7 @@ import { mataNavegador, processosDoPerfil } from './mataNavegador.ts';
 // walk trace at the stop ("CoordenadaEntrega"), and now and then the visit saves a proof of
 // receipt with a photo of about 200 KB ("DadosEntrega"): after each restart over the same profile,
 // the odometer store an odometer reading with a 20 KB photo ("DbOdometro") and a toll row a tariff
-// report ("DbPedagioOcorrencia"): after each restart
+// report ("DbPedagioOcorrencia"), and a break's release queues its end ("DbIntervaloSituacao"): after each restart
 // over the same profile, every record whose append had resolved is still queued, and every proof and
 // reading queued is whole. The page's GPS is scripted: a fix on request
 // and the moves of a position watch, both at the position the page sets.
@@ -29,7 +29,7 @@ declare global {
   }
 }
 
-type Fila = 'Coordenadas' | 'CoordenadaEntrega' | 'DadosEntrega' | 'DbOdometro' | 'DbPedagioOcorrencia';
+type Fila = 'Coordenadas' | 'CoordenadaEntrega' | 'DadosEntrega' | 'DbOdometro' | 'DbPedagioOcorrencia' | 'DbIntervaloSituacao';
 
 const N_REGISTROS = 1000;
 /** a proof with its photo every so many points */
@@ -40,6 +40,8 @@ const CADA_LEITURA = 25;
 const FOTO_LEITURA = 20_000;
 /** a toll report (its plaza the point's number, its value a tenth of it) every so many points */
 const CADA_PEDAGIO = 20;
+/** the end of a break (its server id the point's number) every so many points */
+const CADA_INTERVALO = 10;
 
 /** The photo file of proof i (200 KB): bytes the compression cannot shrink much, the same in the page and here. */
 function fotoDaProva(i: number): Uint8Array {
@@ -115,6 +117,9 @@ interface FigurasFaixa {
   /** toll reports queued at the end, and acknowledged on the way */
   pedagios: number;
   pedagiosConfirmados: number;
+  /** break ends queued at the end, and acknowledged on the way */
+  situacoes: number;
+  situacoesConfirmadas: number;
 }
 
 test('a hard kill of the browser while the location service queues points loses no record whose append had resolved', async ({
@@ -143,6 +148,7 @@ test('a hard kill of the browser while the location service queues points loses 
       DadosEntrega: new Set(),
       DbOdometro: new Set(),
       DbPedagioOcorrencia: new Set(),
+      DbIntervaloSituacao: new Set(),
     };
     const perdidos = new Set<string>();
     const pontosDeMorte: number[] = [];
@@ -153,6 +159,7 @@ test('a hard kill of the browser while the location service queues points loses 
       DadosEntrega: de,
       DbOdometro: de,
       DbPedagioOcorrencia: de,
+      DbIntervaloSituacao: de,
     };
     const nConfirmados = () => confirmados.Coordenadas.size + confirmados.CoordenadaEntrega.size;
     /** proofs found whose photo did not come back whole */
@@ -173,12 +180,13 @@ test('a hard kill of the browser while the location service queues points loses 
       const page = contexto.pages()[0] ?? (await contexto.newPage());
       await page.goto(url.href);
       await page.waitForFunction(() => window.__vaslori !== undefined);
-      const [pontos, tracos, provas, odometros, relatos] = await page.evaluate(() => [
+      const [pontos, tracos, provas, odometros, relatos, situacoes] = await page.evaluate(() => [
         window.__vaslori?.le('Coordenadas') ?? null,
         window.__vaslori?.le('CoordenadaEntrega') ?? null,
         window.__vaslori?.le('DadosEntrega') ?? null,
         window.__vaslori?.le('DbOdometro') ?? null,
         window.__vaslori?.le('DbPedagioOcorrencia') ?? null,
+        window.__vaslori?.le('DbIntervaloSituacao') ?? null,
       ]);
       const leituras = JSON.parse(odometros ?? '[]') as Array<{ km: number; sitOdometro: number; arquivo: string | null }>;
       for (const l of leituras) {
@@ -204,12 +212,22 @@ test('a hard kill of the browser while the location service queues points loses 
         DadosEntrega: numerosProva,
         DbOdometro: leituras.map((l) => l.km),
         DbPedagioOcorrencia: pedagios.map((r) => r.IdPracaPedagio),
+        DbIntervaloSituacao: (JSON.parse(situacoes ?? '[]') as Array<{ IdRoteiroPedidoIntervalo: number }>).map(
+          (r) => r.IdRoteiroPedidoIntervalo,
+        ),
       };
       return { contexto, filas };
     }
 
     function confere(filas: Record<Fila, number[]>): void {
-      for (const nome of ['Coordenadas', 'CoordenadaEntrega', 'DadosEntrega', 'DbOdometro', 'DbPedagioOcorrencia'] as const) {
+      for (const nome of [
+        'Coordenadas',
+        'CoordenadaEntrega',
+        'DadosEntrega',
+        'DbOdometro',
+        'DbPedagioOcorrencia',
+        'DbIntervaloSituacao',
+      ] as const) {
         const fila = filas[nome];
         const presentes = new Set(fila);
         for (const i of confirmados[nome]) if (!presentes.has(i)) perdidos.add(`${nome} ${i}`);
@@ -241,7 +259,20 @@ test('a hard kill of the browser while the location service queues points loses 
         // the queueing runs on in the page; the test does not wait for it
         const enfileirando = page
           .evaluate(
-            async ({ dePonto, deTraco, deProva, deLeitura, dePedagio, ate, cada, cadaLeitura, fotoLeitura, cadaPedagio }) => {
+            async ({
+              dePonto,
+              deTraco,
+              deProva,
+              deLeitura,
+              dePedagio,
+              deSituacao,
+              ate,
+              cada,
+              cadaLeitura,
+              fotoLeitura,
+              cadaPedagio,
+              cadaSituacao,
+            }) => {
               const g = window.__vaslori;
               if (!g) throw new Error('no test hook');
               await g.iniciaContagem();
@@ -262,6 +293,10 @@ test('a hard kill of the browser while the location service queues points loses 
                   await g.enfileiraPedagio(i, i / 10);
                   void window.__confirmado?.('DbPedagioOcorrencia', i);
                 }
+                if (i >= deSituacao && i % cadaSituacao === 0) {
+                  await g.enfileiraFimDeIntervalo(i);
+                  void window.__confirmado?.('DbIntervaloSituacao', i);
+                }
                 if (i >= dePonto) {
                   await g.gravaPontoDaParada(i + 1);
                   void window.__confirmado?.('Coordenadas', i);
@@ -277,11 +312,13 @@ test('a hard kill of the browser while the location service queues points loses 
               deProva: proximo.DadosEntrega,
               deLeitura: proximo.DbOdometro,
               dePedagio: proximo.DbPedagioOcorrencia,
+              deSituacao: proximo.DbIntervaloSituacao,
               ate: limite,
               cada: CADA_PROVA,
               cadaLeitura: CADA_LEITURA,
               fotoLeitura: FOTO_LEITURA,
               cadaPedagio: CADA_PEDAGIO,
+              cadaSituacao: CADA_INTERVALO,
             },
           )
           .catch(() => 'morta');
@@ -316,6 +353,8 @@ test('a hard kill of the browser while the location service queues points loses 
         leiturasConfirmadas: confirmados.DbOdometro.size,
         pedagios: filas.DbPedagioOcorrencia.length,
         pedagiosConfirmados: confirmados.DbPedagioOcorrencia.size,
+        situacoes: filas.DbIntervaloSituacao.length,
+        situacoesConfirmadas: confirmados.DbIntervaloSituacao.size,
       };
     } finally {
       // (a browser left behind must not hide the failure that left it)
@@ -347,7 +386,9 @@ test('a hard kill of the browser while the location service queues points loses 
   const leiturasConfirmadas = faixas.reduce((n, f) => n + f.leiturasConfirmadas, 0);
   const pedagios = faixas.reduce((n, f) => n + f.pedagios, 0);
   const pedagiosConfirmados = faixas.reduce((n, f) => n + f.pedagiosConfirmados, 0);
-  const figura = `seed ${semente}: ${mortes} kill points (${faixas.map((f) => `after ${f.pontosDeMorte.join(', ')} acknowledged`).join('; ')}), ${confirmados} records acknowledged, ${naFila} of ${2 * N_REGISTROS} queued at the end, ${perdidos.length} lost; proofs: ${provasConfirmadas} acknowledged, ${provas} of ${N_REGISTROS / CADA_PROVA} queued at the end, ${partidas.length} not whole (odometer readings and toll reports included); odometer readings: ${leiturasConfirmadas} acknowledged, ${leituras} of ${N_REGISTROS / CADA_LEITURA} queued at the end; toll reports: ${pedagiosConfirmados} acknowledged, ${pedagios} of ${N_REGISTROS / CADA_PEDAGIO} queued at the end`;
+  const situacoes = faixas.reduce((n, f) => n + f.situacoes, 0);
+  const situacoesConfirmadas = faixas.reduce((n, f) => n + f.situacoesConfirmadas, 0);
+  const figura = `seed ${semente}: ${mortes} kill points (${faixas.map((f) => `after ${f.pontosDeMorte.join(', ')} acknowledged`).join('; ')}), ${confirmados} records acknowledged, ${naFila} of ${2 * N_REGISTROS} queued at the end, ${perdidos.length} lost; proofs: ${provasConfirmadas} acknowledged, ${provas} of ${N_REGISTROS / CADA_PROVA} queued at the end, ${partidas.length} not whole (odometer readings and toll reports included); odometer readings: ${leiturasConfirmadas} acknowledged, ${leituras} of ${N_REGISTROS / CADA_LEITURA} queued at the end; toll reports: ${pedagiosConfirmados} acknowledged, ${pedagios} of ${N_REGISTROS / CADA_PEDAGIO} queued at the end; break ends: ${situacoesConfirmadas} acknowledged, ${situacoes} of ${N_REGISTROS / CADA_INTERVALO} queued at the end`;
   console.log(`browser kill: ${figura}`);
   testInfo.annotations.push({ type: 'browser kill', description: figura });
   expect(mortes).toBeGreaterThanOrEqual(20);
@@ -356,6 +397,7 @@ test('a hard kill of the browser while the location service queues points loses 
   expect(provas).toBe(N_REGISTROS / CADA_PROVA);
   expect(leituras).toBe(N_REGISTROS / CADA_LEITURA);
   expect(pedagios).toBe(N_REGISTROS / CADA_PEDAGIO);
+  expect(situacoes).toBe(N_REGISTROS / CADA_INTERVALO);
   // each number a route point and a trace
   expect(naFila).toBe(2 * N_REGISTROS);
 });

@@ -1,4 +1,4 @@
-import { esperaEnvio, permiteTudo } from './aparelho.ts';
+import { esperaEnvio, guardado, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 
@@ -197,8 +197,16 @@ for (const [minutos, pausa] of [
       await tela.dialogoConfirmar.click();
       await expect(tela.temporizador).toBeVisible();
       await expect(tela.temporizador).toContainText('Pernoite');
-      await expect(tela.temporizador).toContainText('660');
+      // 660 minutes count from 11:01:00
+      await expect(tela.temporizadorContagem).toHaveText(/^11:0[01]:\d\d$/);
       await expect(tela.entrega).toHaveCount(0);
+      // the route's settings give the driver autonomy: the pause may be released at once, cleanly
+      await tela.temporizadorLiberar.click();
+      await expect(tela.temporizador).toHaveCount(0);
+      await expect(tela.abaPendentes).toBeVisible();
+      await expect.poll(() => guardado(page, 'Temporizador')).toBeNull();
+      // no break of a stop: nothing is queued for one
+      expect(await guardado(page, 'DbIntervaloSituacao')).toBeNull();
     } else {
       await expect(tela.entrega).toBeVisible();
       await expect(tela.dialogo).toHaveCount(0);

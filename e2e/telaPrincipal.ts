@@ -42,6 +42,12 @@ export class TelaPrincipal extends TelaDoApp {
   // screens opened from here
   readonly entrega: Locator;
   readonly temporizador: Locator;
+  readonly temporizadorContagem: Locator;
+  readonly temporizadorTipo: Locator;
+  readonly temporizadorLiberar: Locator;
+  readonly intervaloAtual: Locator;
+  readonly intervaloAtualIniciar: Locator;
+  readonly intervaloTipo: Locator;
   readonly busca: Locator;
   readonly campoBusca: Locator;
   // the current stop and the stop cards
@@ -91,6 +97,12 @@ export class TelaPrincipal extends TelaDoApp {
     this.buscar = id('folha-buscar');
     this.entrega = id('tela-EntregaPage');
     this.temporizador = id('tela-TemporizadorPage');
+    this.temporizadorContagem = id('temporizador-contagem');
+    this.temporizadorTipo = id('temporizador-tipo');
+    this.temporizadorLiberar = id('temporizador-liberar');
+    this.intervaloAtual = id('intervalo-atual');
+    this.intervaloAtualIniciar = id('intervalo-atual-iniciar');
+    this.intervaloTipo = id('intervalo-tipo');
     this.busca = id('tela-BuscarClientePage');
     this.campoBusca = id('buscar-cliente-campo');
     this.enderecoClienteAtual = id('endereco-cliente-atual');

@@ -193,6 +193,18 @@ describe('start and release of a break', () => {
     await vi.waitFor(() => expect(rastreio().ativo).toBe(true));
   });
 
+  it('after a restart whose route screen chose a client as the current stop, the release still ends the started break', async () => {
+    const iniciado = novo.intervalo({ IdRoteiroPedidoIntervalo: 9101, IdPedidoIntervaloSituacao: 2 });
+    defineParadas(amb, [
+      paradaIntervalo(iniciado),
+      paradaIntervalo(novo.intervalo({ IdRoteiroPedidoIntervalo: 9102, NumeroPedidoAnteced: 1 })),
+    ]);
+    amb.tremaven.clienteAtual = Object.assign(new ClienteModel(), { isClient: true, CodigoCliente: PEDIDOS[0].CodigoCliente });
+    await loja().liberarAcesso();
+    expect(fila('DbIntervaloSituacao').map((s) => [s.IdRoteiroPedidoIntervalo, s.IdPedidoIntervaloSituacao])).toEqual([[9101, 3]]);
+    expect(amb.tremaven.clientes.map((p) => p.intervalo?.IdPedidoIntervaloSituacao)).toEqual([3, 2]);
+  });
+
   it('a 0-minute overnight break is stored all the same, so a restart keeps it', async () => {
     amb.tremaven.clienteAtual = paradaIntervalo(novo.intervalo({ Tipo: 'PERNOITE', Minutos: 0 }));
     await loja().guardaPausaSemContagem();

@@ -65,6 +65,8 @@ export class TemporizadorController implements LojaTemporizador {
   controleSegundos = 0;
   usoLiberado = false;
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** the break this process started; the route screen may choose another current stop meanwhile */
+  private emCurso: RoteiroPedidoIntervaloModel | null = null;
 
   constructor(
     tremaven?: LojaDaPausa,
@@ -107,6 +109,7 @@ export class TemporizadorController implements LojaTemporizador {
     runInAction(() => {
       intervalo.IdPedidoIntervaloSituacao = INICIADO;
     });
+    this.emCurso = intervalo;
     if (alteraSituacao) await this.addSituacaoIntervalo(intervalo);
     void this.tremavenController.sincronizar().catch(registra);
   }
@@ -217,7 +220,8 @@ export class TemporizadorController implements LojaTemporizador {
     this.cancelaTimer();
     const loja = this.tremavenController;
     try {
-      const intervalo = loja.clienteAtual.intervalo;
+      const intervalo = this.intervaloIniciado();
+      this.emCurso = null;
       if (intervalo !== null) this.marcaParadas(intervalo.NumeroPedidoAnteced, FINALIZADO);
       await Preferences.deleteInfo(CHAVE);
       if (intervalo !== null) {
@@ -234,6 +238,21 @@ export class TemporizadorController implements LojaTemporizador {
         loja.roteiroAtivo = true;
       });
     }
+  }
+
+  /**
+   * The started break being released: the one started here, else the current stop's, else the
+   * started one of the stop list (after a restart the route screen may have chosen another stop).
+   * None for the mandatory pause.
+   */
+  private intervaloIniciado(): RoteiroPedidoIntervaloModel | null {
+    const iniciado = (i: RoteiroPedidoIntervaloModel | null | undefined) => (i?.IdPedidoIntervaloSituacao === INICIADO ? i : null);
+    return (
+      iniciado(this.emCurso) ??
+      iniciado(this.tremavenController.clienteAtual.intervalo) ??
+      this.tremavenController.clientes.find((c) => c.isClient === false && iniciado(c.intervalo) !== null)?.intervalo ??
+      null
+    );
   }
 
   /** Whether the release button may be pressed now. */

@@ -8,6 +8,8 @@ export interface LojaTemporizador {
   verificaPausa(contexto: Navegador, registro: TemporizadorModel): Promise<void>;
   /** starts a break; `alteraSituacao` false: its start is not queued (a break just added on the phone) */
   iniciaPausa(contexto: Navegador, intervalo: RoteiroPedidoIntervaloModel, opcoes?: { alteraSituacao?: boolean }): Promise<void>;
+  /** queues the break's situation; resolves once it is on the platform store */
+  addSituacaoIntervalo(intervalo: RoteiroPedidoIntervaloModel): Promise<void>;
 }
 
 export const LOJA_TEMPORIZADOR = serviceKey<LojaTemporizador>('TemporizadorController');

@@ -29,8 +29,7 @@ function rota(info: InfoRotaModel | null) {
 
 function temporizador() {
   const inicios: Array<[RoteiroPedidoIntervaloModel, boolean | undefined, string]> = [];
-  const loja: LojaTemporizador = {
-    verificaPausa: async () => {},
+  const loja: Pick<LojaTemporizador, 'iniciaPausa'> = {
     iniciaPausa: async (_c, intervalo, opcoes) => {
       inicios.push([intervalo, opcoes?.alteraSituacao, String(amb.tremaven.clienteAtual.intervalo === intervalo)]);
     },

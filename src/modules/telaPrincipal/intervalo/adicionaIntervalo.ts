@@ -45,7 +45,7 @@ export function adicionaIntervalo(
   tipo: TipoAdicionavel,
   loja: LojaAddIntervalo,
   roteiro: RoteiroModel,
-  temporizador: LojaTemporizador,
+  temporizador: Pick<LojaTemporizador, 'iniciaPausa'>,
   contexto: Navegador,
 ): RoteiroPedidoIntervaloModel {
   const intervalo = intervaloDoMotorista(tipo, roteiro, loja.clienteAtual, loja.pedidos);

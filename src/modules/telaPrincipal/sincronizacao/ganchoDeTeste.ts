@@ -11,12 +11,14 @@ import type { JsonObject } from '../../../models/json/Json.ts';
 import { OcorrenciaFilhoModel } from '../../../models/OcorrenciaFilhoModel.ts';
 import { OcorrenciaPaiModel } from '../../../models/OcorrenciaPaiModel.ts';
 import { RoteiroModel } from '../../../models/RoteiroModel.ts';
+import { RoteiroPedidoIntervaloModel } from '../../../models/RoteiroPedidoIntervaloModel.ts';
 import { platform } from '../../../platform/Platform.ts';
 import { SERVICO_AUTH } from '../../../utils/AuthController.ts';
 import { arquivoImagem } from '../../../utils/imagemComprimida.ts';
 import { adicionaItensNoCache, leItensNoCache } from '../../../utils/itensNoCache.ts';
 import { Preferences } from '../../../utils/Preferences.ts';
 import { LOJA_LOGIN } from '../../login/lojas.ts';
+import { LOJA_TEMPORIZADOR } from '../../telaTemporizador/lojas.ts';
 import { SERVICO_OCORRENCIAS } from '../OcorrenciasController.ts';
 import { geraIndiceOcorrencia } from '../ocorrencias/codigoOcorrencia.ts';
 import { SERVICO_TREMAVEN } from '../TremavenController.ts';
@@ -51,6 +53,8 @@ export interface GanchoSincronizacao {
   enfileiraOdometro(situacao: 1 | 2, km: number, foto: Uint8Array): Promise<void>;
   /** queues a tariff report of the plaza `idPraca` charged `valor`, as a toll row does; resolves once it is stored */
   enfileiraPedagio(idPraca: number, valor: number): Promise<void>;
+  /** queues the end of the break with this server id, as the release does; resolves once it is stored */
+  enfileiraFimDeIntervalo(idRoteiroPedidoIntervalo: number): Promise<void>;
 }
 
 /** The code of test occurrence `n`: the same for the occurrence and its messages. */
@@ -144,6 +148,13 @@ export function ganchoSincronizacao(): GanchoSincronizacao {
       const praca = PedagioModel.fromJson({ IdPracaPedagio: idPraca, Valor: valor });
       const cnpj = locator.get(SERVICO_AUTH).bodyDefault.cnpj;
       await adicionaItensNoCache('DbPedagioOcorrencia', DbPedagioOcorrenciaModel.criar(praca, cnpj, new Date()));
+    },
+    enfileiraFimDeIntervalo(idRoteiroPedidoIntervalo) {
+      const intervalo = Object.assign(new RoteiroPedidoIntervaloModel(), {
+        IdRoteiroPedidoIntervalo: idRoteiroPedidoIntervalo,
+        IdPedidoIntervaloSituacao: 3,
+      });
+      return locator.get(LOJA_TEMPORIZADOR).addSituacaoIntervalo(intervalo);
     },
   };
 }
