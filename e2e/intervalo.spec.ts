@@ -1,5 +1,6 @@
 import { esperaEnvio, guardado, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
+import { TelaLogin } from './telaLogin.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 
 // Breaks on the demo route, driven as a driver would against the simulator.
@@ -55,6 +56,9 @@ test('a meal break of the driver: the countdown blocks back, a restart comes bac
 
   await tela.temporizadorLiberar.click();
   await expect(tela.temporizador).toHaveCount(0);
+  // the restarted app is back on the sign-in screen: the driver goes on with the route
+  await new TelaLogin(page).continuar.click();
+  await tela.esperaCarregar();
   const fim = () => sim.controls.log().find((l) => l.method === 'PUT' && /^DCroteiroPedidoIntervalo\/situacao\/\d+\/3$/.test(l.path));
   await esperaEnvio(page, () => fim() !== undefined);
   expect(sim.controls.log().some((l) => l.path.includes('situacao/null'))).toBe(false);

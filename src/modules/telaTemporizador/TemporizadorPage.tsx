@@ -1,7 +1,6 @@
 import LockClock from '@mui/icons-material/LockClock';
 import LockOpen from '@mui/icons-material/LockOpen';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -16,6 +15,10 @@ import { registra } from '../../utils/registraErro.ts';
 import { SERVICO_TEMPORIZADOR } from './TemporizadorController.ts';
 
 const base = import.meta.env?.BASE_URL ?? '/';
+
+/** the ring: 150 across, its stroke 8 wide */
+const RAIO = 71;
+const VOLTA = 2 * Math.PI * RAIO;
 
 const dois = (n: number) => String(n).padStart(2, '0');
 
@@ -91,14 +94,20 @@ export const TemporizadorPage = observer(function TemporizadorPage({
         </Box>
         <Typography sx={{ textAlign: 'center', color: BorqelColors.ink.deep.css }}>{Mensagem.acessoTremavenSeraLiberadoEm}</Typography>
         <Box sx={{ position: 'relative', width: 150, height: 150 }}>
-          <CircularProgress
-            variant="determinate"
-            value={100}
-            size={150}
-            thickness={(8 / 150) * 44}
-            sx={{ position: 'absolute', color: BorqelColors.sky.lightest.css }}
-          />
-          <CircularProgress variant="determinate" value={progresso} size={150} thickness={(8 / 150) * 44} sx={{ position: 'absolute' }} />
+          <svg width={150} height={150} viewBox="0 0 150 150" role="img" aria-hidden data-testid="temporizador-anel">
+            <circle cx={75} cy={75} r={RAIO} fill="none" stroke={BorqelColors.sky.darkest.css} strokeWidth={8} />
+            <circle
+              cx={75}
+              cy={75}
+              r={RAIO}
+              fill="none"
+              stroke={BorqelColors.primary.main.css}
+              strokeWidth={8}
+              strokeDasharray={VOLTA}
+              strokeDashoffset={VOLTA * (1 - progresso / 100)}
+              transform="rotate(-90 75 75)"
+            />
+          </svg>
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Typography data-testid="temporizador-contagem" sx={{ fontWeight: 700, fontSize: 24, color: BorqelColors.ink.deep.css }}>
               {`${dois(loja.horas)}:${dois(loja.minutos)}:${dois(loja.segundos)}`}
