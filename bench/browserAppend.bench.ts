@@ -1,12 +1,5 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type JSHandle } from '@playwright/test';
-import { build } from 'vite';
-import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
 import { type BenchResult, median, roundsBySpread, size } from './harness.ts';
+import { comPaginaDeBench } from './paginaDeBench.ts';
 import type { PaginaPreferencias } from './paginaPreferencias/main.ts';
 
 // The durable append in Chromium: the app's store over the web platform's IndexedDB store appends
@@ -14,152 +7,94 @@ import type { PaginaPreferencias } from './paginaPreferencias/main.ts';
 // raw IndexedDB write of that one point's text through the same store's `apply`, call by call
 // alternating, timed inside the page (a page of its own, built by Vite: the store and nothing else).
 
-const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-/** The built page on 127.0.0.1. */
-async function serve(pasta: string): Promise<{ url: string; server: Server }> {
-  const tipos: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
-  const server = createServer((req, res) => {
-    const caminho = new URL(req.url ?? '/', 'http://x').pathname;
-    const rel = path.normalize(decodeURIComponent(caminho)).replace(/^([/\\])+/, '') || 'index.html';
-    readFile(path.join(pasta, rel)).then(
-      (corpo) => {
-        // cross-origin isolated, so that the page's clock is fine-grained
-        res.writeHead(200, {
-          'Content-Type': tipos[path.extname(rel)] ?? 'application/octet-stream',
-          'Cross-Origin-Opener-Policy': 'same-origin',
-          'Cross-Origin-Embedder-Policy': 'require-corp',
-        });
-        res.end(corpo);
-      },
-      () => {
-        res.writeHead(404);
-        res.end();
-      },
-    );
-  });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const addr = server.address();
-  if (!addr || typeof addr === 'string') throw new Error('bench server did not bind');
-  return { url: `http://127.0.0.1:${addr.port}/`, server };
-}
-
-declare global {
-  interface Window {
-    __preferencias?: PaginaPreferencias;
-  }
-}
-
 export default async function browserAppend(): Promise<BenchResult[]> {
   const n = size(10_000, 200);
   const iteracoes = size(100, 2);
   const aquecimento = size(40, 1);
-  const pasta = await mkdtemp(path.join(tmpdir(), 'vaslori-bench-'));
-  let browser: Browser | null = null;
-  let servidor: Awaited<ReturnType<typeof serve>> | null = null;
-  try {
-    await build({
-      root: path.join(raiz, 'bench/paginaPreferencias'),
-      configFile: false,
-      logLevel: 'error',
-      build: { outDir: pasta, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-    });
-    servidor = await serve(pasta);
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS_CHROMIUM });
-    const ctx = await browser.newContext();
-    const page = await ctx.newPage();
-    page.on('pageerror', (e) => console.error('browserAppend: page error:', e));
-    await page.goto(servidor.url);
-    const pagina = (await page.waitForFunction(() => window.__preferencias)) as JSHandle<PaginaPreferencias>;
-    const { bytes } = await pagina.evaluate((p, n) => p.prepara(n), n);
-    // the first append reads the queue into records; the store's writer and the page's code warm up
-    await pagina.evaluate((p, k) => p.rodada(k, 0), aquecimento);
+  return comPaginaDeBench<PaginaPreferencias, BenchResult[]>(
+    { bench: 'browserAppend', pagina: 'paginaPreferencias', global: '__preferencias' },
+    async (pagina) => {
+      const { bytes } = await pagina.evaluate((p, n) => p.prepara(n), n);
+      // the first append reads the queue into records; the store's writer and the page's code warm up
+      await pagina.evaluate((p, k) => p.rodada(k, 0), aquecimento);
 
-    const tb: number[] = [];
-    const ts: number[] = [];
-    // every call's time: the mean takes in what the medians leave out (the log folded in the background every so many appends)
-    const todosB: number[] = [];
-    const todosS: number[] = [];
-    const razoes = await roundsBySpread('append, durable', async (r) => {
-      const t = await pagina.evaluate((p, [k, r]) => p.rodada(k, r), [iteracoes, r] as const);
-      todosB.push(...t.bruto);
-      todosS.push(...t.anexo);
-      const mb = median(t.bruto);
-      const ms = median(t.anexo);
-      tb.push(mb);
-      ts.push(ms);
-      return ms / mb;
-    });
-    const rounds = razoes.length;
+      const tb: number[] = [];
+      const ts: number[] = [];
+      // every call's time: the mean takes in what the medians leave out (the log folded in the background every so many appends)
+      const todosB: number[] = [];
+      const todosS: number[] = [];
+      const razoes = await roundsBySpread('append, durable', async (r) => {
+        const t = await pagina.evaluate((p, [k, r]) => p.rodada(k, r), [iteracoes, r] as const);
+        todosB.push(...t.bruto);
+        todosS.push(...t.anexo);
+        const mb = median(t.bruto);
+        const ms = median(t.anexo);
+        tb.push(mb);
+        ts.push(ms);
+        return ms / mb;
+      });
+      const rounds = razoes.length;
 
-    const um = await pagina.evaluate((p) => p.umAnexo());
-    const relido = await pagina.evaluate((p) => p.relido());
-    console.log(`browserAppend: one append wrote ${JSON.stringify(um.escritos)} (one record: ${um.texto})`);
-    if (um.escritos.length !== 1 || um.escritos[0]?.length !== 1 || !um.escritos[0][0]?.startsWith('Coordenadas@'))
-      throw new Error(`an append wrote more than one entry of its key: ${JSON.stringify(um.escritos)}`);
-    const anexados = aquecimento + rounds * iteracoes + 1;
-    if (relido.fila !== n + anexados || relido.esperado !== relido.fila)
-      throw new Error(`the store holds ${relido.fila} points, the mirror ${relido.esperado}; ${n + anexados} were queued`);
-    // appends after a relaunch: a long queue against a short one, each database opened again per round
-    const curta = size(10, 5);
-    const anexosRelancamento = size(200, 5);
-    // the long queue's log as a day leaves it between two folds: longer than a short list's folds allow
-    await pagina.evaluate((p, [n, k]) => p.preparaRelancamento(n, k), [n, size(600, 10)] as const);
-    await pagina.evaluate((p, c) => p.preparaRelancamento(c, 4), curta);
-    const relancamento = {
-      longa: [] as number[],
-      curta: [] as number[],
-      abreLonga: [] as number[],
-      abreCurta: [] as number[],
-      razoes: [] as number[],
-    };
-    for (let r = 0; r < rounds; r++) {
-      const ordem = r % 2 === 0 ? [n, curta] : [curta, n];
-      const t = new Map<number, { abrirMs: number; anexosMs: number }>();
-      for (const tamanho of ordem)
-        t.set(tamanho, await pagina.evaluate((p, [m, k]) => p.relanca(m, k), [tamanho, anexosRelancamento] as const));
-      const l = t.get(n);
-      const c = t.get(curta);
-      if (!l || !c) throw new Error('a relaunch gave no figure');
-      relancamento.longa.push(l.anexosMs);
-      relancamento.curta.push(c.anexosMs);
-      relancamento.abreLonga.push(l.abrirMs);
-      relancamento.abreCurta.push(c.abrirMs);
-      relancamento.razoes.push(l.anexosMs / c.anexosMs);
-    }
+      const um = await pagina.evaluate((p) => p.umAnexo());
+      const relido = await pagina.evaluate((p) => p.relido());
+      console.log(`browserAppend: one append wrote ${JSON.stringify(um.escritos)} (one record: ${um.texto})`);
+      if (um.escritos.length !== 1 || um.escritos[0]?.length !== 1 || !um.escritos[0][0]?.startsWith('Coordenadas@'))
+        throw new Error(`an append wrote more than one entry of its key: ${JSON.stringify(um.escritos)}`);
+      const anexados = aquecimento + rounds * iteracoes + 1;
+      if (relido.fila !== n + anexados || relido.esperado !== relido.fila)
+        throw new Error(`the store holds ${relido.fila} points, the mirror ${relido.esperado}; ${n + anexados} were queued`);
+      // appends after a relaunch: a long queue against a short one, each database opened again per round
+      const curta = size(10, 5);
+      const anexosRelancamento = size(200, 5);
+      // the long queue's log as a day leaves it between two folds: longer than a short list's folds allow
+      await pagina.evaluate((p, [n, k]) => p.preparaRelancamento(n, k), [n, size(600, 10)] as const);
+      await pagina.evaluate((p, c) => p.preparaRelancamento(c, 4), curta);
+      const relancamento = {
+        longa: [] as number[],
+        curta: [] as number[],
+        abreLonga: [] as number[],
+        abreCurta: [] as number[],
+        razoes: [] as number[],
+      };
+      for (let r = 0; r < rounds; r++) {
+        const ordem = r % 2 === 0 ? [n, curta] : [curta, n];
+        const t = new Map<number, { abrirMs: number; anexosMs: number }>();
+        for (const tamanho of ordem)
+          t.set(tamanho, await pagina.evaluate((p, [m, k]) => p.relanca(m, k), [tamanho, anexosRelancamento] as const));
+        const l = t.get(n);
+        const c = t.get(curta);
+        if (!l || !c) throw new Error('a relaunch gave no figure');
+        relancamento.longa.push(l.anexosMs);
+        relancamento.curta.push(c.anexosMs);
+        relancamento.abreLonga.push(l.abrirMs);
+        relancamento.abreCurta.push(c.abrirMs);
+        relancamento.razoes.push(l.anexosMs / c.anexosMs);
+      }
 
-    await ctx.close();
-
-    const faixa = (xs: number[]) => `${Math.min(...xs).toFixed(3)}-${Math.max(...xs).toFixed(3)} ms`;
-    const media = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
-    return [
-      {
-        name: `Chromium: append 1 record to ${n} (${(bytes / 1e6).toFixed(1)} MB), durable (adicionaItensNoCache over IndexedDB)`,
-        baselineMs: median(tb),
-        subjectMs: median(ts),
-        ratio: median(razoes),
-        range: [Math.min(...razoes), Math.max(...razoes)],
-        rounds,
-        goal: 3,
-        note: `vs raw IndexedDB write of that record's text (IndexedDbKeyValue.apply); ${iteracoes} of each per round; round medians raw ${faixa(tb)}, append ${faixa(ts)}; mean of every call raw ${media(todosB).toFixed(3)} ms, append ${media(todosS).toFixed(3)} ms, slowest append ${Math.max(...todosS).toFixed(1)} ms`,
-      },
-      {
-        name: `Chromium: ${anexosRelancamento} appends one after the other just after a start, ${n}-point queue against a ${curta}-point one`,
-        baselineMs: median(relancamento.curta),
-        subjectMs: median(relancamento.longa),
-        ratio: median(relancamento.razoes),
-        range: [Math.min(...relancamento.razoes), Math.max(...relancamento.razoes)],
-        rounds,
-        goal: 1.2,
-        note: `from the store opened (Preferences.init over IndexedDB) to the last append stored; opening itself took ${median(relancamento.abreLonga).toFixed(0)} ms with the long queue, ${median(relancamento.abreCurta).toFixed(0)} ms with the short one (medians)`,
-      },
-    ];
-  } finally {
-    await browser?.close();
-    if (servidor) {
-      const s = servidor.server;
-      await new Promise((ok) => s.close(ok));
-    }
-    await rm(pasta, { recursive: true, force: true });
-  }
+      const faixa = (xs: number[]) => `${Math.min(...xs).toFixed(3)}-${Math.max(...xs).toFixed(3)} ms`;
+      const media = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+      return [
+        {
+          name: `Chromium: append 1 record to ${n} (${(bytes / 1e6).toFixed(1)} MB), durable (adicionaItensNoCache over IndexedDB)`,
+          baselineMs: median(tb),
+          subjectMs: median(ts),
+          ratio: median(razoes),
+          range: [Math.min(...razoes), Math.max(...razoes)],
+          rounds,
+          goal: 3,
+          note: `vs raw IndexedDB write of that record's text (IndexedDbKeyValue.apply); ${iteracoes} of each per round; round medians raw ${faixa(tb)}, append ${faixa(ts)}; mean of every call raw ${media(todosB).toFixed(3)} ms, append ${media(todosS).toFixed(3)} ms, slowest append ${Math.max(...todosS).toFixed(1)} ms`,
+        },
+        {
+          name: `Chromium: ${anexosRelancamento} appends one after the other just after a start, ${n}-point queue against a ${curta}-point one`,
+          baselineMs: median(relancamento.curta),
+          subjectMs: median(relancamento.longa),
+          ratio: median(relancamento.razoes),
+          range: [Math.min(...relancamento.razoes), Math.max(...relancamento.razoes)],
+          rounds,
+          goal: 1.2,
+          note: `from the store opened (Preferences.init over IndexedDB) to the last append stored; opening itself took ${median(relancamento.abreLonga).toFixed(0)} ms with the long queue, ${median(relancamento.abreCurta).toFixed(0)} ms with the short one (medians)`,
+        },
+      ];
+    },
+  );
 }

@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
 import { type BenchResult, benchOptions, median, progress, roundsBySpread } from './harness.ts';
+import { escutaLocal, naoEncontrado, relativo } from './paginaDeBench.ts';
 
 // The first load in Chromium, cold (a fresh browser context each time), of the app's production
 // build against a bare page of React, MUI and MobX built by the same Vite: what JavaScript and CSS
@@ -55,7 +56,6 @@ async function serve(pasta: string): Promise<Servidor> {
     }
     return item;
   };
-  const relativo = (caminho: string) => path.normalize(decodeURIComponent(caminho)).replace(/^([/\\])+/, '') || 'index.html';
   const server = createServer((req, res) => {
     const rel = relativo(new URL(req.url ?? '/', 'http://x').pathname);
     le(rel)
@@ -72,16 +72,10 @@ async function serve(pasta: string): Promise<Servidor> {
           });
           res.end(item.corpo);
         },
-        () => {
-          res.writeHead(404);
-          res.end();
-        },
+        () => naoEncontrado(res),
       );
   });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const addr = server.address();
-  if (!addr || typeof addr === 'string') throw new Error('bench server did not bind');
-  return { url: `http://127.0.0.1:${addr.port}/`, server, enviados, corpoDe: (caminho) => cache.get(relativo(caminho))?.corpo.length };
+  return { url: await escutaLocal(server), server, enviados, corpoDe: (caminho) => cache.get(relativo(caminho))?.corpo.length };
 }
 
 /**

@@ -1,5 +1,4 @@
 import { makeObservable, observable } from 'mobx';
-import { CoordenadasBkgModel } from '../src/models/dbModels/CoordenadasBkgModel.ts';
 import { dataHoraSegundos } from '../src/models/json/DataLocal.ts';
 import type { JsonObject } from '../src/models/json/Json.ts';
 import { LeitorJson } from '../src/models/json/LeitorJson.ts';
@@ -7,6 +6,7 @@ import { FILAS } from '../src/utils/itensNoCache.ts';
 import { type CodecLista, Preferences } from '../src/utils/Preferences.ts';
 import { carrega } from '../src/utils/preferencesArmazem.ts';
 import { type BenchResult, CopiaKeyValue, size, timePair } from './harness.ts';
+import { pontoDaRota } from './paginaComum.ts';
 
 /** A GPS-point-like queued record: 15 observable fields, as the app's records are. */
 class Ponto {
@@ -199,28 +199,7 @@ export default async function (): Promise<BenchResult[]> {
   // a queue of the app's own records (GPS points, plain records as the GPS job makes them): read in
   // a running app, and read first thing after a start (the store opened again, untimed)
   const fila = 'CoordenadasApp';
-  const pontos = Array.from({ length: N }, (_, i) =>
-    CoordenadasBkgModel.pontoRota(
-      {
-        latitude: -23.550_52 + i * 0.000_013_7,
-        longitude: -46.633_308 - i * 0.000_021_3,
-        accuracy: 4.8 + (i % 7) * 0.35,
-        altitude: 760.4 + (i % 11) * 0.9,
-        altitudeAccuracy: 3.1,
-        speed: 11.25 + (i % 13) * 0.71,
-        nivelBateria: 1 - Math.floor(i / 200) / 100,
-        carregando: false,
-        emMovimento: true,
-      },
-      {
-        numeroRoteiro: 52_031,
-        cnpj: '11222333000181',
-        chaveDispositivo: 'c1a9e07f3b2d4e68',
-        modoAjudante: false,
-        agora: new Date(inicio + i * 5_000),
-      },
-    ),
-  );
+  const pontos = Array.from({ length: N }, (_, i) => pontoDaRota(i, inicio));
   Preferences.gravaLista(fila, FILAS.Coordenadas, pontos.slice(0, N - 100));
   await Preferences.flush();
   for (const p of pontos.slice(N - 100)) Preferences.anexaLista(fila, FILAS.Coordenadas, [p]);

@@ -3,7 +3,6 @@
 // queue already holds 10,000 points. Built by Vite for the benchmark only.
 
 import { locator } from '../../src/core/locator.ts';
-import { CoordenadasBkgModel } from '../../src/models/dbModels/CoordenadasBkgModel.ts';
 import { montaListaClientes } from '../../src/models/montaListaClientes.ts';
 import { RoteiroModel } from '../../src/models/RoteiroModel.ts';
 import { createFakePlatform } from '../../src/platform/fakePlatform.ts';
@@ -12,45 +11,18 @@ import { setPlatform } from '../../src/platform/Platform.ts';
 import { FILAS, leItensNoCache, salvaItensNoCache } from '../../src/utils/itensNoCache.ts';
 import { LocationService } from '../../src/utils/LocationService.ts';
 import { Preferences } from '../../src/utils/Preferences.ts';
-import { carrega } from '../../src/utils/preferencesArmazem.ts';
 import { SERVICO_SESSAO } from '../../src/utils/sessao.ts';
 import { amostraRoteiro } from '../../test/factories/amostras.ts';
 import { fakePedido } from '../../test/factories/registros.ts';
+import { guardadosNaFila, INICIO, type Lado, ladoBruto, leituraGps, pontoDaRota, rodadaAlternada } from '../paginaComum.ts';
 
-const inicio = Date.UTC(2024, 4, 6, 10, 30, 0);
 const codec = FILAS.Coordenadas;
 
-function leitura(i: number) {
-  return {
-    latitude: -23.550_52 + i * 0.000_013_7,
-    longitude: -46.633_308 - i * 0.000_021_3,
-    accuracy: 4.8 + (i % 7) * 0.35,
-    altitude: 760.4 + (i % 11) * 0.9,
-    altitudeAccuracy: 3.1,
-    speed: 11.25 + (i % 13) * 0.71,
-    nivelBateria: 1 - Math.floor(i / 200) / 100,
-    carregando: false,
-    emMovimento: true,
-  };
-}
-
 /** A point as the queue already holds them. */
-const ponto = (i: number) =>
-  CoordenadasBkgModel.pontoRota(
-    leitura(i),
-    {
-      numeroRoteiro: 52_031,
-      cnpj: '11222333000181',
-      chaveDispositivo: 'c1a9e07f3b2d4e68',
-      modoAjudante: false,
-      agora: new Date(inicio + i * 5_000),
-    },
-    { codigoCliente: 20_000 + (i % 300), idRoteiroPedidoStatus: 2 },
-  );
+const ponto = (i: number) => pontoDaRota(i, INICIO, { codigoCliente: 20_000 + (i % 300), idRoteiroPedidoStatus: 2 });
 
 let store: IndexedDbKeyValue | null = null;
 let proximo = 0;
-let brutos = 0;
 const plataforma = createFakePlatform();
 const loc = new LocationService();
 
@@ -59,20 +31,14 @@ const aberto = (): IndexedDbKeyValue => {
   return store;
 };
 
-type Lado = () => { run: () => Promise<unknown> };
-
 // the raw platform write of one point's text, encoded beforehand, under a key of its own
-const bruto: Lado = () => {
-  const texto = JSON.stringify(codec.escrever(ponto(proximo++)));
-  const nome = `bruto.${brutos++}`;
-  return { run: () => aberto().apply([[nome, texto]]) };
-};
+const bruto = ladoBruto(aberto, () => JSON.stringify(codec.escrever(ponto(proximo++))));
 
 // a status point of the location service: the fix is asked for and arrives, the point is decided,
 // built and appended; resolved once it is on the store (the upload pass after it is not timed)
 const ponto1: Lado = () => {
   const i = proximo++;
-  plataforma.geolocation.leitura = leitura(i);
+  plataforma.geolocation.leitura = leituraGps(i);
   return { run: () => loc.gravarCoordenadaBackgroundRota(20_000 + (i % 300), null, 2, 'ENTREGA') };
 };
 
@@ -108,26 +74,13 @@ const api = {
   },
 
   /** `iteracoes` timed calls of each side, alternating call by call; which goes first swaps with `r` and each call. */
-  async rodada(iteracoes: number, r: number): Promise<{ bruto: number[]; ponto: number[] }> {
-    const t = { bruto: [] as number[], ponto: [] as number[] };
-    for (let i = 0; i < iteracoes; i++) {
-      const ordem = (r + i) % 2 === 0 ? (['bruto', 'ponto'] as const) : (['ponto', 'bruto'] as const);
-      for (const lado of ordem) {
-        const { run } = (lado === 'bruto' ? bruto : ponto1)();
-        const t0 = performance.now();
-        await run();
-        t[lado].push(performance.now() - t0);
-      }
-    }
-    return t;
-  },
+  rodada: (iteracoes: number, r: number) => rodadaAlternada(iteracoes, r, ['bruto', bruto], ['ponto', ponto1]),
 
   /** The queue's length as the platform store holds it, against the mirror's. */
   async relido(): Promise<{ fila: number; esperado: number }> {
     await Preferences.flush();
     const copia = new IndexedDbKeyValue('vaslori-bench-gps', 'preferences');
-    const texto = carrega(await copia.loadAll()).valores.get('Coordenadas') ?? '[]';
-    return { fila: (JSON.parse(texto) as unknown[]).length, esperado: leItensNoCache('Coordenadas').length };
+    return { fila: await guardadosNaFila(copia, 'Coordenadas'), esperado: leItensNoCache('Coordenadas').length };
   },
 };
 

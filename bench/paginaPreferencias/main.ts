@@ -1,63 +1,27 @@
 // The browser append benchmark's page: the app's store over the web platform's IndexedDB store,
 // and nothing else of the app. Built by Vite for the benchmark only; the app's bundles never hold it.
-import { CoordenadasBkgModel } from '../../src/models/dbModels/CoordenadasBkgModel.ts';
 import { IndexedDbKeyValue } from '../../src/platform/IndexedDbKeyValue.ts';
 import { adicionaItensNoCache, FILAS, salvaItensNoCache } from '../../src/utils/itensNoCache.ts';
 import { Preferences } from '../../src/utils/Preferences.ts';
-import { carrega } from '../../src/utils/preferencesArmazem.ts';
+import { guardadosNaFila, type Lado, ladoBruto, pontoDaRota, rodadaAlternada } from '../paginaComum.ts';
 
 const CHAVE = 'Coordenadas';
 const codec = FILAS.Coordenadas;
-const inicio = Date.UTC(2024, 4, 6, 10, 30, 0);
-
-/** A route point as the GPS job queues it. */
-function ponto(i: number): CoordenadasBkgModel {
-  const latitude = -23.550_52 + i * 0.000_013_7;
-  const longitude = -46.633_308 - i * 0.000_021_3;
-  return CoordenadasBkgModel.pontoRota(
-    {
-      latitude,
-      longitude,
-      accuracy: 4.8 + (i % 7) * 0.35,
-      altitude: 760.4 + (i % 11) * 0.9,
-      altitudeAccuracy: 3.1,
-      speed: 11.25 + (i % 13) * 0.71,
-      nivelBateria: 1 - Math.floor(i / 200) / 100,
-      carregando: false,
-      emMovimento: true,
-    },
-    {
-      numeroRoteiro: 52_031,
-      cnpj: '11222333000181',
-      chaveDispositivo: 'c1a9e07f3b2d4e68',
-      modoAjudante: false,
-      agora: new Date(inicio + i * 5_000),
-    },
-  );
-}
 
 let store: IndexedDbKeyValue | null = null;
 let proximo = 0;
-let brutos = 0;
 
 const aberto = (): IndexedDbKeyValue => {
   if (!store) throw new Error('prepara has not run');
   return store;
 };
 
-/** One side of the figure: what is made before the timed call, and the call. */
-type Lado = () => { run: () => Promise<unknown> };
-
 // the raw platform write of one record's text, encoded beforehand: one transaction putting it under a key of its own
-const bruto: Lado = () => {
-  const texto = JSON.stringify(codec.escrever(ponto(proximo++)));
-  const nome = `bruto.${brutos++}`;
-  return { run: () => aberto().apply([[nome, texto]]) };
-};
+const bruto = ladoBruto(aberto, () => JSON.stringify(codec.escrever(pontoDaRota(proximo++))));
 
 // the app's durable append: one record to the queue, resolved once it is on the store
 const anexo: Lado = () => {
-  const p = ponto(proximo++);
+  const p = pontoDaRota(proximo++);
   return { run: () => adicionaItensNoCache(CHAVE, p) };
 };
 
@@ -71,7 +35,7 @@ const api = {
     await Preferences.init(store);
     await salvaItensNoCache(
       CHAVE,
-      Array.from({ length: n }, (_, i) => ponto(i)),
+      Array.from({ length: n }, (_, i) => pontoDaRota(i)),
     );
     await Preferences.flush();
     await Preferences.init(store);
@@ -83,19 +47,7 @@ const api = {
    * `iteracoes` timed calls of each side, alternating call by call; which side goes first swaps
    * with `r` and with each call. Gives each side's times in ms.
    */
-  async rodada(iteracoes: number, r: number): Promise<{ bruto: number[]; anexo: number[] }> {
-    const t = { bruto: [] as number[], anexo: [] as number[] };
-    for (let i = 0; i < iteracoes; i++) {
-      const ordem = (r + i) % 2 === 0 ? (['bruto', 'anexo'] as const) : (['anexo', 'bruto'] as const);
-      for (const lado of ordem) {
-        const { run } = (lado === 'bruto' ? bruto : anexo)();
-        const t0 = performance.now();
-        await run();
-        t[lado].push(performance.now() - t0);
-      }
-    }
-    return t;
-  },
+  rodada: (iteracoes: number, r: number) => rodadaAlternada(iteracoes, r, ['bruto', bruto], ['anexo', anexo]),
 
   /**
    * A database of its own holding a queue of `n` points, the last `anexados` of them appended one
@@ -107,9 +59,9 @@ const api = {
     await Preferences.init(kv);
     await salvaItensNoCache(
       CHAVE,
-      Array.from({ length: n - anexados }, (_, i) => ponto(i)),
+      Array.from({ length: n - anexados }, (_, i) => pontoDaRota(i)),
     );
-    for (let i = n - anexados; i < n; i++) await adicionaItensNoCache(CHAVE, ponto(i));
+    for (let i = n - anexados; i < n; i++) await adicionaItensNoCache(CHAVE, pontoDaRota(i));
     await Preferences.flush();
     relancamentos.set(n, { nome, proximo: n });
   },
@@ -125,7 +77,7 @@ const api = {
     const t0 = performance.now();
     await Preferences.init(new IndexedDbKeyValue(r.nome, 'preferences'));
     const t1 = performance.now();
-    for (let i = 0; i < k; i++) await adicionaItensNoCache(CHAVE, ponto(r.proximo++));
+    for (let i = 0; i < k; i++) await adicionaItensNoCache(CHAVE, pontoDaRota(r.proximo++));
     const t2 = performance.now();
     // the background work the start left (a fold, a clean-up) is done before the next relaunch
     await Preferences.flush();
@@ -136,8 +88,7 @@ const api = {
   /** What the platform store holds, read back as at the next start: the queue's length. */
   async relido(): Promise<{ fila: number; esperado: number }> {
     await Preferences.flush();
-    const texto = carrega(await aberto().loadAll()).valores.get(CHAVE) ?? '[]';
-    return { fila: (JSON.parse(texto) as unknown[]).length, esperado: Preferences.leLista(CHAVE, codec).length };
+    return { fila: await guardadosNaFila(aberto(), CHAVE), esperado: Preferences.leLista(CHAVE, codec).length };
   },
 
   /** The stored names of the queue's key written by one append. */
@@ -149,7 +100,7 @@ const api = {
       escritos.push(m.map(([k, v]) => `${k} (${v?.length ?? 0})`));
       return original(m);
     };
-    const p = ponto(proximo++);
+    const p = pontoDaRota(proximo++);
     const texto = JSON.stringify(codec.escrever(p)).length;
     try {
       await adicionaItensNoCache(CHAVE, p);
