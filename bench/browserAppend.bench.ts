@@ -1,4 +1,4 @@
-import { type BenchResult, median, roundsBySpread, size } from './harness.ts';
+import { type BenchResult, median, roundsOfMedians, size } from './harness.ts';
 import { comPaginaDeBench } from './paginaDeBench.ts';
 import type { PaginaPreferencias } from './paginaPreferencias/main.ts';
 
@@ -18,20 +18,16 @@ export default async function browserAppend(): Promise<BenchResult[]> {
       // the first append reads the queue into records; the store's writer and the page's code warm up
       await pagina.evaluate((p, k) => p.rodada(k, 0), aquecimento);
 
-      const tb: number[] = [];
-      const ts: number[] = [];
-      // every call's time: the mean takes in what the medians leave out (the log folded in the background every so many appends)
-      const todosB: number[] = [];
-      const todosS: number[] = [];
-      const razoes = await roundsBySpread('append, durable', async (r) => {
+      // every call's time too: the mean takes in what the medians leave out (the log folded in the background every so many appends)
+      const {
+        ratios: razoes,
+        baseline: tb,
+        subject: ts,
+        allBaseline: todosB,
+        allSubject: todosS,
+      } = await roundsOfMedians('append, durable', async (r) => {
         const t = await pagina.evaluate((p, [k, r]) => p.rodada(k, r), [iteracoes, r] as const);
-        todosB.push(...t.bruto);
-        todosS.push(...t.anexo);
-        const mb = median(t.bruto);
-        const ms = median(t.anexo);
-        tb.push(mb);
-        ts.push(ms);
-        return ms / mb;
+        return { baseline: t.bruto, subject: t.anexo };
       });
       const rounds = razoes.length;
 

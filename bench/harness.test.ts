@@ -80,6 +80,30 @@ describe('rounds of a figure, by the spread of its ratios', () => {
   });
 });
 
+describe('rounds of times taken elsewhere', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("each round's ratio is its median subject over its median baseline; every time is kept, side by side", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const h = await harness({ rounds: 2 });
+    // one slow call in each list: a mean would move, the median does not
+    const rodadas = [
+      { baseline: [1, 1, 9], subject: [3, 30, 3] },
+      { baseline: [2, 20, 2], subject: [4, 4, 40] },
+    ];
+    const f = await h.roundsOfMedians('figura', async (r) => rodadas[r] ?? { baseline: [], subject: [] });
+    expect(f).toEqual({
+      ratios: [3, 2],
+      baseline: [1, 2],
+      subject: [3, 4],
+      allBaseline: [1, 1, 9, 2, 20, 2],
+      allSubject: [3, 30, 3, 4, 4, 40],
+    });
+  });
+});
+
 describe('spread', () => {
   it.each([
     [[2, 2, 2, 2], 2, 0],

@@ -129,6 +129,41 @@ export async function roundsBySpread(
   return razoes;
 }
 
+/** The rounds of a figure timed elsewhere (in a page): see `roundsOfMedians`. */
+export interface MedianRounds {
+  /** each round's median subject time over its median baseline time */
+  ratios: number[];
+  /** each round's median time of each side */
+  baseline: number[];
+  subject: number[];
+  /** every call's time of each side, over all the rounds */
+  allBaseline: number[];
+  allSubject: number[];
+}
+
+/**
+ * Rounds of a figure whose calls are timed elsewhere (a bench page times them alternating): each
+ * round hands back every call's time of each side, and its ratio is the median subject over the
+ * median baseline, over as many rounds as `roundsBySpread` asks for.
+ */
+export async function roundsOfMedians(
+  nome: string,
+  rodada: (r: number) => Promise<{ baseline: number[]; subject: number[] }>,
+): Promise<MedianRounds> {
+  const f: MedianRounds = { ratios: [], baseline: [], subject: [], allBaseline: [], allSubject: [] };
+  f.ratios = await roundsBySpread(nome, async (r) => {
+    const t = await rodada(r);
+    f.allBaseline.push(...t.baseline);
+    f.allSubject.push(...t.subject);
+    const mb = median(t.baseline);
+    const ms = median(t.subject);
+    f.baseline.push(mb);
+    f.subject.push(ms);
+    return ms / mb;
+  });
+  return f;
+}
+
 /** `full` in a real run, `small` in a smoke run: sizes and iteration counts. */
 export const size = (full: number, small: number): number => (opcoes.smoke ? small : full);
 

@@ -1,4 +1,4 @@
-import { type BenchResult, median, roundsBySpread, size } from './harness.ts';
+import { type BenchResult, median, roundsOfMedians, size } from './harness.ts';
 import { comPaginaDeBench } from './paginaDeBench.ts';
 import type { PaginaPontoGps } from './paginaPontoGps/main.ts';
 
@@ -19,17 +19,14 @@ export default async function pontoGps(): Promise<BenchResult[]> {
       // the first point loads the service's records and reads the queue; the store's writer warms up
       await pagina.evaluate((p, k) => p.rodada(k, 0), aquecimento);
 
-      const tb: number[] = [];
-      const ts: number[] = [];
-      const todosS: number[] = [];
-      const razoes = await roundsBySpread('record 1 GPS point', async (r) => {
+      const {
+        ratios: razoes,
+        baseline: tb,
+        subject: ts,
+        allSubject: todosS,
+      } = await roundsOfMedians('record 1 GPS point', async (r) => {
         const t = await pagina.evaluate((p, [k, r]) => p.rodada(k, r), [iteracoes, r] as const);
-        todosS.push(...t.ponto);
-        const mb = median(t.bruto);
-        const ms = median(t.ponto);
-        tb.push(mb);
-        ts.push(ms);
-        return ms / mb;
+        return { baseline: t.bruto, subject: t.ponto };
       });
       const rounds = razoes.length;
       const relido = await pagina.evaluate((p) => p.relido());
