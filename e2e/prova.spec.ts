@@ -220,10 +220,16 @@ test('bench: a signature confirmed under 4x CPU throttling, to the proof stored'
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => (window as unknown as { __sondaProva: { inicia(): void } }).__sondaProva.inicia());
+  // PROVA_PERFIL: a file for a timeline trace of the time measured, its tasks with what ran in
+  // them (the Performance panel of Chromium's developer tools opens it)
   const perfil = process.env.PROVA_PERFIL;
+  const eventos: unknown[] = [];
   if (perfil) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
+    cdp.on('Tracing.dataCollected', (d: { value: unknown[] }) => eventos.push(...d.value));
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
   }
   const inicio = Date.now();
   await page.mouse.click(botao.x + botao.width / 2, botao.y + botao.height / 2);
@@ -234,8 +240,10 @@ test('bench: a signature confirmed under 4x CPU throttling, to the proof stored'
     .poll(() => servers.api.controls.log().some((r) => r.method === 'POST' && r.path === caminho), { timeout: 60_000, intervals: [100] })
     .toBe(true);
   if (perfil) {
-    const { profile } = await cdp.send('Profiler.stop');
-    (await import('node:fs')).writeFileSync(perfil, JSON.stringify(profile));
+    const fim = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await fim;
+    (await import('node:fs')).writeFileSync(perfil, JSON.stringify(eventos));
   }
   const confirmacaoMs = Date.now() - inicio;
   await expect(prova.pagina).toHaveCount(0);

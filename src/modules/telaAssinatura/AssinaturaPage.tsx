@@ -69,6 +69,30 @@ function BotaoNaoInformar({ onClick, largo }: { onClick: () => void; largo?: boo
 }
 
 /**
+ * The recording overlay, an observer of its own: the store's busy flag going on and off redraws
+ * it alone, not the page with its pad.
+ */
+const Gravando = observer(function Gravando({ visita }: { visita: { readonly loading: boolean } }) {
+  if (!visita.loading) return null;
+  return (
+    <Box
+      data-testid="assinatura-gravando"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        bgcolor: 'rgba(0, 0, 0, 0.75)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 1300,
+      }}
+    >
+      <CircularProgress sx={{ color: '#ffffff' }} />
+    </Box>
+  );
+});
+
+/**
  * The receiver's proof of receipt: a signature on the pad (the phone held in landscape meanwhile)
  * or a photo through the camera screen, as the route says; or the receiver's refusal. Every way
  * out turns the phone to portrait again. It closes once what it recorded is stored.
@@ -163,6 +187,7 @@ export const AssinaturaPage = observer(function AssinaturaPage({ navegador }: { 
       return;
     }
     const atual = rota.clienteAtual;
+    let confirmado = false;
     void dialogos.abrirAlerta({
       titulo: 'Finalizar Entrega',
       mensagem: Mensagem.confirmarEntrega(
@@ -177,10 +202,16 @@ export const AssinaturaPage = observer(function AssinaturaPage({ navegador }: { 
       tipo: 'primary',
       doisBotoes: true,
       onConfirmar: (fechar) => {
-        // the recording overlay takes over from the dialog
-        fechar();
-        // a failed write is retried and shown by the store; the page stays until it is kept
-        confirma().catch(() => {});
+        // the dialog is open until the next task: a second press is the same confirmation
+        if (confirmado) return;
+        confirmado = true;
+        // the tap, the dialog's close and the proof's work each in a task of their own, so that
+        // none of them holds the page for long; the recording overlay takes over from the dialog
+        setTimeout(() => {
+          fechar();
+          // a failed write is retried and shown by the store; the page stays until it is kept
+          setTimeout(() => confirma().catch(() => {}), 0);
+        }, 0);
       },
     });
   };
@@ -275,22 +306,7 @@ export const AssinaturaPage = observer(function AssinaturaPage({ navegador }: { 
           {naoInformar && <BotaoNaoInformar onClick={recusa} largo />}
         </Box>
       )}
-      {visita.loading && (
-        <Box
-          data-testid="assinatura-gravando"
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            bgcolor: 'rgba(0, 0, 0, 0.75)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 1300,
-          }}
-        >
-          <CircularProgress sx={{ color: '#ffffff' }} />
-        </Box>
-      )}
+      <Gravando visita={visita} />
     </Box>
   );
 });

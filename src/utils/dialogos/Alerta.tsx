@@ -5,6 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import { useMemo, useRef } from 'react';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { BotaoSecundario } from '../../designSystem/BotaoSecundario.tsx';
 import type { Cor } from '../../designSystem/Cor.ts';
@@ -38,17 +39,57 @@ const ESPACO = <Box data-testid="alerta-espaco" sx={{ width: 20, flex: '0 0 20px
 
 /** The alert dialog: coloured title strip, scrolling body, one or two secondary buttons. */
 export function Alerta(p: AlertaViewProps) {
+  // the buttons read the latest props: the body is drawn once, and closing redraws only the frame
+  const atual = useRef(p);
+  atual.current = p;
+  const { tipo, titulo: textoTitulo, mensagem, conteudo, textoCancelar, textoConfirmar, doisBotoes } = p;
+  const corpo = useMemo(() => {
+    // a closed dialog still takes presses while it fades out: they must not run its actions again
+    const cancelar = () => {
+      const a = atual.current;
+      if (!a.aberto) return;
+      if (a.onCancelar) a.onCancelar(a.fechar);
+      else a.fechar();
+    };
+    const confirmar = () => {
+      const a = atual.current;
+      if (a.aberto) a.onConfirmar?.(a.fechar);
+    };
+    return (
+      <CorpoDoAlerta
+        {...{ tipo, titulo: textoTitulo, mensagem, conteudo, textoCancelar, textoConfirmar, doisBotoes }}
+        cancelar={cancelar}
+        confirmar={confirmar}
+      />
+    );
+  }, [tipo, textoTitulo, mensagem, conteudo, textoCancelar, textoConfirmar, doisBotoes]);
+
+  return (
+    <Dialog
+      open={p.aberto}
+      fullWidth
+      onClose={() => {
+        if (p.fecharAoTocarFora) p.fechar();
+      }}
+      slotProps={{
+        paper: { 'data-testid': 'alerta', 'data-tipo': p.tipo, sx: { borderRadius: '12px', border: 'none', overflow: 'hidden' } } as object,
+        transition: { onExited: p.onFechado },
+      }}
+    >
+      {corpo}
+    </Dialog>
+  );
+}
+
+type PropsDoCorpo = Pick<AlertaProps, 'tipo' | 'titulo' | 'mensagem' | 'conteudo' | 'textoCancelar' | 'textoConfirmar' | 'doisBotoes'> & {
+  cancelar: () => void;
+  confirmar: () => void;
+};
+
+/** The title strip, the body and the buttons. */
+function CorpoDoAlerta({ cancelar, confirmar, ...p }: PropsDoCorpo) {
   const { fundo, titulo } = coresDoTitulo(p.tipo);
   const semCancelar = PALAVRAS_SEM_CANCELAR.includes(p.textoCancelar);
-  // a closed dialog still takes presses while it fades out: they must not run its actions again
-  const cancelar = () => {
-    if (!p.aberto) return;
-    if (p.onCancelar) p.onCancelar(p.fechar);
-    else p.fechar();
-  };
-  const confirmar = () => {
-    if (p.aberto) p.onConfirmar?.(p.fechar);
-  };
   const temConfirmar = p.textoConfirmar !== '';
 
   let acoes: React.ReactNode;
@@ -112,17 +153,7 @@ export function Alerta(p: AlertaViewProps) {
   }
 
   return (
-    <Dialog
-      open={p.aberto}
-      fullWidth
-      onClose={() => {
-        if (p.fecharAoTocarFora) p.fechar();
-      }}
-      slotProps={{
-        paper: { 'data-testid': 'alerta', 'data-tipo': p.tipo, sx: { borderRadius: '12px', border: 'none', overflow: 'hidden' } } as object,
-        transition: { onExited: p.onFechado },
-      }}
-    >
+    <>
       <DialogTitle
         data-testid="alerta-titulo"
         sx={{
@@ -148,6 +179,6 @@ export function Alerta(p: AlertaViewProps) {
         )}
       </DialogContent>
       <DialogActions sx={{ px: '16px', pb: '16px' }}>{acoes}</DialogActions>
-    </Dialog>
+    </>
   );
 }
