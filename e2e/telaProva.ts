@@ -50,8 +50,9 @@ export class TelaProva extends TelaDoApp {
     this.gravando = id('assinatura-gravando');
     this.camera = id('tela-CameraScreen');
     this.cameraPreview = id('camera-preview');
-    this.cameraCapturar = page.getByRole('button', { name: 'Tirar foto' });
-    this.cameraMoldura = page.getByRole('button', { name: 'Moldura' });
+    // within the camera screen: the dialog that opened it may still be fading out with its own "Tirar foto"
+    this.cameraCapturar = this.camera.getByRole('button', { name: 'Tirar foto' });
+    this.cameraMoldura = this.camera.getByRole('button', { name: 'Moldura' });
     this.cameraOverlay = id('camera-overlay');
     this.fotoLocal = id('tela-AlertFotoLocalizacao');
     this.fotoLocalFoto = id('foto-local-foto');
