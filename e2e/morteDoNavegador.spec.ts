@@ -94,6 +94,30 @@ function sorteador(semente: number) {
   };
 }
 
+/**
+ * One kill point: waits until `alvo` records are acknowledged (20 s at most) and a few random
+ * milliseconds more, kills the browser whose profile is still running, and lets the queueing end.
+ * Answers how many records were acknowledged at the kill.
+ */
+async function mataAposConfirmados(
+  perfil: string,
+  contexto: BrowserContext,
+  enfileirando: Promise<unknown>,
+  { alvo, nConfirmados, sorteio }: { alvo: number; nConfirmados: () => number; sorteio: (n: number) => number },
+): Promise<number> {
+  const inicio = Date.now();
+  while (nConfirmados() < alvo && Date.now() - inicio < 20_000) await new Promise((r) => setTimeout(r, 1));
+  const depoisMs = sorteio(4);
+  if (depoisMs > 0) await new Promise((r) => setTimeout(r, depoisMs));
+  expect(processosDoPerfil(perfil).length).toBeGreaterThan(0);
+  const noMomento = nConfirmados();
+  // the profile's processes are all gone before it is opened again
+  await mataNavegador(perfil);
+  await enfileirando;
+  await contexto.close().catch(() => {});
+  return noMomento;
+}
+
 interface Faixa {
   /** points de..ate-1 */
   de: number;
@@ -327,16 +351,7 @@ test('a hard kill of the browser while the location service queues points loses 
           await contexto.close();
           break;
         }
-        const inicio = Date.now();
-        while (nConfirmados() < alvo && Date.now() - inicio < 20_000) await new Promise((r) => setTimeout(r, 1));
-        const depoisMs = sorteio(4);
-        if (depoisMs > 0) await new Promise((r) => setTimeout(r, depoisMs));
-        expect(processosDoPerfil(perfil).length).toBeGreaterThan(0);
-        pontosDeMorte.push(nConfirmados());
-        // the profile's processes are all gone before it is opened again
-        await mataNavegador(perfil);
-        await enfileirando;
-        await contexto.close().catch(() => {});
+        pontosDeMorte.push(await mataAposConfirmados(perfil, contexto, enfileirando, { alvo, nConfirmados, sorteio }));
       }
       const { contexto, filas } = await abre();
       confere(filas);
@@ -512,15 +527,7 @@ test('a hard kill of the browser while the occurrence store queues occurrences a
         await contexto.close();
         break;
       }
-      const inicio = Date.now();
-      while (nConfirmados() < alvo && Date.now() - inicio < 20_000) await new Promise((r) => setTimeout(r, 1));
-      const depoisMs = sorteio(4);
-      if (depoisMs > 0) await new Promise((r) => setTimeout(r, depoisMs));
-      expect(processosDoPerfil(perfil).length).toBeGreaterThan(0);
-      pontosDeMorte.push(nConfirmados());
-      await mataNavegador(perfil);
-      await enfileirando;
-      await contexto.close().catch(() => {});
+      pontosDeMorte.push(await mataAposConfirmados(perfil, contexto, enfileirando, { alvo, nConfirmados, sorteio }));
     }
     const { contexto, filas } = await abre();
     confere(filas);
