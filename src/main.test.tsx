@@ -182,7 +182,7 @@ describe('start-up', () => {
     quebra();
     await inicia(false);
     // the language file did not load: the built-in texts stand in for the keys
-    expect(screen.getByTestId('erro-inicio-mensagem').textContent).toBe('Não foi possível iniciar o aplicativo. Tente novamente.');
+    expect((await screen.findByTestId('erro-inicio-mensagem')).textContent).toBe('Não foi possível iniciar o aplicativo. Tente novamente.');
     expect(screen.queryByTestId('app')).toBeNull();
     expect(fake.crashReporting.reports.map((r) => r.error).join()).toMatch(erro);
 
@@ -244,7 +244,7 @@ describe("the later screens' stores", () => {
       return original();
     });
     await inicia(false);
-    expect(screen.getByTestId('erro-inicio-mensagem').textContent).toBe('Não foi possível iniciar o aplicativo. Tente novamente.');
+    expect((await screen.findByTestId('erro-inicio-mensagem')).textContent).toBe('Não foi possível iniciar o aplicativo. Tente novamente.');
     expect(registrado(SERVICO_TREMAVEN)).toBe(false);
 
     falha = false;
@@ -273,7 +273,7 @@ describe("the later screens' stores", () => {
       };
     });
     await inicia(false);
-    expect(screen.getByTestId('erro-inicio-mensagem').textContent).toBe('Não foi possível iniciar o aplicativo. Tente novamente.');
+    expect((await screen.findByTestId('erro-inicio-mensagem')).textContent).toBe('Não foi possível iniciar o aplicativo. Tente novamente.');
     // the ones before it were made and registered
     expect([registrado(SERVICO_TREMAVEN), registrado(SERVICO_HISTORICO)]).toEqual([true, false]);
     const tremaven = locator.get(SERVICO_TREMAVEN);
