@@ -1,6 +1,7 @@
 import { type TabelaDeTelas, tela, telaDaEntrada } from './core/navigation/Navegador.ts';
 import { LoginPage } from './modules/login/LoginPage.tsx';
 import { voltarDaProva } from './modules/telaAssinatura/aoVoltar.ts';
+import type { ArgsDialogOcorrencia } from './modules/telaOcorrencia/argsOcorrencia.ts';
 import type { LojaMensagens } from './modules/telaPrincipal/lojas.ts';
 import type { FotoTirada } from './platform/camera.ts';
 import type { ArgsCamera } from './utils/camera/argsCamera.ts';
@@ -37,6 +38,10 @@ export const TELAS = {
   }),
   /** the place photo of a check-in without a GPS fix */
   AlertFotoLocalizacao: tela(() => import('./modules/telaEntrega/AlertFotoLocalizacao.tsx').then((m) => m.AlertFotoLocalizacao)),
+  /** the occurrence creation: at the current stop, away from a client, or an extra cost of the route */
+  DialogOcorrencia: tela<ArgsDialogOcorrencia>(() =>
+    import('./modules/telaOcorrencia/DialogOcorrencia.tsx').then((m) => m.DialogOcorrencia),
+  ),
 } satisfies TabelaDeTelas<Record<string, unknown>>;
 
 /** The notices dialog, loaded the first time it opens; the notices store opens it when unread notices arrive. */

@@ -18,6 +18,7 @@ const NOMES: Record<keyof TelasDoApp, true> = {
   CameraScreen: true,
   AssinaturaPage: true,
   AlertFotoLocalizacao: true,
+  DialogOcorrencia: true,
 };
 
 /**
