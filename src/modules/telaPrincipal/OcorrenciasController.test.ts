@@ -457,3 +457,59 @@ describe('the offline queues and their flush against the simulator', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('an occurrence opened by the app against the simulator', () => {
+  const parada = (CodigoCliente: number, NomeFantasia: string) => ClienteModel.fromJson({ CodigoCliente, NomeFantasia, isClient: true, indice: 1 });
+  const recusa = { IdMotivo: 10, Descricao: 'Pedido recusado - OC Aut', Ativo: true };
+  const TEXTO = '<b>Ocorrência gerada automaticamente</b>\\n<b>Motivo: </b> Cliente fechado';
+
+  beforeEach(async () => {
+    tabelasOcorrencia.motivos(sim.state).push(recusa);
+    await salvaItensNoCache('Clientes', [parada(21107, 'Padaria Martim Afonso'), parada(20418, 'Mercado Bigorrilho')]);
+    await loja.carregaOcorrencias();
+    sim.clearLog();
+  });
+
+  it('online: posted with the client and motive found by name, then its text message with the new id; listed and current', async () => {
+    const codigo = await loja.criaOcorrencia('Padaria Martim Afonso', 'Pedido recusado - OC Aut', TEXTO);
+    const [oc] = posts('DCocorrencias/');
+    expect(objParam(oc as { body: unknown }).ocorrencias).toMatchObject({
+      CodigoOcorrencia: codigo,
+      IdMotivo: 10,
+      IdSituacao: 0,
+      IdStatus: 1,
+      NumeroRoteiro: ROTA,
+      CodigoCliente: 21107,
+      especial: false,
+      DCocorrenciaMensagem: [],
+    });
+    const id = tabelasOcorrencia.ocorrencias(sim.state).find((o) => o.CodigoOcorrencia === codigo)?.IdOcorrencia;
+    expect(posts('DCocorrenciaMensagem/').map((l) => objParam(l).ocorrenciaMensagem)).toMatchObject([
+      { CodigoOcorrencia: codigo, IdOcorrencia: id, IdOrigem: 0, Mensagem: TEXTO },
+    ]);
+    expect(loja.ocAtual.CodigoOcorrencia).toBe(codigo);
+    expect([fila('FilaOCPai').length, fila('FilaOCFilho').length]).toEqual([0, 0]);
+  });
+
+  it('offline, or when the post fails: queued with its message under its code, and posted by the next flush', async () => {
+    offline();
+    const codigo = await loja.criaOcorrencia('Mercado Bigorrilho', 'Pedido recusado - OC Aut', TEXTO);
+    expect(posts('DCocorrencias/')).toEqual([]);
+    expect(fila('FilaOCPai').map((p) => [p.CodigoOcorrencia, p.CodigoCliente, p.IdMotivo])).toEqual([[codigo, 20418, 10]]);
+    expect(fila('FilaOCFilho').map((m) => [m.CodigoOcorrencia, m.IdOcorrencia, m.Mensagem])).toEqual([[codigo, null, TEXTO]]);
+    sim.clearFaults();
+
+    sim.fault('DCocorrencias/', { reply: { code: 500 }, times: 1 });
+    const outro = await loja.criaOcorrencia('NENHUM', 'motivo que não existe', 'sem cliente');
+    expect(fila('FilaOCPai').map((p) => [p.CodigoOcorrencia, p.CodigoCliente, p.IdMotivo])).toEqual([
+      [codigo, 20418, 10],
+      [outro, null, null],
+    ]);
+    expect(posts('DCocorrenciaMensagem/')).toEqual([]);
+
+    // the one with a motive reaches the server; the other is refused for its motive and stays queued
+    await loja.sincronizarOcorrencia();
+    expect(tabelasOcorrencia.ocorrencias(sim.state).some((o) => o.CodigoOcorrencia === codigo)).toBe(true);
+    expect(fila('FilaOCPai').map((p) => p.CodigoOcorrencia)).toEqual([outro]);
+  });
+});

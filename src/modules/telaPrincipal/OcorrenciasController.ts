@@ -5,7 +5,8 @@ import type { JsonObject } from '../../models/json/Json.ts';
 import { isJsonObject } from '../../models/json/Json.ts';
 import { OcorrenciaFilhoModel } from '../../models/OcorrenciaFilhoModel.ts';
 import { codecOcorrenciaModel, OcorrenciaModel } from '../../models/OcorrenciaModel.ts';
-import type { OcorrenciaPaiModel } from '../../models/OcorrenciaPaiModel.ts';
+import { dataHoraSegundos } from '../../models/json/DataLocal.ts';
+import { OcorrenciaPaiModel } from '../../models/OcorrenciaPaiModel.ts';
 import { OcorrenciaRepository } from '../../repository/OcorrenciaRepository.ts';
 import { PingRepository } from '../../repository/PingRepository.ts';
 import { SERVICO_ENVELOPE } from '../../utils/envelope.ts';
@@ -14,6 +15,7 @@ import { Preferences } from '../../utils/Preferences.ts';
 import { registra } from '../../utils/registraErro.ts';
 import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
 import { LOJA_TREMAVEN, type LojaOcorrencias, type LojaTremaven } from './lojas.ts';
+import { geraIndiceOcorrencia } from './ocorrencias/codigoOcorrencia.ts';
 import { leFilaOC } from './ocorrencias/filasOcorrencia.ts';
 import { faltantes, mensagensAPedir, mesclaOcorrencias, mesmaMensagem, separaOcorrencias } from './ocorrencias/mesclaOcorrencias.ts';
 import { type Temporizador, temporizadorPadrao } from './rota/JobsRoteiro.ts';
@@ -455,6 +457,61 @@ export class OcorrenciasController implements LojaOcorrencias {
       }
     });
     await Preferences.gravado('Ocorrencias');
+  }
+
+  /**
+   * Opens an occurrence: the client found by its trade name ("NENHUM" or an unknown name: none),
+   * the motive by its description (none: no motive id), one message per photo (Base64 text) and
+   * then the text. Posted when the server answers, else queued with its messages; resolves with
+   * its code once it was posted or is on the platform store, the new one then the chat's.
+   */
+  async criaOcorrencia(nomeCliente: string, descricaoMotivo: string, textoMensagem: string, fotos: readonly string[] = []): Promise<string> {
+    const online = await this.pingRepository.ping();
+    if (this.clientes.length === 0) await this.carregaListaClientes();
+    const cliente = nomeCliente === 'NENHUM' ? undefined : this.clientes.filter((c) => c.NomeFantasia === nomeCliente).at(-1);
+    const motivo = this.motivosOc.filter((m) => m.Descricao === descricaoMotivo).at(-1);
+    const idMotivo = typeof motivo?.IdMotivo === 'number' ? motivo.IdMotivo : null;
+    const agora = dataHoraSegundos(new Date());
+    const mensagens = [...fotos, textoMensagem].map((Mensagem) =>
+      OcorrenciaFilhoModel.fromJson({ IdOrigem: 0, Transmitido: 0, Mensagem, Data: agora }),
+    );
+    const codigo = await this.insertOcorrencia(mensagens, cliente?.CodigoCliente ?? null, idMotivo, online);
+    if (online) await this.carregaOcorrencias();
+    const listada = this.ocorrenciaList.find((o) => o.CodigoOcorrencia === codigo);
+    if (listada) runInAction(() => (this.ocAtual = listada));
+    return codigo;
+  }
+
+  /** Posts the occurrence and its messages; offline, or when the post fails, queues them. Answers its code. */
+  async insertOcorrencia(
+    mensagens: readonly OcorrenciaFilhoModel[],
+    codigoCliente: number | null,
+    idMotivo: number | null,
+    online: boolean,
+  ): Promise<string> {
+    const agora = new Date();
+    const codigo = geraIndiceOcorrencia(agora, this.numeroRoteiro || this.numeroDaRota());
+    const pai = OcorrenciaPaiModel.fromJson({
+      CodigoOcorrencia: codigo,
+      IdMotivo: idMotivo,
+      IdSituacao: 0,
+      IdStatus: 1,
+      NumeroRoteiro: this.loginController.roteiro.NumeroRoteiro,
+      CodigoCliente: codigoCliente,
+      Data: dataHoraSegundos(agora),
+      DCocorrenciaMensagem: [],
+      especial: false,
+    });
+    for (const m of mensagens) m.CodigoOcorrencia = codigo;
+    const id = online ? await this.ocorrenciaRepository.postOcorrencia(pai) : -1;
+    if (id !== -1) {
+      for (const m of mensagens) m.IdOcorrencia = id;
+      await this.insereMsgOcorrencia(mensagens, { nova: true });
+      return codigo;
+    }
+    await this.insereOCCacheSync(pai);
+    for (const m of mensagens) await this.insereMsgCacheSync(m);
+    return codigo;
   }
 
   /** Counts the listed occurrences of a client, open or finished, shown or automatic. */

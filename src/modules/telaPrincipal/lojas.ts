@@ -89,6 +89,10 @@ export interface LojaHistorico {
 /** The occurrences and their messages. */
 export interface LojaOcorrencias {
   carregaOcorrencias(): Promise<void>;
+  /** opens an occurrence (client by trade name, motive by description, photos as Base64 texts); resolves with its code */
+  criaOcorrencia(nomeCliente: string, descricaoMotivo: string, texto: string, fotos?: readonly string[]): Promise<string>;
+  /** the motive chosen last, by the creation screen or a refusal or come-back-later reason */
+  motivoSelecionado: string | null;
   stopJob(): void;
 }
 
