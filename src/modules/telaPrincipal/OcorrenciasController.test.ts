@@ -459,7 +459,8 @@ describe('the offline queues and their flush against the simulator', () => {
 });
 
 describe('an occurrence opened by the app against the simulator', () => {
-  const parada = (CodigoCliente: number, NomeFantasia: string) => ClienteModel.fromJson({ CodigoCliente, NomeFantasia, isClient: true, indice: 1 });
+  const parada = (CodigoCliente: number, NomeFantasia: string) =>
+    ClienteModel.fromJson({ CodigoCliente, NomeFantasia, isClient: true, indice: 1 });
   const recusa = { IdMotivo: 10, Descricao: 'Pedido recusado - OC Aut', Ativo: true };
   const TEXTO = '<b>Ocorrência gerada automaticamente</b>\\n<b>Motivo: </b> Cliente fechado';
 

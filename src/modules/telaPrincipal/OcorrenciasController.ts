@@ -1,11 +1,11 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { locator, serviceKey } from '../../core/locator.ts';
 import { ClienteModel } from '../../models/ClienteModel.ts';
+import { dataHoraSegundos } from '../../models/json/DataLocal.ts';
 import type { JsonObject } from '../../models/json/Json.ts';
 import { isJsonObject } from '../../models/json/Json.ts';
 import { OcorrenciaFilhoModel } from '../../models/OcorrenciaFilhoModel.ts';
 import { codecOcorrenciaModel, OcorrenciaModel } from '../../models/OcorrenciaModel.ts';
-import { dataHoraSegundos } from '../../models/json/DataLocal.ts';
 import { OcorrenciaPaiModel } from '../../models/OcorrenciaPaiModel.ts';
 import { OcorrenciaRepository } from '../../repository/OcorrenciaRepository.ts';
 import { PingRepository } from '../../repository/PingRepository.ts';
@@ -465,7 +465,12 @@ export class OcorrenciasController implements LojaOcorrencias {
    * then the text. Posted when the server answers, else queued with its messages; resolves with
    * its code once it was posted or is on the platform store, the new one then the chat's.
    */
-  async criaOcorrencia(nomeCliente: string, descricaoMotivo: string, textoMensagem: string, fotos: readonly string[] = []): Promise<string> {
+  async criaOcorrencia(
+    nomeCliente: string,
+    descricaoMotivo: string,
+    textoMensagem: string,
+    fotos: readonly string[] = [],
+  ): Promise<string> {
     const online = await this.pingRepository.ping();
     if (this.clientes.length === 0) await this.carregaListaClientes();
     const cliente = nomeCliente === 'NENHUM' ? undefined : this.clientes.filter((c) => c.NomeFantasia === nomeCliente).at(-1);
