@@ -9,7 +9,7 @@ import { BotaoAtualizarDadosCliente } from '../telaPrincipal/clienteAtual/BotaoA
 import { ClienteAtual } from '../telaPrincipal/clienteAtual/ClienteAtual.tsx';
 import { EnderecoClienteAtual } from '../telaPrincipal/clienteAtual/EnderecoClienteAtual.tsx';
 import { RestricaoHorarioTelaPrincipal } from '../telaPrincipal/restricoes/RestricaoHorarioTelaPrincipal.tsx';
-import { AcaoDoPasso } from './AcaoDoPasso.tsx';
+import { PassoAtual } from './passos/PassoAtual.tsx';
 import { AvisoNaoPossConfirPix } from './pix/AvisoNaoPossConfirPix.tsx';
 import { BotaoAtualizarPix } from './pix/BotaoAtualizarPix.tsx';
 import { PedidosDaVisita } from './pix/PedidosDaVisita.tsx';
@@ -41,7 +41,8 @@ export const EntregaPage = observer(function EntregaPage({ navegador }: { navega
       {checkin && <EnderecoClienteAtual mostrarIconeEndereco />}
       <BotaoAtualizarPix />
       <RestricaoHorarioTelaPrincipal ocultarRegiaoRisco={false} />
-      <AcaoDoPasso navegador={navegador} />
+      <PassoAtual area="acima" navegador={navegador} />
+      <PassoAtual area="abaixo" navegador={navegador} />
       <BotaoAtualizarDadosCliente />
       <PedidosDaVisita />
       <AvisoNaoPossConfirPix />
