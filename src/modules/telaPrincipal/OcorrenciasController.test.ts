@@ -471,8 +471,8 @@ describe('an occurrence opened by the app against the simulator', () => {
     sim.clearLog();
   });
 
-  it('online: posted with the client and motive found by name, then its text message with the new id; listed and current', async () => {
-    const codigo = await loja.criaOcorrencia('Padaria Martim Afonso', 'Pedido recusado - OC Aut', TEXTO);
+  it('online: posted with the client of its code and the motive found by name, then its text message with the new id; listed and current', async () => {
+    const codigo = await loja.criaOcorrencia(21107, 'Pedido recusado - OC Aut', TEXTO);
     const [oc] = posts('DCocorrencias/');
     expect(objParam(oc as { body: unknown }).ocorrencias).toMatchObject({
       CodigoOcorrencia: codigo,
@@ -494,14 +494,14 @@ describe('an occurrence opened by the app against the simulator', () => {
 
   it('offline, or when the post fails: queued with its message under its code, and posted by the next flush', async () => {
     offline();
-    const codigo = await loja.criaOcorrencia('Mercado Bigorrilho', 'Pedido recusado - OC Aut', TEXTO);
+    const codigo = await loja.criaOcorrencia(20418, 'Pedido recusado - OC Aut', TEXTO);
     expect(posts('DCocorrencias/')).toEqual([]);
     expect(fila('FilaOCPai').map((p) => [p.CodigoOcorrencia, p.CodigoCliente, p.IdMotivo])).toEqual([[codigo, 20418, 10]]);
     expect(fila('FilaOCFilho').map((m) => [m.CodigoOcorrencia, m.IdOcorrencia, m.Mensagem])).toEqual([[codigo, null, TEXTO]]);
     sim.clearFaults();
 
     sim.fault('DCocorrencias/', { reply: { code: 500 }, times: 1 });
-    const outro = await loja.criaOcorrencia('NENHUM', 'motivo que não existe', 'sem cliente');
+    const outro = await loja.criaOcorrencia(null, 'motivo que não existe', 'sem cliente');
     expect(fila('FilaOCPai').map((p) => [p.CodigoOcorrencia, p.CodigoCliente, p.IdMotivo])).toEqual([
       [codigo, 20418, 10],
       [outro, null, null],

@@ -4,18 +4,30 @@ import { ClienteModel } from '../../models/ClienteModel.ts';
 import { dataHoraSegundos } from '../../models/json/DataLocal.ts';
 import type { JsonObject } from '../../models/json/Json.ts';
 import { isJsonObject } from '../../models/json/Json.ts';
+import type { OcorrenciaEspecialModel } from '../../models/OcorrenciaEspModel.ts';
 import { OcorrenciaFilhoModel } from '../../models/OcorrenciaFilhoModel.ts';
 import { codecOcorrenciaModel, OcorrenciaModel } from '../../models/OcorrenciaModel.ts';
 import { OcorrenciaPaiModel } from '../../models/OcorrenciaPaiModel.ts';
+import type { FotoTirada } from '../../platform/camera.ts';
+import { base64DeBytes } from '../../platform/imagemEmTexto.ts';
 import { OcorrenciaRepository } from '../../repository/OcorrenciaRepository.ts';
 import { PingRepository } from '../../repository/PingRepository.ts';
 import { SERVICO_ENVELOPE } from '../../utils/envelope.ts';
 import { adicionaItensNoCache, alteraItensNoCache, leItensNoCache } from '../../utils/itensNoCache.ts';
+import { locationService } from '../../utils/LocationService.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { registra } from '../../utils/registraErro.ts';
 import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
-import { LOJA_TREMAVEN, type LojaOcorrencias, type LojaTremaven } from './lojas.ts';
+import { LOJA_TREMAVEN, type LojaOcorrencias, type LojaTremaven, type OpcoesCriacaoOcorrencia } from './lojas.ts';
 import { geraIndiceOcorrencia } from './ocorrencias/codigoOcorrencia.ts';
+import {
+  especialCustoExtra,
+  especialSaneamento,
+  idDoMotivo,
+  leValorCustoExtra,
+  resolveMotivo,
+  SANEAMENTO,
+} from './ocorrencias/criacaoOcorrencia.ts';
 import { leFilaOC } from './ocorrencias/filasOcorrencia.ts';
 import { faltantes, mensagensAPedir, mesclaOcorrencias, mesmaMensagem, separaOcorrencias } from './ocorrencias/mesclaOcorrencias.ts';
 import { type Temporizador, temporizadorPadrao } from './rota/JobsRoteiro.ts';
@@ -95,8 +107,15 @@ export class OcorrenciasController implements LojaOcorrencias {
         carregandoOcHorarioRecebimento: observable,
         carregandoNovaMsg: observable,
         textoDescricao: observable,
+        motivoSelecionado: observable,
+        clienteSelecionado: observable,
         setQtdeOCCliente: action('OcorrenciasControllerBase.setQtdeOCCliente'),
         alteraCarregando: action('OcorrenciasControllerBase.alteraCarregando'),
+        textoDescricaoValid: action('OcorrenciasControllerBase.textoDescricaoValid'),
+        textoValorCustoExtra: action('OcorrenciasControllerBase.textoValorCustoExtra'),
+        alteraMotivoSelecionado: action('OcorrenciasControllerBase.alteraMotivoSelecionado'),
+        alteraMotivoCustoExtra: action('OcorrenciasControllerBase.alteraMotivoCustoExtra'),
+        alteraClienteSelecionado: action('OcorrenciasControllerBase.alteraClienteSelecionado'),
       },
       { name: 'OcorrenciasControllerBase' },
     );
@@ -459,64 +478,167 @@ export class OcorrenciasController implements LojaOcorrencias {
     await Preferences.gravado('Ocorrencias');
   }
 
+  /** The description field of the creation screen: its text, kept between openings until a creation empties it. */
+  textoDescricaoValid(texto: string): void {
+    this.textoDescricao = texto;
+  }
+
+  /** The amount field's text ("R$ 1.234,56") read as a number; 0 for an empty field. */
+  textoValorCustoExtra(texto: string): void {
+    this.valorCustoExtra = leValorCustoExtra(texto);
+  }
+
+  alteraMotivoSelecionado(motivo: string | null): void {
+    this.motivoSelecionado = motivo;
+  }
+
+  alteraMotivoCustoExtra(tipo: string | null): void {
+    this.motivoCustoExtra = tipo;
+  }
+
+  alteraClienteSelecionado(nome: string | null): void {
+    this.clienteSelecionado = nome;
+  }
+
+  /** The occurrence code of a creation now, on the open route. */
+  geraIndiceOcorrencia(): string {
+    return geraIndiceOcorrencia(new Date(), this.numeroRoteiro);
+  }
+
+  /** The coordinate correction, with the position asked for now (the last known one when no fix comes). */
+  async montaOcorrenciaEspecialSaneamento(ocorrenciaId: number | null): Promise<OcorrenciaEspecialModel> {
+    try {
+      await locationService.posicaoAtual();
+    } catch (erro) {
+      registra(erro);
+    }
+    return especialSaneamento(ocorrenciaId, locationService.ultimaLatitude, locationService.ultimaLongitude);
+  }
+
+  /** The extra cost as it stands now: the amount, its kind and the description field's text. */
+  montaOcorrenciaEspecialCustoExtra(ocorrenciaId: number | null): OcorrenciaEspecialModel {
+    return especialCustoExtra(ocorrenciaId, this.valorCustoExtra, this.motivoCustoExtra, this.textoDescricao);
+  }
+
+  /** One message per photo, in the order taken: the file's bytes in plain Base64. */
+  converteListaImgsListaX64(fotos: readonly FotoTirada[]): OcorrenciaFilhoModel[] {
+    return fotos.map((f) => this.mensagemNova(base64DeBytes(f.bytes)));
+  }
+
+  /** The client's trade name of a code: "NENHUM" for none or a code of no stop. */
+  converteCdClienteEmDescricao(codigoCliente: number | null): string {
+    if (codigoCliente === null) return 'NENHUM';
+    let nome: string | null = null;
+    for (const c of this.clientes) if (c.CodigoCliente === codigoCliente) nome = c.NomeFantasia;
+    return nome ?? 'NENHUM';
+  }
+
+  private mensagemNova(texto: string): OcorrenciaFilhoModel {
+    const m = OcorrenciaFilhoModel.fromJson({});
+    m.Data = dataHoraSegundos(new Date());
+    m.IdOrigem = 0;
+    m.Transmitido = 0;
+    m.Mensagem = texto;
+    return m;
+  }
+
   /**
-   * Opens an occurrence: the client found by its trade name ("NENHUM" or an unknown name: none),
-   * the motive by its description (none: no motive id), one message per photo (Base64 text) and
-   * then the text. Posted when the server answers, else queued with its messages; resolves with
-   * its code once it was posted or is on the platform store, the new one then the chat's.
+   * Opens an occurrence: at the stop of the given client code (null: none), with the motive of
+   * that description, the photos' messages and then the text's. Online it is posted with its
+   * messages and special payload, offline (or when its post fails) queued with them; a listed
+   * occurrence becomes the chat's. Answers the occurrence's code.
    */
   async criaOcorrencia(
-    nomeCliente: string,
-    descricaoMotivo: string,
-    textoMensagem: string,
-    fotos: readonly string[] = [],
+    codigoCliente: number | null,
+    motivo: string,
+    mensagem: string,
+    fotos: readonly FotoTirada[] = [],
+    opcoes: OpcoesCriacaoOcorrencia = {},
   ): Promise<string> {
+    const { horarioRecebimento = false } = opcoes;
     const online = await this.pingRepository.ping();
+    this.atualizaRota();
     if (this.clientes.length === 0) await this.carregaListaClientes();
-    const cliente = nomeCliente === 'NENHUM' ? undefined : this.clientes.filter((c) => c.NomeFantasia === nomeCliente).at(-1);
-    const motivo = this.motivosOc.filter((m) => m.Descricao === descricaoMotivo).at(-1);
-    const idMotivo = typeof motivo?.IdMotivo === 'number' ? motivo.IdMotivo : null;
-    const agora = dataHoraSegundos(new Date());
-    const mensagens = [...fotos, textoMensagem].map((Mensagem) =>
-      OcorrenciaFilhoModel.fromJson({ IdOrigem: 0, Transmitido: 0, Mensagem, Data: agora }),
-    );
-    const codigo = await this.insertOcorrencia(mensagens, cliente?.CodigoCliente ?? null, idMotivo, online);
+    let cliente: number | null = null;
+    if (codigoCliente !== null) for (const c of this.clientes) if (c.CodigoCliente === codigoCliente) cliente = c.CodigoCliente;
+    const idMotivo = idDoMotivo(resolveMotivo(this.motivosOc, motivo, horarioRecebimento));
+    const mensagens = [...this.converteListaImgsListaX64(fotos), this.mensagemNova(mensagem)];
+    const codigo = await this.insertOcorrencia(mensagens, cliente, idMotivo, {
+      ...opcoes,
+      saneamento: motivo === SANEAMENTO,
+      online,
+    });
     if (online) await this.carregaOcorrencias();
-    const listada = this.ocorrenciaList.find((o) => o.CodigoOcorrencia === codigo);
-    if (listada) runInAction(() => (this.ocAtual = listada));
+    this.selecionaOcorrencia(codigo);
     return codigo;
   }
 
-  /** Posts the occurrence and its messages; offline, or when the post fails, queues them. Answers its code. */
+  /** The chat's occurrence: the listed one of that code; none listed (offline) leaves the chat's as it was. */
+  private selecionaOcorrencia(codigo: string): void {
+    const o = this.ocorrenciaList.find((x) => x.CodigoOcorrencia === codigo);
+    if (o) runInAction(() => (this.ocAtual = o));
+  }
+
+  /** Posts the occurrence and then its payload and messages, or queues them all; answers its code. */
   async insertOcorrencia(
     mensagens: readonly OcorrenciaFilhoModel[],
     codigoCliente: number | null,
     idMotivo: number | null,
-    online: boolean,
+    opcoes: OpcoesCriacaoOcorrencia & { saneamento: boolean; online: boolean },
   ): Promise<string> {
-    const agora = new Date();
-    const codigo = geraIndiceOcorrencia(agora, this.numeroRoteiro || this.numeroDaRota());
-    const pai = OcorrenciaPaiModel.fromJson({
-      CodigoOcorrencia: codigo,
-      IdMotivo: idMotivo,
-      IdSituacao: 0,
-      IdStatus: 1,
-      NumeroRoteiro: this.loginController.roteiro.NumeroRoteiro,
-      CodigoCliente: codigoCliente,
-      Data: dataHoraSegundos(agora),
-      DCocorrenciaMensagem: [],
-      especial: false,
-    });
-    for (const m of mensagens) m.CodigoOcorrencia = codigo;
+    const { horarioRecebimento = false, ocCustoExtra = false, saneamento, online } = opcoes;
+    const pai = new OcorrenciaPaiModel();
+    pai.CodigoOcorrencia = this.geraIndiceOcorrencia();
+    pai.IdMotivo = idMotivo;
+    pai.IdSituacao = 0;
+    pai.IdStatus = 1;
+    pai.NumeroRoteiro = this.loginController.roteiro.NumeroRoteiro ?? null;
+    pai.CodigoCliente = codigoCliente;
+    pai.Data = dataHoraSegundos(new Date());
+    pai.especial = saneamento || ocCustoExtra || horarioRecebimento;
+    pai.DCocorrenciaMensagem = [];
+    const codigo = pai.CodigoOcorrencia;
+    const montaEspecial = async (id: number | null): Promise<OcorrenciaEspecialModel[]> => {
+      const lista: OcorrenciaEspecialModel[] = [];
+      if (saneamento) lista.push(await this.montaOcorrenciaEspecialSaneamento(id));
+      if (ocCustoExtra) lista.push(this.montaOcorrenciaEspecialCustoExtra(id));
+      if (horarioRecebimento && opcoes.especialHorario) lista.push(opcoes.especialHorario(id));
+      return lista;
+    };
+
     const id = online ? await this.ocorrenciaRepository.postOcorrencia(pai) : -1;
     if (id !== -1) {
-      for (const m of mensagens) m.IdOcorrencia = id;
+      for (const m of mensagens) {
+        m.CodigoOcorrencia = codigo;
+        m.IdOcorrencia = id;
+      }
+      for (const e of await montaEspecial(id)) await this.enviaEspecial(codigo, e);
       await this.insereMsgOcorrencia(mensagens, { nova: true });
       return codigo;
     }
+    // offline: one payload goes with the queued occurrence, the last kind built replacing the others
+    pai.dadosOcEspecial = (await montaEspecial(null)).at(-1) ?? null;
     await this.insereOCCacheSync(pai);
-    for (const m of mensagens) await this.insereMsgCacheSync(m);
+    for (const m of mensagens) {
+      m.CodigoOcorrencia = codigo;
+      await this.insereMsgCacheSync(m);
+    }
     return codigo;
+  }
+
+  /**
+   * A special payload of a posted occurrence: queued with the occurrence's id before it is posted,
+   * and out of the queue once the back office answered 201, so a refused or lost post is sent
+   * again by the flush.
+   */
+  private async enviaEspecial(codigo: string, especial: OcorrenciaEspecialModel): Promise<void> {
+    const pendente = new OcorrenciaPaiModel();
+    pendente.CodigoOcorrencia = codigo;
+    pendente.especial = true;
+    pendente.DCocorrenciaMensagem = [];
+    pendente.dadosOcEspecial = especial;
+    await this.insereOCCacheSync(pendente);
+    await this.enviaOcorrenciaDaFila(pendente);
   }
 
   /** Counts the listed occurrences of a client, open or finished, shown or automatic. */

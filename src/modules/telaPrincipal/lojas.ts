@@ -5,9 +5,11 @@ import type { ClienteModel } from '../../models/ClienteModel.ts';
 import type { DbMensagensAlertas } from '../../models/dbModels/DbMensagensAlertas.ts';
 import type { DbRoteiroSituacao } from '../../models/dbModels/DbRoteiroSituacao.ts';
 import type { SincFinalizarRoteiroModel } from '../../models/dbModels/SincFinalizarRoteiroModel.ts';
+import type { OcorrenciaEspecialModel } from '../../models/OcorrenciaEspModel.ts';
 import type { PedidoModel } from '../../models/PedidoModel.ts';
 import type { RoteiroModel } from '../../models/RoteiroModel.ts';
 import type { RoteiroPedidoIntervaloModel } from '../../models/RoteiroPedidoIntervaloModel.ts';
+import type { FotoTirada } from '../../platform/camera.ts';
 
 // The route screen's stores as the other groups see them: their locator keys and what the others
 // use of them. The other groups import only this file; its stores implement these interfaces.
@@ -86,14 +88,34 @@ export interface LojaHistorico {
   stopJob(): void;
 }
 
+/** How an occurrence is opened besides its client, motive, text and photos. */
+export interface OpcoesCriacaoOcorrencia {
+  /** a client's receiving-hours report: its motive, and its payload built by `especialHorario` */
+  horarioRecebimento?: boolean;
+  /** an extra cost of the route: its payload is the store's amount, kind and description */
+  ocCustoExtra?: boolean;
+  /** the receiving-hours payload for the occurrence's id (null while it is queued) */
+  especialHorario?: (ocorrenciaId: number | null) => OcorrenciaEspecialModel;
+}
+
 /** The occurrences and their messages. */
 export interface LojaOcorrencias {
   carregaOcorrencias(): Promise<void>;
-  /** opens an occurrence (client by trade name, motive by description, photos as Base64 texts); resolves with its code */
-  criaOcorrencia(nomeCliente: string, descricaoMotivo: string, texto: string, fotos?: readonly string[]): Promise<string>;
+  stopJob(): void;
+  /**
+   * Opens an occurrence for the client of that code (null: none) with the motive of that
+   * description, one message per photo and then the text: posted, or queued when the server does
+   * not answer. Answers the occurrence's code; a posted one is then the chat's occurrence.
+   */
+  criaOcorrencia(
+    codigoCliente: number | null,
+    motivo: string,
+    mensagem: string,
+    fotos?: readonly FotoTirada[],
+    opcoes?: OpcoesCriacaoOcorrencia,
+  ): Promise<string>;
   /** the motive chosen last, by the creation screen or a refusal or come-back-later reason */
   motivoSelecionado: string | null;
-  stopJob(): void;
 }
 
 /** The notices from the office. */
