@@ -42,6 +42,12 @@ export const TELAS = {
   DialogOcorrencia: tela<ArgsDialogOcorrencia>(() =>
     import('./modules/telaOcorrencia/DialogOcorrencia.tsx').then((m) => m.DialogOcorrencia),
   ),
+  /** the reason of a refusal; its completion opens the automatic occurrence */
+  TelaTipoRecusa: tela(() => import('./modules/telaEntrega/recusa/TelaTipoRecusa.tsx').then((m) => m.TelaTipoRecusa)),
+  /** the reason of a come-back-later; with the flag, both kinds of the stop are put off */
+  TelaTipoVoltoDepois: tela<{ voltoDepoisTodosTipo: boolean }>(() =>
+    import('./modules/telaEntrega/recusa/TelaTipoVoltoDepois.tsx').then((m) => m.TelaTipoVoltoDepois),
+  ),
 } satisfies TabelaDeTelas<Record<string, unknown>>;
 
 /** The notices dialog, loaded the first time it opens; the notices store opens it when unread notices arrive. */

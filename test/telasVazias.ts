@@ -19,6 +19,8 @@ const NOMES: Record<keyof TelasDoApp, true> = {
   AssinaturaPage: true,
   AlertFotoLocalizacao: true,
   DialogOcorrencia: true,
+  TelaTipoRecusa: true,
+  TelaTipoVoltoDepois: true,
 };
 
 /**

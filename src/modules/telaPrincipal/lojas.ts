@@ -5,6 +5,7 @@ import type { ClienteModel } from '../../models/ClienteModel.ts';
 import type { DbMensagensAlertas } from '../../models/dbModels/DbMensagensAlertas.ts';
 import type { DbRoteiroSituacao } from '../../models/dbModels/DbRoteiroSituacao.ts';
 import type { SincFinalizarRoteiroModel } from '../../models/dbModels/SincFinalizarRoteiroModel.ts';
+import type { StatusSituacaoPedido } from '../../models/enums/StatusSituacaoPedido.ts';
 import type { OcorrenciaEspecialModel } from '../../models/OcorrenciaEspModel.ts';
 import type { PedidoModel } from '../../models/PedidoModel.ts';
 import type { RoteiroModel } from '../../models/RoteiroModel.ts';
@@ -80,6 +81,27 @@ export interface LojaTremaven {
   confirmaEntrega(recusa: boolean): Promise<void>;
   /** the check-in at the current stop, as the check-in button records it */
   checkinClienteAtual(): Promise<void>;
+
+  // refusal, come back later and the visit's result
+  /** the company's active refusal and come-back-later reasons, in the server's order */
+  readonly tiposRecusas: readonly { readonly Descricao: string | null }[];
+  readonly tiposVoltoDepois: readonly { readonly Descricao: string | null }[];
+  /** the visit ended with a refusal */
+  naoVaiReceber: boolean;
+  /** every / some order of the kind ticked ("every" holds for no order) */
+  readonly todosEntregueTpEntrega: boolean;
+  readonly todosEntregueTpColeta: boolean;
+  readonly algumEntregueTpEntrega: boolean;
+  readonly algumEntregueTpColeta: boolean;
+  /** unticks every delivery order of the current stop */
+  alteraPedidosNaoEntregue(): void;
+  /** moves the current stop and the kind's orders to the status, queued */
+  alteraSituacaoPedidos(situacao: StatusSituacaoPedido): Promise<void>;
+  /** puts the current stop off for later (both kinds with the flag) and chooses the next stop */
+  atualizaSitVoltaDepoisCliente(opcoes?: { voltoDepoisTodosTipo?: boolean }): Promise<void>;
+  /** ends the visit as finished / refused and chooses the next stop */
+  atualizaSitFinalizadoCliente(): void;
+  atualizaSitRecusadaCliente(): void;
 }
 
 /** The delivery history. */
