@@ -105,6 +105,8 @@ export class EstadoTremaven {
   temporizadorDescarga: ReturnType<typeof setTimeout> | null = null;
   /** the work of the last confirmed start of unloading or loading */
   inicioConfirmado: Promise<void> = Promise.resolve();
+  /** the refusal-reason screen was opened by the finish of unloading or loading, with orders of that kind left unticked */
+  confirmacaoComMotivo = false;
   /** the route is held by another phone (found by the device-key job) */
   roteiroEmOutroAparelho = false;
   /** the main route screen's navigation, kept when the route opens */

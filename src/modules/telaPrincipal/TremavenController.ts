@@ -325,6 +325,16 @@ export class TremavenController extends FilasTremaven implements LojaTremaven {
     visita.alteraPedidosNaoEntregue(this);
   }
 
+  /** The finish of unloading or loading leaves orders unticked and goes through the refusal-reason screen. */
+  pedeMotivoDaConfirmacao(): void {
+    visita.pedeMotivoDaConfirmacao(this);
+  }
+
+  /** The refusal-reason screen's completion: the ticked orders confirmed, or the kind refused (see `visita`). */
+  concluiRecusaComMotivo(): Promise<void> {
+    return visita.concluiRecusaComMotivo(this);
+  }
+
   alteraAssinaFotoEmAndamento(): Promise<void> {
     return visita.alteraAssinaFotoEmAndamento(this);
   }

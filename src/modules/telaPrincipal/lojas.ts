@@ -79,6 +79,25 @@ export interface LojaTremaven {
   inicouEntregaColeta(contexto: unknown, tipo?: { entrega?: boolean; titulo?: string }): Promise<void>;
   /** the confirm button of unloading or loading (`recusa`: the kind refused) */
   confirmaEntrega(recusa: boolean): Promise<void>;
+
+  // the unload and load steps
+  readonly qtdPedidosClienteAtualTpEntrega: number;
+  readonly qtdPedidosClienteAtualTpColeta: number;
+  readonly qtdPedidosSelecionadosTpEntrega: number;
+  readonly qtdPedidosSelecionadosTpColeta: number;
+  /** recounts the current stop's ticked orders and lists their numbers */
+  alteraQtdPedidosSelecionados(): void;
+  /**
+   * The finish of unloading or loading left orders of its kind unticked on a route that asks a
+   * reason: called as it opens the refusal-reason screen, which then completes the confirmation.
+   */
+  pedeMotivoDaConfirmacao(): void;
+  /**
+   * The refusal-reason screen's completion, decided by the kind being handled: after
+   * `pedeMotivoDaConfirmacao` the ticked orders of that kind are confirmed (partly delivered or
+   * collected); after the refusal button (`alteraPedidosNaoEntregue`) the kind is refused.
+   */
+  concluiRecusaComMotivo(): Promise<void>;
   /** the check-in at the current stop, as the check-in button records it */
   checkinClienteAtual(): Promise<void>;
 

@@ -114,10 +114,12 @@ export interface LojaRota {
   cancelaTempoDescarga(): void;
   clienteTempoDescarga: ClienteModel;
   confirmaEntregaPedido(): Promise<void>;
+  confirmaEntrega(recusa: boolean): Promise<void>;
   coordenadasRota: Posicao[];
   readonly idCoordenada: number | null;
   iniciaCoordenadasRoteiro(): void;
   inicioConfirmado: Promise<void>;
+  confirmacaoComMotivo: boolean;
   modalPagPendente(contexto: unknown): Promise<boolean>;
   naoVaiReceber: boolean;
   pontoParado: Posicao | null;

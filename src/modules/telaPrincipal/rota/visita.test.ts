@@ -393,6 +393,60 @@ describe('confirmation', () => {
     expect(t().msgPedidosEntregue).toBe('1201, 1202 e 1251');
   });
 
+  it.each<[string, Tipo, boolean, number[], 'motivo' | 'recusa', string[], StatusTelaEntrega]>([
+    [
+      "collection-only stop, the load step's finish: its ticked collection confirmed, never refused",
+      'coleta',
+      false,
+      [A.IdRoteiroPedido + 50],
+      'motivo',
+      [`${A.IdRoteiroPedido + 50}:6`],
+      StatusTelaEntrega.Finalizacao,
+    ],
+    [
+      'delivery stop, the unload step with 1 of 2 ticked: a partial delivery',
+      'entrega',
+      true,
+      [A.IdRoteiroPedido],
+      'motivo',
+      [`${A.IdRoteiroPedido}:6`, `${A.IdRoteiroPedido + 1}:7`],
+      StatusTelaEntrega.Finalizacao,
+    ],
+    [
+      'collection-only stop, the refusal button with a collection ticked: refused',
+      'coleta',
+      false,
+      [A.IdRoteiroPedido + 50],
+      'recusa',
+      [`${A.IdRoteiroPedido + 50}:5`],
+      StatusTelaEntrega.Finalizacao,
+    ],
+    [
+      'delivery stop, the refusal button after ticks: refused',
+      'entrega',
+      true,
+      [A.IdRoteiroPedido],
+      'recusa',
+      [`${A.IdRoteiroPedido}:5`, `${A.IdRoteiroPedido + 1}:5`],
+      StatusTelaEntrega.Finalizacao,
+    ],
+  ])('the refusal-reason screen completes by the kind being handled: %s', async (_caso, tipo, entrega, marcados, via, situacoes, passo) => {
+    abre(tipo, { ConfigRecebimentoApp: '0' });
+    runInAction(() => {
+      t().clienteAtual.IdRoteiroPedidoSituacao = 3;
+      t().tpEntrega = entrega;
+    });
+    marca(...marcados);
+    if (via === 'motivo') t().pedeMotivoDaConfirmacao();
+    else t().alteraPedidosNaoEntregue();
+    await t().concluiRecusaComMotivo();
+    expect(fila('DbPedidoSituacao')).toEqual(situacoes);
+    expect(tela().statusTelaEntrega).toBe(passo);
+    // a confirmation queues the realised order; a refusal does not
+    expect(leItensNoCache('DbOrdemRealizada')).toHaveLength(via === 'motivo' ? 1 : 0);
+    expect(t().confirmacaoComMotivo).toBe(false);
+  });
+
   it('a stop without collections has them all ticked and none ticked', () => {
     abre('entrega');
     expect([t().todosEntregueTpColeta, t().algumEntregueTpColeta]).toEqual([true, false]);

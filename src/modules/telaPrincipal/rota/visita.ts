@@ -244,8 +244,30 @@ export async function confirmaEntrega(loja: Loja, recusa: boolean): Promise<void
 
 /** The refusal button: no delivery order stays ticked (the collections keep their ticks and the text). */
 export function alteraPedidosNaoEntregue(loja: Loja): void {
+  // the reason screen that follows refuses the stop
+  loja.confirmacaoComMotivo = false;
   loja.qtdPedidosSelecionadosTpEntrega = 0;
   for (const p of loja.pedidosClienteAtualTpEntrega) p.pedidoEntregue = false;
+}
+
+/**
+ * The finish of unloading or loading with orders of that kind left unticked, on a route that asks
+ * a reason for them: the refusal-reason screen opened next completes the confirmation.
+ */
+export function pedeMotivoDaConfirmacao(loja: Loja): void {
+  loja.confirmacaoComMotivo = true;
+}
+
+/**
+ * The refusal-reason screen's completion, decided by the kind being handled: opened by the finish
+ * of unloading or loading, the ticked orders of that kind are confirmed (a partial delivery or
+ * collection; at a collection-only stop the ticked collections are never refused); opened by the
+ * refusal button, the kind is refused.
+ */
+export function concluiRecusaComMotivo(loja: Loja): Promise<void> {
+  const parcial = loja.confirmacaoComMotivo && listaEmUso(loja).some((p) => p.pedidoEntregue === true);
+  loja.confirmacaoComMotivo = false;
+  return loja.confirmaEntrega(!parcial);
 }
 
 async function salvaRoteiro(loja: Loja): Promise<void> {
