@@ -42,7 +42,10 @@ function checkin(navegador: Navegador): void {
     onConfirmar: (fechar) => {
       fechar();
       // a failed write is retried and shown by the store
-      rota.checkinClienteAtual().catch(() => {});
+      locator
+        .get(LOJA_TELA_ENTREGA)
+        .umaAcaoPorVez(() => rota.checkinClienteAtual(), StatusTelaEntrega.Checkin)
+        .catch(() => {});
     },
   });
 }
@@ -99,7 +102,12 @@ export const AcaoDoPasso = observer(function AcaoDoPasso({ navegador }: { navega
     };
   } else if (passo === StatusTelaEntrega.Descarregar || passo === StatusTelaEntrega.CarregarColeta) {
     const label = passo === StatusTelaEntrega.Descarregar ? Botao.finalizarEntrega : Label.finalizarColeta;
-    botao = { id: 'entrega-confirmar', label, acao: () => void rota.confirmaEntrega(false).catch(() => {}) };
+    const tela = locator.get(LOJA_TELA_ENTREGA);
+    botao = {
+      id: 'entrega-confirmar',
+      label,
+      acao: () => void tela.umaAcaoPorVez(() => rota.confirmaEntrega(false), passo).catch(() => {}),
+    };
   } else if (passo === StatusTelaEntrega.DadosRecebedor) {
     botao = { id: 'entrega-proximo', label: Botao.proximo, acao: () => proximoDoRecebedor(navegador) };
   }

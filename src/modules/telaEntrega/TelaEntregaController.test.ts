@@ -443,3 +443,47 @@ describe('the route store records each visit step through the store', () => {
     expect(registrados).toEqual([`${ENTREGA}:2`, `${ENTREGA + 1}:2`]);
   });
 });
+
+describe('one visit action at a time', () => {
+  const situacoes = () => leItensNoCache('DbPedidoSituacao').map((r) => `${r.IdRoteiroPedido}:${r.IdRoteiroPedidoSituacao}`);
+
+  it('a second check-in tap while the first records, and a late one after the step moved, record nothing', async () => {
+    abre('semTipo');
+    t().alteraPedidosClienteAtual();
+    const checkin = () => tela().umaAcaoPorVez(() => t().checkinClienteAtual(), S.Checkin);
+    const primeira = checkin();
+    const segunda = checkin();
+    await expect(segunda).resolves.toBeUndefined();
+    await primeira;
+    expect(tela().statusTelaEntrega).toBe(S.IniciouEntrega);
+    await expect(checkin()).resolves.toBeUndefined();
+    expect(situacoes()).toEqual([`${ENTREGA}:2`, `${ENTREGA + 1}:2`]);
+  });
+
+  it('the start asked twice (two dialogs) and both confirmed records the start once', async () => {
+    abre('entrega');
+    t().alteraPedidosClienteAtual();
+    naSituacao(2);
+    runInAction(() => tela().alteraStatusInicinouEntrega());
+    await t().inicouEntregaColeta(null);
+    await t().inicouEntregaColeta(null);
+    const abertos = dialogos.dialogos.filter((d) => d.aberto);
+    expect(abertos).toHaveLength(2);
+    for (const d of abertos) {
+      d.props.onConfirmar?.((v) => dialogos.fecharAlerta(d.id, v));
+      await t().inicioConfirmado;
+    }
+    expect(tela().statusTelaEntrega).toBe(S.Descarregar);
+    expect(situacoes()).toEqual([`${ENTREGA}:3`, `${ENTREGA + 1}:3`]);
+  });
+
+  it('is refused while a change is being recorded, and free again once an action failed', async () => {
+    runInAction(() => tela().alteracaoStatusPedido(true));
+    const acao = vi.fn(async () => 1);
+    await expect(tela().umaAcaoPorVez(acao)).resolves.toBeUndefined();
+    runInAction(() => tela().alteracaoStatusPedido(false));
+    await expect(tela().umaAcaoPorVez(async () => Promise.reject(new Error('falhou')))).rejects.toThrow('falhou');
+    await expect(tela().umaAcaoPorVez(acao)).resolves.toBe(1);
+    expect(acao).toHaveBeenCalledTimes(1);
+  });
+});

@@ -36,6 +36,8 @@ export class TelaEntregaController implements LojaTelaEntrega {
   loadingPagamento = false;
   /** the Pix payment could not be confirmed in time */
   mostraAvisoNaoConfirmPix = false;
+  /** a visit action is under way (`umaAcaoPorVez`); plain: nothing draws it */
+  private acaoEmCurso = false;
   /** the pause of `delayAlteracao` */
   esperaAlteracao: () => Promise<void> = () => new Promise((r) => setTimeout(r, PAUSA_ALTERACAO_MS));
 
@@ -203,6 +205,23 @@ export class TelaEntregaController implements LojaTelaEntrega {
   setImagemAssinatura(imagem: Uint8Array): Uint8Array {
     this.imagemAssinatura = imagem;
     return imagem;
+  }
+
+  /**
+   * Runs one visit action (a confirm, finish or refuse tap) unless another is under way, a change is
+   * being recorded, or the visit has left the step the action belongs to: a second tap, or the
+   * confirm of a dialog left open behind the first, records nothing and resolves with undefined.
+   * Actions run inside one are not themselves wrapped again (they would be refused).
+   */
+  async umaAcaoPorVez<T>(acao: () => Promise<T>, passo?: StatusTelaEntrega): Promise<T | undefined> {
+    if (this.acaoEmCurso || this.loading) return undefined;
+    if (passo !== undefined && this.statusTelaEntrega !== passo) return undefined;
+    this.acaoEmCurso = true;
+    try {
+      return await acao();
+    } finally {
+      this.acaoEmCurso = false;
+    }
   }
 
   /** Completes 1500 ms after the call and changes nothing. */

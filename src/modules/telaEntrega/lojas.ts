@@ -37,6 +37,12 @@ export interface LojaTelaEntrega {
   alteracaoStatusPedido(ocupado: boolean): boolean;
   /** the payment overlay */
   alteracaoLoadingPag(ocupado: boolean): boolean;
+  /**
+   * One visit action at a time: runs `acao` unless another runs, a change is being recorded or the
+   * step is no longer `passo`; refused, it records nothing and resolves with undefined. Wrap the
+   * tap (confirm, finish, refuse), not the store actions it calls.
+   */
+  umaAcaoPorVez<T>(acao: () => Promise<T>, passo?: StatusTelaEntrega): Promise<T | undefined>;
   /** completes 1500 ms after the call; the route store waits for it between recording a change and the next step */
   delayAlteracao(): Promise<void>;
 }

@@ -84,6 +84,8 @@ export abstract class FilasTremaven extends EstadoTremaven {
   iniciaJobTempoParado = () => timers.iniciaJobTempoParado(this);
   iniciaJobCercaEletronica = () => timers.iniciaJobCercaEletronica(this);
   iniciaBuscaPixUltimaSinc = () => timers.iniciaBuscaPixUltimaSinc(this);
+  /** Stops the payment-title poll, if it runs (the visit screen is left). */
+  paraBuscaPixUltimaSinc = (): void => this.jobs.para('jobPixUltimaSinc');
 
   /** The route-point tick. */
   gravaCoordenadaBackgroundRota(): void {

@@ -59,6 +59,22 @@ export interface LojaTremaven {
   addIntervalo(intervalo: RoteiroPedidoIntervaloModel): Promise<void>;
   voltoDepois: number;
 
+  // the visit screen
+  /** which kinds of the current stop are closed (`verificaStatusEntregaColeta`) */
+  readonly tpEntregaFinalizada: boolean;
+  readonly tpColetaFinalizada: boolean;
+  verificaStatusEntregaColeta(): void;
+  /** the driver serves the stop (1: the helper is blocked) or releases it to the helper (0) */
+  atualizaBloqClienteAtual(situacao: number): void;
+  /** ends the trace of the walk at the stop */
+  cancContagemDistPerco(): void;
+  /** stops the 30 s payment-title poll, if it runs */
+  paraBuscaPixUltimaSinc(): void;
+  /** starts (true) or pauses the route */
+  alteraStatusRoteiro(ativo: boolean): Promise<void>;
+  /** the client's phone is shown on the orders */
+  readonly exibirTelefoneCliente: boolean;
+
   // the visit's proof of receipt and check-in
   /** the ticked orders' numbers, for the confirmations */
   readonly msgPedidosEntregue: string;
@@ -157,6 +173,9 @@ export interface LojaOcorrencias {
   ): Promise<string>;
   /** the motive chosen last, by the creation screen or a refusal or come-back-later reason */
   motivoSelecionado: string | null;
+  /** the number of occurrences of the client `setQtdeOCCliente` counted */
+  readonly qtdeOcCli: number;
+  setQtdeOCCliente(codigoCliente: number | null): void;
 }
 
 /** The notices from the office. */

@@ -113,6 +113,8 @@ export async function inicouEntregaColeta(loja: Loja, contexto: unknown, entrega
     const sim = await loja.modalPagPendente(contexto);
     if (sim !== true) return;
   }
+  // the start belongs to the step it was asked at: a dialog confirmed after the visit moved on records nothing
+  const passoDoPedido = loja.telaEntregaController.statusTelaEntrega;
   const atual = loja.clienteAtual;
   const nomeECodigo = `${atual.RazaoSocial ?? ''} (${atual.CodigoCliente ?? ''})`;
   const titulo = entrega && loja.pedidosClienteAtualTpEntrega.length > 0 ? Label.entregaLC : Label.coletaLC;
@@ -126,7 +128,12 @@ export async function inicouEntregaColeta(loja: Loja, contexto: unknown, entrega
     onConfirmar: (fechar) => {
       fechar();
       // a failed write stays pending and is retried (and shown) by the store; the visit keeps its step
-      loja.inicioConfirmado = confirmaInicio(loja, contexto).catch(() => {});
+      loja.inicioConfirmado = loja.telaEntregaController
+        .umaAcaoPorVez(() => confirmaInicio(loja, contexto), passoDoPedido)
+        .then(
+          () => {},
+          () => {},
+        );
     },
   });
 }
