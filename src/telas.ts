@@ -1,6 +1,7 @@
 import { type TabelaDeTelas, tela, telaDaEntrada } from './core/navigation/Navegador.ts';
 import { LoginPage } from './modules/login/LoginPage.tsx';
 import { voltarDaProva } from './modules/telaAssinatura/aoVoltar.ts';
+import type { ArgsResumoHorario, ModoOcorrencia } from './modules/telaHorarioRecebimento/argsHorario.ts';
 import type { ArgsDialogOcorrencia } from './modules/telaOcorrencia/argsOcorrencia.ts';
 import type { LojaMensagens } from './modules/telaPrincipal/lojas.ts';
 import type { FotoTirada } from './platform/camera.ts';
@@ -47,6 +48,14 @@ export const TELAS = {
   /** the reason of a come-back-later; with the flag, both kinds of the stop are put off */
   TelaTipoVoltoDepois: tela<{ voltoDepoisTodosTipo: boolean }>(() =>
     import('./modules/telaEntrega/recusa/TelaTipoVoltoDepois.tsx').then((m) => m.TelaTipoVoltoDepois),
+  ),
+  /** the receiving-hours report's form, opened from the creation screen with its flags */
+  OcHorariorecebimento: tela<ModoOcorrencia>(() =>
+    import('./modules/telaHorarioRecebimento/OcHorariorecebimento.tsx').then((m) => m.OcHorariorecebimento),
+  ),
+  /** the report's summary, with the four window times */
+  OcHorarioRecebimentoResumo: tela<ArgsResumoHorario>(() =>
+    import('./modules/telaHorarioRecebimento/OcHorarioRecebimentoResumo.tsx').then((m) => m.OcHorarioRecebimentoResumo),
   ),
 } satisfies TabelaDeTelas<Record<string, unknown>>;
 

@@ -21,6 +21,8 @@ const NOMES: Record<keyof TelasDoApp, true> = {
   DialogOcorrencia: true,
   TelaTipoRecusa: true,
   TelaTipoVoltoDepois: true,
+  OcHorariorecebimento: true,
+  OcHorarioRecebimentoResumo: true,
 };
 
 /**
