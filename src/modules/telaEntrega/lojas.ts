@@ -15,6 +15,8 @@ export interface LojaTelaEntrega {
   mostraAvisoNaoConfirmPix: boolean;
   readonly nomeRecebedor: string;
   readonly documentosRecebedor: string;
+  /** the signature's PNG or the receipt photo's bytes of the visit's proof */
+  readonly imagemAssinatura: Uint8Array;
 
   setNomeRecebedor(nome: string): string;
   setDocumentosRecebedor(documento: string): string;

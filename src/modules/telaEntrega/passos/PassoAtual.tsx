@@ -5,6 +5,9 @@ import type { Navegador } from '../../../core/navigation/Navegador.ts';
 import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
 import { AcaoDoPasso } from '../AcaoDoPasso.tsx';
 import { LOJA_TELA_ENTREGA } from '../lojas.ts';
+import { ConfirmacaoDadosRecebedor } from '../recebedor/ConfirmacaoDadosRecebedor.tsx';
+import { DadosRecebedorPage } from '../recebedor/DadosRecebedorPage.tsx';
+import { FinalizacaoPage } from '../resultado/FinalizacaoPage.tsx';
 
 /** What every step's view is given. */
 export interface PropsDoPasso {
@@ -27,8 +30,8 @@ const PASSOS: { readonly [P in StatusTelaEntrega]: { readonly acima?: VistaDoPas
   [StatusTelaEntrega.EntregaColeta]: { abaixo: AcaoDoPasso },
   [StatusTelaEntrega.Descarregar]: { abaixo: AcaoDoPasso },
   [StatusTelaEntrega.CarregarColeta]: { abaixo: AcaoDoPasso },
-  [StatusTelaEntrega.DadosRecebedor]: { abaixo: AcaoDoPasso },
-  [StatusTelaEntrega.Finalizacao]: {},
+  [StatusTelaEntrega.DadosRecebedor]: { acima: DadosRecebedorPage, abaixo: ConfirmacaoDadosRecebedor },
+  [StatusTelaEntrega.Finalizacao]: { acima: FinalizacaoPage },
 };
 
 /** The current step's view for one area of the visit screen (nothing when the step has none there). */
