@@ -5,6 +5,7 @@ import { locator } from '../../../core/locator.ts';
 import type { Navegador } from '../../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { BotaoPrimario } from '../../../designSystem/BotaoPrimario.tsx';
+import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
 import { Button as Botao } from '../../../shared/translate/Button.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { Mensagem } from '../../../shared/translate/Mensagem.ts';
@@ -66,13 +67,15 @@ export const ConfirmacaoDadosRecebedor = observer(function ConfirmacaoDadosReceb
         // recorded once, however often the button is tapped
         if (feito) return;
         feito = true;
-        naoInformar({ visita, rota }).then(
-          () => fechar(),
-          // a failed write is retried and shown by the store; the dialog stays for another try
-          () => {
-            feito = false;
-          },
-        );
+        visita
+          .umaAcaoPorVez(() => naoInformar({ visita, rota }), StatusTelaEntrega.DadosRecebedor)
+          .then(
+            () => fechar(),
+            // a failed write is retried and shown by the store; the dialog stays for another try
+            () => {
+              feito = false;
+            },
+          );
       },
     });
   };

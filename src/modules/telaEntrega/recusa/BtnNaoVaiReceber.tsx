@@ -29,7 +29,8 @@ export const BtnNaoVaiReceber = observer(function BtnNaoVaiReceber({ navegador =
       void navegador.push('TelaTipoRecusa');
       return;
     }
-    let feito = false;
+    const visita = locator.get(LOJA_TELA_ENTREGA);
+    const passo = visita.statusTelaEntrega;
     void dialogos.abrirAlerta({
       titulo: Label.naoVaiReceber,
       mensagem: Label.confirmacaoAcaoEm(nomeECodigo(rota.clienteAtual)),
@@ -38,9 +39,8 @@ export const BtnNaoVaiReceber = observer(function BtnNaoVaiReceber({ navegador =
       tipo: 'danger',
       doisBotoes: true,
       onConfirmar: (fechar) => {
-        if (feito) return;
-        feito = true;
-        recusaPeloAlerta(rota, locator.get(LOJA_TELA_ENTREGA));
+        // once, and only while the visit is still at the step the refusal was asked at
+        void visita.umaAcaoPorVez(async () => recusaPeloAlerta(rota, visita), passo);
         fechar();
       },
     });

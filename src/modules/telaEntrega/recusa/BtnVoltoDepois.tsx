@@ -30,7 +30,8 @@ export const BtnVoltoDepois = observer(function BtnVoltoDepois({
       void navegador.push('TelaTipoVoltoDepois', { voltoDepoisTodosTipo });
       return;
     }
-    let feito = false;
+    const visita = locator.get(LOJA_TELA_ENTREGA);
+    const passo = visita.statusTelaEntrega;
     void dialogos.abrirAlerta({
       titulo: Label.voltoDepois,
       mensagem: Label.confirmacaoAcaoEm(nomeECodigo(rota.clienteAtual)),
@@ -39,11 +40,16 @@ export const BtnVoltoDepois = observer(function BtnVoltoDepois({
       tipo: 'alert',
       doisBotoes: true,
       onConfirmar: (fechar) => {
-        if (feito) return;
-        feito = true;
-        confirmaVoltoDepois(rota, locator.get(LOJA_TELA_ENTREGA), voltoDepoisTodosTipo);
         fechar();
-        navegador.pop();
+        // once, and only while the visit is still at the step it was asked at
+        void visita
+          .umaAcaoPorVez(async () => {
+            confirmaVoltoDepois(rota, visita, voltoDepoisTodosTipo);
+            return true;
+          }, passo)
+          .then((feito) => {
+            if (feito) navegador.pop();
+          });
       },
     });
   };

@@ -42,6 +42,8 @@ export const TelaTipoMotivo = observer(function TelaTipoMotivo({ navegador, desf
   const recusa = desfecho === 'recusa';
   // the client of the occurrence, as the screen opens
   const [cliente] = useState(() => rota.clienteAtual.CodigoCliente);
+  const visita = locator.get(LOJA_TELA_ENTREGA);
+  const [passo] = useState(() => visita.statusTelaEntrega);
   const motivos = ['', ...(recusa ? rota.tiposRecusas : rota.tiposVoltoDepois).map((t) => t.Descricao ?? '')];
   const [motivo, setMotivo] = useState('');
   const [observacao, setObservacao] = useState('');
@@ -59,15 +61,17 @@ export const TelaTipoMotivo = observer(function TelaTipoMotivo({ navegador, desf
     if (feito.current || motivo === '') return;
     feito.current = true;
     const ocorrencias = locator.get(LOJA_OCORRENCIAS);
-    if (recusa) {
-      concluiRecusa(rota, ocorrencias, cliente, motivo, observacao);
-      navegador.pop();
-      return;
-    }
-    concluiVoltoDepois(rota, locator.get(LOJA_TELA_ENTREGA), ocorrencias, cliente, motivo, observacao, voltoDepoisTodosTipo);
-    navegador.pop();
-    // then the visit screen
-    navegador.pop();
+    void visita
+      .umaAcaoPorVez(async () => {
+        if (recusa) concluiRecusa(rota, ocorrencias, cliente, motivo, observacao);
+        else concluiVoltoDepois(rota, visita, ocorrencias, cliente, motivo, observacao, voltoDepoisTodosTipo);
+        return true;
+      }, passo)
+      .then((feita) => {
+        navegador.pop();
+        // come back later: then the visit screen
+        if (feita && !recusa) navegador.pop();
+      });
   };
 
   return (

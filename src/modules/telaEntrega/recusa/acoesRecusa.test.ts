@@ -9,15 +9,14 @@ import {
   type VisitaDaRecusa,
 } from './acoesRecusa.ts';
 
-function cena(o: { contemEntregaColeta?: boolean; algumEntregue?: boolean } = {}) {
+function cena(o: { contemEntregaColeta?: boolean } = {}) {
   const chamadas: string[] = [];
   const rota: RotaDaRecusa = {
     pedidosClienteAtualTpEntrega: [PedidoModel.fromJson({ NumeroPedido: 11, Nf: 901, pedidoEntregue: false })] as never,
     contemEntregaColeta: o.contemEntregaColeta ?? false,
-    algumEntregueTpEntrega: o.algumEntregue ?? false,
     naoVaiReceber: false,
     alteraSituacaoPedidos: async (s) => void chamadas.push(`situacao ${s}`),
-    confirmaEntrega: async (recusa) => void chamadas.push(`confirmaEntrega ${recusa}`),
+    concluiRecusaComMotivo: async () => void chamadas.push('concluiRecusaComMotivo'),
     addAtividadeMotorista: async (c) => void chamadas.push(`atividade ${c}`),
     atualizaSitVoltaDepoisCliente: async (op) => void chamadas.push(`voltoDepois todos=${op?.voltoDepoisTodosTipo}`),
   };
@@ -46,13 +45,10 @@ describe('the endings of a stop', () => {
     expect(c.criaOcorrencia).not.toHaveBeenCalled();
   });
 
-  it.each<[string, boolean, string]>([
-    ['nothing ticked: the kind refused', false, 'confirmaEntrega true'],
-    ['some ticked (from the unload step): the ticked confirmed', true, 'confirmaEntrega false'],
-  ])('refusal by its reason screen, %s, with its occurrence', (_caso, algumEntregue, confirma) => {
-    const c = cena({ algumEntregue, contemEntregaColeta: true });
+  it('refusal by its reason screen: its occurrence, then the route store decides by the kind being handled', () => {
+    const c = cena({ contemEntregaColeta: true });
     concluiRecusa(c.rota, c.ocorrencias, 21107, 'Cliente fechado', '');
-    expect(c.chamadas).toEqual([confirma]);
+    expect(c.chamadas).toEqual(['concluiRecusaComMotivo']);
     expect(c.rota.naoVaiReceber).toBe(true);
     expect(c.criaOcorrencia).toHaveBeenCalledWith(
       21107,

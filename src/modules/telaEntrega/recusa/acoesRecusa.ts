@@ -16,10 +16,9 @@ export type RotaDaRecusa = Pick<
   LojaTremaven,
   | 'pedidosClienteAtualTpEntrega'
   | 'contemEntregaColeta'
-  | 'algumEntregueTpEntrega'
+  | 'concluiRecusaComMotivo'
   | 'naoVaiReceber'
   | 'alteraSituacaoPedidos'
-  | 'confirmaEntrega'
   | 'addAtividadeMotorista'
   | 'atualizaSitVoltaDepoisCliente'
 >;
@@ -64,8 +63,8 @@ export function abreOcorrencia(
 }
 
 /**
- * The refusal reason screen's completion: the occurrence, then the kind refused when nothing was
- * ticked, or the ticked orders confirmed as a partial delivery (the unload step opened the screen).
+ * The refusal reason screen's completion: the occurrence, then the kind refused, or, when the finish
+ * of unloading or loading opened the screen, its ticked orders confirmed as a partial delivery.
  */
 export function concluiRecusa(
   rota: RotaDaRecusa,
@@ -75,7 +74,7 @@ export function concluiRecusa(
   observacao: string,
 ): void {
   abreOcorrencia(ocorrencias, 'recusa', cliente, motivo, rota.pedidosClienteAtualTpEntrega, observacao);
-  segue(rota.confirmaEntrega(!rota.algumEntregueTpEntrega));
+  segue(rota.concluiRecusaComMotivo());
   recusou(rota);
 }
 
