@@ -21,7 +21,7 @@ const h = (texto: string): HoraDoDia => {
 };
 const texto = (x: HoraDoDia | null) => (x === null ? null : `${String(x.hora).padStart(2, '0')}:${String(x.minuto).padStart(2, '0')}`);
 
-let oc: OcorrenciasDoHorario & { criaOcorrencia: ReturnType<typeof vi.fn> };
+let oc: { -readonly [K in keyof OcorrenciasDoHorario]: OcorrenciasDoHorario[K] } & { criaOcorrencia: ReturnType<typeof vi.fn> };
 let online: boolean;
 let loja: HorarioRecebimentoController;
 const postados: OcorrenciaEspecialModel[] = [];
@@ -34,6 +34,12 @@ beforeEach(() => {
     descricoesMotivo: ['Avaria na mercadoria', 'Horário de recebimento'],
     textoDescricao: '',
     criaOcorrencia: vi.fn(async () => '44984521140509-A'),
+    alteraMotivoSelecionado(m) {
+      this.motivoSelecionado = m;
+    },
+    textoDescricaoValid(t) {
+      this.textoDescricao = t;
+    },
   };
   const d: DependenciasHorario = {
     ping: async () => online,

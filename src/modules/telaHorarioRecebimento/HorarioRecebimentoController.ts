@@ -11,7 +11,7 @@ import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../utils/dialogos/DialogosStore.ts';
 import { snackBarDanger } from '../../utils/dialogos/snackBars.ts';
 import { registra } from '../../utils/registraErro.ts';
-import { LOJA_OCORRENCIAS, LOJA_TREMAVEN } from '../telaPrincipal/lojas.ts';
+import { LOJA_OCORRENCIAS, LOJA_TREMAVEN, type LojaOcorrencias } from '../telaPrincipal/lojas.ts';
 import type { ModoOcorrencia } from './argsHorario.ts';
 import {
   antesDeEscolher,
@@ -29,19 +29,10 @@ import {
 export type EscolheHora = (inicial: HoraDoDia) => Promise<HoraDoDia | null | undefined>;
 
 /** What the report uses of the occurrence store: the creation screen's choices and the creation itself. */
-export interface OcorrenciasDoHorario {
-  motivoSelecionado: string | null;
-  readonly descricoesMotivo: readonly string[];
-  /** the creation screen's description field */
-  textoDescricao: string;
-  criaOcorrencia(
-    codigoCliente: number | null,
-    motivo: string,
-    mensagem: string,
-    fotos: readonly never[],
-    opcoes: { horarioRecebimento: boolean; especialHorario: (ocorrenciaId: number | null) => OcorrenciaEspecialModel },
-  ): Promise<string>;
-}
+export type OcorrenciasDoHorario = Pick<
+  LojaOcorrencias,
+  'motivoSelecionado' | 'alteraMotivoSelecionado' | 'descricoesMotivo' | 'textoDescricao' | 'textoDescricaoValid' | 'criaOcorrencia'
+>;
 
 export interface DependenciasHorario {
   ping(): Promise<boolean>;
@@ -57,8 +48,7 @@ function dependenciasDoApp(): DependenciasHorario {
   return {
     ping: () => ping.ping(),
     codigoClienteAtual: () => locator.get(LOJA_TREMAVEN).clienteAtual.CodigoCliente,
-    // PLACEHOLDER: the occurrence store's creation is not on its key yet
-    ocorrencias: () => locator.get(LOJA_OCORRENCIAS) as unknown as OcorrenciasDoHorario,
+    ocorrencias: () => locator.get(LOJA_OCORRENCIAS),
     postaEspecial: (e) => repositorio.postOcorrenciaEspecial(e),
   };
 }
@@ -215,16 +205,16 @@ export class HorarioRecebimentoController implements Janelas {
   async gerarOcorrenciaHorarioRecebimento(): Promise<void> {
     const online = await this.d.ping();
     const oc = this.d.ocorrencias();
-    if (oc.textoDescricao === '') oc.textoDescricao = oc.motivoSelecionado ?? '';
+    if (oc.textoDescricao === '') oc.textoDescricaoValid(oc.motivoSelecionado ?? '');
     this.alteraCarregandoOcHorarioRecebimento(true);
     let criada = false;
     try {
-      if (oc.motivoSelecionado === null) oc.motivoSelecionado = oc.descricoesMotivo[0] ?? null;
+      if (oc.motivoSelecionado === null) oc.alteraMotivoSelecionado(oc.descricoesMotivo[0] ?? null);
       await oc.criaOcorrencia(this.d.codigoClienteAtual(), oc.motivoSelecionado ?? '', oc.textoDescricao, [], {
         horarioRecebimento: true,
         especialHorario: (id) => this.montaOcorrenciaEspecialHorarioRecebimento(id),
       });
-      oc.textoDescricao = '';
+      oc.textoDescricaoValid('');
       criada = true;
     } catch (erro) {
       registra(erro);
@@ -249,7 +239,7 @@ export class HorarioRecebimentoController implements Janelas {
         onConfirmar: (fechar) => fechar(),
       });
     }
-    oc.motivoSelecionado = oc.descricoesMotivo[0] ?? null;
+    oc.alteraMotivoSelecionado(oc.descricoesMotivo[0] ?? null);
   }
 }
 

@@ -173,6 +173,12 @@ export interface LojaOcorrencias {
   ): Promise<string>;
   /** the motive chosen last, by the creation screen or a refusal or come-back-later reason */
   motivoSelecionado: string | null;
+  alteraMotivoSelecionado(motivo: string | null): void;
+  /** the motive descriptions, each once, in load order */
+  readonly descricoesMotivo: readonly string[];
+  /** the creation screen's description field */
+  readonly textoDescricao: string;
+  textoDescricaoValid(texto: string): void;
   /** the number of occurrences of the client `setQtdeOCCliente` counted */
   readonly qtdeOcCli: number;
   setQtdeOCCliente(codigoCliente: number | null): void;

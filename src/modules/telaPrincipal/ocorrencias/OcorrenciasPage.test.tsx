@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { lojasACadaTeste } from '../../../../test/lojasDaParada.tsx';
 import { locator } from '../../../core/locator.ts';
+import { navegador } from '../../../core/navigation/Navegador.ts';
 import type { JsonObject } from '../../../models/json/Json.ts';
 import { OcorrenciaFilhoModel } from '../../../models/OcorrenciaFilhoModel.ts';
 import { OcorrenciaModel } from '../../../models/OcorrenciaModel.ts';
@@ -141,5 +142,28 @@ describe('occurrence list', () => {
       });
     });
     expect(screen.queryByTestId('ocorrencias-carregando')).toBeNull();
+  });
+
+  it('the add button opens upward into the three ways, each opening the creation screen with its flags', async () => {
+    desenha([]);
+    const abertas: unknown[] = [];
+    for (const [acao, legenda] of [
+      ['custo-extra', 'Custo extra do roteiro'],
+      ['fora-cliente', 'Ocorrência fora do cliente'],
+      ['no-cliente', 'Ocorrência no cliente'],
+    ] as const) {
+      fireEvent.click(screen.getByRole('button', { name: 'Nova ocorrência' }));
+      const botao = await screen.findByTestId(`ocorrencias-adicionar-${acao}`);
+      expect(screen.getByText(legenda)).toBeTruthy();
+      fireEvent.click(botao.querySelector('button') ?? botao);
+      const topo = navegador.pilha.at(-1);
+      abertas.push([topo?.tela.nome, topo?.tela.elemento?.props]);
+      act(() => navegador.pop());
+    }
+    expect(abertas).toEqual([
+      ['DialogOcorrencia', expect.objectContaining({ ocForaCliente: true, ocCustoExtra: true })],
+      ['DialogOcorrencia', expect.objectContaining({ ocForaCliente: true, ocCustoExtra: false })],
+      ['DialogOcorrencia', expect.objectContaining({ ocForaCliente: false, ocCustoExtra: false })],
+    ]);
   });
 });
