@@ -219,6 +219,13 @@ test('bench: a signature confirmed under 4x CPU throttling, to the proof stored'
   if (!botao) throw new Error('the confirm button is not on screen');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // a finger's tap: pressed on the button, held as a tap is held, released. A click sent as one
+  // burst of move, down, up and click lands in one task, which no finger does; and a finger does
+  // not hover, so the pointer is brought over the button before the measure starts
+  const x = botao.x + botao.width / 2;
+  const y = botao.y + botao.height / 2;
+  await page.mouse.move(x, y);
+  await page.waitForTimeout(100);
   await page.evaluate(() => (window as unknown as { __sondaProva: { inicia(): void } }).__sondaProva.inicia());
   // PROVA_PERFIL: a file for a timeline trace of the time measured, its tasks with what ran in
   // them (the Performance panel of Chromium's developer tools opens it)
@@ -232,7 +239,9 @@ test('bench: a signature confirmed under 4x CPU throttling, to the proof stored'
     });
   }
   const inicio = Date.now();
-  await page.mouse.click(botao.x + botao.width / 2, botao.y + botao.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(80);
+  await page.mouse.up();
   // waited for at the back office, not by polling the page (that would run on the thread measured):
   // the pass that follows the stored proof sends it
   const caminho = `DCPedidoConfirmacaoEntrega/${ROTA}`;

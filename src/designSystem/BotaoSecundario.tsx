@@ -89,10 +89,24 @@ export interface BotaoSecundarioProps {
   fullWidth?: boolean;
   sx?: SxProps<Theme>;
   'data-testid'?: string;
+  /**
+   * No ripple, a darker press instead: for a button whose tap closes what holds it, where the
+   * ripple would barely be seen but its drawing would hold the press's task.
+   */
+  semOndulacao?: boolean;
 }
 
 /** A pill button coloured by what it says ("cancelar" white, "confirmar" green, ...). */
-export function BotaoSecundario({ label, onPressed, chave, corFundo, fullWidth, sx, 'data-testid': testId }: BotaoSecundarioProps) {
+export function BotaoSecundario({
+  label,
+  onPressed,
+  chave,
+  corFundo,
+  fullWidth,
+  sx,
+  'data-testid': testId,
+  semOndulacao,
+}: BotaoSecundarioProps) {
   const { borda, texto, fundo } = coresBotaoSecundario(chave, corFundo);
   return (
     <Button
@@ -100,6 +114,7 @@ export function BotaoSecundario({ label, onPressed, chave, corFundo, fullWidth, 
       disabled={onPressed === undefined}
       onClick={onPressed}
       fullWidth={fullWidth}
+      disableRipple={semOndulacao}
       data-testid={testId}
       data-chave={chave}
       sx={[
@@ -110,6 +125,7 @@ export function BotaoSecundario({ label, onPressed, chave, corFundo, fullWidth, 
           minWidth: 88,
           px: '20px',
           ...(fundo && { bgcolor: fundo.css, '&:hover': { bgcolor: fundo.css, filter: 'brightness(0.94)' } }),
+          ...(semOndulacao && { '&:active': { filter: 'brightness(0.85)' } }),
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}

@@ -112,6 +112,7 @@ function CorpoDoAlerta({ cancelar, confirmar, ...p }: PropsDoCorpo) {
             label={p.textoCancelar.toUpperCase()}
             chave={p.textoCancelar.toLowerCase()}
             onPressed={cancelar}
+            semOndulacao
           />
         )}
         {temConfirmar ? (
@@ -120,6 +121,7 @@ function CorpoDoAlerta({ cancelar, confirmar, ...p }: PropsDoCorpo) {
             label={p.textoConfirmar.toUpperCase()}
             chave={p.textoConfirmar.toLowerCase()}
             onPressed={confirmar}
+            semOndulacao
           />
         ) : (
           ESPACO
@@ -139,12 +141,19 @@ function CorpoDoAlerta({ cancelar, confirmar, ...p }: PropsDoCorpo) {
             label={p.textoConfirmar}
             chave={p.textoConfirmar.toLowerCase()}
             onPressed={confirmar}
+            semOndulacao
           />
         ) : (
           ESPACO
         )}
         {!semCancelar && (
-          <Button data-testid="alerta-cancelar" variant="text" onClick={cancelar} sx={{ color: BorqelColors.ink.darkest.css }}>
+          <Button
+            data-testid="alerta-cancelar"
+            variant="text"
+            onClick={cancelar}
+            disableRipple
+            sx={{ color: BorqelColors.ink.darkest.css, '&:active': { filter: 'brightness(0.85)' } }}
+          >
             {p.textoCancelar}
           </Button>
         )}
