@@ -37,6 +37,8 @@ export const TELAS = {
   AssinaturaPage: tela(() => import('./modules/telaAssinatura/AssinaturaPage.tsx').then((m) => m.AssinaturaPage), {
     aoVoltar: voltarDaProva,
   }),
+  /** the open route's toll plazas and their reports */
+  PedagioPage: tela(() => import('./modules/telaPedagio/PedagioPage.tsx').then((m) => m.PedagioPage)),
   /** the place photo of a check-in without a GPS fix */
   AlertFotoLocalizacao: tela(() => import('./modules/telaEntrega/AlertFotoLocalizacao.tsx').then((m) => m.AlertFotoLocalizacao)),
   /** the occurrence creation: at the current stop, away from a client, or an extra cost of the route */

@@ -23,6 +23,7 @@ const NOMES: Record<keyof TelasDoApp, true> = {
   TelaTipoVoltoDepois: true,
   OcHorariorecebimento: true,
   OcHorarioRecebimentoResumo: true,
+  PedagioPage: true,
 };
 
 /**

@@ -49,7 +49,7 @@ export class PedagioModel {
   /** The tariff of one pass: `Valor` over the number of passes. */
   valorPassagem(): number | null {
     const n = this.quantidadePassagens();
-    if (this.Valor === null || n === null || n === 0) return null;
+    if (this.Valor === null || n === null || n <= 0) return null;
     return this.Valor / n;
   }
 }
