@@ -4,11 +4,13 @@ import { datasDoDia } from './routes/datas.ts';
 
 // What the demo shows beyond the fixtures the tests start from: the back office's notices, which
 // would otherwise open their dialog over every sign-in of every test, and the routes' occurrences
-// with their chats, which would otherwise show on the main screen of every test.
+// with their chats, which would otherwise show on the main screen of every test, and the toll
+// plazas, without which the routes' planned passes name none and the main screen shows no toll card.
 const le = (arquivo: string) => JSON.parse(readFileSync(new URL(`./demo/${arquivo}`, import.meta.url), 'utf8')) as unknown[];
 const AVISOS = le('mensagensAlertas.json');
 const OCORRENCIAS = le('ocorrencias.json');
 const MENSAGENS_OCORRENCIA = le('ocorrenciaMensagens.json');
+const PRACAS_PEDAGIO = le('pracasPedagio.json');
 
 /** Loads the demo's scenario into a running simulator. */
 export function carregaDemo(controls: SimControls): void {
@@ -16,7 +18,18 @@ export function carregaDemo(controls: SimControls): void {
     mensagensAlertas: datasDoDia(structuredClone(AVISOS)),
     ocorrencias: datasDoDia(structuredClone(OCORRENCIAS)),
     ocorrenciaMensagens: datasDoDia(structuredClone(MENSAGENS_OCORRENCIA)),
+    pracasPedagio: structuredClone(PRACAS_PEDAGIO),
   });
+}
+
+/** The demo's toll plazas, a copy. */
+export function pracasPedagioDemo(): unknown[] {
+  return structuredClone(PRACAS_PEDAGIO);
+}
+
+/** Only the toll plazas of the demo, over the fixtures: the routes' passes then name them. */
+export function carregaPedagiosDemo(controls: SimControls): void {
+  controls.scenario({ pracasPedagio: structuredClone(PRACAS_PEDAGIO) });
 }
 
 /** Only the occurrences and their chats of the demo, over the fixtures. */

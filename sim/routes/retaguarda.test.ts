@@ -1,6 +1,7 @@
 import { isValidCNPJ } from '@brazilian-utils/brazilian-utils';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_AUTH_KEY } from '../../src/utils/Settings.ts';
+import { pracasPedagioDemo } from '../demo.ts';
 import { type RunningSim, startServer } from '../start.ts';
 import { type EmpresaSim, SimState } from '../state.ts';
 import { datasDoDia } from './datas.ts';
@@ -83,6 +84,7 @@ describe('demo seed', () => {
   });
 
   it('keeps every reference of the tables whole', () => {
+    const pracasDemo = pracasPedagioDemo() as Array<{ IdPracaPedagio: number }>;
     const codigos = new Set(t('clientes').map((c) => c.CodigoCliente));
     const motoristas = new Set(t('motoristas').map((m) => m.CdMotorista));
     const idsPedido = new Set(t('pedidos').map((p) => p.IdRoteiroPedido));
@@ -93,7 +95,8 @@ describe('demo seed', () => {
       expect(r.QtdeEntregas).toBe(doRoteiro.length);
       const plano = r.InfoRota.InfoRoteirizacao as { distanciaClientes: Array<{ codCliente: string }> };
       expect(plano.distanciaClientes.map((d) => Number(d.codCliente))).toEqual(doRoteiro);
-      for (const p of r.Pedagios) expect(t('pracasPedagio').some((x) => x.IdPracaPedagio === p.IdPracaPedagio)).toBe(true);
+      // the plazas come with the demo scenario
+      for (const p of r.Pedagios) expect(pracasDemo.some((x) => x.IdPracaPedagio === p.IdPracaPedagio)).toBe(true);
     }
     for (const i of t('intervalos'))
       expect(pedidosDoRoteiro(s, i.NumeroRoteiro).some((p) => p.NumeroPedido === i.NumeroPedidoAnteced)).toBe(true);

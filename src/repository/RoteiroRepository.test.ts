@@ -1,6 +1,7 @@
 import LZString from 'lz-string';
 import { isObservableArray } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { carregaPedagiosDemo } from '../../sim/demo.ts';
 import { infoRotaServidor, linhaPedidoServidor, linhaRoteiroServidor } from '../../test/factories/servidor.ts';
 import { preparaRepositorios, unicaRequisicao } from '../../test/repositorios.ts';
 import { type SimHandle, startSim } from '../../test/sim.ts';
@@ -274,6 +275,7 @@ describe('payment title of an order', () => {
 
 describe('planner result', () => {
   it('answers two LZ-String parts: the optimised route with its tolls, and the way back', async () => {
+    carregaPedagiosDemo(sim.controls);
     const r = await new RoteiroRepository().buscaRotaResultado(52031);
     const partes = String(r.response).split(',');
     expect(partes).toHaveLength(2);
