@@ -48,8 +48,9 @@ function pedagiosDoRoteiro(s: SimState, r: RoteiroSim): Array<Record<string, unk
   return r.Pedagios.flatMap((passagem) => {
     const p = tabelas.pracasPedagio(s).find((x) => x.IdPracaPedagio === passagem.IdPracaPedagio);
     if (!p) return [];
-    const valor = Math.round(p.ValorEixo * r.Eixos * passagem.qtdPassagem * 100) / 100;
-    return [{ ...p, Valor: valor, qtdPassagem: passagem.qtdPassagem }];
+    const qtd = passagem.qtdPassagem;
+    const valor = passagem.Valor ?? Math.round(p.ValorEixo * r.Eixos * (qtd ?? 1) * 100) / 100;
+    return [qtd === null ? { ...p, Valor: valor } : { ...p, Valor: valor, qtdPassagem: qtd }];
   });
 }
 

@@ -99,7 +99,10 @@ export interface PedidoSim {
 
 export interface PassagemPedagioSim {
   IdPracaPedagio: number;
-  qtdPassagem: number;
+  /** null: the planner gives no count of passes, only the plaza's value (`Valor`) */
+  qtdPassagem: number | null;
+  /** the value charged for the plaza on the route; absent: its value per axle times the axles and the passes */
+  Valor?: number;
 }
 
 export interface RoteiroSim {

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { carregaPedagiosDemo } from '../../../sim/demo.ts';
 import type { SimHandle } from '../../../test/sim.ts';
 import { type Ambiente, chamadas, enfileira, fila, novo, ROTEIRO, usaSincronizacao } from '../../../test/sincronizacao.ts';
 import { locator } from '../../core/locator.ts';
@@ -128,6 +129,14 @@ describe('the route opening reads the plazas', () => {
     await loja.iniciaPedagio();
     expect(loja.pedagios.map((p) => p.ocorrenciaCriada)).toEqual(flags);
     expect(loja.algumPedagio).toBe(true);
+  });
+
+  it('the planner result that the map fetches after the opening brings the route plazas with it', async () => {
+    carregaPedagiosDemo(sim.controls);
+    await loja.iniciaPedagio();
+    expect(loja.algumPedagio).toBe(false);
+    await amb.tremaven.carregarMapa(null);
+    await vi.waitFor(() => expect(estado()).toEqual({ pracas: [[301, true]], algumPedagio: true, valorTotal: 0 }));
   });
 
   it('an element that is not a plaza record is left out, the others stay', async () => {

@@ -9,6 +9,7 @@ import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { alteraItensNoCache, leItensNoCache } from '../../../utils/itensNoCache.ts';
 import type { LocationService } from '../../../utils/LocationService.ts';
 import { acao } from './acao.ts';
+import * as vizinhas from './lojasVizinhas.ts';
 
 interface LojaFinalizacao {
   readonly loginController: { readonly roteiro: RoteiroModel };
@@ -16,6 +17,18 @@ interface LojaFinalizacao {
   readonly localizacao: LocationService;
   carregandoFinalizaRoteiro: boolean;
   addAtividadeMotorista(codigo: number): Promise<void>;
+}
+
+/** The toll store reads the plazas of the result just stored; it reports nothing (the card stays as it was). */
+function relePedagios(): void {
+  try {
+    void vizinhas
+      .pedagio()
+      .iniciaPedagio()
+      .catch(() => {});
+  } catch {
+    // no toll store registered
+  }
 }
 
 const cobre = (loja: LojaFinalizacao, valor: boolean) =>
@@ -62,6 +75,8 @@ export async function carregarMapa(loja: LojaFinalizacao, _contexto: Navegador |
       roteiro.ResultOtimizado = otimizado;
       roteiro.ResultPontoFixos = pontosFixos;
     });
+    // the opening asks the route without its result: its toll plazas come with this one
+    relePedagios();
   } catch {
     // an unusable result: no message; what was stored stays
   }
