@@ -39,7 +39,9 @@ function Secao(props: {
       >
         {titulo}
       </Box>
-      <Box sx={{ textAlign: 'center', color: BorqelColors.sky.deep.css }}>{agora()}</Box>
+      <Box data-testid={`${props.id}-hora`} sx={{ textAlign: 'center', color: BorqelColors.sky.deep.css }}>
+        {agora()}
+      </Box>
       <Box
         sx={{
           height: 170,
