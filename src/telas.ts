@@ -59,6 +59,8 @@ export const TELAS = {
   OcHorarioRecebimentoResumo: tela<ArgsResumoHorario>(() =>
     import('./modules/telaHorarioRecebimento/OcHorarioRecebimentoResumo.tsx').then((m) => m.OcHorarioRecebimentoResumo),
   ),
+  /** the chat of the occurrence the occurrence store selected (`chamaTelaChat`) */
+  ChatPage: tela(() => import('./modules/telaChat/ChatPage.tsx').then((m) => m.ChatPage)),
 } satisfies TabelaDeTelas<Record<string, unknown>>;
 
 /** The notices dialog, loaded the first time it opens; the notices store opens it when unread notices arrive. */

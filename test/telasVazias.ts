@@ -24,6 +24,7 @@ const NOMES: Record<keyof TelasDoApp, true> = {
   OcHorariorecebimento: true,
   OcHorarioRecebimentoResumo: true,
   PedagioPage: true,
+  ChatPage: true,
 };
 
 /**

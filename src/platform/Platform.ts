@@ -1,3 +1,4 @@
+import type { AnexosPort } from './anexos.ts';
 import type { AppExitPort } from './appExit.ts';
 import type { AppInfoPort } from './appInfo.ts';
 import type { AssetsPort } from './assets.ts';
@@ -49,6 +50,7 @@ export interface Platform {
   installer: InstallerPort;
   keepAwake: KeepAwakePort;
   orientation: OrientationPort;
+  anexos: AnexosPort;
 }
 
 let atual: Platform | null = null;

@@ -1,3 +1,4 @@
+import { FakeAnexos } from './FakeAnexos.ts';
 import { FakeAppExit } from './FakeAppExit.ts';
 import { FakeAppInfo } from './FakeAppInfo.ts';
 import { FakeBackButton } from './FakeBackButton.ts';
@@ -47,6 +48,7 @@ export interface FakePlatform extends Platform {
   installer: FakeInstaller;
   keepAwake: FakeKeepAwake;
   orientation: FakeOrientation;
+  anexos: FakeAnexos;
 }
 
 /** Fakes for what the platform owns; HTTP stays real so tests talk to the simulator on loopback. */
@@ -76,5 +78,6 @@ export function createFakePlatform(): FakePlatform {
     installer: new FakeInstaller(),
     keepAwake: new FakeKeepAwake(),
     orientation: new FakeOrientation(),
+    anexos: new FakeAnexos(),
   };
 }

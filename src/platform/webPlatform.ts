@@ -71,5 +71,11 @@ export function createWebPlatform(opts: { builtVersion: string; assetsBase: stri
     ),
     keepAwake: new WebKeepAwake(),
     orientation: new WebOrientation(),
+    // the chat's attachments: loaded with the first download
+    anexos: sobDemanda(() =>
+      native
+        ? import('./CapacitorAnexos.ts').then((m) => new m.CapacitorAnexos())
+        : import('./WebAnexos.ts').then((m) => new m.WebAnexos()),
+    ),
   };
 }

@@ -19,6 +19,8 @@ import { Preferences } from '../../utils/Preferences.ts';
 import { registra } from '../../utils/registraErro.ts';
 import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
 import { LOJA_TREMAVEN, type LojaOcorrencias, type LojaTremaven, type OpcoesCriacaoOcorrencia } from './lojas.ts';
+import { baixaAnexo } from './ocorrencias/baixaAnexo.ts';
+import { type BolhaChat, bolhasDasMensagens, msgMotorista, rotuloAgora, validaMsgImgChat } from './ocorrencias/bolhasChat.ts';
 import { geraIndiceOcorrencia } from './ocorrencias/codigoOcorrencia.ts';
 import {
   especialCustoExtra,
@@ -78,6 +80,10 @@ export class OcorrenciasController implements LojaOcorrencias {
   /** a list load is running */
   carregandoNovaMsg = false;
   textoDescricao = '';
+  /** the chat's bubbles of `ocAtual`'s messages as the last rebuild made them, oldest first */
+  listMsgsAtual: BolhaChat[] = [];
+  /** what the chat's thread shows, newest first (drawn from the bottom up) */
+  chatList: IObservableArray<BolhaChat> = observable.array([], { deep: false });
 
   /** a flush is running: a tick that comes meanwhile does nothing */
   private sincronizando = false;
@@ -109,6 +115,10 @@ export class OcorrenciasController implements LojaOcorrencias {
         textoDescricao: observable,
         motivoSelecionado: observable,
         clienteSelecionado: observable,
+        chatList: observableRef,
+        setOcorrenciaAtual: action('OcorrenciasControllerBase.setOcorrenciaAtual'),
+        addChatList: action('OcorrenciasControllerBase.addChatList'),
+        insereMensagemTela: action('OcorrenciasControllerBase.insereMensagemTela'),
         setQtdeOCCliente: action('OcorrenciasControllerBase.setQtdeOCCliente'),
         alteraCarregando: action('OcorrenciasControllerBase.alteraCarregando'),
         textoDescricaoValid: action('OcorrenciasControllerBase.textoDescricaoValid'),
@@ -359,6 +369,8 @@ export class OcorrenciasController implements LojaOcorrencias {
       for (const pai of this.filaOCPai) await this.enviaOcorrenciaDaFila(pai);
       this.carregaListasParaSync();
       if (this.filaOCFilho.length > 0) await this.insereMsgOcorrencia(this.filaOCFilho, { daFila: true });
+      // the chat shows what the pass brought (the occurrence as now listed)
+      if (this.ocAtual.CodigoOcorrencia !== null) await this.chamaTelaChat(this.ocAtual.CodigoOcorrencia);
     } finally {
       this.sincronizando = false;
     }
@@ -475,6 +487,12 @@ export class OcorrenciasController implements LojaOcorrencias {
         o.DCocorrenciaMensagem = msgs;
       }
     });
+    // the list shown (and the chat opened again offline) holds the message at once
+    const lista = leItensNoCache('Ocorrencias');
+    runInAction(() => {
+      this.ocorrenciaList = lista;
+      this.aplicaSeparacao(lista);
+    });
     await Preferences.gravado('Ocorrencias');
   }
 
@@ -540,6 +558,82 @@ export class OcorrenciasController implements LojaOcorrencias {
     m.Transmitido = 0;
     m.Mensagem = texto;
     return m;
+  }
+
+  // ---- the chat of one occurrence
+
+  /** Selects the occurrence for the chat (at once) and builds its thread. */
+  async chamaTelaChat(codigo: string | null): Promise<void> {
+    this.setOcorrenciaAtual(codigo);
+    await this.processaMsgOcorrencia(this.ocAtual);
+  }
+
+  /** Every listed occurrence of the code becomes the chat's in turn, so the last wins; none: it stays. */
+  setOcorrenciaAtual(codigo: string | null): void {
+    for (const o of this.ocorrenciaList) if (o.CodigoOcorrencia === codigo) this.ocAtual = o;
+  }
+
+  /**
+   * Rebuilds the thread from the occurrence's messages, all in one step: two rebuilds that overlap
+   * never mix, and a bad message is shown as best it can be without stopping the rest.
+   */
+  async processaMsgOcorrencia(o: OcorrenciaModel): Promise<void> {
+    const bolhas = bolhasDasMensagens(o.DCocorrenciaMensagem);
+    runInAction(() => {
+      this.listMsgsAtual = bolhas;
+      this.chatList = observable.array([...bolhas].reverse(), { deep: false });
+    });
+  }
+
+  addChatList(bolha: BolhaChat): void {
+    this.chatList.push(bolha);
+  }
+
+  /** The chat's opening: online, an occurrence without messages fetches them all and its thread is rebuilt. */
+  async carregaMensagens(): Promise<void> {
+    if (!(await this.pingRepository.ping())) return;
+    const oc = this.ocAtual;
+    if (oc.DCocorrenciaMensagem.length > 0 || oc.IdOcorrencia === null) return;
+    try {
+      const mensagens = await this.ocorrenciaRepository.getMsgByIdOcorrenciaByIdMensagens(String(oc.IdOcorrencia), []);
+      runInAction(() => {
+        oc.DCocorrenciaMensagem = mensagens;
+      });
+    } catch (erro) {
+      registra(erro);
+      return;
+    }
+    this.processaMsgOcorrencia(oc).catch(registra);
+  }
+
+  /**
+   * Sends the driver's text (a photo is its Base64 text) to the chat's occurrence: shown at once,
+   * then posted, or queued when the occurrence is not on the server yet or the post fails.
+   */
+  async enviaMsgChat(texto: string): Promise<void> {
+    const oc = this.ocAtual;
+    const m = OcorrenciaFilhoModel.fromJson({
+      CodigoOcorrencia: oc.CodigoOcorrencia,
+      IdOcorrencia: oc.IdOcorrencia,
+      Data: dataHoraSegundos(new Date()),
+      IdOrigem: 0,
+      Transmitido: 0,
+      Mensagem: texto,
+    });
+    this.insereMensagemTela(texto);
+    await this.insereMsgOcorrencia([m]);
+    await this.carregaOcorrencias();
+  }
+
+  /** The bubble of a message just sent, at the newest end of the thread. */
+  insereMensagemTela(texto: string): void {
+    const bolha = msgMotorista(texto, rotuloAgora(), validaMsgImgChat(texto));
+    this.chatList = observable.array([bolha, ...this.chatList], { deep: false });
+  }
+
+  /** Downloads, saves and opens a message's attached file (see `baixaAnexo`). */
+  consultaArquivo(m: OcorrenciaFilhoModel, tipoArquivo: string | null, nomeArquivo: string | null): Promise<void> {
+    return baixaAnexo(this.ocorrenciaRepository, m, tipoArquivo, nomeArquivo);
   }
 
   /**

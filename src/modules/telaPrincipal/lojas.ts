@@ -7,6 +7,8 @@ import type { DbRoteiroSituacao } from '../../models/dbModels/DbRoteiroSituacao.
 import type { SincFinalizarRoteiroModel } from '../../models/dbModels/SincFinalizarRoteiroModel.ts';
 import type { StatusSituacaoPedido } from '../../models/enums/StatusSituacaoPedido.ts';
 import type { OcorrenciaEspecialModel } from '../../models/OcorrenciaEspModel.ts';
+import type { OcorrenciaFilhoModel } from '../../models/OcorrenciaFilhoModel.ts';
+import type { OcorrenciaModel } from '../../models/OcorrenciaModel.ts';
 import type { PedidoModel } from '../../models/PedidoModel.ts';
 import type { RoteiroModel } from '../../models/RoteiroModel.ts';
 import type { RoteiroPedidoIntervaloModel } from '../../models/RoteiroPedidoIntervaloModel.ts';
@@ -184,6 +186,36 @@ export interface LojaOcorrencias {
   setQtdeOCCliente(codigoCliente: number | null): void;
 }
 
+import type { BolhaChat } from './ocorrencias/bolhasChat.ts';
+
+export type {
+  BolhaChat,
+  BolhaImagem,
+  BolhaMotoristaHtml,
+  BolhaMotoristaTexto,
+  BolhaRetaguardaAnexo,
+  BolhaRetaguardaTexto,
+  ValidadeAnexo,
+} from './ocorrencias/bolhasChat.ts';
+
+/** The chat of one occurrence, as its screen uses the occurrence store. */
+export interface LojaChatOcorrencia {
+  /** the occurrence the chat shows */
+  readonly ocAtual: OcorrenciaModel;
+  /** the thread's bubbles, newest first */
+  readonly chatList: readonly BolhaChat[];
+  /** the route's stops, for the client's trade name */
+  readonly clientes: readonly ClienteModel[];
+  /** the client's trade name of a code ("NENHUM" for none) */
+  converteCdClienteEmDescricao(codigoCliente: number | null): string;
+  /** the opening: fetches the messages of an occurrence that has none */
+  carregaMensagens(): Promise<void>;
+  /** sends the driver's text (a photo: its Base64 text) */
+  enviaMsgChat(texto: string): Promise<void>;
+  /** downloads, saves and opens a message's attached file */
+  consultaArquivo(m: OcorrenciaFilhoModel, tipoArquivo: string | null, nomeArquivo: string | null): Promise<void>;
+}
+
 /** The notices from the office. */
 export interface LojaMensagens {
   iniciaMensagens(contexto: Navegador): Promise<void>;
@@ -198,4 +230,6 @@ export interface LojaMensagens {
 export const LOJA_TREMAVEN = serviceKey<LojaTremaven>('TremavenController');
 export const LOJA_HISTORICO = serviceKey<LojaHistorico>('HistoricoController');
 export const LOJA_OCORRENCIAS = serviceKey<LojaOcorrencias>('OcorrenciasController');
+/** The same store, as the chat sees it. */
+export const LOJA_CHAT_OCORRENCIA = serviceKey<LojaChatOcorrencia>('OcorrenciasController');
 export const LOJA_MENSAGENS = serviceKey<LojaMensagens>('MensagensController');

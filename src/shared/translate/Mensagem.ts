@@ -131,6 +131,8 @@ export const codigosMensagem = {
   falhaHttpIlegivel: 'MSGFalhaHttpIlegivel761',
   falhaHttpForaDoFormato: 'MSGFalhaHttpFormato762',
   ultimaFalhaEnvio: 'MSGUltimaFalha764',
+  anexoTipoNaoPermitido: 'MSGAnexoTipoNaoPerm791',
+  anexoNomeInvalido: 'MSGAnexoNomeInval792',
 } as const;
 
 /** Parameter names of the keys with parameters, in the order they are replaced. */
@@ -264,6 +266,10 @@ export class Mensagem {
   declare static readonly pagamentoPixPendenteAparelhoOff: string;
   declare static readonly existeUmOuMaisPagamentosPendentesNoCliente: string;
   declare static readonly erroAoFazerDownload: string;
+  /** an attached file of a type the app does not save */
+  declare static readonly anexoTipoNaoPermitido: string;
+  /** an attached file whose name cannot be used */
+  declare static readonly anexoNomeInvalido: string;
   declare static readonly entregaFinalizadaPelo: string;
   declare static readonly entregaParcialPelo: string;
   declare static readonly outrasEntregasProgramadasCliente: string;
