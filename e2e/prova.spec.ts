@@ -48,7 +48,10 @@ async function ateAProva(page: import('@playwright/test').Page): Promise<TelaPro
   await prova.dialogoConfirmar.click();
   await prova.iniciar.click();
   await prova.dialogoConfirmar.click();
+  // the stop's one delivery ticked and confirmed
+  await prova.marcarPedido.check();
   await prova.confirmarDescarga.click();
+  await prova.dialogoConfirmar.click();
   await prova.proximoRecebedor.click();
   await expect(prova.pagina).toBeVisible();
   return prova;

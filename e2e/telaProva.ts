@@ -6,6 +6,7 @@ export class TelaProva extends TelaDoApp {
   readonly visita: Locator;
   readonly checkin: Locator;
   readonly iniciar: Locator;
+  readonly marcarPedido: Locator;
   readonly confirmarDescarga: Locator;
   readonly proximoRecebedor: Locator;
   // proof page
@@ -36,7 +37,8 @@ export class TelaProva extends TelaDoApp {
     this.visita = id('tela-EntregaPage');
     this.checkin = id('entrega-checkin');
     this.iniciar = id('entrega-iniciar');
-    this.confirmarDescarga = id('entrega-confirmar');
+    this.marcarPedido = id('check-pedido').getByRole('checkbox');
+    this.confirmarDescarga = id('btn-finalizar-descarga');
     this.proximoRecebedor = id('entrega-proximo');
     this.pagina = id('tela-AssinaturaPage');
     this.titulo = id('assinatura-titulo');

@@ -4,6 +4,8 @@ import { locator } from '../../../core/locator.ts';
 import type { Navegador } from '../../../core/navigation/Navegador.ts';
 import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
 import { AcaoDoPasso } from '../AcaoDoPasso.tsx';
+import { CarregarColetaPage, DescarregarPage } from '../descarga/DescarregarPage.tsx';
+import { GridColetas, GridPedidos } from '../descarga/GridPedidos.tsx';
 import { LOJA_TELA_ENTREGA } from '../lojas.ts';
 import { ConfirmacaoDadosRecebedor } from '../recebedor/ConfirmacaoDadosRecebedor.tsx';
 import { DadosRecebedorPage } from '../recebedor/DadosRecebedorPage.tsx';
@@ -28,8 +30,8 @@ const PASSOS: { readonly [P in StatusTelaEntrega]: { readonly acima?: VistaDoPas
   [StatusTelaEntrega.Checkin]: { abaixo: AcaoDoPasso },
   [StatusTelaEntrega.IniciouEntrega]: { abaixo: AcaoDoPasso },
   [StatusTelaEntrega.EntregaColeta]: { abaixo: AcaoDoPasso },
-  [StatusTelaEntrega.Descarregar]: { abaixo: AcaoDoPasso },
-  [StatusTelaEntrega.CarregarColeta]: { abaixo: AcaoDoPasso },
+  [StatusTelaEntrega.Descarregar]: { acima: GridPedidos, abaixo: DescarregarPage },
+  [StatusTelaEntrega.CarregarColeta]: { acima: GridColetas, abaixo: CarregarColetaPage },
   [StatusTelaEntrega.DadosRecebedor]: { acima: DadosRecebedorPage, abaixo: ConfirmacaoDadosRecebedor },
   [StatusTelaEntrega.Finalizacao]: { acima: FinalizacaoPage },
 };

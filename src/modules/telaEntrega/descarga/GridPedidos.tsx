@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
+import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
+import { Label } from '../../../shared/translate/Label.ts';
+import { useLojasDaVisita } from '../lojasDaVisita.ts';
+import { CardPedidoEntrega } from './CardPedidoEntrega.tsx';
+
+/** The count line: ticked orders of the list out of all. */
+const Contagem = observer(function Contagem({ coletas }: { coletas: boolean }) {
+  const { rota } = useLojasDaVisita();
+  const texto = coletas
+    ? Label.coletasSelecionadas(String(rota.qtdPedidosSelecionadosTpColeta), String(rota.qtdPedidosClienteAtualTpColeta))
+    : Label.pedidosSelecionados(String(rota.qtdPedidosSelecionadosTpEntrega), String(rota.qtdPedidosClienteAtualTpEntrega));
+  return (
+    <Box data-testid="contagem-pedidos" sx={{ textAlign: 'center', fontSize: 14, color: BorqelColors.ink.deep.css }}>
+      {texto}
+    </Box>
+  );
+});
+
+/** The cards of the list, in store order, in a box of their own that scrolls. */
+const Cartoes = observer(function Cartoes({ coletas }: { coletas: boolean }) {
+  const { rota } = useLojasDaVisita();
+  const lista = coletas ? rota.pedidosClienteAtualTpColeta : rota.pedidosClienteAtualTpEntrega;
+  return (
+    <Box
+      data-testid="lista-pedidos"
+      sx={{
+        height: 165,
+        overflowY: 'scroll',
+        pr: 0.5,
+        '&::-webkit-scrollbar': { width: 15 },
+        '&::-webkit-scrollbar-thumb': { bgcolor: BorqelColors.sky.darkest.css, borderRadius: 8 },
+        '&::-webkit-scrollbar-track': { bgcolor: BorqelColors.sky.main.css },
+      }}
+    >
+      {lista.map((p, i) => (
+        <CardPedidoEntrega key={p.IdRoteiroPedido ?? `sem-id-${i}`} pedido={p} />
+      ))}
+    </Box>
+  );
+});
+
+function Grid({ coletas }: { coletas: boolean }) {
+  const { rota } = useLojasDaVisita();
+  // the counters follow the ticks as the list is shown, whatever was ticked before
+  useLayoutEffect(() => {
+    rota.alteraQtdPedidosSelecionados();
+  }, [rota]);
+  return (
+    <Box
+      data-testid={coletas ? 'grid-coletas' : 'grid-pedidos'}
+      sx={{ bgcolor: '#ffffff', borderRadius: 3, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      <Box component="h2" sx={{ m: 0, textAlign: 'center', fontSize: 16, fontWeight: 700, color: BorqelColors.ink.deep.css }}>
+        {coletas ? Label.selecioneColetas : Label.selecionePedidosEntregues}
+      </Box>
+      <Contagem coletas={coletas} />
+      <Cartoes coletas={coletas} />
+    </Box>
+  );
+}
+
+/** The unload step's list: the stop's delivery orders to tick. */
+export function GridPedidos() {
+  return <Grid coletas={false} />;
+}
+
+/** The load step's list: the stop's collection orders to tick. */
+export function GridColetas() {
+  return <Grid coletas />;
+}
