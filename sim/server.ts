@@ -13,6 +13,7 @@ import { registerMotoristas } from './routes/motoristas.ts';
 import { registerOcorrencias } from './routes/ocorrencias.ts';
 import { registerPedidos } from './routes/pedidos.ts';
 import { registerRoteiros } from './routes/roteiros.ts';
+import { registerTiles } from './routes/tiles.ts';
 import { registerUploads } from './routes/uploads.ts';
 import { type EmpresaSim, SimState } from './state.ts';
 
@@ -209,4 +210,5 @@ const AREAS: RegisterRoutes[] = [
   registerListas,
   registerUploads,
   registerOcorrencias,
+  registerTiles,
 ];

@@ -9,12 +9,13 @@ import { platform, setPlatform } from './platform/Platform.ts';
 import { registraServiceWorker } from './platform/serviceWorker.ts';
 import { paginaWeb } from './platform/webPage.ts';
 import { createWebPlatform } from './platform/webPlatform.ts';
-import { configureSettings, Settings } from './utils/Settings.ts';
+import { configureSettings, Settings, tilesDoSimulador } from './utils/Settings.ts';
 
 // The app's real entry: the production platform, then the start-up.
 const pagina = paginaWeb(import.meta.env.BASE_URL);
 const api = enderecoApiDaConsulta(pagina.consulta, pagina.nativo);
-if (api) configureSettings({ baseUrl: api });
+// a local back office given in the address serves the map's tiles too, unless the build names a tile server
+if (api) configureSettings({ baseUrl: api, ...(!import.meta.env.VITE_TILE_URL && { tileUrl: tilesDoSimulador(api) }) });
 setPlatform(createWebPlatform({ builtVersion: Settings.numberAppVersion, assetsBase: pagina.base, keyValue: armazemAntecipado }));
 main({})
   .then(async () => {

@@ -15,7 +15,7 @@ export interface AppSettings {
   /** folder of published installers: an HTTPS address, under which "TremavenV2/APK/<version>/<file>" lies */
   pastaInstaladores: string;
   privacidadeUrl: string;
-  /** "{z}/{x}/{y}.png" raster tiles */
+  /** "{z}/{x}/{y}.png" raster tiles: the public tile server in a release build, else the simulator's stub */
   tileUrl: string;
   crashReporting: CrashReportingSettings;
   /** how much background tracking logs: errors only in a release build, every detail otherwise */
@@ -33,6 +33,9 @@ function comBarra(url: string): string {
 export const DEFAULT_AUTH_KEY = 'çãõéíóú';
 export const DEFAULT_BASE_URL = 'http://127.0.0.1:25003/';
 
+/** The simulator's tile stub under a back-office address ending in "/". */
+export const tilesDoSimulador = (baseUrl: string): string => `${comBarra(baseUrl)}tiles/{z}/{x}/{y}.png`;
+
 /** A release build (`vite build`) logs errors only; development and tests log everything. */
 function nivelLogLocalizacao(): number {
   const dado = Number.parseInt(env.VITE_LOCATION_LOG_LEVEL ?? '', 10);
@@ -48,7 +51,10 @@ export const Settings: AppSettings = {
   // installers are fetched over HTTPS only: the default answers nothing, so an update fails cleanly
   pastaInstaladores: env.VITE_INSTALLER_URL || 'https://127.0.0.1:25003/instaladores/',
   privacidadeUrl: env.VITE_PRIVACY_URL || 'http://127.0.0.1:25003/privacidade.html',
-  tileUrl: env.VITE_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  // tests and the demo never fetch tiles from the internet
+  tileUrl:
+    env.VITE_TILE_URL ||
+    (env.MODE === 'production' ? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png' : tilesDoSimulador(env.VITE_API_URL || DEFAULT_BASE_URL)),
   crashReporting: {
     apiKey: env.VITE_CRASH_API_KEY || 'vaslori-local-crash-key-000000000000000',
     appId: env.VITE_CRASH_APP_ID || '1:12345678901:android:0123456789abcdef012345',

@@ -1,0 +1,108 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The route map shown in place of the main screen's tabs. */
+export class TelaMapa {
+  readonly page: Page;
+  readonly mapa: Locator;
+  readonly fechar: Locator;
+  readonly minhaPosicao: Locator;
+  readonly abrirLegendas: Locator;
+  readonly paradas: Locator;
+  readonly riscos: Locator;
+  readonly posicao: Locator;
+  readonly linhas: Locator;
+  readonly popups: Locator;
+  readonly popupCliente: Locator;
+  readonly popupEndereco: Locator;
+  readonly popupCep: Locator;
+  readonly legendas: Locator;
+  readonly legendasItens: Locator;
+  readonly legendasFechar: Locator;
+  readonly tiles: Locator;
+
+  constructor(page: Page) {
+    const id = (t: string) => page.getByTestId(t);
+    this.page = page;
+    this.mapa = id('map-view');
+    this.fechar = id('map-voltar');
+    this.minhaPosicao = id('map-minha-posicao');
+    this.abrirLegendas = id('map-legendas');
+    this.paradas = id('mapa-parada');
+    this.riscos = id('mapa-regiao-risco');
+    this.posicao = id('mapa-posicao');
+    this.linhas = this.mapa.locator('.leaflet-overlay-pane path');
+    this.popups = id('mapa-popup');
+    this.popupCliente = id('mapa-popup-cliente');
+    this.popupEndereco = id('mapa-popup-endereco');
+    this.popupCep = id('mapa-popup-cep');
+    this.legendas = id('mapa-legendas');
+    this.legendasItens = id('legenda-item');
+    this.legendasFechar = id('mapa-legendas-fechar');
+    this.tiles = this.mapa.locator('img.leaflet-tile');
+  }
+
+  /** The marker of the stop numbered `indice` with its client's name, as the marker is named. */
+  marcador(indice: number, cliente: string): Locator {
+    return this.page.getByRole('button', { name: `${indice} Cliente: ${cliente}`, exact: true });
+  }
+
+  /** Waits until every tile on the map has been drawn. */
+  async esperaTiles(): Promise<void> {
+    await expect(this.tiles.first()).toBeVisible();
+    await expect.poll(() => this.mapa.locator('img.leaflet-tile:not(.leaflet-tile-loaded)').count()).toBe(0);
+  }
+
+  /** The zoom level of the tiles shown (the highest, while a zoom is under way). */
+  async zoom(): Promise<number> {
+    const fontes = await this.tiles.evaluateAll((ts) => ts.map((t) => t.getAttribute('src') ?? ''));
+    return Math.max(...fontes.map((f) => Number(/\/tiles\/(\d+)\//.exec(f)?.[1] ?? -1)));
+  }
+
+  /** Zooms in around `alvo` with the wheel until the map stands at least at zoom 13. */
+  async aproxima(alvo: Locator): Promise<void> {
+    for (let i = 0; i < 6 && (await this.zoom()) < 13; i++) {
+      const caixa = await alvo.boundingBox();
+      if (!caixa) throw new Error('the marker is not on screen');
+      await this.page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+      await this.page.mouse.wheel(0, -100);
+      await this.esperaTiles();
+    }
+    expect(await this.zoom()).toBeGreaterThanOrEqual(13);
+    await this.esperaTiles();
+  }
+
+  /** Taps the map where no marker is: the first point of a grid over it that only the map holds. */
+  async tocaMapaVazio(): Promise<void> {
+    const ponto = await this.mapa.evaluate((m) => {
+      const r = m.getBoundingClientRect();
+      for (let y = r.top + 100; y < r.bottom - 100; y += 40)
+        for (let x = r.left + 20; x < r.right - 80; x += 40) {
+          const el = document.elementFromPoint(x, y);
+          if (el?.classList.contains('leaflet-tile') || el?.classList.contains('leaflet-container')) return { x, y };
+        }
+      return null;
+    });
+    if (!ponto) throw new Error('no bare spot on the map');
+    await this.page.mouse.click(ponto.x, ponto.y);
+  }
+
+  /** Drags the map by (`dx`, `dy`) points, as a finger would. */
+  async arrasta(dx: number, dy: number): Promise<void> {
+    const caixa = await this.mapa.boundingBox();
+    if (!caixa) throw new Error('the map is not on screen');
+    const x = caixa.x + caixa.width / 3;
+    const y = caixa.y + caixa.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 10; i++) await this.page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+    await this.page.mouse.up();
+  }
+
+  /** How far the truck is from the middle of the map, in points. */
+  async distanciaDoCaminhaoAoCentro(): Promise<number> {
+    const m = await this.mapa.boundingBox();
+    const c = await this.posicao.boundingBox();
+    if (!m || !c) throw new Error('the map or the truck is not on screen');
+    return Math.hypot(c.x + c.width / 2 - (m.x + m.width / 2), c.y + c.height / 2 - (m.y + m.height / 2));
+  }
+}
