@@ -3,7 +3,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type JSHandle } from '@playwright/test';
+import { type Browser, chromium, devices, type JSHandle } from '@playwright/test';
 import { build } from 'vite';
 import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
 
@@ -49,11 +49,12 @@ async function serve(pasta: string): Promise<{ url: string; server: Server }> {
 /**
  * A bench page of its own (bench/`pagina`, built by Vite into a temporary folder) opened in
  * Chromium, served cross-origin isolated from 127.0.0.1: `usa` gets the page's `global` once the
- * page has set it. The page's errors are logged under `bench`'s name. Closes the context once
- * `usa` is done, and the browser, the server and the folder whatever happens.
+ * page has set it. The page's errors are logged under `bench`'s name. With `telefone`, the page
+ * opens at a phone's size and with its CPU `telefone` times slower (Chromium's throttling). Closes
+ * the context once `usa` is done, and the browser, the server and the folder whatever happens.
  */
 export async function comPaginaDeBench<T, R>(
-  { bench, pagina, global }: { bench: string; pagina: string; global: string },
+  { bench, pagina, global, telefone }: { bench: string; pagina: string; global: string; telefone?: number },
   usa: (handle: JSHandle<T>) => Promise<R>,
 ): Promise<R> {
   const pasta = await mkdtemp(path.join(tmpdir(), 'vaslori-bench-'));
@@ -68,8 +69,9 @@ export async function comPaginaDeBench<T, R>(
     });
     servidor = await serve(pasta);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS_CHROMIUM });
-    const ctx = await browser.newContext();
+    const ctx = await browser.newContext(telefone ? { ...devices['Pixel 7'] } : {});
     const page = await ctx.newPage();
+    if (telefone) await (await ctx.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: telefone });
     page.on('pageerror', (e) => console.error(`${bench}: page error:`, e));
     await page.goto(servidor.url);
     const handle = (await page.waitForFunction((g) => (window as unknown as Record<string, unknown>)[g], global)) as JSHandle<T>;
