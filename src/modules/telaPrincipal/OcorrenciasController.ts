@@ -18,7 +18,7 @@ import { locationService } from '../../utils/LocationService.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { registra } from '../../utils/registraErro.ts';
 import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
-import { LOJA_TREMAVEN, type LojaOcorrencias, type LojaTremaven, type OpcoesCriacaoOcorrencia } from './lojas.ts';
+import { LOJA_TREMAVEN, type LojaCriacaoOcorrencia, type LojaTremaven, type OpcoesCriacaoOcorrencia } from './lojas.ts';
 import { baixaAnexo } from './ocorrencias/baixaAnexo.ts';
 import { type BolhaChat, bolhasDasMensagens, msgMotorista, rotuloAgora, validaMsgImgChat } from './ocorrencias/bolhasChat.ts';
 import { geraIndiceOcorrencia } from './ocorrencias/codigoOcorrencia.ts';
@@ -40,7 +40,7 @@ export const PERIODO_OCORRENCIAS_MS = 240_000;
 const texto = (r: { toJson(): JsonObject }) => JSON.stringify(r.toJson());
 
 /** Store of the route's occurrences, their two offline queues and their flush; created once at start-up. */
-export class OcorrenciasController implements LojaOcorrencias {
+export class OcorrenciasController implements LojaCriacaoOcorrencia {
   readonly loginController: LojaLogin;
   readonly tremavenController: LojaTremaven;
   readonly pingRepository = new PingRepository();
@@ -126,6 +126,7 @@ export class OcorrenciasController implements LojaOcorrencias {
         alteraMotivoSelecionado: action('OcorrenciasControllerBase.alteraMotivoSelecionado'),
         alteraMotivoCustoExtra: action('OcorrenciasControllerBase.alteraMotivoCustoExtra'),
         alteraClienteSelecionado: action('OcorrenciasControllerBase.alteraClienteSelecionado'),
+        iniciaCriacao: action('OcorrenciasControllerBase.iniciaCriacao'),
       },
       { name: 'OcorrenciasControllerBase' },
     );
@@ -516,6 +517,20 @@ export class OcorrenciasController implements LojaOcorrencias {
 
   alteraClienteSelecionado(nome: string | null): void {
     this.clienteSelecionado = nome;
+  }
+
+  /**
+   * The creation screen opens: the kept choices become what it preselects (the motive, the first
+   * extra-cost kind, an empty amount), so what is shown is what is sent.
+   */
+  iniciaCriacao(motivo: string | null): void {
+    this.motivoSelecionado = motivo;
+    this.motivoCustoExtra = this.listaMotivoCustoExtra[0] ?? null;
+    this.valorCustoExtra = null;
+  }
+
+  servidorResponde(): Promise<boolean> {
+    return this.pingRepository.ping();
   }
 
   /** The occurrence code of a creation now, on the open route. */

@@ -216,6 +216,32 @@ export interface LojaChatOcorrencia {
   consultaArquivo(m: OcorrenciaFilhoModel, tipoArquivo: string | null, nomeArquivo: string | null): Promise<void>;
 }
 
+/** The occurrence store as the creation screen uses it: its choices outlive the screen. */
+export interface LojaCriacaoOcorrencia extends LojaOcorrencias {
+  /** the motive descriptions as loaded, each once */
+  readonly descricoesMotivo: readonly string[];
+  readonly nomesClientes: readonly string[];
+  readonly listaMotivoCustoExtra: readonly string[];
+  readonly motivoCustoExtra: string | null;
+  readonly valorCustoExtra: number | null;
+  /** the creation's busy layer */
+  readonly carregando: boolean;
+  /** the description field's text */
+  readonly textoDescricao: string;
+  clienteSelecionado: string | null;
+  alteraCarregando(valor: boolean): void;
+  textoDescricaoValid(texto: string): void;
+  textoValorCustoExtra(texto: string): void;
+  alteraMotivoSelecionado(motivo: string | null): void;
+  alteraMotivoCustoExtra(tipo: string | null): void;
+  alteraClienteSelecionado(nome: string | null): void;
+  /** an opening of the screen: the motive it preselects, the first extra-cost kind and no amount */
+  iniciaCriacao(motivo: string | null): void;
+  carregaListaMotivoOc(): Promise<void>;
+  /** the back office answers the reachability check */
+  servidorResponde(): Promise<boolean>;
+}
+
 /** The notices from the office. */
 export interface LojaMensagens {
   iniciaMensagens(contexto: Navegador): Promise<void>;
@@ -232,4 +258,5 @@ export const LOJA_HISTORICO = serviceKey<LojaHistorico>('HistoricoController');
 export const LOJA_OCORRENCIAS = serviceKey<LojaOcorrencias>('OcorrenciasController');
 /** The same store, as the chat sees it. */
 export const LOJA_CHAT_OCORRENCIA = serviceKey<LojaChatOcorrencia>('OcorrenciasController');
+export const LOJA_CRIACAO_OCORRENCIA = serviceKey<LojaCriacaoOcorrencia>('OcorrenciasController');
 export const LOJA_MENSAGENS = serviceKey<LojaMensagens>('MensagensController');

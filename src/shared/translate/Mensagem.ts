@@ -133,6 +133,7 @@ export const codigosMensagem = {
   ultimaFalhaEnvio: 'MSGUltimaFalha764',
   anexoTipoNaoPermitido: 'MSGAnexoTipoNaoPerm791',
   anexoNomeInvalido: 'MSGAnexoNomeInval792',
+  erroCriarOcorrencia: 'MSGErroCriarOcor781',
 } as const;
 
 /** Parameter names of the keys with parameters, in the order they are replaced. */
@@ -382,6 +383,8 @@ export class Mensagem {
   declare static readonly falhaTempoEsgotado: string;
   declare static readonly falhaRespostaGrande: string;
   declare static readonly falhaRecusadoSemCodigo: string;
+  /** an occurrence could not be created (nothing was recorded) */
+  declare static readonly erroCriarOcorrencia: string;
   declare static readonly falhaRegistro: string;
   declare static readonly falhasTitulo: string;
   /** the reply code of a refused send */

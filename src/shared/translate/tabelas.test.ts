@@ -61,7 +61,7 @@ describe('key tables', () => {
   it('hold the table sizes and the codes that break the pattern, as they are', () => {
     expect(TABELAS.map((t) => [t.nome, Object.keys(t.codigos).length, Object.keys(t.parametros).length])).toEqual([
       ['Label', 328, 36],
-      ['Mensagem', 130, 20],
+      ['Mensagem', 131, 20],
       ['Button', 57, 2],
       ['Titulo', 4, 0],
       ['TermoUso', 14, 0],
