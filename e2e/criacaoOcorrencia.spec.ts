@@ -122,6 +122,7 @@ test('an extra cost: the amount typed in cents, the kind and a description with 
   await oc.descricao.pressSequentially('Hotel "Central"\\ 2 diárias');
   await oc.criar.click();
   await expect(oc.tela).toHaveCount(0);
+  await expect(oc.chat).toBeVisible();
 
   await expect.poll(() => tabelasOcorrencia.especiais(sim.state).length).toBe(1);
   const [especial] = tabelasOcorrencia.especiais(sim.state);
@@ -156,6 +157,7 @@ test('offline: the notice shows; both queues hold the occurrence and its message
   await oc.dialogoConfirmar.click();
   await expect(oc.dialogo).toHaveCount(0);
   await expect(oc.tela).toHaveCount(0);
+  await expect(oc.chat).toHaveCount(0);
 
   const [pai, ...outros] = await fila(page, 'FilaOCPai');
   expect(outros).toEqual([]);

@@ -26,6 +26,7 @@ export class TelaOcorrencia extends TelaDoApp {
   readonly proximo: Locator;
   readonly cancelar: Locator;
   readonly criando: Locator;
+  readonly chat: Locator;
   // camera
   readonly camera: Locator;
   readonly cameraCapturar: Locator;
@@ -54,6 +55,7 @@ export class TelaOcorrencia extends TelaDoApp {
     this.proximo = id('btn-proximo-ocorrencia');
     this.cancelar = this.tela.getByTestId('btn-footer-secundario');
     this.criando = id('criando-ocorrencia');
+    this.chat = id('tela-ChatPage');
     this.camera = id('tela-CameraScreen');
     this.cameraCapturar = this.camera.getByRole('button', { name: 'Tirar foto' });
   }

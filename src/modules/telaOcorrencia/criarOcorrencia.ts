@@ -32,8 +32,8 @@ export function avisoOcorrenciaOffline(): Promise<unknown> {
 
 /**
  * The create button: an empty description takes the motive's text, an extra cost takes the extra-cost
- * motive and a kind; the occurrence is created under the busy layer, then the screen closes and,
- * offline, the driver is told it will be sent later. A creation that fails keeps the screen open,
+ * motive and a kind; the occurrence is created under the busy layer, then the screen closes for
+ * the new occurrence's chat or, offline, the notice that it will be sent later. A creation that fails keeps the screen open,
  * its busy layer down, and says so. Resolves true once the screen closed.
  */
 export async function criarOcorrencia({ loja, navegador, codigoCliente, ocCustoExtra, fotos }: PedidoCriacao): Promise<boolean> {
@@ -57,6 +57,7 @@ export async function criarOcorrencia({ loja, navegador, codigoCliente, ocCustoE
     loja.alteraCarregando(false);
   }
   navegador.pop();
-  if (!online) void avisoOcorrenciaOffline();
+  if (online) void navegador.push('ChatPage').catch(registra);
+  else void avisoOcorrenciaOffline();
   return true;
 }

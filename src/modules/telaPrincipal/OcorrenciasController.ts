@@ -678,14 +678,9 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
       online,
     });
     if (online) await this.carregaOcorrencias();
-    this.selecionaOcorrencia(codigo);
+    // none listed (offline): the chat's occurrence stays as it was
+    await this.chamaTelaChat(codigo);
     return codigo;
-  }
-
-  /** The chat's occurrence: the listed one of that code; none listed (offline) leaves the chat's as it was. */
-  private selecionaOcorrencia(codigo: string): void {
-    const o = this.ocorrenciaList.find((x) => x.CodigoOcorrencia === codigo);
-    if (o) runInAction(() => (this.ocAtual = o));
   }
 
   /** Posts the occurrence and then its payload and messages, or queues them all; answers its code. */
