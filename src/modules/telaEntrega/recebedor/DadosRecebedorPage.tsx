@@ -33,7 +33,8 @@ function Campo(props: { id: string; maximo: number; teclado: 'text' | 'numeric';
 
 /**
  * The receiver's name and document, typed before the proof. As it is shown, the proof is marked as
- * under way at this stop, so that a reopened route comes back here. The fields start empty.
+ * under way at this stop, so that a reopened route comes back here; the fields start empty, and so
+ * do the store's values (a reopened visit may hold those of an earlier attempt).
  */
 export const DadosRecebedorPage = observer(function DadosRecebedorPage() {
   const visita = locator.get(LOJA_TELA_ENTREGA);
@@ -42,12 +43,15 @@ export const DadosRecebedorPage = observer(function DadosRecebedorPage() {
   useEffect(() => {
     if (marcada.current) return;
     marcada.current = true;
+    // the fields start empty, and so does what the proof page will record
+    visita.setNomeRecebedor('');
+    visita.setDocumentosRecebedor('');
     // a failed write is retried and shown by the store
     locator
       .get(LOJA_TREMAVEN)
       .alteraAssinaFotoEmAndamento()
       .catch(() => {});
-  }, []);
+  }, [visita]);
   const asterisco = obrigatorios ? ' *' : '';
   return (
     <Box data-testid="dados-recebedor" sx={{ bgcolor: '#ffffff', borderRadius: 3, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
