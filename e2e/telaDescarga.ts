@@ -1,0 +1,39 @@
+import type { Locator, Page } from '@playwright/test';
+import { TelaDoApp } from './aparelho.ts';
+
+/** The unload and load steps of the visit screen as a driver sees them: every selector once. */
+export class TelaDescarga extends TelaDoApp {
+  readonly visita: Locator;
+  readonly checkin: Locator;
+  readonly iniciar: Locator;
+  readonly lista: Locator;
+  readonly grid: Locator;
+  readonly contagem: Locator;
+  readonly finalizar: Locator;
+  readonly detalhe: Locator;
+  readonly detalheItens: Locator;
+
+  constructor(page: Page) {
+    super(page);
+    const id = (t: string) => page.getByTestId(t);
+    this.visita = id('tela-EntregaPage');
+    this.checkin = id('entrega-checkin');
+    this.iniciar = id('entrega-iniciar');
+    this.grid = id('grid-pedidos').or(id('grid-coletas'));
+    this.lista = id('lista-pedidos');
+    this.contagem = id('contagem-pedidos');
+    this.finalizar = id('btn-finalizar-descarga');
+    this.detalhe = id('detalhe-pedidos');
+    this.detalheItens = id('detalhe-produto');
+  }
+
+  /** The tick box of the order named as its card names it ("Pedido 318402"). */
+  marca(nome: string): Locator {
+    return this.lista.getByRole('checkbox', { name: nome, exact: true });
+  }
+
+  /** The details button of the order's card. */
+  detalhes(nome: string): Locator {
+    return this.lista.getByRole('button', { name: `Visualizar ${nome}`, exact: true });
+  }
+}
