@@ -12,9 +12,10 @@ import { mataNavegador, processosDoPerfil } from './mataNavegador.ts';
 // walk trace at the stop ("CoordenadaEntrega"), and now and then the visit saves a proof of
 // receipt with a photo of about 200 KB ("DadosEntrega"): after each restart over the same profile,
 // the odometer store an odometer reading with a 20 KB photo ("DbOdometro") and a toll row a tariff
-// report ("DbPedagioOcorrencia"), and a break's release queues its end ("DbIntervaloSituacao"): after each restart
-// over the same profile, every record whose append had resolved is still queued, and every proof and
-// reading queued is whole. The page's GPS is scripted: a fix on request
+// report ("DbPedagioOcorrencia"), a break's release queues its end ("DbIntervaloSituacao"), the driver adds a
+// break ("DbIntervalo") and a check-in without a fix queues its place photo of 50 KB ("DadosLocalEntrega"):
+// after each restart over the same profile, every record whose append had resolved is still queued, and
+// every proof, reading, break and place photo queued is whole. The page's GPS is scripted: a fix on request
 // and the moves of a position watch, both at the position the page sets.
 
 declare global {
@@ -29,7 +30,25 @@ declare global {
   }
 }
 
-type Fila = 'Coordenadas' | 'CoordenadaEntrega' | 'DadosEntrega' | 'DbOdometro' | 'DbPedagioOcorrencia' | 'DbIntervaloSituacao';
+type Fila =
+  | 'Coordenadas'
+  | 'CoordenadaEntrega'
+  | 'DadosEntrega'
+  | 'DbOdometro'
+  | 'DbPedagioOcorrencia'
+  | 'DbIntervaloSituacao'
+  | 'DbIntervalo'
+  | 'DadosLocalEntrega';
+const FILAS: readonly Fila[] = [
+  'Coordenadas',
+  'CoordenadaEntrega',
+  'DadosEntrega',
+  'DbOdometro',
+  'DbPedagioOcorrencia',
+  'DbIntervaloSituacao',
+  'DbIntervalo',
+  'DadosLocalEntrega',
+];
 
 const N_REGISTROS = 1000;
 /** a proof with its photo every so many points */
@@ -42,6 +61,12 @@ const FOTO_LEITURA = 20_000;
 const CADA_PEDAGIO = 20;
 /** the end of a break (its server id the point's number) every so many points */
 const CADA_INTERVALO = 10;
+/** a break the driver adds (after the order of the point's number) every so many points */
+const CADA_INTERVALO_ADICIONADO = 16;
+/** the place photo of a check-in without a fix (at the stop of the point's number) every so many points */
+const CADA_FOTO_LOCAL = 50;
+/** the size of a place photo: the start of the proof photo of the same number */
+const FOTO_LOCAL = 50_000;
 
 /** The photo file of proof i (200 KB): bytes the compression cannot shrink much, the same in the page and here. */
 function fotoDaProva(i: number): Uint8Array {
@@ -144,6 +169,12 @@ interface FigurasFaixa {
   /** break ends queued at the end, and acknowledged on the way */
   situacoes: number;
   situacoesConfirmadas: number;
+  /** breaks added queued at the end, and acknowledged on the way */
+  intervalos: number;
+  intervalosConfirmados: number;
+  /** place photos queued at the end, and acknowledged on the way */
+  fotosLocais: number;
+  fotosLocaisConfirmadas: number;
 }
 
 test('a hard kill of the browser while the location service queues points loses no record whose append had resolved', async ({
@@ -166,25 +197,11 @@ test('a hard kill of the browser while the location service queues points loses 
 
   async function faixa({ de, ate, mortes }: Faixa, sorteio: (n: number) => number): Promise<FigurasFaixa> {
     const perfil = mkdtempSync(join(tmpdir(), 'vaslori-morte-'));
-    const confirmados: Record<Fila, Set<number>> = {
-      Coordenadas: new Set(),
-      CoordenadaEntrega: new Set(),
-      DadosEntrega: new Set(),
-      DbOdometro: new Set(),
-      DbPedagioOcorrencia: new Set(),
-      DbIntervaloSituacao: new Set(),
-    };
+    const confirmados = Object.fromEntries(FILAS.map((f) => [f, new Set<number>()])) as Record<Fila, Set<number>>;
     const perdidos = new Set<string>();
     const pontosDeMorte: number[] = [];
     /** the next record of each queue to append */
-    const proximo: Record<Fila, number> = {
-      Coordenadas: de,
-      CoordenadaEntrega: de,
-      DadosEntrega: de,
-      DbOdometro: de,
-      DbPedagioOcorrencia: de,
-      DbIntervaloSituacao: de,
-    };
+    const proximo = Object.fromEntries(FILAS.map((f) => [f, de])) as Record<Fila, number>;
     const nConfirmados = () => confirmados.Coordenadas.size + confirmados.CoordenadaEntrega.size;
     /** proofs found whose photo did not come back whole */
     const partidas: number[] = [];
@@ -204,13 +221,15 @@ test('a hard kill of the browser while the location service queues points loses 
       const page = contexto.pages()[0] ?? (await contexto.newPage());
       await page.goto(url.href);
       await page.waitForFunction(() => window.__vaslori !== undefined);
-      const [pontos, tracos, provas, odometros, relatos, situacoes] = await page.evaluate(() => [
+      const [pontos, tracos, provas, odometros, relatos, situacoes, adicionados, locais] = await page.evaluate(() => [
         window.__vaslori?.le('Coordenadas') ?? null,
         window.__vaslori?.le('CoordenadaEntrega') ?? null,
         window.__vaslori?.le('DadosEntrega') ?? null,
         window.__vaslori?.le('DbOdometro') ?? null,
         window.__vaslori?.le('DbPedagioOcorrencia') ?? null,
         window.__vaslori?.le('DbIntervaloSituacao') ?? null,
+        window.__vaslori?.le('DbIntervalo') ?? null,
+        window.__vaslori?.le('DadosLocalEntrega') ?? null,
       ]);
       const leituras = JSON.parse(odometros ?? '[]') as Array<{ km: number; sitOdometro: number; arquivo: string | null }>;
       for (const l of leituras) {
@@ -228,6 +247,24 @@ test('a hard kill of the browser while the location service queues points loses 
       });
       const pedagios = JSON.parse(relatos ?? '[]') as Array<{ IdPracaPedagio: number; IdTipoVeiculo: number; ValorNovo: number }>;
       for (const r of pedagios) if (r.IdTipoVeiculo !== 18 || r.ValorNovo !== r.IdPracaPedagio / 10) partidas.push(r.IdPracaPedagio);
+      const intervalos = JSON.parse(adicionados ?? '[]') as Array<{
+        NumeroRoteiro: number;
+        NumeroPedidoAnteced: number;
+        Tipo: string;
+        Minutos: number;
+        IdPedidoIntervaloSituacao: number;
+      }>;
+      for (const r of intervalos) {
+        if (r.NumeroRoteiro !== 52031 || r.Tipo !== 'REFEICAO' || r.Minutos !== 60 || r.IdPedidoIntervaloSituacao !== 2) {
+          partidas.push(r.NumeroPedidoAnteced);
+        }
+      }
+      const fotosLocais = JSON.parse(locais ?? '[]') as Array<{ NumeroRoteiro: number; IdCliente: number; arquivo: string | null }>;
+      for (const r of fotosLocais) {
+        const esperado = Buffer.from(fotoDaProva(r.IdCliente).subarray(0, FOTO_LOCAL)).toString('base64');
+        if (r.NumeroRoteiro !== 52031 || LZString.decompressFromEncodedURIComponent(r.arquivo ?? '') !== esperado)
+          partidas.push(r.IdCliente);
+      }
       const filas = {
         Coordenadas: (JSON.parse(pontos ?? '[]') as Array<{ CodigoCliente: number }>).map((p) => p.CodigoCliente - 1),
         CoordenadaEntrega: (JSON.parse(tracos ?? '[]') as Array<{ CoordenadaJSON: string }>).map((t) =>
@@ -239,19 +276,14 @@ test('a hard kill of the browser while the location service queues points loses 
         DbIntervaloSituacao: (JSON.parse(situacoes ?? '[]') as Array<{ IdRoteiroPedidoIntervalo: number }>).map(
           (r) => r.IdRoteiroPedidoIntervalo,
         ),
+        DbIntervalo: intervalos.map((r) => r.NumeroPedidoAnteced),
+        DadosLocalEntrega: fotosLocais.map((r) => r.IdCliente),
       };
       return { contexto, filas };
     }
 
     function confere(filas: Record<Fila, number[]>): void {
-      for (const nome of [
-        'Coordenadas',
-        'CoordenadaEntrega',
-        'DadosEntrega',
-        'DbOdometro',
-        'DbPedagioOcorrencia',
-        'DbIntervaloSituacao',
-      ] as const) {
+      for (const nome of FILAS) {
         const fila = filas[nome];
         const presentes = new Set(fila);
         for (const i of confirmados[nome]) if (!presentes.has(i)) perdidos.add(`${nome} ${i}`);
@@ -296,6 +328,11 @@ test('a hard kill of the browser while the location service queues points loses 
               fotoLeitura,
               cadaPedagio,
               cadaSituacao,
+              deIntervalo,
+              cadaIntervalo,
+              deFotoLocal,
+              cadaFotoLocal,
+              fotoLocal,
             }) => {
               const g = window.__vaslori;
               if (!g) throw new Error('no test hook');
@@ -321,6 +358,15 @@ test('a hard kill of the browser while the location service queues points loses 
                   await g.enfileiraFimDeIntervalo(i);
                   void window.__confirmado?.('DbIntervaloSituacao', i);
                 }
+                if (i >= deIntervalo && i % cadaIntervalo === 0) {
+                  await g.enfileiraIntervalo(i);
+                  void window.__confirmado?.('DbIntervalo', i);
+                }
+                if (i >= deFotoLocal && i % cadaFotoLocal === 0) {
+                  const foto = (window.__fotoDaProva?.(i) ?? new Uint8Array()).subarray(0, fotoLocal);
+                  await g.enfileiraFotoLocal(i, foto);
+                  void window.__confirmado?.('DadosLocalEntrega', i);
+                }
                 if (i >= dePonto) {
                   await g.gravaPontoDaParada(i + 1);
                   void window.__confirmado?.('Coordenadas', i);
@@ -343,6 +389,11 @@ test('a hard kill of the browser while the location service queues points loses 
               fotoLeitura: FOTO_LEITURA,
               cadaPedagio: CADA_PEDAGIO,
               cadaSituacao: CADA_INTERVALO,
+              deIntervalo: proximo.DbIntervalo,
+              cadaIntervalo: CADA_INTERVALO_ADICIONADO,
+              deFotoLocal: proximo.DadosLocalEntrega,
+              cadaFotoLocal: CADA_FOTO_LOCAL,
+              fotoLocal: FOTO_LOCAL,
             },
           )
           .catch(() => 'morta');
@@ -370,6 +421,10 @@ test('a hard kill of the browser while the location service queues points loses 
         pedagiosConfirmados: confirmados.DbPedagioOcorrencia.size,
         situacoes: filas.DbIntervaloSituacao.length,
         situacoesConfirmadas: confirmados.DbIntervaloSituacao.size,
+        intervalos: filas.DbIntervalo.length,
+        intervalosConfirmados: confirmados.DbIntervalo.size,
+        fotosLocais: filas.DadosLocalEntrega.length,
+        fotosLocaisConfirmadas: confirmados.DadosLocalEntrega.size,
       };
     } finally {
       // (a browser left behind must not hide the failure that left it)
@@ -403,7 +458,11 @@ test('a hard kill of the browser while the location service queues points loses 
   const pedagiosConfirmados = faixas.reduce((n, f) => n + f.pedagiosConfirmados, 0);
   const situacoes = faixas.reduce((n, f) => n + f.situacoes, 0);
   const situacoesConfirmadas = faixas.reduce((n, f) => n + f.situacoesConfirmadas, 0);
-  const figura = `seed ${semente}: ${mortes} kill points (${faixas.map((f) => `after ${f.pontosDeMorte.join(', ')} acknowledged`).join('; ')}), ${confirmados} records acknowledged, ${naFila} of ${2 * N_REGISTROS} queued at the end, ${perdidos.length} lost; proofs: ${provasConfirmadas} acknowledged, ${provas} of ${N_REGISTROS / CADA_PROVA} queued at the end, ${partidas.length} not whole (odometer readings and toll reports included); odometer readings: ${leiturasConfirmadas} acknowledged, ${leituras} of ${N_REGISTROS / CADA_LEITURA} queued at the end; toll reports: ${pedagiosConfirmados} acknowledged, ${pedagios} of ${N_REGISTROS / CADA_PEDAGIO} queued at the end; break ends: ${situacoesConfirmadas} acknowledged, ${situacoes} of ${N_REGISTROS / CADA_INTERVALO} queued at the end`;
+  const intervalos = faixas.reduce((n, f) => n + f.intervalos, 0);
+  const intervalosConfirmados = faixas.reduce((n, f) => n + f.intervalosConfirmados, 0);
+  const fotosLocais = faixas.reduce((n, f) => n + f.fotosLocais, 0);
+  const fotosLocaisConfirmadas = faixas.reduce((n, f) => n + f.fotosLocaisConfirmadas, 0);
+  const figura = `seed ${semente}: ${mortes} kill points (${faixas.map((f) => `after ${f.pontosDeMorte.join(', ')} acknowledged`).join('; ')}), ${confirmados} records acknowledged, ${naFila} of ${2 * N_REGISTROS} queued at the end, ${perdidos.length} lost; proofs: ${provasConfirmadas} acknowledged, ${provas} of ${N_REGISTROS / CADA_PROVA} queued at the end, ${partidas.length} not whole (odometer readings, toll reports, breaks added and place photos included); odometer readings: ${leiturasConfirmadas} acknowledged, ${leituras} of ${N_REGISTROS / CADA_LEITURA} queued at the end; toll reports: ${pedagiosConfirmados} acknowledged, ${pedagios} of ${N_REGISTROS / CADA_PEDAGIO} queued at the end; break ends: ${situacoesConfirmadas} acknowledged, ${situacoes} of ${N_REGISTROS / CADA_INTERVALO} queued at the end; breaks added: ${intervalosConfirmados} acknowledged, ${intervalos} of ${Math.ceil(N_REGISTROS / CADA_INTERVALO_ADICIONADO)} queued at the end; place photos: ${fotosLocaisConfirmadas} acknowledged, ${fotosLocais} of ${N_REGISTROS / CADA_FOTO_LOCAL} queued at the end`;
   console.log(`browser kill: ${figura}`);
   testInfo.annotations.push({ type: 'browser kill', description: figura });
   expect(mortes).toBeGreaterThanOrEqual(20);
@@ -413,6 +472,8 @@ test('a hard kill of the browser while the location service queues points loses 
   expect(leituras).toBe(N_REGISTROS / CADA_LEITURA);
   expect(pedagios).toBe(N_REGISTROS / CADA_PEDAGIO);
   expect(situacoes).toBe(N_REGISTROS / CADA_INTERVALO);
+  expect(intervalos).toBe(Math.ceil(N_REGISTROS / CADA_INTERVALO_ADICIONADO));
+  expect(fotosLocais).toBe(N_REGISTROS / CADA_FOTO_LOCAL);
   // each number a route point and a trace
   expect(naFila).toBe(2 * N_REGISTROS);
 });

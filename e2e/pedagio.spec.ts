@@ -1,7 +1,9 @@
+import type { Page } from '@playwright/test';
 import { pracasPedagioDemo } from '../sim/demo.ts';
 import type { PassagemPedagioSim, PracaPedagioSim, RoteiroSim } from '../sim/routes/tabelas.ts';
 import { esperaEnvio, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
+import { mede } from './medidas.ts';
 import { TelaPedagio } from './telaPedagio.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 
@@ -23,6 +25,30 @@ const praca = (o: Partial<PracaPedagioSim> & Pick<PracaPedagioSim, 'IdPracaPedag
   Km: 100,
   ...o,
 });
+
+/** The demo route opened; the map fetches its planner result, and the toll card shows with it. */
+async function abreComPedagios(page: Page): Promise<{ principal: TelaPrincipal; pedagio: TelaPedagio }> {
+  const principal = await TelaPrincipal.abreRotaDemo(page);
+  await principal.esperaCarregar();
+  const pedagio = new TelaPedagio(page);
+  // the route opens without its planner result: no plazas yet; the map fetches it and they come with it
+  await expect(principal.clienteAtual).toBeVisible();
+  await expect(pedagio.card).toHaveCount(0);
+  await principal.verMapa.click();
+  await expect(principal.mapa).toBeVisible();
+  await principal.mapaVoltar.click();
+  await expect(principal.abaPendentes).toBeVisible();
+  await expect(pedagio.card).toBeVisible();
+  return { principal, pedagio };
+}
+
+/** No tap target under 48 x 48 px, nothing past the screen's edge. */
+async function confereAlvos(page: Page): Promise<void> {
+  const m = await mede(page);
+  expect(m.pequenos).toEqual([]);
+  expect(m.transbordam).toEqual([]);
+  expect(m.larguraDoDocumento).toBeLessThanOrEqual(m.larguraDaTela);
+}
 
 test.beforeEach(async ({ servers, context }) => {
   // the demo route passes three plazas: one twice by its value alone (12.6 over 6.3 per pass), one
@@ -58,16 +84,7 @@ test('the toll card shows the route total; the list is searched by name; a repor
   // time flows as usual until the wait for the upload job moves it on
   await pagina.clock.install();
   const page = await abrirApp();
-  const principal = await TelaPrincipal.abreRotaDemo(page);
-  await principal.esperaCarregar();
-  const pedagio = new TelaPedagio(page);
-  // the route opens without its planner result: no plazas yet; the map fetches it and they come with it
-  await expect(principal.clienteAtual).toBeVisible();
-  await expect(pedagio.card).toHaveCount(0);
-  await principal.verMapa.click();
-  await expect(principal.mapa).toBeVisible();
-  await principal.mapaVoltar.click();
-  await expect(principal.abaPendentes).toBeVisible();
+  const { pedagio } = await abreComPedagios(page);
 
   await expect(pedagio.card).toContainText('Esta rota tem pedágio');
   await expect(pedagio.cardTotal).toHaveText('R$ 1.234,50');
@@ -90,6 +107,7 @@ test('the toll card shows the route total; the list is searched by name; a repor
   await expect(altoDaPedra.sentido).toHaveText('Ida');
   await expect(altoDaPedra.raiz).toContainText('-25.5, -49.3;  ');
   await expect(page).toHaveScreenshot('pedagio.png', TELA);
+  await confereAlvos(page);
 
   await pedagio.busca.pressSequentially('ped');
   await expect.poll(() => pedagio.nomes()).toEqual(['Praça: Pedreira', 'Praça: Alto da Pedra']);
@@ -122,4 +140,21 @@ test('the toll card shows the route total; the list is searched by name; a repor
   await expect(pedagio.tela).toHaveCount(0);
   await expect(pedagio.card).toBeVisible();
   expect(errosDaPagina).toEqual([]);
+});
+
+test.describe('on the narrowest phone', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('the toll list, searched, fits the screen and every target takes a finger', async ({ abrirApp, errosDaPagina }) => {
+    const page = await abrirApp();
+    const { pedagio } = await abreComPedagios(page);
+    await pedagio.cardAbrir.click();
+    await expect(pedagio.tela).toBeVisible();
+    await pedagio.busca.pressSequentially('Pedr');
+    await expect.poll(() => pedagio.nomes()).toEqual(['Praça: Pedreira', 'Praça: Alto da Pedra']);
+    await page.mouse.move(359, 799);
+    await expect(page).toHaveScreenshot('pedagio-360.png', TELA);
+    await confereAlvos(page);
+    expect(errosDaPagina).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@ import { locator } from '../../../core/locator.ts';
 import { navegador } from '../../../core/navigation/Navegador.ts';
 import { CoordenadasBkgModel } from '../../../models/dbModels/CoordenadasBkgModel.ts';
 import { DbDadosEntregaModel } from '../../../models/dbModels/DbDadosEntregaModel.ts';
+import { DbDadosLocalEntregaModel } from '../../../models/dbModels/DbDadosLocalEntregaModel.ts';
 import { DbInfoOdometro } from '../../../models/dbModels/DbInfoOdometro.ts';
 import { DbPedagioOcorrenciaModel } from '../../../models/dbModels/DbPedagioOcorrenciaModel.ts';
 import type { LeituraPosicao } from '../../../models/dbModels/InformacoesCoordenada.ts';
@@ -55,6 +56,10 @@ export interface GanchoSincronizacao {
   enfileiraPedagio(idPraca: number, valor: number): Promise<void>;
   /** queues the end of the break with this server id, as the release does; resolves once it is stored */
   enfileiraFimDeIntervalo(idRoteiroPedidoIntervalo: number): Promise<void>;
+  /** queues, through the route store, a meal break of 60 minutes the driver adds after order `numeroPedido`; resolves once it is stored */
+  enfileiraIntervalo(numeroPedido: number): Promise<void>;
+  /** queues the place photo of a check-in without a fix at the stop `idCliente`, as the photo prompt does; resolves once it is stored */
+  enfileiraFotoLocal(idCliente: number, foto: Uint8Array): Promise<void>;
 }
 
 /** The code of test occurrence `n`: the same for the occurrence and its messages. */
@@ -155,6 +160,17 @@ export function ganchoSincronizacao(): GanchoSincronizacao {
         IdPedidoIntervaloSituacao: 3,
       });
       return locator.get(LOJA_TEMPORIZADOR).addSituacaoIntervalo(intervalo);
+    },
+    enfileiraIntervalo(numeroPedido) {
+      const intervalo = RoteiroPedidoIntervaloModel.adicionado(locator.get(LOJA_LOGIN).roteiro.NumeroRoteiro, true, 60, numeroPedido);
+      return locator.get(SERVICO_TREMAVEN).addIntervalo(intervalo);
+    },
+    async enfileiraFotoLocal(idCliente, foto) {
+      const arquivo = await arquivoImagem(async () => foto);
+      await adicionaItensNoCache(
+        'DadosLocalEntrega',
+        DbDadosLocalEntregaModel.criar(locator.get(LOJA_LOGIN).roteiro.NumeroRoteiro, idCliente, arquivo),
+      );
     },
   };
 }
