@@ -163,6 +163,7 @@ for (const { largura, altura } of TELEFONES) {
       await expect(tela.paginaHistorico).toBeVisible();
       await confere(page, 'historico');
       await tela.abaOcorrencias.click();
+      await expect(tela.paginaOcorrencias).toBeVisible();
       await confere(page, 'ocorrencias');
       await tela.abaPendentes.click();
 

@@ -93,7 +93,7 @@ test('the tab counts the open and finished occurrences; each section opens onto 
   await esperaEnvio(page, topadas);
   await expect(tela.badgeOcorrencias).toHaveText('4');
   await tela.abaOcorrencias.click();
-  await expect(tela.pagina).toBeVisible();
+  await expect(tela.paginaOcorrencias).toBeVisible();
   await expect(tela.carregandoMensagens).toHaveCount(0);
   await expect(tela.tituloAbertas).toHaveText('Em aberto (3)');
   await expect(tela.tituloFechadas).toHaveText('Finalizadas (1)');
@@ -148,7 +148,7 @@ test('the add button opens upward into the three ways to open an occurrence, eac
     await expect(tela.criacao).toBeVisible();
     await page.goBack();
     await expect(tela.criacao).toHaveCount(0);
-    await expect(tela.pagina).toBeVisible();
+    await expect(tela.paginaOcorrencias).toBeVisible();
   }
   expect(errosDaPagina).toEqual([]);
 });

@@ -3,7 +3,6 @@ import { TelaPrincipal } from './telaPrincipal.ts';
 
 /** The occurrence tab of the main screen and the screens it opens: every selector of the group, once. */
 export class TelaOcorrencias extends TelaPrincipal {
-  readonly pagina: Locator;
   readonly carregandoMensagens: Locator;
   readonly tituloAbertas: Locator;
   readonly tituloFechadas: Locator;
@@ -18,7 +17,6 @@ export class TelaOcorrencias extends TelaPrincipal {
   constructor(page: Page) {
     super(page);
     const id = (t: string) => page.getByTestId(t);
-    this.pagina = id('ocorrencias-page');
     this.carregandoMensagens = id('ocorrencias-carregando');
     this.tituloAbertas = id('secao-abertas-titulo');
     this.tituloFechadas = id('secao-fechadas-titulo');

@@ -20,6 +20,7 @@ export class TelaPrincipal extends TelaDoApp {
   readonly badgeHistorico: Locator;
   readonly badgeOcorrencias: Locator;
   readonly paginaHistorico: Locator;
+  readonly paginaOcorrencias: Locator;
   readonly mapa: Locator;
   readonly mapaVoltar: Locator;
   // pending tab
@@ -77,6 +78,7 @@ export class TelaPrincipal extends TelaDoApp {
     this.badgeHistorico = id('aba-historico-badge');
     this.badgeOcorrencias = id('aba-ocorrencias-badge');
     this.paginaHistorico = id('pagina-historico');
+    this.paginaOcorrencias = id('ocorrencias-page');
     this.mapa = id('map-view');
     this.mapaVoltar = id('map-voltar');
     this.proximoCliente = id('pendentes-proximo-cliente');
