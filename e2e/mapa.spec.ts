@@ -133,3 +133,33 @@ test('the legend lists the icons; my location brings the truck back to the middl
   await expect.poll(() => mapa.tiles.evaluateAll((ts) => ts.every((t) => /\/tiles\/12\//.test(t.getAttribute('src') ?? '')))).toBe(true);
   expect(errosDaPagina).toEqual([]);
 });
+
+test('without tiles the lines and markers show on a blank background, and a failed tile is asked for once', async ({
+  abrirApp,
+  servers,
+  errosDaPagina,
+}) => {
+  servers.api.controls.fault('tiles/*', { status: 503 });
+  const page = await abrirApp();
+  const mapa = await abreMapa(page);
+  await expect(mapa.paradas).toHaveCount(8);
+  await expect(mapa.linhas).toHaveCount(2);
+  await mapa.esperaTiles();
+  const tiles = () => servers.api.controls.log().flatMap((e) => (e.method === 'GET' && e.path.startsWith('tiles/') ? [e.path] : []));
+  const primeiros = tiles();
+  expect(primeiros.length).toBeGreaterThan(0);
+
+  // far away and back (dragged above the markers): the first view's tiles are made again, but not asked for again
+  for (let i = 0; i < 6; i++) await mapa.arrasta(-300, 0, 0.15);
+  await mapa.esperaTiles();
+  for (let i = 0; i < 6; i++) await mapa.arrasta(300, 0, 0.15);
+  await mapa.esperaTiles();
+  const todos = tiles();
+  expect(todos.length).toBeGreaterThan(primeiros.length);
+  expect(todos.filter((t, i) => todos.indexOf(t) !== i)).toEqual([]);
+  // the first view is drawn again, from the same tiles
+  const mostrados = await mapa.tiles.evaluateAll((ts) => ts.length);
+  expect(mostrados).toBeGreaterThan(0);
+  await expect(mapa.paradas).toHaveCount(8);
+  expect(errosDaPagina).toEqual([]);
+});

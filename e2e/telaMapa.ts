@@ -86,15 +86,19 @@ export class TelaMapa {
     await this.page.mouse.click(ponto.x, ponto.y);
   }
 
-  /** Drags the map by (`dx`, `dy`) points, as a finger would. */
-  async arrasta(dx: number, dy: number): Promise<void> {
+  /**
+   * Drags the map by (`dx`, `dy`) points, as a finger would, holding still before it lifts (no
+   * fling); the drag is centred across the map at `altura` of its height (where no marker lies).
+   */
+  async arrasta(dx: number, dy: number, altura = 0.5): Promise<void> {
     const caixa = await this.mapa.boundingBox();
     if (!caixa) throw new Error('the map is not on screen');
-    const x = caixa.x + caixa.width / 3;
-    const y = caixa.y + caixa.height / 2;
+    const x = caixa.x + caixa.width / 2 - dx / 2;
+    const y = caixa.y + caixa.height * altura - dy / 2;
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
     for (let i = 1; i <= 10; i++) await this.page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+    await this.page.waitForTimeout(150);
     await this.page.mouse.up();
   }
 

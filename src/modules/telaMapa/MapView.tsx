@@ -5,8 +5,8 @@ import MyLocation from '@mui/icons-material/MyLocation';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { Map as MapaLeaflet } from 'leaflet';
-import { type ReactNode, useState } from 'react';
-import { AttributionControl, MapContainer, Polyline, TileLayer } from 'react-leaflet';
+import { type ReactNode, useEffect, useState } from 'react';
+import { AttributionControl, MapContainer, Polyline, useMap } from 'react-leaflet';
 import { locator } from '../../core/locator.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { Button } from '../../shared/translate/Button.ts';
@@ -19,6 +19,7 @@ import { asset, COR_OTIMIZADA, COR_PONTOS_FIXOS, ICONE_INFO } from './assetsDoMa
 import { CamadaDeParadas } from './CamadaDeParadas.tsx';
 import { pontosDoResultado } from './linhasDoMapa.ts';
 import { marcadoresDoMapa } from './marcadoresDoMapa.ts';
+import { TileLayerSemRepeticao } from './TileLayerSemRepeticao.ts';
 
 const ZOOM_INICIAL = 10;
 const ZOOM_MINHA_POSICAO = 12;
@@ -42,6 +43,18 @@ function leMapa(tremaven: LojaTremaven) {
     // centred on the last marker: the current position
     centro: posicao ?? (ultimo ? ([ultimo.latitude, ultimo.longitude] as const) : ([0, 0] as const)),
   };
+}
+
+/** The raster tiles of the configured tile server, under everything else. */
+function Tiles() {
+  const map = useMap();
+  useEffect(() => {
+    const camada = new TileLayerSemRepeticao(Settings.tileUrl, { attribution: '© OpenStreetMap' }).addTo(map);
+    return () => {
+      camada.remove();
+    };
+  }, [map]);
+  return null;
 }
 
 /** One of the map's round buttons: the darkest ink at 90 %, white icon, raised. */
@@ -108,7 +121,7 @@ export function MapView() {
         attributionControl={false}
         style={{ position: 'absolute', inset: 0 }}
       >
-        <TileLayer url={Settings.tileUrl} attribution="© OpenStreetMap" />
+        <Tiles />
         <AttributionControl position="bottomleft" prefix={false} />
         {dados.otimizada.length > 0 && <Polyline positions={dados.otimizada} pathOptions={estiloLinha(COR_OTIMIZADA)} />}
         {dados.pontosFixos.length > 0 && <Polyline positions={dados.pontosFixos} pathOptions={estiloLinha(COR_PONTOS_FIXOS)} />}
