@@ -118,6 +118,9 @@ test('an extra cost: the amount typed in cents, the kind and a description with 
   await expect(oc.valor).toHaveValue('R$ 1.234,56');
   await oc.fotografa();
   await confereAlvos(oc.page);
+  // the photo's erase icon takes it off again: it is not sent
+  await oc.apagarFoto.click();
+  await expect(oc.fotos).toHaveCount(0);
   // a one-line field: the line break of the exact-text case is in the store's tests
   await oc.descricao.pressSequentially('Hotel "Central"\\ 2 diárias');
   await oc.criar.click();
@@ -125,6 +128,7 @@ test('an extra cost: the amount typed in cents, the kind and a description with 
   await expect(oc.chat).toBeVisible();
 
   await expect.poll(() => tabelasOcorrencia.especiais(sim.state).length).toBe(1);
+  await expect.poll(() => posts(sim)).toEqual(['DCocorrencias/', 'DCocorrenciaEspecial/', 'DCocorrenciaMensagem/']);
   const [especial] = tabelasOcorrencia.especiais(sim.state);
   expect(especial?.TipoEspecial).toBe('CUSTO EXTRA');
   expect(especial?.Json).toBe('{"custoExtra": 1234.56, "tipoCustoExtra": "Pernoite", "descricao": "Hotel \\"Central\\"\\\\ 2 diárias" }');

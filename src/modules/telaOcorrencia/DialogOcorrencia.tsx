@@ -110,6 +110,10 @@ export const DialogOcorrencia = observer(function DialogOcorrencia({
     void criarOcorrencia({ loja, navegador, codigoCliente: ocForaCliente ? null : parada.CodigoCliente, ocCustoExtra, fotos });
   };
   const proximo = motivo === Label.horarioDeRecebimento;
+  // the receiving-hours form opens over this screen and starts its own choices afresh
+  const abreHorario = () => {
+    void navegador.push('OcHorariorecebimento', { ocForaCliente, ocCustoExtra }).catch(registra);
+  };
 
   return (
     <Box data-testid="dialog-ocorrencia" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
@@ -210,7 +214,7 @@ export const DialogOcorrencia = observer(function DialogOcorrencia({
         acaoSecundaria={cancelar}
         textoPrimario={proximo ? Botao.proximo : Botao.criarOcorrencia}
         testIdPrimario={proximo ? 'btn-proximo-ocorrencia' : 'btn-criar-ocorrencia'}
-        {...(proximo ? {} : { acaoPrimaria: criar })}
+        acaoPrimaria={proximo ? abreHorario : criar}
       />
 
       {loja.carregando && (
