@@ -358,7 +358,7 @@ describe('creating the occurrence', () => {
     expect(opcoes.especialHorario(null).TipoEspecial).toBe('HORARIO RECEBIMENTO');
     expect(oc.textoDescricao).toBe('');
     expect(oc.motivoSelecionado).toBe('Avaria na mercadoria');
-    expect(navegador.pilha.map((e) => e.tela.nome)).toEqual(['PrincipalPage']);
+    expect(navegador.pilha.map((e) => e.tela.nome)).toEqual(['PrincipalPage', 'ChatPage']);
     expect(dialogos.dialogos).toHaveLength(0);
   });
 

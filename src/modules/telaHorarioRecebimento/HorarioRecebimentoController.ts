@@ -226,9 +226,9 @@ export class HorarioRecebimentoController implements Janelas {
     navegador.pop();
     navegador.pop();
     navegador.pop();
-    if (online) {
-      // PLACEHOLDER: the chat screen is not registered yet
-    } else {
+    // the creation selected the posted occurrence for the chat; a queued one has no thread yet
+    if (online) navegador.push('ChatPage').catch(registra);
+    else {
       void dialogos.abrirAlerta({
         titulo: Label.voceEstaOffline,
         mensagem: Label.ocorrenciaRegistraOffline,

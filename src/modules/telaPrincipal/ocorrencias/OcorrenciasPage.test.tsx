@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { lojasACadaTeste } from '../../../../test/lojasDaParada.tsx';
 import { locator } from '../../../core/locator.ts';
@@ -18,6 +18,7 @@ const oc = (campos: JsonObject) =>
 function desenha(abertas: OcorrenciaModel[], fechadas: OcorrenciaModel[] = []) {
   const loja = locator.get(SERVICO_OCORRENCIAS);
   runInAction(() => {
+    loja.ocorrenciaList = observable.array([...abertas, ...fechadas], { deep: false });
     loja.ocorrenciasAbertas = abertas;
     loja.ocorrenciasFechadas = fechadas;
     loja.qtdeOcAberta = abertas.length;
@@ -165,5 +166,21 @@ describe('occurrence list', () => {
       ['DialogOcorrencia', expect.objectContaining({ ocForaCliente: true, ocCustoExtra: false })],
       ['DialogOcorrencia', expect.objectContaining({ ocForaCliente: false, ocCustoExtra: false })],
     ]);
+  });
+
+  it('a tap on a row selects its occurrence at once and opens the chat', () => {
+    const loja = desenha(
+      [oc({ CodigoOcorrencia: 'C-ABERTA', Motivo: 'Avaria' })],
+      [oc({ CodigoOcorrencia: 'C-FECHADA', Motivo: 'Pneu', IdStatus: 3 })],
+    );
+    abre('fechadas');
+    fireEvent.click(screen.getByTestId('ocorrencia-fechada'));
+    expect(loja.ocAtual.CodigoOcorrencia).toBe('C-FECHADA');
+    expect(navegador.pilha.at(-1)?.tela.nome).toBe('ChatPage');
+    act(() => navegador.pop());
+    abre('abertas');
+    fireEvent.click(screen.getByTestId('ocorrencia-aberta'));
+    expect(loja.ocAtual.CodigoOcorrencia).toBe('C-ABERTA');
+    expect(navegador.pilha.at(-1)?.tela.nome).toBe('ChatPage');
   });
 });

@@ -13,8 +13,8 @@ export function abreCriacaoOcorrencia(modo: ModoCriacao): void {
   navegador.push('DialogOcorrencia', modo).catch(registra);
 }
 
-// PLACEHOLDER: the chat screen is not registered yet; this is the only place that opens it from
-// the list, and will select the occurrence and push it by name once it is.
-
-/** Selects the occurrence for the chat (not waited for) and opens the chat screen. */
-export function abreChatOcorrencia(_loja: OcorrenciasController, _codigo: string | null): void {}
+/** Selects the occurrence for the chat (at once; its thread is built meanwhile) and opens the chat screen. */
+export function abreChatOcorrencia(loja: OcorrenciasController, codigo: string | null): void {
+  loja.chamaTelaChat(codigo).catch(registra);
+  navegador.push('ChatPage').catch(registra);
+}
