@@ -27,7 +27,14 @@ export function CamadaDeParadas({ marcadores, posicao }: Props) {
   const [aberto, setAberto] = useState<MarcadorParada | null>(null);
   const [conteudo] = useState(() => document.createElement('div'));
   const [popup] = useState(() =>
-    new Popup({ minWidth: 100, maxWidth: 200, className: 'vm-popup', autoPanPadding: [16, 72], closeOnClick: false }).setContent(conteudo),
+    new Popup({
+      minWidth: 100,
+      maxWidth: 200,
+      className: 'vm-popup',
+      autoPanPadding: [16, 72],
+      closeOnClick: false,
+      closeButton: false,
+    }).setContent(conteudo),
   );
 
   useEffect(() => {
@@ -54,7 +61,7 @@ export function CamadaDeParadas({ marcadores, posicao }: Props) {
       const el = l instanceof Marker ? l.getElement() : undefined;
       if (m && el) el.setAttribute('aria-label', `${m.indice ?? ''} ${Label.clienteParam(m.parada.NomeFantasia ?? '')}`.trim());
     });
-    // a tap on the bare map, or the pop-up's own close button, closes it; the markers' taps
+    // a tap on the bare map closes it (the card has no close button); the markers' taps
     // toggle it through the state alone (the map's own closing would run before their tap)
     const fechou = () => setAberto(null);
     popup.on('remove', fechou);

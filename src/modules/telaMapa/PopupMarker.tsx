@@ -13,6 +13,7 @@ export function PopupMarker({ cliente }: { cliente: ClienteModel }) {
   return (
     <Box data-testid="mapa-popup" sx={{ minWidth: 100, maxWidth: 200, color: cor }}>
       <Typography
+        component="div"
         data-testid="mapa-popup-cliente"
         sx={{
           fontSize: 14,
@@ -25,10 +26,10 @@ export function PopupMarker({ cliente }: { cliente: ClienteModel }) {
       >
         {Label.clienteParam(v(cliente.NomeFantasia))}
       </Typography>
-      <Typography data-testid="mapa-popup-endereco" sx={{ fontSize: 12 }}>
+      <Typography component="div" data-testid="mapa-popup-endereco" sx={{ fontSize: 12 }}>
         {Label.endereco(v(cliente.Endereco), v(cliente.Numero), v(cliente.Bairro))}
       </Typography>
-      <Typography data-testid="mapa-popup-cep" sx={{ fontSize: 12 }}>
+      <Typography component="div" data-testid="mapa-popup-cep" sx={{ fontSize: 12 }}>
         {Label.cep(v(cliente.Cidade), v(cliente.UF), v(cliente.Cep))}
       </Typography>
     </Box>
