@@ -138,6 +138,7 @@ test('an open and a paid title at the start step: the QR code reads back as the 
   await visita.atualizarPix.click();
   await expect.poll(() => consultas(servers, ABERTO.id)).toBe(2);
   await expect(visita.situacao(ABERTO.numero)).toHaveText('Pagamento pendente');
+  await visita.assumeParada();
   await visita.iniciar.click();
   await expect(visita.dialogoTitulo).toHaveText('Há pagamentos pendentes');
   await expect(visita.dialogoMensagem).toHaveText('Existe um ou mais pagamentos pendentes neste cliente. Deseja continuar mesmo assim?');
@@ -176,6 +177,7 @@ test('every 30 s the titles are asked again until the start: the banner comes ba
   expect(consultas(servers, ABERTO.id)).toBe(3);
 
   // the start of unloading ends the poll: all paid, it only asks to confirm
+  await visita.assumeParada();
   await visita.iniciar.click();
   await expect(visita.dialogoTitulo).toHaveText('Iniciar entrega');
   await visita.dialogoConfirmar.click();

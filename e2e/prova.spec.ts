@@ -46,6 +46,8 @@ async function ateAProva(page: import('@playwright/test').Page): Promise<TelaPro
   await expect(prova.visita).toBeVisible();
   await prova.checkin.click();
   await prova.dialogoConfirmar.click();
+  // the demo route lets a helper work it: the driver takes the stop over first
+  await prova.assumeParada();
   await prova.iniciar.click();
   await prova.dialogoConfirmar.click();
   // the stop's one delivery ticked and confirmed
@@ -293,8 +295,8 @@ test('a check-in without a GPS fix, proved by a photo of the place: checked in, 
   await expect(prova.fotoLocalFoto).toBeVisible();
   await prova.fotoLocalEnviar.click();
   await expect(prova.fotoLocal).toHaveCount(0);
-  // checked in: the start of the delivery is offered
-  await expect(prova.iniciar).toBeVisible();
+  // checked in: the stop is offered to the driver (the demo route lets a helper work it)
+  await expect(prova.entregarEuMesmo).toBeVisible();
 
   const sim = servers.api;
   const foto = () => uploadsRecebidos(sim.state as never).filter((u) => u.tipo === 'dadosLocalEntrega');

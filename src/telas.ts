@@ -1,6 +1,7 @@
 import { type TabelaDeTelas, tela, telaDaEntrada } from './core/navigation/Navegador.ts';
 import { LoginPage } from './modules/login/LoginPage.tsx';
 import { voltarDaProva } from './modules/telaAssinatura/aoVoltar.ts';
+import { voltarDaVisita } from './modules/telaEntrega/aoVoltar.ts';
 import type { ArgsResumoHorario, ModoOcorrencia } from './modules/telaHorarioRecebimento/argsHorario.ts';
 import type { ArgsDialogOcorrencia } from './modules/telaOcorrencia/argsOcorrencia.ts';
 import type { LojaMensagens } from './modules/telaPrincipal/lojas.ts';
@@ -18,7 +19,8 @@ export const TELAS = {
   RoteirosPage: tela(() => import('./modules/telaRoteiros/RoteirosPage.tsx').then((m) => m.RoteirosPage)),
   PrincipalPage: tela(() => import('./modules/telaPrincipal/PrincipalPage.tsx').then((m) => m.PrincipalPage)),
   OdometroPage: tela(() => import('./modules/telaOdometro/OdometroPage.tsx').then((m) => m.OdometroPage)),
-  EntregaPage: tela(() => import('./modules/telaEntrega/EntregaPage.tsx').then((m) => m.EntregaPage)),
+  /** the visit of the current stop; back follows the step's rules (`voltarDaVisita`) */
+  EntregaPage: tela(() => import('./modules/telaEntrega/EntregaPage.tsx').then((m) => m.EntregaPage), { aoVoltar: voltarDaVisita }),
   BuscarClientePage: tela(() => import('./modules/telaBuscaCliente/BuscarClientePage.tsx').then((m) => m.BuscarClientePage)),
   /** a break: back does nothing, only the release button closes it */
   TemporizadorPage: tela<{ minutosIntervalo: number; descricaoIntervalo: string }>(

@@ -1,51 +1,118 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { locator } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { StatusTelaEntrega } from '../../models/enums/StatusTelaEntrega.ts';
-import { BotaoAtualizarDadosCliente } from '../telaPrincipal/clienteAtual/BotaoAtualizarDadosCliente.tsx';
+import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { ClienteAtual } from '../telaPrincipal/clienteAtual/ClienteAtual.tsx';
 import { EnderecoClienteAtual } from '../telaPrincipal/clienteAtual/EnderecoClienteAtual.tsx';
+import { LOJA_OCORRENCIAS } from '../telaPrincipal/lojas.ts';
+import { CamadaOcupada } from '../telaPrincipal/principal/CamadaCarregandoPedidos.tsx';
 import { RestricaoHorarioTelaPrincipal } from '../telaPrincipal/restricoes/RestricaoHorarioTelaPrincipal.tsx';
+import { BarraDaVisita } from './BarraDaVisita.tsx';
+import { type LojasDaVisita, useLojasDaVisita } from './lojasDaVisita.ts';
+import { AvisoAjudante } from './passos/AvisoAjudante.tsx';
+import { AvisoCheckAutAtivo } from './passos/AvisoCheckAutAtivo.tsx';
 import { PassoAtual } from './passos/PassoAtual.tsx';
 import { AvisoNaoPossConfirPix } from './pix/AvisoNaoPossConfirPix.tsx';
 import { BotaoAtualizarPix } from './pix/BotaoAtualizarPix.tsx';
-import { PedidosDaVisita } from './pix/PedidosDaVisita.tsx';
-import { SERVICO_TELA_ENTREGA } from './TelaEntregaController.ts';
+import { ResumoPedidos } from './ResumoPedidos.tsx';
+import { RoteiroPausadoPage } from './RoteiroPausadoPage.tsx';
+
+const FUNDO = `${import.meta.env?.BASE_URL ?? '/'}assets/fundo.png`;
+
+/** The overlays over the whole screen: recording a change, querying payments. */
+const Camadas = observer(function Camadas({ lojas }: { lojas: LojasDaVisita }) {
+  if (lojas.tela.loading)
+    return <CamadaOcupada data-testid="entrega-gravando" fundo="rgba(0, 0, 0, 0.6)" texto={Mensagem.gravandoAlteracao} />;
+  if (lojas.tela.loadingPagamento)
+    return <CamadaOcupada data-testid="entrega-consultando" fundo="rgba(0, 0, 0, 0.6)" texto={Mensagem.consultadoPagamentos} />;
+  return null;
+});
+
+/** The scrolling column: the helper notice, the client, what check-in shows of the stop, the step's upper views and the orders. */
+const Coluna = observer(function Coluna({ lojas, navegador }: { lojas: LojasDaVisita; navegador: Navegador }) {
+  const { tela, rota, login } = lojas;
+  const checkin = tela.statusTelaEntrega === StatusTelaEntrega.Checkin;
+  return (
+    <Box
+      data-testid="entrega-coluna"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
+      {!checkin && <AvisoAjudante />}
+      <ClienteAtual />
+      {checkin && <EnderecoClienteAtual mostrarIconeEndereco />}
+      <BotaoAtualizarPix />
+      {checkin && login.roteiro.infoRota?.CheckinAutomatico === true && <AvisoCheckAutAtivo />}
+      {checkin && <RestricaoHorarioTelaPrincipal ocultarRegiaoRisco={false} />}
+      {rota.roteiroAtivo && <PassoAtual area="acima" navegador={navegador} />}
+      <ResumoPedidos navegador={navegador} />
+    </Box>
+  );
+});
+
+/** The fixed bottom area: the step's controls while the route is active, else the route-paused panel. */
+const Rodape = observer(function Rodape({ lojas, navegador }: { lojas: LojasDaVisita; navegador: Navegador }) {
+  return (
+    <Box data-testid="entrega-rodape" sx={{ flex: '0 0 auto', px: 2, pt: 1, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+      {lojas.rota.roteiroAtivo ? <PassoAtual area="abaixo" navegador={navegador} /> : <RoteiroPausadoPage rota={lojas.rota} />}
+    </Box>
+  );
+});
 
 /**
- * The visit screen of the current stop: so far its header, its address with the trace-route
- * button at check-in, its hours and risk, the main button of the step (check-in, end of unloading or
- * loading, on to the proof), the refresh button, and the stop's orders with their payment titles;
- * the steps' own screens come with the visit features.
+ * The visit of the current stop, from check-in to result: the app bar with the occurrence control,
+ * the client and the step's views in a scrolling column, the step's controls at the bottom, and the
+ * recording and payment overlays. Opening it derives the step from the stop (the route store's
+ * rules, then who works the stop and a proof left under way) and counts the client's occurrences;
+ * leaving it stops the Pix poll.
  */
 export const EntregaPage = observer(function EntregaPage({ navegador }: { navegador: Navegador }) {
-  const tela = locator.get(SERVICO_TELA_ENTREGA);
+  const lojas = useLojasDaVisita();
+  const [ocorrencias] = useState(() => locator.get(LOJA_OCORRENCIAS));
   // the step of the stop as the screen opens, before its first frame: its parts first see that
   // step, so that entering it asks for what it needs once
   const [aberta, setAberta] = useState(false);
   useLayoutEffect(() => {
-    tela.derivaStatusTelaEntrega();
+    lojas.tela.derivaStatusTelaEntrega();
+    ocorrencias.setQtdeOCCliente(lojas.rota.clienteAtual.CodigoCliente);
     setAberta(true);
-  }, [tela]);
-  const checkin = tela.statusTelaEntrega === StatusTelaEntrega.Checkin;
-  if (!aberta) return <Box data-testid="entrega-page" sx={{ flex: 1, bgcolor: BorqelColors.sky.light.css }} />;
+  }, [lojas, ocorrencias]);
+  useEffect(() => () => lojas.rota.paraBuscaPixUltimaSinc(), [lojas]);
   return (
     <Box
       data-testid="entrega-page"
-      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1, bgcolor: BorqelColors.sky.light.css }}
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        overflow: 'hidden',
+        bgcolor: BorqelColors.sky.light.css,
+      }}
     >
-      <ClienteAtual />
-      {checkin && <EnderecoClienteAtual mostrarIconeEndereco />}
-      <BotaoAtualizarPix />
-      <RestricaoHorarioTelaPrincipal ocultarRegiaoRisco={false} />
-      <PassoAtual area="acima" navegador={navegador} />
-      <PassoAtual area="abaixo" navegador={navegador} />
-      <BotaoAtualizarDadosCliente />
-      <PedidosDaVisita />
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          backgroundImage: `url(${FUNDO})`,
+          backgroundSize: 'cover',
+          opacity: 0.1,
+          pointerEvents: 'none',
+        }}
+      />
+      {aberta && (
+        <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <BarraDaVisita ocorrencias={ocorrencias} navegador={navegador} />
+          <Coluna lojas={lojas} navegador={navegador} />
+          <Rodape lojas={lojas} navegador={navegador} />
+        </Box>
+      )}
       <AvisoNaoPossConfirPix />
+      <Camadas lojas={lojas} />
     </Box>
   );
 });

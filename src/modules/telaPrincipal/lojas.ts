@@ -68,8 +68,13 @@ export interface LojaTremaven {
   verificaStatusEntregaColeta(): void;
   /** the driver serves the stop (1: the helper is blocked) or releases it to the helper (0) */
   atualizaBloqClienteAtual(situacao: number): void;
-  /** ends the trace of the walk at the stop */
+  /** ends / starts the trace of the walk at the stop */
   cancContagemDistPerco(): void;
+  ativaContagemDistPerco(): void;
+  /** whether the server shows the current stop's code or helper block otherwise (the recording overlay on meanwhile) */
+  statusPedidoAlterado(): Promise<boolean>;
+  /** the current stop from the server: pending statuses and blocks sent, then the server's codes applied */
+  atualizaSitClienteAtual(contexto?: unknown): Promise<void>;
   /** stops the 30 s payment-title poll, if it runs */
   paraBuscaPixUltimaSinc(): void;
   /** starts (true) or pauses the route */

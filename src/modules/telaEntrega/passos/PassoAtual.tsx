@@ -1,15 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { type ComponentType, useLayoutEffect } from 'react';
 import { locator } from '../../../core/locator.ts';
 import type { Navegador } from '../../../core/navigation/Navegador.ts';
 import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
-import { AcaoDoPasso } from '../AcaoDoPasso.tsx';
+import { LOJA_TREMAVEN } from '../../telaPrincipal/lojas.ts';
 import { CarregarColetaPage, DescarregarPage } from '../descarga/DescarregarPage.tsx';
 import { GridColetas, GridPedidos } from '../descarga/GridPedidos.tsx';
 import { LOJA_TELA_ENTREGA } from '../lojas.ts';
 import { ConfirmacaoDadosRecebedor } from '../recebedor/ConfirmacaoDadosRecebedor.tsx';
 import { DadosRecebedorPage } from '../recebedor/DadosRecebedorPage.tsx';
 import { FinalizacaoPage } from '../resultado/FinalizacaoPage.tsx';
+import { CheckinPage } from './CheckinPage.tsx';
+import { EntregaColetaPage } from './EntregaColetaPage.tsx';
+import { IniciouEntregaPage } from './IniciouEntregaPage.tsx';
 
 /** What every step's view is given. */
 export interface PropsDoPasso {
@@ -23,13 +26,12 @@ type VistaDoPasso = ComponentType<PropsDoPasso>;
 
 /**
  * Each step's views: `acima` in the scrolling column under the client (the order grids, the result,
- * the receiver's form), `abaixo` in the fixed bottom area (the step's buttons). A step without a
- * view of its own yet shows its main button.
+ * the receiver's form), `abaixo` in the fixed bottom area (the step's buttons).
  */
 const PASSOS: { readonly [P in StatusTelaEntrega]: { readonly acima?: VistaDoPasso; readonly abaixo?: VistaDoPasso } } = {
-  [StatusTelaEntrega.Checkin]: { abaixo: AcaoDoPasso },
-  [StatusTelaEntrega.IniciouEntrega]: { abaixo: AcaoDoPasso },
-  [StatusTelaEntrega.EntregaColeta]: { abaixo: AcaoDoPasso },
+  [StatusTelaEntrega.Checkin]: { abaixo: CheckinPage },
+  [StatusTelaEntrega.IniciouEntrega]: { abaixo: IniciouEntregaPage },
+  [StatusTelaEntrega.EntregaColeta]: { abaixo: EntregaColetaPage },
   [StatusTelaEntrega.Descarregar]: { acima: GridPedidos, abaixo: DescarregarPage },
   [StatusTelaEntrega.CarregarColeta]: { acima: GridColetas, abaixo: CarregarColetaPage },
   [StatusTelaEntrega.DadosRecebedor]: { acima: DadosRecebedorPage, abaixo: ConfirmacaoDadosRecebedor },
@@ -39,6 +41,11 @@ const PASSOS: { readonly [P in StatusTelaEntrega]: { readonly acima?: VistaDoPas
 /** The current step's view for one area of the visit screen (nothing when the step has none there). */
 export const PassoAtual = observer(function PassoAtual({ area, navegador }: { area: AreaDoPasso } & PropsDoPasso) {
   const passo = locator.get(LOJA_TELA_ENTREGA).statusTelaEntrega;
+  // the unload and load steps start from the ticks as they are (a reload, the other phone)
+  const recontar = area === 'abaixo' && (passo === StatusTelaEntrega.Descarregar || passo === StatusTelaEntrega.CarregarColeta);
+  useLayoutEffect(() => {
+    if (recontar) locator.get(LOJA_TREMAVEN).alteraQtdPedidosSelecionados();
+  }, [recontar]);
   const Vista = PASSOS[passo][area];
   return Vista === undefined ? null : <Vista navegador={navegador} />;
 });

@@ -3,14 +3,15 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePedido, fakeTitPag } from '../../../../test/factories/registros.ts';
 import { infoRota, lojasACadaTeste } from '../../../../test/lojasDaParada.tsx';
+import { navegador } from '../../../core/navigation/Navegador.ts';
 import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
 import type { PedidoModel } from '../../../models/PedidoModel.ts';
 import type { TitPagModel } from '../../../models/TitPagModel.ts';
 import { DialogosHost } from '../../../utils/dialogos/DialogosHost.tsx';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
+import { ResumoPedidos } from '../ResumoPedidos.tsx';
 import { AvisoNaoPossConfirPix } from './AvisoNaoPossConfirPix.tsx';
 import { BotaoAtualizarPix } from './BotaoAtualizarPix.tsx';
-import { PedidosDaVisita } from './PedidosDaVisita.tsx';
 
 const l = lojasACadaTeste();
 const S = StatusTelaEntrega;
@@ -94,14 +95,14 @@ describe("an order's payment title", () => {
     ['at the both-kinds step: the buttons', { passo: S.EntregaColeta }, ['pendente', true, true]],
   ])('%s', (_caso, dados, esperado) => {
     parada(dados);
-    render(<PedidosDaVisita />);
+    render(<ResumoPedidos navegador={navegador} />);
     expect(titulo()).toEqual(esperado);
     expect(screen.getByTestId('pedido-visita-titulo').textContent).toBe('Pedido 318402');
   });
 
   it('follows the title and the step as they change', () => {
     const pedido = parada({ passo: S.Checkin });
-    render(<PedidosDaVisita />);
+    render(<ResumoPedidos navegador={navegador} />);
     expect(titulo()).toEqual(['pendente', false, false]);
     act(() => runInAction(() => l.telaEntrega.alteraStatus(S.IniciouEntrega)));
     expect(titulo()).toEqual(['pendente', true, true]);
@@ -120,7 +121,7 @@ describe('the Pix buttons', () => {
     parada({ titulo: fakeTitPag({ situacao: 'aberto', qrCode: CODIGO, pagEfetuado: false, condicaoPagamento: condicao }) });
     render(
       <>
-        <PedidosDaVisita />
+        <ResumoPedidos navegador={navegador} />
         <DialogosHost />
       </>,
     );
@@ -140,7 +141,7 @@ describe('the Pix buttons', () => {
     parada();
     render(
       <>
-        <PedidosDaVisita />
+        <ResumoPedidos navegador={navegador} />
         <DialogosHost />
       </>,
     );
@@ -159,7 +160,7 @@ describe('the payment-title query of the visit', () => {
     render(
       <>
         <BotaoAtualizarPix />
-        <PedidosDaVisita />
+        <ResumoPedidos navegador={navegador} />
       </>,
     );
     expect(consultas).toHaveBeenCalledTimes(1);
@@ -190,7 +191,7 @@ describe('the payment-title query of the visit', () => {
     render(
       <>
         <BotaoAtualizarPix />
-        <PedidosDaVisita />
+        <ResumoPedidos navegador={navegador} />
       </>,
     );
     expect([consultas.mock.calls.length, !!screen.queryByTestId('btn-atualizar-pix')]).toEqual([vezes, botao]);

@@ -1,0 +1,36 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
+import type { Navegador } from '../../../core/navigation/Navegador.ts';
+import { BotaoPrimario } from '../../../designSystem/BotaoPrimario.tsx';
+import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
+import { Button as Botao } from '../../../shared/translate/Button.ts';
+import { useLojasDaVisita } from '../lojasDaVisita.ts';
+import { BtnVoltoDepois } from '../recusa/BtnVoltoDepois.tsx';
+
+/**
+ * The both-kinds step, under the order summary whose tiles start each kind: the finish of the visit
+ * once both kinds are done (at once when the step is entered with both done), and come back later
+ * for every order while neither is.
+ */
+export const EntregaColetaPage = observer(function EntregaColetaPage({ navegador }: { navegador: Navegador }) {
+  const { rota, tela } = useLojasDaVisita();
+  useLayoutEffect(() => {
+    rota.verificaStatusEntregaColeta();
+    if (rota.tpEntregaFinalizada && rota.tpColetaFinalizada) tela.preparaFinalizacaoEntrega();
+  }, [rota, tela]);
+  const ambos = rota.tpEntregaFinalizada && rota.tpColetaFinalizada;
+  const nenhum = !rota.tpEntregaFinalizada && !rota.tpColetaFinalizada;
+  const finaliza = () => void tela.umaAcaoPorVez(async () => tela.preparaFinalizacaoEntrega(), StatusTelaEntrega.EntregaColeta);
+  return (
+    <Box data-testid="entrega-coleta-page" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+      <BotaoPrimario
+        data-testid="finalizar-visita"
+        label={Botao.finalizarVisita}
+        onPressed={ambos ? finaliza : undefined}
+        sx={{ width: '80%' }}
+      />
+      {nenhum && <BtnVoltoDepois voltoDepoisTodosTipo navegador={navegador} />}
+    </Box>
+  );
+});
