@@ -12,7 +12,7 @@ import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import type { PedagioModel } from '../../models/dbModels/PedagioModel.ts';
 import { Button as Botao } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
-import { SERVICO_PEDAGIO } from './PedagioController.ts';
+import { LOJA_PEDAGIO } from './lojas.ts';
 import { TilePedagio } from './TilePedagio.tsx';
 import { filtraPracas } from './textosPedagio.ts';
 
@@ -31,7 +31,7 @@ function chaveDaPraca(p: PedagioModel): number {
 
 /** The open route's toll plazas, searched by name, each with its tariff and its report. */
 export const PedagioPage = observer(function PedagioPage() {
-  const [loja] = useState(() => locator.get(SERVICO_PEDAGIO));
+  const [loja] = useState(() => locator.get(LOJA_PEDAGIO));
   const [filtro, setFiltro] = useState('');
   // the store's current list at each redraw: the plazas of the route open now, never an earlier one's
   const mostradas = filtraPracas(filtro, loja.pedagios);

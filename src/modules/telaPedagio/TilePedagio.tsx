@@ -9,7 +9,7 @@ import type { PedagioModel } from '../../models/dbModels/PedagioModel.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { registra } from '../../utils/registraErro.ts';
-import type { PedagioController } from './PedagioController.ts';
+import type { LojaPedagio } from './lojas.ts';
 import { linhaConcessionaria, linhaPontos, sentidoDaLinha, valorDaLinha } from './textosPedagio.ts';
 
 function Valor({ rotulo, valor, testid }: { rotulo: string; valor: number | null; testid: string }) {
@@ -24,7 +24,7 @@ function Valor({ rotulo, valor, testid }: { rotulo: string; valor: number | null
   );
 }
 
-const Reporte = observer(function Reporte({ praca, loja }: { praca: PedagioModel; loja: Pick<PedagioController, 'addPedagioOcorrencia'> }) {
+const Reporte = observer(function Reporte({ praca, loja }: { praca: PedagioModel; loja: Pick<LojaPedagio, 'addPedagioOcorrencia'> }) {
   if (praca.ocorrenciaCriada === true) {
     return (
       <Box data-testid="pedagio-em-analise" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, maxWidth: 170 }}>
@@ -60,7 +60,7 @@ export const TilePedagio = observer(function TilePedagio({
   loja,
 }: {
   praca: PedagioModel;
-  loja: Pick<PedagioController, 'addPedagioOcorrencia'>;
+  loja: Pick<LojaPedagio, 'addPedagioOcorrencia'>;
 }) {
   const sentido = sentidoDaLinha(praca);
   return (
