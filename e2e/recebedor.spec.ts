@@ -44,7 +44,10 @@ async function ateOFimDaDescarga(page: Page): Promise<TelaRecebedor> {
   await t.dialogoConfirmar.click();
   await t.iniciar.click();
   await t.dialogoConfirmar.click();
+  // the stop's one delivery ticked and confirmed
+  await t.marcarPedido.check();
   await t.confirmarDescarga.click();
+  await t.dialogoConfirmar.click();
   return t;
 }
 

@@ -6,6 +6,7 @@ export class TelaRecebedor extends TelaDoApp {
   readonly visita: Locator;
   readonly checkin: Locator;
   readonly iniciar: Locator;
+  readonly marcarPedido: Locator;
   readonly confirmarDescarga: Locator;
   // receiver step
   readonly formulario: Locator;
@@ -46,7 +47,8 @@ export class TelaRecebedor extends TelaDoApp {
     this.visita = id('tela-EntregaPage');
     this.checkin = id('entrega-checkin');
     this.iniciar = id('entrega-iniciar');
-    this.confirmarDescarga = id('entrega-confirmar');
+    this.marcarPedido = id('check-pedido').getByRole('checkbox');
+    this.confirmarDescarga = id('btn-finalizar-descarga');
     this.formulario = id('dados-recebedor');
     this.nome = id('recebedor-nome');
     this.documento = id('recebedor-documento');
