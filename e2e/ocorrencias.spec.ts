@@ -129,6 +129,15 @@ test('the tab counts the open and finished occurrences; each section opens onto 
   // closing a section hides its rows again
   await tela.tituloAbertas.click();
   await expect(tela.linhasAbertas).toHaveCount(0);
+
+  // a tap on a finished occurrence opens its chat
+  await tela.linhasFechadas.click();
+  await expect(tela.chat).toBeVisible();
+  await expect(tela.chat).toContainText(`OC 4498${ROTA}6004-A - Falta de mercadoria`);
+  await expect(tela.chat).toContainText('Reposição enviada no próximo roteiro.');
+  await page.goBack();
+  await expect(tela.chat).toHaveCount(0);
+  await expect(tela.linhasFechadas).toHaveCount(1);
   expect(errosDaPagina).toEqual([]);
 });
 
