@@ -96,7 +96,8 @@ test('the report: days, windows with their refusals, the summary, then the occur
   const posts = sim.controls.log().filter((l) => l.method === 'POST');
   const ocorrencia = posts.find((l) => l.path === 'DCocorrencias/');
   const especial = posts.find((l) => l.path === 'DCocorrenciaEspecial/');
-  const objParam = (l: { body: unknown } | undefined) => (l?.body as { objParam?: Record<string, Record<string, unknown>> } | undefined)?.objParam ?? {};
+  const objParam = (l: { body: unknown } | undefined) =>
+    (l?.body as { objParam?: Record<string, Record<string, unknown>> } | undefined)?.objParam ?? {};
   // for the current stop by its code, with the receiving-hours motive
   expect(objParam(ocorrencia).ocorrencias).toMatchObject({ CodigoCliente: 25101, IdMotivo: 8 });
   const dias = ['SEG', 'TER', 'QUA', 'QUI', 'SEX'].map((d) => `{"abrevDia":"${d}","recebe":true}`);
