@@ -13,7 +13,8 @@ import { mataNavegador, processosDoPerfil } from './mataNavegador.ts';
 // receipt with a photo of about 200 KB ("DadosEntrega"): after each restart over the same profile,
 // the odometer store an odometer reading with a 20 KB photo ("DbOdometro") and a toll row a tariff
 // report ("DbPedagioOcorrencia"), a break's release queues its end ("DbIntervaloSituacao"), the driver adds a
-// break ("DbIntervalo") and a check-in without a fix queues its place photo of 50 KB ("DadosLocalEntrega"):
+// break ("DbIntervalo"), a check-in without a fix queues its place photo of 50 KB ("DadosLocalEntrega") and a
+// delivery's confirmation its three payment forms and its realised order ("DbFormaDePagamento", "DbOrdemRealizada"):
 // after each restart over the same profile, every record whose append had resolved is still queued, and
 // every proof, reading, break and place photo queued is whole. The page's GPS is scripted: a fix on request
 // and the moves of a position watch, both at the position the page sets.
@@ -38,7 +39,9 @@ type Fila =
   | 'DbPedagioOcorrencia'
   | 'DbIntervaloSituacao'
   | 'DbIntervalo'
-  | 'DadosLocalEntrega';
+  | 'DadosLocalEntrega'
+  | 'DbFormaDePagamento'
+  | 'DbOrdemRealizada';
 const FILAS: readonly Fila[] = [
   'Coordenadas',
   'CoordenadaEntrega',
@@ -48,6 +51,8 @@ const FILAS: readonly Fila[] = [
   'DbIntervaloSituacao',
   'DbIntervalo',
   'DadosLocalEntrega',
+  'DbFormaDePagamento',
+  'DbOrdemRealizada',
 ];
 
 const N_REGISTROS = 1000;
@@ -67,6 +72,10 @@ const CADA_INTERVALO_ADICIONADO = 16;
 const CADA_FOTO_LOCAL = 50;
 /** the size of a place photo: the start of the proof photo of the same number */
 const FOTO_LOCAL = 50_000;
+/** a delivery's confirmation (at the client of the point's number) every so many points */
+const CADA_CONFIRMACAO = 30;
+/** the orders of a confirmation: their ids are the point's number times 10 plus 0, 1 and 2 */
+const PEDIDOS_CONFIRMADOS = 3;
 
 /** The photo file of proof i (200 KB): bytes the compression cannot shrink much, the same in the page and here. */
 function fotoDaProva(i: number): Uint8Array {
@@ -175,6 +184,11 @@ interface FigurasFaixa {
   /** place photos queued at the end, and acknowledged on the way */
   fotosLocais: number;
   fotosLocaisConfirmadas: number;
+  /** confirmations whose payment forms are queued at the end, and acknowledged on the way */
+  confirmacoes: number;
+  confirmacoesConfirmadas: number;
+  /** realised orders queued at the end */
+  ordens: number;
 }
 
 test('a hard kill of the browser while the location service queues points loses no record whose append had resolved', async ({
@@ -221,16 +235,20 @@ test('a hard kill of the browser while the location service queues points loses 
       const page = contexto.pages()[0] ?? (await contexto.newPage());
       await page.goto(url.href);
       await page.waitForFunction(() => window.__vaslori !== undefined);
-      const [pontos, tracos, provas, odometros, relatos, situacoes, adicionados, locais] = await page.evaluate(() => [
-        window.__vaslori?.le('Coordenadas') ?? null,
-        window.__vaslori?.le('CoordenadaEntrega') ?? null,
-        window.__vaslori?.le('DadosEntrega') ?? null,
-        window.__vaslori?.le('DbOdometro') ?? null,
-        window.__vaslori?.le('DbPedagioOcorrencia') ?? null,
-        window.__vaslori?.le('DbIntervaloSituacao') ?? null,
-        window.__vaslori?.le('DbIntervalo') ?? null,
-        window.__vaslori?.le('DadosLocalEntrega') ?? null,
-      ]);
+      const [pontos, tracos, provas, odometros, relatos, situacoes, adicionados, locais, pagamentos, realizadas] = await page.evaluate(
+        () => [
+          window.__vaslori?.le('Coordenadas') ?? null,
+          window.__vaslori?.le('CoordenadaEntrega') ?? null,
+          window.__vaslori?.le('DadosEntrega') ?? null,
+          window.__vaslori?.le('DbOdometro') ?? null,
+          window.__vaslori?.le('DbPedagioOcorrencia') ?? null,
+          window.__vaslori?.le('DbIntervaloSituacao') ?? null,
+          window.__vaslori?.le('DbIntervalo') ?? null,
+          window.__vaslori?.le('DadosLocalEntrega') ?? null,
+          window.__vaslori?.le('DbFormaDePagamento') ?? null,
+          window.__vaslori?.le('DbOrdemRealizada') ?? null,
+        ],
+      );
       const leituras = JSON.parse(odometros ?? '[]') as Array<{ km: number; sitOdometro: number; arquivo: string | null }>;
       for (const l of leituras) {
         const esperado = Buffer.from(fotoDaProva(l.km).subarray(0, FOTO_LEITURA)).toString('base64');
@@ -265,6 +283,20 @@ test('a hard kill of the browser while the location service queues points loses 
         if (r.NumeroRoteiro !== 52031 || LZString.decompressFromEncodedURIComponent(r.arquivo ?? '') !== esperado)
           partidas.push(r.IdCliente);
       }
+      // a confirmation's payment forms are all there or none: its orders in a row, each paid in cash
+      const formas = JSON.parse(pagamentos ?? '[]') as Array<{ IdRoteiroPedido: number; FormaPagamentoEfetuada: string }>;
+      const confirmacoes: number[] = [];
+      for (let k = 0; k < formas.length; k += PEDIDOS_CONFIRMADOS) {
+        const i = Math.floor((formas[k]?.IdRoteiroPedido ?? 0) / 10);
+        const grupo = formas.slice(k, k + PEDIDOS_CONFIRMADOS);
+        const inteiro =
+          grupo.length === PEDIDOS_CONFIRMADOS &&
+          grupo.every((f, j) => f.IdRoteiroPedido === i * 10 + j && f.FormaPagamentoEfetuada === 'Dinheiro');
+        if (!inteiro) partidas.push(i);
+        confirmacoes.push(i);
+      }
+      const ordens = JSON.parse(realizadas ?? '[]') as Array<{ CodigoCliente: number; OrdemRealizada: number }>;
+      for (const o of ordens) if (o.OrdemRealizada !== 1) partidas.push(o.CodigoCliente);
       const filas = {
         Coordenadas: (JSON.parse(pontos ?? '[]') as Array<{ CodigoCliente: number }>).map((p) => p.CodigoCliente - 1),
         CoordenadaEntrega: (JSON.parse(tracos ?? '[]') as Array<{ CoordenadaJSON: string }>).map((t) =>
@@ -278,6 +310,8 @@ test('a hard kill of the browser while the location service queues points loses 
         ),
         DbIntervalo: intervalos.map((r) => r.NumeroPedidoAnteced),
         DadosLocalEntrega: fotosLocais.map((r) => r.IdCliente),
+        DbFormaDePagamento: confirmacoes,
+        DbOrdemRealizada: ordens.map((o) => o.CodigoCliente),
       };
       return { contexto, filas };
     }
@@ -333,6 +367,10 @@ test('a hard kill of the browser while the location service queues points loses 
               deFotoLocal,
               cadaFotoLocal,
               fotoLocal,
+              deForma,
+              deOrdem,
+              cadaConfirmacao,
+              pedidosConfirmados,
             }) => {
               const g = window.__vaslori;
               if (!g) throw new Error('no test hook');
@@ -367,6 +405,13 @@ test('a hard kill of the browser while the location service queues points loses 
                   await g.enfileiraFotoLocal(i, foto);
                   void window.__confirmado?.('DadosLocalEntrega', i);
                 }
+                if ((i >= deForma || i >= deOrdem) && i % cadaConfirmacao === 0) {
+                  // after a kill between the two appends (one turn, two keys), only the missing one again
+                  const pedidos = i >= deForma ? Array.from({ length: pedidosConfirmados }, (_, j) => i * 10 + j) : [];
+                  await g.enfileiraConfirmacao(i, pedidos, i < deOrdem);
+                  void window.__confirmado?.('DbFormaDePagamento', i);
+                  void window.__confirmado?.('DbOrdemRealizada', i);
+                }
                 if (i >= dePonto) {
                   await g.gravaPontoDaParada(i + 1);
                   void window.__confirmado?.('Coordenadas', i);
@@ -394,6 +439,10 @@ test('a hard kill of the browser while the location service queues points loses 
               deFotoLocal: proximo.DadosLocalEntrega,
               cadaFotoLocal: CADA_FOTO_LOCAL,
               fotoLocal: FOTO_LOCAL,
+              deForma: proximo.DbFormaDePagamento,
+              deOrdem: proximo.DbOrdemRealizada,
+              cadaConfirmacao: CADA_CONFIRMACAO,
+              pedidosConfirmados: PEDIDOS_CONFIRMADOS,
             },
           )
           .catch(() => 'morta');
@@ -425,6 +474,9 @@ test('a hard kill of the browser while the location service queues points loses 
         intervalosConfirmados: confirmados.DbIntervalo.size,
         fotosLocais: filas.DadosLocalEntrega.length,
         fotosLocaisConfirmadas: confirmados.DadosLocalEntrega.size,
+        confirmacoes: filas.DbFormaDePagamento.length,
+        confirmacoesConfirmadas: confirmados.DbFormaDePagamento.size,
+        ordens: filas.DbOrdemRealizada.length,
       };
     } finally {
       // (a browser left behind must not hide the failure that left it)
@@ -462,7 +514,10 @@ test('a hard kill of the browser while the location service queues points loses 
   const intervalosConfirmados = faixas.reduce((n, f) => n + f.intervalosConfirmados, 0);
   const fotosLocais = faixas.reduce((n, f) => n + f.fotosLocais, 0);
   const fotosLocaisConfirmadas = faixas.reduce((n, f) => n + f.fotosLocaisConfirmadas, 0);
-  const figura = `seed ${semente}: ${mortes} kill points (${faixas.map((f) => `after ${f.pontosDeMorte.join(', ')} acknowledged`).join('; ')}), ${confirmados} records acknowledged, ${naFila} of ${2 * N_REGISTROS} queued at the end, ${perdidos.length} lost; proofs: ${provasConfirmadas} acknowledged, ${provas} of ${N_REGISTROS / CADA_PROVA} queued at the end, ${partidas.length} not whole (odometer readings, toll reports, breaks added and place photos included); odometer readings: ${leiturasConfirmadas} acknowledged, ${leituras} of ${N_REGISTROS / CADA_LEITURA} queued at the end; toll reports: ${pedagiosConfirmados} acknowledged, ${pedagios} of ${N_REGISTROS / CADA_PEDAGIO} queued at the end; break ends: ${situacoesConfirmadas} acknowledged, ${situacoes} of ${N_REGISTROS / CADA_INTERVALO} queued at the end; breaks added: ${intervalosConfirmados} acknowledged, ${intervalos} of ${Math.ceil(N_REGISTROS / CADA_INTERVALO_ADICIONADO)} queued at the end; place photos: ${fotosLocaisConfirmadas} acknowledged, ${fotosLocais} of ${N_REGISTROS / CADA_FOTO_LOCAL} queued at the end`;
+  const confirmacoes = faixas.reduce((n, f) => n + f.confirmacoes, 0);
+  const confirmacoesConfirmadas = faixas.reduce((n, f) => n + f.confirmacoesConfirmadas, 0);
+  const ordens = faixas.reduce((n, f) => n + f.ordens, 0);
+  const figura = `seed ${semente}: ${mortes} kill points (${faixas.map((f) => `after ${f.pontosDeMorte.join(', ')} acknowledged`).join('; ')}), ${confirmados} records acknowledged, ${naFila} of ${2 * N_REGISTROS} queued at the end, ${perdidos.length} lost; proofs: ${provasConfirmadas} acknowledged, ${provas} of ${N_REGISTROS / CADA_PROVA} queued at the end, ${partidas.length} not whole (odometer readings, toll reports, breaks added, place photos and payment forms included); odometer readings: ${leiturasConfirmadas} acknowledged, ${leituras} of ${N_REGISTROS / CADA_LEITURA} queued at the end; toll reports: ${pedagiosConfirmados} acknowledged, ${pedagios} of ${N_REGISTROS / CADA_PEDAGIO} queued at the end; break ends: ${situacoesConfirmadas} acknowledged, ${situacoes} of ${N_REGISTROS / CADA_INTERVALO} queued at the end; breaks added: ${intervalosConfirmados} acknowledged, ${intervalos} of ${Math.ceil(N_REGISTROS / CADA_INTERVALO_ADICIONADO)} queued at the end; place photos: ${fotosLocaisConfirmadas} acknowledged, ${fotosLocais} of ${N_REGISTROS / CADA_FOTO_LOCAL} queued at the end; confirmations: ${confirmacoesConfirmadas} acknowledged, ${confirmacoes} payment-form sets and ${ordens} realised orders of ${Math.ceil(N_REGISTROS / CADA_CONFIRMACAO)} queued at the end`;
   console.log(`browser kill: ${figura}`);
   testInfo.annotations.push({ type: 'browser kill', description: figura });
   expect(mortes).toBeGreaterThanOrEqual(20);
@@ -474,6 +529,8 @@ test('a hard kill of the browser while the location service queues points loses 
   expect(situacoes).toBe(N_REGISTROS / CADA_INTERVALO);
   expect(intervalos).toBe(Math.ceil(N_REGISTROS / CADA_INTERVALO_ADICIONADO));
   expect(fotosLocais).toBe(N_REGISTROS / CADA_FOTO_LOCAL);
+  expect(confirmacoes).toBe(Math.ceil(N_REGISTROS / CADA_CONFIRMACAO));
+  expect(ordens).toBe(Math.ceil(N_REGISTROS / CADA_CONFIRMACAO));
   // each number a route point and a trace
   expect(naFila).toBe(2 * N_REGISTROS);
 });

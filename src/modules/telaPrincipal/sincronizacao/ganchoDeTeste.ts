@@ -3,7 +3,9 @@ import { navegador } from '../../../core/navigation/Navegador.ts';
 import { CoordenadasBkgModel } from '../../../models/dbModels/CoordenadasBkgModel.ts';
 import { DbDadosEntregaModel } from '../../../models/dbModels/DbDadosEntregaModel.ts';
 import { DbDadosLocalEntregaModel } from '../../../models/dbModels/DbDadosLocalEntregaModel.ts';
+import { DbFormaDePagamento } from '../../../models/dbModels/DbFormaDePagamento.ts';
 import { DbInfoOdometro } from '../../../models/dbModels/DbInfoOdometro.ts';
+import { DbOrdemRealizadaModel } from '../../../models/dbModels/DbOrdemRealizadaModel.ts';
 import { DbPedagioOcorrenciaModel } from '../../../models/dbModels/DbPedagioOcorrenciaModel.ts';
 import type { LeituraPosicao } from '../../../models/dbModels/InformacoesCoordenada.ts';
 import { PedagioModel } from '../../../models/dbModels/PedagioModel.ts';
@@ -60,6 +62,12 @@ export interface GanchoSincronizacao {
   enfileiraIntervalo(numeroPedido: number): Promise<void>;
   /** queues the place photo of a check-in without a fix at the stop `idCliente`, as the photo prompt does; resolves once it is stored */
   enfileiraFotoLocal(idCliente: number, foto: Uint8Array): Promise<void>;
+  /**
+   * queues what a delivery's confirmation queues, as the visit does, in one turn: one payment form
+   * per order (paid in cash) and, unless `semOrdem`, the realised order of the client; resolves once
+   * both are stored
+   */
+  enfileiraConfirmacao(codigoCliente: number, pedidos: number[], semOrdem?: boolean): Promise<void>;
 }
 
 /** The code of test occurrence `n`: the same for the occurrence and its messages. */
@@ -171,6 +179,16 @@ export function ganchoSincronizacao(): GanchoSincronizacao {
         'DadosLocalEntrega',
         DbDadosLocalEntregaModel.criar(locator.get(LOJA_LOGIN).roteiro.NumeroRoteiro, idCliente, arquivo),
       );
+    },
+    async enfileiraConfirmacao(codigoCliente, pedidos, semOrdem = false) {
+      const agora = new Date();
+      const formas = pedidos.map((id) => DbFormaDePagamento.criar(id, 'Dinheiro', agora));
+      await Promise.all([
+        formas.length > 0 ? adicionaItensNoCache('DbFormaDePagamento', ...formas) : null,
+        semOrdem
+          ? null
+          : adicionaItensNoCache('DbOrdemRealizada', DbOrdemRealizadaModel.criar(codigoCliente, 0, false, pedidos[0] ?? null)),
+      ]);
     },
   };
 }
