@@ -59,6 +59,24 @@ export class TelaDoApp {
     this.dialogoConfirmar = page.getByTestId('alerta-confirmar');
     this.dialogoCancelar = page.getByTestId('alerta-cancelar');
   }
+
+  /**
+   * At the start step of a stop released to the helper (a route a helper may work), the driver
+   * takes the stop over: confirmed, the start is offered. When the back office still showed the
+   * stop otherwise (the check-in not sent yet), the first confirm only reads the stop again and
+   * the driver asks once more.
+   */
+  async assumeParada(): Promise<void> {
+    const iniciar = this.page.getByTestId('entrega-iniciar');
+    const euMesmo = this.page.getByTestId('entregar-eu-mesmo');
+    for (let vez = 0; vez < 3 && !(await iniciar.isVisible()); vez++) {
+      await euMesmo.click();
+      await this.dialogoConfirmar.click();
+      await iniciar.or(euMesmo).first().waitFor();
+      await this.page.getByTestId('entrega-gravando').waitFor({ state: 'detached' });
+    }
+    await iniciar.waitFor();
+  }
 }
 
 /** Scrolls the element with the finger (the wheel over its middle) until its end is on screen. */

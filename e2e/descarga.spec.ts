@@ -67,6 +67,8 @@ async function ateADescarga(page: Page): Promise<TelaDescarga> {
   await expect(d.visita).toBeVisible();
   await d.checkin.click();
   await d.dialogoConfirmar.click();
+  // the demo route lets a helper work it: the driver takes the stop over first
+  await d.assumeParada();
   await d.iniciar.click();
   await d.dialogoConfirmar.click();
   await expect(d.grid).toBeVisible();

@@ -42,6 +42,8 @@ async function ateOFimDaDescarga(page: Page): Promise<TelaRecebedor> {
   await expect(t.visita).toBeVisible();
   await t.checkin.click();
   await t.dialogoConfirmar.click();
+  // the demo route lets a helper work it: the driver takes the stop over first
+  await t.assumeParada();
   await t.iniciar.click();
   await t.dialogoConfirmar.click();
   // the stop's one delivery ticked and confirmed

@@ -26,21 +26,6 @@ export class TelaEntrega extends TelaDoApp {
     this.entregarEuMesmo = id('entregar-eu-mesmo');
   }
 
-  /**
-   * At a stop released to the helper, the driver takes it over: confirmed, the start is offered.
-   * When the back office still showed the stop otherwise (the check-in not sent yet), the first
-   * confirm only reads the stop again and the driver asks once more.
-   */
-  async assumeParada(): Promise<void> {
-    for (let vez = 0; vez < 3 && !(await this.iniciar.isVisible()); vez++) {
-      await this.entregarEuMesmo.click();
-      await this.dialogoConfirmar.click();
-      await this.iniciar.or(this.entregarEuMesmo).first().waitFor();
-      await this.page.getByTestId('entrega-gravando').waitFor({ state: 'detached' });
-    }
-    await this.iniciar.waitFor();
-  }
-
   /** The tile of the order whose title reads "Pedido <numero>". */
   pedido(numero: number): Locator {
     return this.pedidos.filter({ has: this.page.getByTestId('pedido-visita-titulo').getByText(`Pedido ${numero}`, { exact: true }) });

@@ -64,21 +64,6 @@ export class TelaProva extends TelaDoApp {
   }
 
   /** A signature drawn with the finger: a few strokes across the pad. */
-  /**
-   * At a stop released to the helper, the driver takes it over: confirmed, the start is offered.
-   * When the back office still showed the stop otherwise (the check-in not sent yet), the first
-   * confirm only reads the stop again and the driver asks once more.
-   */
-  async assumeParada(): Promise<void> {
-    for (let vez = 0; vez < 3 && !(await this.iniciar.isVisible()); vez++) {
-      await this.entregarEuMesmo.click();
-      await this.dialogoConfirmar.click();
-      await this.iniciar.or(this.entregarEuMesmo).first().waitFor();
-      await this.page.getByTestId('entrega-gravando').waitFor({ state: 'detached' });
-    }
-    await this.iniciar.waitFor();
-  }
-
   async assina(): Promise<void> {
     const caixa = await this.pad.boundingBox();
     if (!caixa) throw new Error('the pad is not on screen');
