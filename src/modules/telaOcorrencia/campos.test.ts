@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import motivos from '../../../sim/fixtures/motivosOcorrencia.json' with { type: 'json' };
-import { leValorCustoExtra } from '../telaPrincipal/ocorrencias/criacaoOcorrencia.ts';
+import { leValorCustoExtra } from '../../utils/helpers/moeda.ts';
 import { mascaraValor, motivosOferecidos } from './campos.ts';
 
 const descricoes = [...motivos.map((m) => m.Descricao), 'Pedido recusado - OC Aut', 'Pedido volto depois - OC Aut'];

@@ -4,35 +4,27 @@ import { ClienteModel } from '../../models/ClienteModel.ts';
 import { dataHoraSegundos } from '../../models/json/DataLocal.ts';
 import type { JsonObject } from '../../models/json/Json.ts';
 import { isJsonObject } from '../../models/json/Json.ts';
-import type { OcorrenciaEspecialModel } from '../../models/OcorrenciaEspModel.ts';
 import { OcorrenciaFilhoModel } from '../../models/OcorrenciaFilhoModel.ts';
 import { codecOcorrenciaModel, OcorrenciaModel } from '../../models/OcorrenciaModel.ts';
-import { OcorrenciaPaiModel } from '../../models/OcorrenciaPaiModel.ts';
+import type { OcorrenciaPaiModel } from '../../models/OcorrenciaPaiModel.ts';
 import type { FotoTirada } from '../../platform/camera.ts';
-import { base64DeBytes } from '../../platform/imagemEmTexto.ts';
 import { OcorrenciaRepository } from '../../repository/OcorrenciaRepository.ts';
 import { PingRepository } from '../../repository/PingRepository.ts';
 import { SERVICO_ENVELOPE } from '../../utils/envelope.ts';
+import { leValorCustoExtra } from '../../utils/helpers/moeda.ts';
 import { adicionaItensNoCache, alteraItensNoCache, leItensNoCache } from '../../utils/itensNoCache.ts';
-import { locationService } from '../../utils/LocationService.ts';
 import { Preferences } from '../../utils/Preferences.ts';
 import { registra } from '../../utils/registraErro.ts';
 import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
 import { LOJA_TREMAVEN, type LojaCriacaoOcorrencia, type LojaTremaven, type OpcoesCriacaoOcorrencia } from './lojas.ts';
 import { baixaAnexo } from './ocorrencias/baixaAnexo.ts';
 import { type BolhaChat, bolhasDasMensagens, msgMotorista, rotuloAgora, validaMsgImgChat } from './ocorrencias/bolhasChat.ts';
-import { geraIndiceOcorrencia } from './ocorrencias/codigoOcorrencia.ts';
-import {
-  especialCustoExtra,
-  especialSaneamento,
-  idDoMotivo,
-  leValorCustoExtra,
-  resolveMotivo,
-  SANEAMENTO,
-} from './ocorrencias/criacaoOcorrencia.ts';
 import { leFilaOC } from './ocorrencias/filasOcorrencia.ts';
 import { faltantes, mensagensAPedir, mesclaOcorrencias, mesmaMensagem, separaOcorrencias } from './ocorrencias/mesclaOcorrencias.ts';
 import { type Temporizador, temporizadorPadrao } from './rota/JobsRoteiro.ts';
+
+/** The creation's work, loaded on demand; the main screen's opening loads it ahead of the first creation. */
+const carregaCriacao = () => import('./ocorrencias/criaOcorrencia.ts');
 
 /** Period of the occurrence queues' flush and list refresh. */
 export const PERIODO_OCORRENCIAS_MS = 240_000;
@@ -136,6 +128,7 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
 
   /** When the main screen opens: the job, then a load and a flush. */
   async iniciaOcorrencia(): Promise<void> {
+    carregaCriacao().catch(registra);
     this.iniciaJobConexao();
     await this.carregaOcorrencias();
     await this.sincronizarOcorrencia();
@@ -194,7 +187,7 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
   }
 
   /** The open route's number, and the choices of another route dropped. */
-  private atualizaRota(): void {
+  atualizaRota(): void {
     const numero = this.numeroDaRota();
     runInAction(() => {
       this.numeroRoteiro = numero;
@@ -377,7 +370,7 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
     }
   }
 
-  private async enviaOcorrenciaDaFila(pai: OcorrenciaPaiModel): Promise<void> {
+  async enviaOcorrenciaDaFila(pai: OcorrenciaPaiModel): Promise<void> {
     let id = pai.dadosOcEspecial?.OcorrenciaID ?? null;
     if (id === null) {
       const listada = this.ocorrenciaList.find((o) => o.CodigoOcorrencia === pai.CodigoOcorrencia && o.IdOcorrencia !== null);
@@ -533,46 +526,12 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
     return this.pingRepository.ping();
   }
 
-  /** The occurrence code of a creation now, on the open route. */
-  geraIndiceOcorrencia(): string {
-    return geraIndiceOcorrencia(new Date(), this.numeroRoteiro);
-  }
-
-  /** The coordinate correction, with the position asked for now (the last known one when no fix comes). */
-  async montaOcorrenciaEspecialSaneamento(ocorrenciaId: number | null): Promise<OcorrenciaEspecialModel> {
-    try {
-      await locationService.posicaoAtual();
-    } catch (erro) {
-      registra(erro);
-    }
-    return especialSaneamento(ocorrenciaId, locationService.ultimaLatitude, locationService.ultimaLongitude);
-  }
-
-  /** The extra cost as it stands now: the amount, its kind and the description field's text. */
-  montaOcorrenciaEspecialCustoExtra(ocorrenciaId: number | null): OcorrenciaEspecialModel {
-    return especialCustoExtra(ocorrenciaId, this.valorCustoExtra, this.motivoCustoExtra, this.textoDescricao);
-  }
-
-  /** One message per photo, in the order taken: the file's bytes in plain Base64. */
-  converteListaImgsListaX64(fotos: readonly FotoTirada[]): OcorrenciaFilhoModel[] {
-    return fotos.map((f) => this.mensagemNova(base64DeBytes(f.bytes)));
-  }
-
   /** The client's trade name of a code: "NENHUM" for none or a code of no stop. */
   converteCdClienteEmDescricao(codigoCliente: number | null): string {
     if (codigoCliente === null) return 'NENHUM';
     let nome: string | null = null;
     for (const c of this.clientes) if (c.CodigoCliente === codigoCliente) nome = c.NomeFantasia;
     return nome ?? 'NENHUM';
-  }
-
-  private mensagemNova(texto: string): OcorrenciaFilhoModel {
-    const m = OcorrenciaFilhoModel.fromJson({});
-    m.Data = dataHoraSegundos(new Date());
-    m.IdOrigem = 0;
-    m.Transmitido = 0;
-    m.Mensagem = texto;
-    return m;
   }
 
   // ---- the chat of one occurrence
@@ -655,7 +614,8 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
    * Opens an occurrence: at the stop of the given client code (null: none), with the motive of
    * that description, the photos' messages and then the text's. Online it is posted with its
    * messages and special payload, offline (or when its post fails) queued with them; a listed
-   * occurrence becomes the chat's. Answers the occurrence's code.
+   * occurrence becomes the chat's. Answers the occurrence's code. The work is loaded with the
+   * first creation (or the main screen's opening), not with the app.
    */
   async criaOcorrencia(
     codigoCliente: number | null,
@@ -664,85 +624,8 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
     fotos: readonly FotoTirada[] = [],
     opcoes: OpcoesCriacaoOcorrencia = {},
   ): Promise<string> {
-    const { horarioRecebimento = false } = opcoes;
-    const online = await this.pingRepository.ping();
-    this.atualizaRota();
-    if (this.clientes.length === 0) await this.carregaListaClientes();
-    let cliente: number | null = null;
-    if (codigoCliente !== null) for (const c of this.clientes) if (c.CodigoCliente === codigoCliente) cliente = c.CodigoCliente;
-    const idMotivo = idDoMotivo(resolveMotivo(this.motivosOc, motivo, horarioRecebimento));
-    const mensagens = [...this.converteListaImgsListaX64(fotos), this.mensagemNova(mensagem)];
-    const codigo = await this.insertOcorrencia(mensagens, cliente, idMotivo, {
-      ...opcoes,
-      saneamento: motivo === SANEAMENTO,
-      online,
-    });
-    if (online) await this.carregaOcorrencias();
-    // none listed (offline): the chat's occurrence stays as it was
-    await this.chamaTelaChat(codigo);
-    return codigo;
-  }
-
-  /** Posts the occurrence and then its payload and messages, or queues them all; answers its code. */
-  async insertOcorrencia(
-    mensagens: readonly OcorrenciaFilhoModel[],
-    codigoCliente: number | null,
-    idMotivo: number | null,
-    opcoes: OpcoesCriacaoOcorrencia & { saneamento: boolean; online: boolean },
-  ): Promise<string> {
-    const { horarioRecebimento = false, ocCustoExtra = false, saneamento, online } = opcoes;
-    const pai = new OcorrenciaPaiModel();
-    pai.CodigoOcorrencia = this.geraIndiceOcorrencia();
-    pai.IdMotivo = idMotivo;
-    pai.IdSituacao = 0;
-    pai.IdStatus = 1;
-    pai.NumeroRoteiro = this.loginController.roteiro.NumeroRoteiro ?? null;
-    pai.CodigoCliente = codigoCliente;
-    pai.Data = dataHoraSegundos(new Date());
-    pai.especial = saneamento || ocCustoExtra || horarioRecebimento;
-    pai.DCocorrenciaMensagem = [];
-    const codigo = pai.CodigoOcorrencia;
-    const montaEspecial = async (id: number | null): Promise<OcorrenciaEspecialModel[]> => {
-      const lista: OcorrenciaEspecialModel[] = [];
-      if (saneamento) lista.push(await this.montaOcorrenciaEspecialSaneamento(id));
-      if (ocCustoExtra) lista.push(this.montaOcorrenciaEspecialCustoExtra(id));
-      if (horarioRecebimento && opcoes.especialHorario) lista.push(opcoes.especialHorario(id));
-      return lista;
-    };
-
-    const id = online ? await this.ocorrenciaRepository.postOcorrencia(pai) : -1;
-    if (id !== -1) {
-      for (const m of mensagens) {
-        m.CodigoOcorrencia = codigo;
-        m.IdOcorrencia = id;
-      }
-      for (const e of await montaEspecial(id)) await this.enviaEspecial(codigo, e);
-      await this.insereMsgOcorrencia(mensagens, { nova: true });
-      return codigo;
-    }
-    // offline: one payload goes with the queued occurrence, the last kind built replacing the others
-    pai.dadosOcEspecial = (await montaEspecial(null)).at(-1) ?? null;
-    await this.insereOCCacheSync(pai);
-    for (const m of mensagens) {
-      m.CodigoOcorrencia = codigo;
-      await this.insereMsgCacheSync(m);
-    }
-    return codigo;
-  }
-
-  /**
-   * A special payload of a posted occurrence: queued with the occurrence's id before it is posted,
-   * and out of the queue once the back office answered 201, so a refused or lost post is sent
-   * again by the flush.
-   */
-  private async enviaEspecial(codigo: string, especial: OcorrenciaEspecialModel): Promise<void> {
-    const pendente = new OcorrenciaPaiModel();
-    pendente.CodigoOcorrencia = codigo;
-    pendente.especial = true;
-    pendente.DCocorrenciaMensagem = [];
-    pendente.dadosOcEspecial = especial;
-    await this.insereOCCacheSync(pendente);
-    await this.enviaOcorrenciaDaFila(pendente);
+    const { criaOcorrencia } = await carregaCriacao();
+    return criaOcorrencia(this, codigoCliente, motivo, mensagem, fotos, opcoes);
   }
 
   /** Counts the listed occurrences of a client, open or finished, shown or automatic. */

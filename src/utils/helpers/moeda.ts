@@ -28,3 +28,10 @@ export function formataMoeda(valor: number | string | null | undefined): string 
   if (!DECIMAL_COM_PONTO.test(texto)) return `R$ ${texto}`;
   return `R$ ${formataValor(Number(texto))}`;
 }
+
+/** An amount as the amount fields show it ("R$ 1.234,56") read as a number; 0 for an empty field or one that is no amount. */
+export function leValorCustoExtra(texto: string): number {
+  const semPrefixo = (texto.startsWith('R$') ? texto.slice(2) : texto).trim();
+  const n = Number(semPrefixo.replaceAll('.', '').replace(',', '.'));
+  return semPrefixo === '' || !Number.isFinite(n) ? 0 : n;
+}

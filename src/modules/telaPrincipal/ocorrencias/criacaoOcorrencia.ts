@@ -57,11 +57,3 @@ export function especialCustoExtra(
   const json = `{"custoExtra": ${numero(valor)}, "tipoCustoExtra": ${JSON.stringify(tipo)}, "descricao": ${JSON.stringify(descricao)} }`;
   return especial(ocorrenciaId, 'CUSTO EXTRA', json);
 }
-
-/** The amount field's text ("R$ 1.234,56") as a number; 0 for an empty field or one without digits. */
-export function leValorCustoExtra(texto: string): number {
-  const semPrefixo = texto.startsWith('R$') ? texto.slice(2).trim() : texto.trim();
-  if (semPrefixo === '') return 0;
-  const n = Number(semPrefixo.replaceAll('.', '').replace(',', '.'));
-  return Number.isFinite(n) ? n : 0;
-}
