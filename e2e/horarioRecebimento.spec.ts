@@ -1,6 +1,8 @@
+import type { Page } from '@playwright/test';
 import type { GanchoSincronizacao } from '../src/modules/telaPrincipal/sincronizacao/ganchoDeTeste.ts';
 import { permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
+import { ALVO_MINIMO, mede } from './medidas.ts';
 import { TelaHorarioRecebimento } from './telaHorarioRecebimento.ts';
 import { TelaOcorrencia } from './telaOcorrencia.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
@@ -17,6 +19,13 @@ declare global {
 
 const IMAGEM = { maxDiffPixelRatio: 0.01 };
 test.describe.configure({ timeout: 240_000 });
+
+/** Every tap target of the screen at least 48 x 48 px, nothing past its edge. */
+async function confereAlvos(page: Page): Promise<void> {
+  const m = await mede(page);
+  expect(m.pequenos, `tap targets under ${ALVO_MINIMO} x ${ALVO_MINIMO} px`).toEqual([]);
+  expect(m.transbordam, "past the screen's edge").toEqual([]);
+}
 
 test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();
@@ -67,6 +76,18 @@ test('the report: days, windows with their refusals, the summary, then the occur
   await expect(tela.barra).toHaveCount(0, { timeout: 15_000 });
   await page.mouse.move(1, 1);
   await expect(page).toHaveScreenshot('horario-recebimento-form.png', IMAGEM);
+  await confereAlvos(page);
+  await tela.janela('horaDePrimeiro').click();
+  await expect(tela.seletor).toBeVisible();
+  await confereAlvos(page);
+  await tela.seletorCancelar.click();
+  // cancelling the first start empties the first window and the second
+  await expect(tela.janela('horaDePrimeiro')).toHaveText('00:00');
+  await expect(tela.janela('horaDeSegundo')).toHaveText('00:00');
+  await tela.escolhe('horaDePrimeiro', '08:00');
+  await tela.escolhe('horaAtePrimeiro', '12:00');
+  await tela.escolhe('horaDeSegundo', '12:01');
+  await tela.escolhe('horaAteSegundo', '18:00');
 
   await tela.proximo.click();
   await expect(tela.resumo).toBeVisible();
@@ -84,6 +105,7 @@ test('the report: days, windows with their refusals, the summary, then the occur
   await expect(tela.cards.nth(5).getByTestId('card-dia-nao-recebe')).toHaveText('Não recebe');
   await expect(tela.cards.getByTestId('card-dia-janela')).toHaveCount(10);
   await expect(page).toHaveScreenshot('horario-recebimento-resumo.png', IMAGEM);
+  await confereAlvos(page);
 
   const sim = servers.api;
   sim.controls.clearLog();

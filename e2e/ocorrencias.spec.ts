@@ -1,6 +1,7 @@
 import { datasDoDia } from '../sim/routes/datas.ts';
 import { esperaEnvio, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
+import { ALVO_MINIMO, mede } from './medidas.ts';
 import { TelaOcorrencias } from './telaOcorrencias.ts';
 
 // The occurrence tab of the main screen on the demo route, driven as a driver would against the simulator.
@@ -153,6 +154,9 @@ test('the add button opens upward into the three ways to open an occurrence, eac
   for (const legenda of ['Custo extra do roteiro', 'Ocorrência fora do cliente', 'Ocorrência no cliente'] as const) {
     await tela.adicionar.click();
     await expect(tela.acao(legenda)).toBeVisible();
+    // once unfolded (they grow in): every tap target at least 48 x 48 px, nothing past the screen's edge
+    await expect.poll(async () => (await mede(page)).pequenos, `tap targets under ${ALVO_MINIMO} x ${ALVO_MINIMO} px`).toEqual([]);
+    expect((await mede(page)).transbordam, "past the screen's edge").toEqual([]);
     await tela.acao(legenda).click();
     await expect(tela.criacao).toBeVisible();
     await page.goBack();
