@@ -93,6 +93,14 @@ describe('the route opening reads the plazas', () => {
     expect(estado()).toEqual({ pracas: [], algumPedagio: false, valorTotal: 0 });
   });
 
+  it('another route record clears the plazas at once, before its opening reads its own', async () => {
+    abre({ newVersion: true, pedagio: [PRACA_301] });
+    await loja.iniciaPedagio();
+    expect(loja.algumPedagio).toBe(true);
+    abre({ newVersion: true, pedagio: [PRACA_302] }, 10.8);
+    expect(estado()).toEqual({ pracas: [], algumPedagio: false, valorTotal: 0 });
+  });
+
   it('a route opened while the flags of the one before are asked keeps its own plazas and total', async () => {
     sim.fault('DCPedagioOcorrencia/OcsPendenteAprovacao', { delayMs: 300, times: 1 });
     abre({ newVersion: true, pedagio: [PRACA_301, PRACA_302] }, 35.2);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { locator, serviceKey } from '../../core/locator.ts';
 import { DbPedagioOcorrenciaModel } from '../../models/dbModels/DbPedagioOcorrenciaModel.ts';
 import type { PedagioModel } from '../../models/dbModels/PedagioModel.ts';
@@ -31,6 +31,16 @@ export class PedagioController implements LojaPedagio {
     makeObservable(this, { valorTotal: observable, pedagios: observableRef, algumPedagio: observable }, { name: 'PedagioControllerBase' });
     this.loginController = locator.get(LOJA_LOGIN);
     this.pedagioOcorrenciaRepository = new PedagioOcorrenciaRepository();
+    // another route record (a route started, picked or restored): the card and the list show
+    // nothing of the route before while the new one's opening has not read its own plazas yet
+    reaction(
+      () => this.loginController.roteiro,
+      action('PedagioControllerBase.esquecePedagios', () => {
+        this.pedagios = [];
+        this.algumPedagio = false;
+        this.valorTotal = 0;
+      }),
+    );
   }
 
   /**
