@@ -48,14 +48,18 @@ async function abre(abrirApp: (c?: string) => Promise<Page>): Promise<{ page: Pa
   return { page, oc: new TelaOcorrencia(page) };
 }
 
-test('at the current stop: two photos and a text reach the back office as the occurrence, then the photos, then the text', async ({
+test('at the current stop, from its visit: two photos and a text reach the back office as the occurrence, then the photos, then the text', async ({
   abrirApp,
   servers,
   errosDaPagina,
 }) => {
   const sim = servers.api;
-  const { oc } = await abre(abrirApp);
-  await oc.abreCriacao('no-cliente');
+  const { page, oc } = await abre(abrirApp);
+  // the current stop's visit, and its occurrence control
+  await new TelaPrincipal(page).cardCliente('Mercado Santa Felicidade Ltda (25101)').click();
+  await expect(oc.visita).toBeVisible();
+  await oc.ocorrenciaDaVisita.click();
+  await expect(oc.tela).toBeVisible();
   await expect(oc.titulo).toHaveText('Reportar ocorrência');
   await expect(oc.clienteDaParada).toHaveText(PARADA);
   // the first motive is preselected

@@ -4,6 +4,8 @@ import { TelaDoApp } from './aparelho.ts';
 
 /** The occurrence list's add button, the creation screen and the camera screen it opens: every selector once. */
 export class TelaOcorrencia extends TelaDoApp {
+  readonly visita: Locator;
+  readonly ocorrenciaDaVisita: Locator;
   readonly abaOcorrencias: Locator;
   readonly adicionar: Locator;
   readonly adicionarNoCliente: Locator;
@@ -34,6 +36,8 @@ export class TelaOcorrencia extends TelaDoApp {
   constructor(page: Page) {
     super(page);
     const id = (t: string) => page.getByTestId(t);
+    this.visita = id('tela-EntregaPage');
+    this.ocorrenciaDaVisita = id('entrega-ocorrencia');
     this.abaOcorrencias = id('aba-ocorrencias');
     this.adicionar = id('ocorrencias-adicionar').getByRole('button', { name: 'Nova ocorrência' });
     this.adicionarNoCliente = id('ocorrencias-adicionar-no-cliente');
