@@ -18,6 +18,7 @@ const BENCHES: ReadonlyArray<readonly [string, () => Promise<{ default: () => Pr
   ['upload', () => import('./upload.bench.ts')],
   ['transicoes', () => import('./transicoes.bench.ts')],
   ['prova', () => import('./prova.bench.ts')],
+  ['chat', () => import('./chat.bench.ts')],
   ['mapa', () => import('./mapa.bench.ts')],
   // the browser test of a day offline: a tenth of the day, or the whole day with --day (minutes)
   ['diaOffline', () => import('./diaOffline.bench.ts')],

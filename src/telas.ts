@@ -72,9 +72,9 @@ export function abreAvisos(loja: LojaMensagens): Promise<unknown> {
 
 /**
  * Loaded with the later screens' stores, as they were when those stores held them: the visit screen
- * opens in the same frame as the tap, offline too.
+ * opens in the same frame as the tap, offline too; so does an occurrence's chat.
  */
-export const TELAS_ANTECIPADAS: readonly (keyof typeof TELAS)[] = ['EntregaPage'];
+export const TELAS_ANTECIPADAS: readonly (keyof typeof TELAS)[] = ['EntregaPage', 'ChatPage'];
 
 type Telas = typeof TELAS;
 

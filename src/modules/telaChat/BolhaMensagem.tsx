@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import type { BolhaChat, LojaChatOcorrencia } from '../telaPrincipal/lojas.ts';
@@ -12,36 +10,24 @@ const doMotorista = (b: BolhaChat) => b.tipo === 'motoristaTexto' || b.tipo === 
 function Conteudo({ bolha, loja }: { bolha: BolhaChat; loja: LojaChatOcorrencia }) {
   switch (bolha.tipo) {
     case 'motoristaTexto':
-      return (
-        <Typography sx={{ fontSize: 15, textAlign: 'justify', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{bolha.texto}</Typography>
-      );
+      return <p className="vs-texto">{bolha.texto}</p>;
     case 'motoristaHtml':
       return <MensagemHtml html={bolha.html} />;
     case 'motoristaImagem':
     case 'retaguardaImagem':
-      return (
-        <Box
-          component="img"
-          data-testid="chat-imagem"
-          src={enderecoDaImagem(bolha.base64)}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          sx={{ display: 'block', maxWidth: '100%', maxHeight: 320, borderRadius: '8px' }}
-        />
-      );
+      return <img className="vs-imagem" data-testid="chat-imagem" src={enderecoDaImagem(bolha.base64)} alt="" decoding="async" />;
     case 'retaguardaAnexo':
       return <CartaoAnexo bolha={bolha} loja={loja} />;
     case 'retaguardaTexto':
       return (
-        <Box>
+        <div>
           {bolha.linhas.map((linha, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one text, fixed once built
-            <Typography key={i} data-testid="chat-linha" sx={{ fontSize: 15, textAlign: 'justify', color: '#ffffff', minHeight: '1.2em' }}>
+            <p key={i} className="vs-texto vs-linha" data-testid="chat-linha">
               {linha}
-            </Typography>
+            </p>
           ))}
-        </Box>
+        </div>
       );
   }
 }
@@ -82,43 +68,37 @@ function mesmaBolha(a: Props, b: Props): boolean {
  */
 export const BolhaMensagem = memo(function BolhaMensagem({ bolha, loja }: Props) {
   const motorista = doMotorista(bolha);
+  const lado = motorista ? 'motorista' : 'retaguarda';
   return (
-    <Box
-      data-testid="chat-bolha"
-      data-lado={motorista ? 'motorista' : 'retaguarda'}
-      data-tipo={bolha.tipo}
-      sx={{
-        display: 'flex',
-        justifyContent: motorista ? 'flex-start' : 'flex-end',
-        px: 1.5,
-        py: 0.5,
-        // off-screen messages cost no layout or paint
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 64px',
-      }}
-    >
-      <Box
-        sx={{
-          position: 'relative',
-          width: bolha.tipo === 'motoristaHtml' ? '100%' : undefined,
-          maxWidth: motorista ? '100%' : '85%',
-          minWidth: 64,
-          borderRadius: '12px',
-          px: 1.5,
-          pt: 1,
-          pb: 2.5,
-          bgcolor: motorista ? BorqelColors.sky.main.css : BorqelColors.ink.darkest.css,
-          color: motorista ? BorqelColors.ink.main.css : '#ffffff',
-        }}
-      >
+    <div className={`vs-bolha vs-${lado}`} data-testid="chat-bolha" data-lado={lado} data-tipo={bolha.tipo}>
+      <div className={bolha.tipo === 'motoristaHtml' ? 'vs-caixa vs-larga' : 'vs-caixa'}>
         <Conteudo bolha={bolha} loja={loja} />
-        <Typography
-          data-testid="chat-hora"
-          sx={{ position: 'absolute', right: 10, bottom: 4, fontSize: 11, color: motorista ? BorqelColors.ink.lightest.css : '#ffffff' }}
-        >
+        <p className="vs-hora" data-testid="chat-hora">
           {bolha.hora}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
 }, mesmaBolha);
+
+const cinzaClaro = BorqelColors.sky.main.css;
+const marinho = BorqelColors.ink.darkest.css;
+
+/**
+ * The bubbles' look, once for the whole thread: a long thread draws hundreds of them, and a style
+ * worked out per element would cost each of them its share.
+ */
+export const ESTILO_BOLHAS = `
+.vs-bolha{display:flex;padding:4px 12px}
+.vs-motorista{justify-content:flex-start}
+.vs-retaguarda{justify-content:flex-end}
+.vs-caixa{position:relative;min-width:64px;border-radius:12px;padding:8px 12px 20px;box-sizing:border-box}
+.vs-motorista .vs-caixa{max-width:100%;background:${cinzaClaro};color:${BorqelColors.ink.main.css}}
+.vs-retaguarda .vs-caixa{max-width:85%;background:${marinho};color:#ffffff}
+.vs-larga{width:100%}
+.vs-texto{margin:0;font:15px/1.4 Roboto,Arial,sans-serif;text-align:justify;white-space:pre-wrap;overflow-wrap:anywhere}
+.vs-linha{min-height:1.2em}
+.vs-imagem{display:block;max-width:100%;max-height:320px;border-radius:8px}
+.vs-hora{position:absolute;right:10px;bottom:4px;margin:0;font:11px/1.2 Roboto,Arial,sans-serif;color:${BorqelColors.ink.lightest.css}}
+.vs-retaguarda .vs-hora{color:#ffffff}
+`;

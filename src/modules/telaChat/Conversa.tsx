@@ -1,40 +1,82 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import type { LojaChatOcorrencia } from '../telaPrincipal/lojas.ts';
-import { BolhaMensagem } from './BolhaMensagem.tsx';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { BolhaChat, LojaChatOcorrencia } from '../telaPrincipal/lojas.ts';
+import { BolhaMensagem, ESTILO_BOLHAS } from './BolhaMensagem.tsx';
+import { faixaVisivel } from './faixaVisivel.ts';
 
-/** Bubbles drawn in the opening's first frame (the newest: what the screen shows first). */
-const PRIMEIRAS = 24;
-/** Older bubbles added per turn after it, so that a long thread never holds the page for long. */
-const POR_VEZ = 24;
+/** Height a bubble not yet drawn is counted with. */
+const ALTURA_ESTIMADA = 72;
+/** Drawn beyond the screen's edges, above and below, so that a flick finds its bubbles ready. */
+const MARGEM = 800;
 
-/** The thread: the store's bubbles drawn from the bottom up, the newest at the bottom; a long one drawn a few at a time. */
+/**
+ * The thread: the store's bubbles drawn from the bottom up, the newest at the bottom. Only the
+ * bubbles on the screen and near it are drawn; the rest of the thread is empty space as tall as
+ * they are (measured once drawn, estimated before), so that a thread of hundreds of messages
+ * opens and scrolls as lightly as a short one.
+ */
 export const Conversa = observer(function Conversa({ loja }: { loja: LojaChatOcorrencia }) {
-  const bolhas = loja.chatList;
-  const [quantas, setQuantas] = useState(PRIMEIRAS);
-  const total = bolhas.length;
-  useEffect(() => {
-    if (quantas >= total) return;
-    const t = setTimeout(() => setQuantas((n) => n + POR_VEZ), 0);
-    return () => clearTimeout(t);
-  }, [quantas, total]);
+  const bolhas: readonly BolhaChat[] = loja.chatList;
+  const caixa = useRef<HTMLDivElement>(null);
+  const alturas = useRef(new Map<string, number>());
+  const [janela, setJanela] = useState({ distancia: 0, altura: 1000 });
+  const quadro = useRef<number | null>(null);
+
+  const altura = useCallback((b: BolhaChat) => alturas.current.get(b.id) ?? ALTURA_ESTIMADA, []);
+
+  const mede = useCallback(() => {
+    quadro.current = null;
+    const c = caixa.current;
+    if (!c) return;
+    // reversed column: scrolling up makes scrollTop negative; its opposite is how far the screen is from the newest message
+    const distancia = Math.max(0, -c.scrollTop);
+    setJanela((j) => (Math.abs(j.distancia - distancia) < 40 && j.altura === c.clientHeight ? j : { distancia, altura: c.clientHeight }));
+  }, []);
+  const aoRolar = () => {
+    if (quadro.current === null) quadro.current = requestAnimationFrame(mede);
+  };
+
+  const { inicio, fim, antes, depois } = faixaVisivel(bolhas, altura, janela.distancia - MARGEM, janela.distancia + janela.altura + MARGEM);
+
+  // the bubbles just drawn are measured, so that the space of the ones left out is as tall as they are
+  useLayoutEffect(() => {
+    const c = caixa.current;
+    if (!c) return;
+    let mudou = false;
+    for (const el of c.querySelectorAll<HTMLElement>('[data-bolha]')) {
+      const id = el.dataset.bolha as string;
+      const h = el.offsetHeight;
+      if (h > 0 && alturas.current.get(id) !== h) {
+        alturas.current.set(id, h);
+        mudou = true;
+      }
+    }
+    if (mudou) mede();
+  });
+
   return (
-    <Box
+    <div
+      ref={caixa}
       data-testid="chat-conversa"
-      sx={{
+      onScroll={aoRolar}
+      style={{
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column-reverse',
-        py: 1,
+        padding: '8px 0',
         overscrollBehavior: 'contain',
       }}
     >
-      {bolhas.slice(0, quantas).map((b) => (
-        <BolhaMensagem key={b.id} bolha={b} loja={loja} />
+      <style>{ESTILO_BOLHAS}</style>
+      <div style={{ flex: 'none', height: antes }} />
+      {bolhas.slice(inicio, fim).map((b) => (
+        <div key={b.id} data-bolha={b.id} style={{ flex: 'none' }}>
+          <BolhaMensagem bolha={b} loja={loja} />
+        </div>
       ))}
-    </Box>
+      <div style={{ flex: 'none', height: depois }} />
+    </div>
   );
 });
