@@ -487,3 +487,24 @@ describe('one visit action at a time', () => {
     expect(acao).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a stop with both kinds, each confirmed on its own', () => {
+  it('queues each delivery’s payment form and the realised order once, however many kinds are confirmed', async () => {
+    abre('mista', { ConfigRecebimentoApp: '1' });
+    t().alteraPedidosClienteAtual();
+    const fila = (chave: 'DbFormaDePagamento' | 'DbOrdemRealizada') => leItensNoCache(chave).length;
+    for (const entrega of [true, false]) {
+      runInAction(() => {
+        t().tpEntrega = entrega;
+        for (const p of entrega ? t().pedidosClienteAtualTpEntrega : t().pedidosClienteAtualTpColeta) {
+          p.IdRoteiroPedidoSituacao = 3;
+          p.pedidoEntregue = true;
+        }
+        t().alteraQtdPedidosSelecionados();
+      });
+      await t().confirmaEntrega(false);
+      expect([fila('DbFormaDePagamento'), fila('DbOrdemRealizada')]).toEqual([1, 1]);
+    }
+    expect(leItensNoCache('DbFormaDePagamento').map((f) => f.IdRoteiroPedido)).toEqual([ENTREGA]);
+  });
+});

@@ -225,9 +225,15 @@ export async function confirmaEntrega(loja: Loja, recusa: boolean): Promise<void
   }
   await comOcupado(loja, async () => {
     const agora = new Date();
-    const formas = loja.pedidosClienteAtualTpEntrega.map((p) =>
-      DbFormaDePagamento.criar(p.IdRoteiroPedido, p.FormaPagamentoEfetuada, agora),
+    // at a stop with both kinds each kind is confirmed on its own: the payment forms go with the
+    // deliveries' confirmation and the realised order with the stop's first, each once
+    const entregas = listaEmUso(loja) === loja.pedidosClienteAtualTpEntrega;
+    const outroFeito = [...loja.pedidosClienteAtualTpEntrega, ...loja.pedidosClienteAtualTpColeta].some(
+      (p) => p.IdRoteiroPedidoSituacao !== null && p.IdRoteiroPedidoSituacao >= CODIGO.finalizado,
     );
+    const formas = entregas
+      ? loja.pedidosClienteAtualTpEntrega.map((p) => DbFormaDePagamento.criar(p.IdRoteiroPedido, p.FormaPagamentoEfetuada, agora))
+      : [];
     const primeiro = loja.pedidosClienteAtualTpEntrega[0] ?? loja.pedidosClienteAtualTpColeta[0];
     const ordem = DbOrdemRealizadaModel.criar(
       loja.clienteAtual.CodigoCliente,
@@ -237,7 +243,7 @@ export async function confirmaEntrega(loja: Loja, recusa: boolean): Promise<void
     );
     await Promise.all([
       formas.length > 0 ? adicionaItensNoCache('DbFormaDePagamento', ...formas) : null,
-      adicionaItensNoCache('DbOrdemRealizada', ordem),
+      outroFeito ? null : adicionaItensNoCache('DbOrdemRealizada', ordem),
     ]);
     const prova = loja.loginController.roteiro.infoRota?.ConfigRecebimentoApp ?? null;
     const semProva = prova === null || prova === '0';

@@ -1,0 +1,165 @@
+import { expect, type Page } from '@playwright/test';
+import { esperaEnvio } from './aparelho.ts';
+import { TelaDescarga } from './telaDescarga.ts';
+import { TelaPrincipal } from './telaPrincipal.ts';
+import { TelaProva } from './telaProva.ts';
+import { TelaRecebedor } from './telaRecebedor.ts';
+
+// A whole stop of the demo route (52033) at its current client, Mercado Santa Felicidade (25101),
+// made a stop of deliveries, of collections or of both, worked from check-in to the result as a
+// driver (or the route's helper) does, and what the back office received.
+
+export const ROTA = 52033;
+export const CLIENTE = 25101;
+export const NOME_CLIENTE = `Mercado Santa Felicidade Ltda (${CLIENTE})`;
+/** the next stop of the route, current once this one is closed */
+export const PROXIMO_CLIENTE = 25102;
+
+type Sim = {
+  state: { dados: Record<string, unknown> };
+  controls: { scenario(c: Record<string, unknown>): void; log(): { method: string; path: string }[] };
+};
+
+export type Tipos = 'entregas' | 'coletas' | 'ambos';
+
+/** One order of the stop: its id, number and kind. */
+export interface PedidoDaParada {
+  id: number;
+  numero: number;
+  coleta: boolean;
+}
+
+/** The stop's orders per kind of stop: three deliveries, three collections, or two deliveries and one collection. */
+export function pedidosDaParada(tipos: Tipos): PedidoDaParada[] {
+  const e = (id: number, numero: number) => ({ id, numero, coleta: false });
+  const c = (id: number, numero: number) => ({ id, numero, coleta: true });
+  if (tipos === 'entregas') return [e(771402, 318402), e(771411, 318411), e(771412, 318412)];
+  if (tipos === 'coletas') return [c(771403, 318403), c(771413, 318413), c(771414, 318414)];
+  return [e(771402, 318402), e(771411, 318411), c(771403, 318403)];
+}
+
+/**
+ * The stop's orders in the simulator, a signature asked at the receiver step, no reason asked for
+ * a partial one; for a helper's phone, the route held by the driver's.
+ */
+export function preparaParada(sim: Sim, tipos: Tipos, { ajudante = false } = {}): PedidoDaParada[] {
+  const dados = sim.state.dados;
+  const todos = structuredClone(dados.pedidos) as Record<string, unknown>[];
+  const entrega = todos.find((p) => p.IdRoteiroPedido === 771402);
+  const coleta = todos.find((p) => p.IdRoteiroPedido === 771403);
+  if (!entrega || !coleta) throw new Error('the demo orders are missing');
+  const proprios = pedidosDaParada(tipos).map((p) => ({
+    ...structuredClone(p.coleta ? coleta : entrega),
+    IdRoteiroPedido: p.id,
+    NumeroPedido: p.numero,
+    Nf: p.numero + 90000,
+  }));
+  const pedidos = [...todos.filter((p) => p.CodigoCliente !== CLIENTE), ...proprios];
+  const roteiros = structuredClone(dados.roteiros) as Array<{ NumeroRoteiro: number; InfoRota: unknown; ChaveDispositivoAcesso?: unknown }>;
+  for (const r of roteiros) {
+    if (r.NumeroRoteiro !== ROTA) continue;
+    if (ajudante) r.ChaveDispositivoAcesso = 'aparelho-do-motorista';
+    const texto = typeof r.InfoRota === 'string';
+    const info = (texto ? JSON.parse(r.InfoRota as string) : r.InfoRota) as Record<string, unknown>;
+    const novo = {
+      ...info,
+      InformarTipoRecusa: false,
+      ConfigRecebimentoApp: '1',
+      ConfigRecebimentoAppMulti: '1',
+      ControlaComprovanteDocRecebedor: null,
+      ControlaComprovanteEntrega: false,
+      SincronizaStatusPagamento: false,
+    };
+    r.InfoRota = texto ? JSON.stringify(novo) : novo;
+  }
+  sim.controls.scenario({ pedidos, roteiros });
+  return pedidosDaParada(tipos);
+}
+
+/** The screens of a stop's visit, one page object per group. */
+export class Visita {
+  readonly descarga: TelaDescarga;
+  readonly recebedor: TelaRecebedor;
+  readonly prova: TelaProva;
+  readonly principal: TelaPrincipal;
+
+  constructor(readonly page: Page) {
+    this.descarga = new TelaDescarga(page);
+    this.recebedor = new TelaRecebedor(page);
+    this.prova = new TelaProva(page);
+    this.principal = new TelaPrincipal(page);
+  }
+
+  get dialogoConfirmar() {
+    return this.descarga.dialogoConfirmar;
+  }
+
+  /** From a fresh install, the route opened (as driver or helper) and the stop's card tapped. */
+  static async abre(page: Page, { ajudante = false } = {}): Promise<Visita> {
+    const principal = await TelaPrincipal.abreRotaDemo(page, { ajudante });
+    await principal.esperaCarregar();
+    await principal.cardCliente(NOME_CLIENTE).click();
+    const v = new Visita(page);
+    await expect(v.descarga.visita).toBeVisible();
+    return v;
+  }
+
+  /** Check-in confirmed; on the driver's phone the stop taken over from the helper. */
+  async checkin(): Promise<void> {
+    await this.descarga.checkin.click();
+    await this.dialogoConfirmar.click();
+  }
+
+  /** The start of one kind (its tile's button at a both-kinds stop, else the start step's button), confirmed. */
+  async inicia(tipo: 'entrega' | 'coleta' | null): Promise<void> {
+    const botao = tipo === null ? this.descarga.iniciar : this.page.getByTestId(`iniciar-${tipo}-tipo`);
+    await botao.click();
+    await this.dialogoConfirmar.click();
+    await expect(this.descarga.grid).toBeVisible();
+  }
+
+  /** Ticks the orders named ("Pedido 318402", "Coleta 318403") and finishes, the partial dialog accepted when some are left. */
+  async marcaEFinaliza(nomes: string[], parcial: boolean): Promise<void> {
+    for (const n of nomes) await this.descarga.marca(n).check();
+    await this.descarga.finalizar.click();
+    // the confirmation (at a partial one, that not every order was ticked)
+    await expect(this.descarga.dialogoMensagem).toContainText(parcial ? 'Nem ' : '');
+    await this.dialogoConfirmar.click();
+    await expect(this.descarga.grid).toHaveCount(0);
+  }
+
+  /** The receiver typed, the signature drawn and confirmed: the result step. */
+  async recebedorEAssinatura(nome: string, documento: string): Promise<void> {
+    const r = this.recebedor;
+    await expect(r.formulario).toBeVisible();
+    await r.nome.fill(nome);
+    await r.documento.fill(documento);
+    await r.proximo.click();
+    await expect(this.prova.pagina).toBeVisible();
+    await this.prova.assina();
+    await this.prova.proximo.click();
+    await this.dialogoConfirmar.click();
+    await expect(this.prova.pagina).toHaveCount(0);
+    await expect(r.resultado).toBeVisible();
+  }
+}
+
+/** The writes the back office received, in the order received. */
+export const escritas = (sim: Sim) =>
+  sim.controls
+    .log()
+    .filter((r) => r.method === 'PUT' || r.method === 'POST')
+    .map((r) => r.path);
+
+export const situacao = (id: number, codigo: number) => `DCroteiroPedido/pedido/situacao/${id}/${codigo}`;
+export const PROVA = `DCPedidoConfirmacaoEntrega/${ROTA}`;
+export const ORDEM = new RegExp(`^DCroteiroPedido/ordemRealizada/${ROTA}/${CLIENTE}/\\d+$`);
+export const formaDe = (id: number) => new RegExp(`^DCroteiroPedido/pedido/formaPagamentoEfetuada/${id}/`);
+
+/** Waits until the back office holds the proof and the realised order. */
+export async function esperaAParada(page: Page, sim: Sim): Promise<void> {
+  await esperaEnvio(page, () => {
+    const c = escritas(sim);
+    return c.includes(PROVA) && c.some((x) => ORDEM.test(x));
+  });
+}

@@ -1,0 +1,106 @@
+import { permiteTudo } from './aparelho.ts';
+import { expect, test } from './fixtures.ts';
+import {
+  escritas,
+  esperaAParada,
+  formaDe,
+  ORDEM,
+  PROVA,
+  PROXIMO_CLIENTE,
+  preparaParada,
+  situacao,
+  type Tipos,
+  Visita,
+} from './paradaDaVisita.ts';
+
+// A whole stop worked on one screen from check-in to result, at phone size against the simulator:
+// what the back office gets after the upload pass, and the next stop current on the main screen.
+
+test.beforeEach(async ({ servers, context }) => {
+  servers.api.controls.reset();
+  await permiteTudo(context);
+});
+
+const nome = (p: { numero: number; coleta: boolean }) => `${p.coleta ? 'Coleta' : 'Pedido'} ${p.numero}`;
+
+interface Caso {
+  caso: string;
+  tipos: Tipos;
+  ajudante: boolean;
+}
+
+const casos: Caso[] = [
+  { caso: 'a delivery stop on the driver’s phone', tipos: 'entregas', ajudante: false },
+  { caso: 'a collection-only stop', tipos: 'coletas', ajudante: false },
+  { caso: 'a stop with deliveries and a collection', tipos: 'ambos', ajudante: false },
+  { caso: 'a delivery stop on the helper’s phone', tipos: 'entregas', ajudante: true },
+];
+
+for (const c of casos) {
+  test(`${c.caso}: check-in, start, two of three ticked, the partial one accepted, receiver, signature, result; 6/6/7, the payment forms, the realised order and the proof reach the back office; the next stop is current`, async ({
+    abrirApp,
+    servers,
+    errosDaPagina,
+  }) => {
+    const pedidos = preparaParada(servers.api, c.tipos, { ajudante: c.ajudante });
+    const page = await abrirApp();
+    const v = await Visita.abre(page, { ajudante: c.ajudante });
+    const [a, b, resto] = pedidos as [(typeof pedidos)[0], (typeof pedidos)[0], (typeof pedidos)[0]];
+
+    if (c.ajudante) {
+      // a helper starts without a check-in
+      await expect(v.descarga.checkin).toHaveCount(0);
+    } else {
+      await v.checkin();
+    }
+    if (c.tipos === 'ambos') {
+      // the deliveries first (one of two ticked), then the collection, from the tiles
+      await v.inicia('entrega');
+      await v.marcaEFinaliza([nome(a)], true);
+      await expect(page.getByTestId('pill-realizadas')).toHaveCount(1);
+      await expect(page.getByTestId('finalizar-visita')).toBeDisabled();
+      await v.inicia('coleta');
+      await v.marcaEFinaliza([nome(resto)], false);
+    } else {
+      if (!c.ajudante) await v.descarga.assumeParada();
+      await v.inicia(null);
+      await v.marcaEFinaliza([nome(a), nome(b)], true);
+    }
+    await v.recebedorEAssinatura('Ana Souza', '12345678');
+    await esperaAParada(page, servers.api);
+
+    const log = escritas(servers.api);
+    const entregas = pedidos.filter((p) => !p.coleta);
+    // each order's final status once: the ticked finished, the one left partly
+    const finais =
+      c.tipos === 'ambos'
+        ? [situacao(a.id, 6), situacao(b.id, 7), situacao(resto.id, 6)]
+        : [situacao(a.id, 6), situacao(b.id, 6), situacao(resto.id, 7)];
+    for (const s of finais)
+      expect(
+        log.filter((x) => x === s),
+        s,
+      ).toHaveLength(1);
+    // one payment form per delivery order, one realised order, one proof
+    for (const p of entregas)
+      expect(
+        log.filter((x) => formaDe(p.id).test(x)),
+        `payment form of ${p.id}`,
+      ).toHaveLength(1);
+    expect(log.filter((x) => formaDe(pedidos.find((p) => p.coleta)?.id ?? -1).test(x))).toHaveLength(0);
+    expect(log.filter((x) => ORDEM.test(x))).toHaveLength(1);
+    expect(log.filter((x) => x === PROVA)).toHaveLength(1);
+    // in the upload order: the final statuses before the proof; the payment forms before the realised order
+    const primeiro = (f: (x: string) => boolean) => log.findIndex(f);
+    const ultimoFinal = Math.max(...finais.map((s) => log.indexOf(s)));
+    expect(ultimoFinal).toBeLessThan(log.indexOf(PROVA));
+    const ultimaForma = Math.max(...entregas.map((p) => primeiro((x) => formaDe(p.id).test(x))));
+    expect(ultimaForma).toBeLessThan(primeiro((x) => ORDEM.test(x)));
+
+    // back from the result: the main screen with the next stop current
+    await page.getByTestId('entrega-voltar').click();
+    await expect(v.descarga.visita).toHaveCount(0);
+    await expect(v.principal.clienteAtual).toContainText(`(${PROXIMO_CLIENTE})`);
+    expect(errosDaPagina).toEqual([]);
+  });
+}
