@@ -19,6 +19,7 @@ const BENCHES: ReadonlyArray<readonly [string, () => Promise<{ default: () => Pr
   ['transicoes', () => import('./transicoes.bench.ts')],
   ['prova', () => import('./prova.bench.ts')],
   ['chat', () => import('./chat.bench.ts')],
+  ['descarga', () => import('./descarga.bench.ts')],
   ['mapa', () => import('./mapa.bench.ts')],
   // the browser test of a day offline: a tenth of the day, or the whole day with --day (minutes)
   ['diaOffline', () => import('./diaOffline.bench.ts')],

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { esperaEnvio, permiteTudo } from './aparelho.ts';
+import type { FigurasDescarga } from './figurasDescarga.ts';
 import { expect, test } from './fixtures.ts';
 import { ALVO_MINIMO, mede } from './medidas.ts';
 import { TelaDescarga } from './telaDescarga.ts';
@@ -150,4 +151,109 @@ test('two of three deliveries ticked, the third left, the partial delivery accep
   const pedidos = servers.api.state.dados.pedidos as { IdRoteiroPedido: number; FormaPagamento: string }[];
   expect(PEDIDOS.map((p) => pedidos.find((x) => x.IdRoteiroPedido === p.id)?.FormaPagamento)).toEqual(PEDIDOS.map((p) => p.forma));
   expect(errosDaPagina).toEqual([]);
+});
+
+/** The route grown to `total` stops: one delivery at each new client, after the demo's own stops. */
+function rotaDe(sim: Sim, total: number): void {
+  const dados = sim.state.dados;
+  const clientes = structuredClone(dados.clientes) as Record<string, unknown>[];
+  const pedidos = structuredClone(dados.pedidos) as Record<string, unknown>[];
+  const modeloCliente = clientes.find((c) => c.CodigoCliente === CLIENTE);
+  const modeloPedido = pedidos.find((p) => p.IdRoteiroPedido === 771404);
+  if (!modeloCliente || !modeloPedido) throw new Error('the demo stop is missing');
+  const daRota = new Set(pedidos.filter((p) => p.NumeroRoteiro === ROTA).map((p) => p.CodigoCliente));
+  for (let i = 0; daRota.size + i < total; i++) {
+    const codigo = 60000 + i;
+    clientes.push({
+      ...structuredClone(modeloCliente),
+      CodigoCliente: codigo,
+      IdCliente: 90000 + i,
+      RazaoSocial: `Cliente de teste ${i + 1} Ltda`,
+      NomeFantasia: `Cliente ${i + 1}`,
+      Latitude: -25.43 - (i % 20) * 0.004,
+      Longitude: -49.27 - Math.floor(i / 20) * 0.004,
+    });
+    pedidos.push({
+      ...structuredClone(modeloPedido),
+      IdRoteiroPedido: 880000 + i,
+      CodigoCliente: codigo,
+      NumeroPedido: 500000 + i,
+      Nf: 600000 + i,
+      Sequencia: 100 + i,
+      IdRoteiroPedidoSituacao: 1,
+    });
+  }
+  sim.controls.scenario({ clientes, pedidos });
+}
+
+/**
+ * Collects the renderer's main-thread tasks over the taps and gives, for each tap, the time its
+ * tasks took: from the task that dispatched its pointer-down to the end of the first frame drawn
+ * after its click (the tick's redraw), every task between counted whole.
+ */
+async function tempoDosToques(page: Page, toques: number, toca: () => Promise<void>): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  type Evento = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { data?: { type?: string } } };
+  const eventos: Evento[] = [];
+  cdp.on('Tracing.dataCollected', (d) => eventos.push(...(d.value as unknown as Evento[])));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  for (let i = 0; i < toques; i++) {
+    await toca();
+    // the page left alone between taps: nothing of this process runs on its thread meanwhile
+    await new Promise((r) => setTimeout(r, 400));
+  }
+  const fim = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await fim;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // DESCARGA_PERFIL: a file for the timeline trace of the taps (the Performance panel of Chromium's developer tools opens it)
+  const perfil = process.env.DESCARGA_PERFIL;
+  if (perfil) (await import('node:fs')).writeFileSync(perfil, JSON.stringify(eventos));
+  const downs = eventos.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
+  const primeiro = downs[0];
+  if (!primeiro || downs.length !== toques) throw new Error(`${downs.length} taps in the trace, ${toques} made`);
+  const tarefas = eventos
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === primeiro.pid && e.tid === primeiro.tid)
+    .sort((a, b) => a.ts - b.ts);
+  const quadros = eventos.filter((e) => e.pid === primeiro.pid && (e.name === 'Paint' || e.name === 'PrePaint' || e.name === 'Layerize'));
+  const cliques = eventos.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click' && e.pid === primeiro.pid);
+  return downs.map((d) => {
+    const inicio = tarefas.findLast((t) => t.ts <= d.ts)?.ts ?? d.ts;
+    const clique = cliques.find((c) => c.ts >= d.ts);
+    if (!clique) throw new Error('a tap without its click');
+    const quadro = quadros.find((q) => q.ts >= clique.ts);
+    const fimDoQuadro = quadro ? (tarefas.findLast((t) => t.ts <= quadro.ts) ?? quadro) : clique;
+    const ate = fimDoQuadro.ts + (fimDoQuadro.dur ?? 0);
+    const us = tarefas.filter((t) => t.ts >= inicio && t.ts < ate).reduce((s, t) => s + Math.min(t.dur ?? 0, ate - t.ts), 0);
+    return us / 1000;
+  });
+}
+
+test('bench: a tap on a tick box of a 300-stop route under 4x CPU throttling, main-thread time to its frame', async ({
+  abrirApp,
+  servers,
+}) => {
+  const relatorio = process.env.DESCARGA_RELATORIO;
+  test.skip(!relatorio, 'run by the benchmark (npm run bench -- descarga)');
+  test.setTimeout(240_000);
+  const paradas = Number(process.env.DESCARGA_PARADAS ?? '300');
+  const toques = Number(process.env.DESCARGA_TOQUES ?? '20');
+  paradaDeTres(servers.api);
+  rotaDe(servers.api, paradas);
+  const page = await abrirApp();
+  const d = await ateADescarga(page);
+  // one order ticked already (the finish enabled); the taps tick and untick the next one
+  await d.marca('Pedido 318402').check();
+  // the tap at the box's place: a locator's checks would run on the thread measured
+  await d.marca('Pedido 318411').scrollIntoViewIfNeeded();
+  const caixa = await d.marca('Pedido 318411').boundingBox();
+  if (!caixa) throw new Error('the tick box is not on screen');
+  const x = caixa.x + caixa.width / 2;
+  const y = caixa.y + caixa.height / 2;
+  const toquesMs = await tempoDosToques(page, toques, () => page.touchscreen.tap(x, y));
+  // every tap took: an even number of taps leaves the box as it was, and the count followed each
+  await expect(d.contagem).toHaveText(`${1 + (toques % 2)} de 3 pedidos selecionados`);
+  const { writeFileSync } = await import('node:fs');
+  writeFileSync(relatorio as string, JSON.stringify({ paradas, toquesMs } satisfies FigurasDescarga));
 });

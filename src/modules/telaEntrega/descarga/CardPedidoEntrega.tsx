@@ -1,6 +1,5 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { runInAction } from 'mobx';
@@ -14,6 +13,43 @@ import { CabecalhoColeta } from './CabecalhoColeta.tsx';
 import { numeroTexto } from './formatos.ts';
 import { InfoDadosPedido } from './InfoDadosPedido.tsx';
 import { InfoPedidoTel } from './InfoPedidoTel.tsx';
+
+/**
+ * The order's tick box, drawn apart from its card so that a tap redraws the box alone: the
+ * platform's check box, enlarged 1.3 times, in a 48 x 48 target, styled once (no ripple and no
+ * styles worked out per tap, which would cost the tap its frame on a slow phone).
+ */
+const CaixaPedido = observer(function CaixaPedido({ pedido, nome }: { pedido: PedidoModel; nome: string }) {
+  return (
+    <label data-testid="check-pedido" style={ESTILO_ALVO}>
+      <input
+        type="checkbox"
+        aria-label={nome}
+        checked={pedido.pedidoEntregue === true}
+        onChange={(e) => pedido.alteraPedidoEntrega(e.target.checked)}
+        style={ESTILO_CAIXA}
+      />
+    </label>
+  );
+});
+
+const ESTILO_ALVO = {
+  width: 48,
+  height: 48,
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+} as const;
+const ESTILO_CAIXA = {
+  width: 24,
+  height: 24,
+  margin: 0,
+  transform: 'scale(1.3)',
+  accentColor: BorqelColors.primary.dark.css,
+  cursor: 'pointer',
+} as const;
 
 /**
  * One order of the unload or load list: its tick, its header and data, and the button of its
@@ -36,13 +72,7 @@ export const CardPedidoEntrega = observer(function CardPedidoEntrega({ pedido }:
       data-pedido={pedido.NumeroPedido ?? ''}
       sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}
     >
-      <Checkbox
-        data-testid="check-pedido"
-        checked={pedido.pedidoEntregue === true}
-        onChange={(e) => pedido.alteraPedidoEntrega(e.target.checked)}
-        slotProps={{ input: { 'aria-label': nome } as object }}
-        sx={{ flexShrink: 0, '& .MuiSvgIcon-root': { fontSize: 31 } }}
-      />
+      <CaixaPedido pedido={pedido} nome={nome} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5, pt: 1 }}>
         <CabecalhoColeta pedido={pedido} />
         <InfoPedidoTel pedido={pedido} />

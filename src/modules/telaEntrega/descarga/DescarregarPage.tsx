@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { Navegador } from '../../../core/navigation/Navegador.ts';
 import { BotaoPrimario } from '../../../designSystem/BotaoPrimario.tsx';
 import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
@@ -89,7 +90,9 @@ const AreaDeConfirmacao = observer(function AreaDeConfirmacao({ tipo, navegador 
   useLayoutEffect(() => {
     l.rota.alteraQtdPedidosSelecionados();
   }, [l]);
-  const habilitado = tipo.selecionados(l) > 0;
+  // redrawn when the button's state changes, not at every tick
+  const [habilitadoC] = useState(() => computed(() => tipo.selecionados(l) > 0));
+  const habilitado = habilitadoC.get();
   return (
     <Box
       data-testid={tipo.coletas ? 'carregar-coleta-page' : 'descarregar-page'}

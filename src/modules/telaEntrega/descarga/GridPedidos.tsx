@@ -6,18 +6,20 @@ import { Label } from '../../../shared/translate/Label.ts';
 import { useLojasDaVisita } from '../lojasDaVisita.ts';
 import { CardPedidoEntrega } from './CardPedidoEntrega.tsx';
 
-/** The count line: ticked orders of the list out of all. */
+/** The count line: ticked orders of the list out of all; redrawn at every tick, so styled once. */
 const Contagem = observer(function Contagem({ coletas }: { coletas: boolean }) {
   const { rota } = useLojasDaVisita();
   const texto = coletas
     ? Label.coletasSelecionadas(String(rota.qtdPedidosSelecionadosTpColeta), String(rota.qtdPedidosClienteAtualTpColeta))
     : Label.pedidosSelecionados(String(rota.qtdPedidosSelecionadosTpEntrega), String(rota.qtdPedidosClienteAtualTpEntrega));
   return (
-    <Box data-testid="contagem-pedidos" sx={{ textAlign: 'center', fontSize: 14, color: BorqelColors.ink.deep.css }}>
+    <div data-testid="contagem-pedidos" style={ESTILO_CONTAGEM}>
       {texto}
-    </Box>
+    </div>
   );
 });
+
+const ESTILO_CONTAGEM = { textAlign: 'center', fontSize: 14, color: BorqelColors.ink.deep.css } as const;
 
 /** The cards of the list, in store order, in a box of their own that scrolls. */
 const Cartoes = observer(function Cartoes({ coletas }: { coletas: boolean }) {

@@ -1,0 +1,7 @@
+/** What the benchmark's run of the tick box writes to DESCARGA_RELATORIO (see bench/descarga.bench.ts). */
+export interface FigurasDescarga {
+  /** the route's stops */
+  paradas: number;
+  /** main-thread time of each tap, from its input to the frame drawn (every task of the renderer's main thread) */
+  toquesMs: number[];
+}
