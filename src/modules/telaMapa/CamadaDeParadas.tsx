@@ -39,11 +39,12 @@ export function CamadaDeParadas({ marcadores, posicao }: Props) {
 
   useEffect(() => {
     const camada = layerGroup();
-    for (const m of marcadores) {
+    const paradas = marcadores.map((m) => {
       const marcador = new Marker([m.latitude, m.longitude], { icon: LocationMap(m) });
       marcador.on('click', () => setAberto((a) => (a === m ? null : m)));
       camada.addLayer(marcador);
-    }
+      return [marcador, m] as const;
+    });
     if (posicao) {
       const icone = new DivIcon({
         className: 'vm-marcador',
@@ -55,12 +56,9 @@ export function CamadaDeParadas({ marcadores, posicao }: Props) {
       camada.addLayer(new Marker([posicao[0], posicao[1]], { icon: icone, interactive: false, keyboard: false, zIndexOffset: 1000 }));
     }
     camada.addTo(map);
-    // the markers' accessible names: the stop's number and client
-    camada.getLayers().forEach((l, i) => {
-      const m = marcadores[i];
-      const el = l instanceof Marker ? l.getElement() : undefined;
-      if (m && el) el.setAttribute('aria-label', `${m.indice ?? ''} ${Label.clienteParam(m.parada.NomeFantasia ?? '')}`.trim());
-    });
+    // the markers' accessible names (their elements exist once on the map): the stop's number and client
+    for (const [marcador, m] of paradas)
+      marcador.getElement()?.setAttribute('aria-label', `${m.indice ?? ''} ${Label.clienteParam(m.parada.NomeFantasia ?? '')}`.trim());
     // a tap on the bare map closes it (the card has no close button); the markers' taps
     // toggle it through the state alone (the map's own closing would run before their tap)
     const fechou = () => setAberto(null);
