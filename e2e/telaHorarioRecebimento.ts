@@ -30,9 +30,9 @@ export class TelaHorarioRecebimento {
     this.seletorConfirmar = id('seletor-hora-confirmar');
     this.seletorCancelar = id('seletor-hora-cancelar');
     this.proximo = id('horario-form-primario');
-    this.cancelarForm = id('horario-form-secundario');
+    this.cancelarForm = this.form.getByTestId('btn-footer-secundario');
     this.criar = id('horario-resumo-primario');
-    this.voltar = id('horario-resumo-secundario');
+    this.voltar = this.resumo.getByTestId('btn-footer-secundario');
     this.criando = id('horario-criando');
     this.barra = id('snack-bar');
     this.cards = id('card-dia');

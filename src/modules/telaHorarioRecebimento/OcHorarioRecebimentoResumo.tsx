@@ -8,11 +8,11 @@ import { Button } from '../../shared/translate/Button.ts';
 import { Mensagem } from '../../shared/translate/Mensagem.ts';
 import { registra } from '../../utils/registraErro.ts';
 import { Girando } from '../login/Girando.tsx';
+import { BtnFooterCriacaoOc } from '../telaOcorrencia/BtnFooterCriacaoOc.tsx';
 import type { ArgsResumoHorario } from './argsHorario.ts';
 import { CabecalhoHorario } from './CabecalhoHorario.tsx';
 import { CardDiaRecebe } from './CardDiaRecebe.tsx';
 import { type HorarioRecebimentoController, lojaHorarioRecebimento } from './HorarioRecebimentoController.ts';
-import { RodapeHorario } from './RodapeHorario.tsx';
 
 const Dias = observer(function Dias({
   loja,
@@ -60,8 +60,8 @@ export function OcHorarioRecebimentoResumo({ ocForaCliente, ocCustoExtra, ...hor
         <CabecalhoHorario ocForaCliente={ocForaCliente} ocCustoExtra={ocCustoExtra} />
         <Dias loja={loja} horas={{ horaDePrimeiro, horaAtePrimeiro, horaDeSegundo, horaAteSegundo }} />
       </Box>
-      <RodapeHorario
-        id="horario-resumo"
+      <BtnFooterCriacaoOc
+        testIdPrimario="horario-resumo-primario"
         textoSecundario={Button.voltar}
         textoPrimario={Button.criarOcorrencia}
         acaoSecundaria={() => navegador.pop()}

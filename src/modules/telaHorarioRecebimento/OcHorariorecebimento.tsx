@@ -9,12 +9,12 @@ import { BorqelColors } from '../../designSystem/BorqelColors.ts';
 import { Button } from '../../shared/translate/Button.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { registra } from '../../utils/registraErro.ts';
+import { BtnFooterCriacaoOc } from '../telaOcorrencia/BtnFooterCriacaoOc.tsx';
 import type { ModoOcorrencia } from './argsHorario.ts';
 import { caminhoDoAsset } from './asset.ts';
 import { CabecalhoHorario } from './CabecalhoHorario.tsx';
 import { GradeDias } from './GradeDias.tsx';
 import { type HorarioRecebimentoController, lojaHorarioRecebimento } from './HorarioRecebimentoController.ts';
-import { RodapeHorario } from './RodapeHorario.tsx';
 import { type JanelaCampo, textoDaHora } from './regrasHorario.ts';
 import { abreSeletorHora } from './SeletorHora.tsx';
 
@@ -111,8 +111,8 @@ export function OcHorariorecebimento({ ocForaCliente, ocCustoExtra }: PropsDeTel
           <GradeDias loja={loja} recebe={false} />
         </Box>
       </Box>
-      <RodapeHorario
-        id="horario-form"
+      <BtnFooterCriacaoOc
+        testIdPrimario="horario-form-primario"
         textoSecundario={Button.cancelar}
         textoPrimario={Button.proximo}
         acaoSecundaria={() => navegador.pop()}
