@@ -128,6 +128,23 @@ describe('occurrence creation screen', () => {
     expect(loja.motivoCustoExtra).toBe('Pernoite');
   });
 
+  it('with no motive loaded yet: the list is asked for, its first motive preselected once it comes; what was typed meanwhile stays', async () => {
+    const loja = locator.get(SERVICO_OCORRENCIAS);
+    loja.descricoesMotivo = [];
+    let chega: () => void = () => {};
+    vi.spyOn(loja, 'carregaListaMotivoOc').mockReturnValue(new Promise<void>((ok) => (chega = ok)));
+    render(<DialogOcorrencia ocForaCliente={true} ocCustoExtra={true} navegador={navegador} />);
+    expect(loja.motivoSelecionado).toBeNull();
+    escreve('valor-custo-extra', '4590');
+    escolhe('tipo-custo-extra', 'Pernoite');
+    await act(async () => {
+      loja.descricoesMotivo = [...MOTIVOS];
+      chega();
+    });
+    expect([loja.motivoSelecionado, loja.valorCustoExtra, loja.motivoCustoExtra]).toEqual(['Avaria na mercadoria', 45.9, 'Pernoite']);
+    expect((id('valor-custo-extra') as HTMLInputElement).value).toBe('R$ 45,90');
+  });
+
   it('a creation that fails: the busy layer goes, the screen stays open and the driver is told', async () => {
     const { cria, pop } = desenha({ ocForaCliente: false, ocCustoExtra: false });
     let falha: (e: Error) => void = () => {};

@@ -88,10 +88,15 @@ export const DialogOcorrencia = observer(function DialogOcorrencia({
   const iniciado = useRef(false);
 
   const primeiro = motivos[0] ?? loja.descricoesMotivo[0] ?? null;
-  if (!iniciado.current && (primeiro !== null || loja.descricoesMotivo.length === 0)) {
-    iniciado.current = primeiro !== null;
+  // once per opening, before the first paint: what the screen preselects is what the store holds
+  if (!iniciado.current) {
+    iniciado.current = true;
     loja.iniciaCriacao(primeiro);
   }
+  // motives that arrive after the opening (none was loaded yet): the first one is preselected then
+  useEffect(() => {
+    if (loja.motivoSelecionado === null && primeiro !== null) loja.alteraMotivoSelecionado(primeiro);
+  }, [loja, primeiro]);
   const cliente = ocForaCliente ? (loja.nomesClientes[0] ?? '') : (parada.NomeFantasia ?? '');
   useEffect(() => {
     if (loja.clienteSelecionado !== cliente) loja.alteraClienteSelecionado(cliente);
