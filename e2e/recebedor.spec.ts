@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { uploadsRecebidos } from '../sim/routes/uploads.ts';
-import { permiteTudo } from './aparelho.ts';
+import { guardado, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 import { TelaRecebedor } from './telaRecebedor.ts';
@@ -190,4 +190,63 @@ test('the proof mandatory: no do-not-inform at the receiver step', async ({ abri
   await expect(t.formulario).toBeVisible();
   await expect(t.proximo).toBeVisible();
   await expect(t.naoInformar).toHaveCount(0);
+});
+
+/** Driving-on activities (7) of the route recorded: still queued on the phone plus those the back office holds. */
+async function atividades7(page: Page, sim: { state: { dados: Record<string, unknown> } }): Promise<number> {
+  const fila = JSON.parse((await guardado(page, 'DbAtividadeMotorista')) ?? '[]') as { AtivMotorSituacaoID: number }[];
+  const noServidor = (sim.state.dados.atividadesMotorista ?? []) as { AtivMotorSituacaoID: number }[];
+  return [...fila, ...noServidor].filter((a) => a.AtivMotorSituacaoID === 7).length;
+}
+
+/** The demo route with only its first stop: that stop is the route's last open one. */
+function ultimaParada(sim: Sim): void {
+  naParada(sim, { ConfigRecebimentoApp: '0', ConfigRecebimentoAppMulti: '0' });
+  const pedidos = (structuredClone(sim.state.dados.pedidos) as Array<Record<string, unknown>>).filter(
+    (p) => p.NumeroRoteiro !== ROTA || p.CodigoCliente === 25101,
+  );
+  const intervalos = (structuredClone(sim.state.dados.intervalos ?? []) as Array<Record<string, unknown>>).filter(
+    (i) => i.NumeroRoteiro !== ROTA,
+  );
+  sim.controls.scenario({ pedidos, intervalos });
+}
+
+test('the last open stop: the result closes by itself after 3 s, the stop closed and driving on recorded once', async ({
+  abrirApp,
+  servers,
+  errosDaPagina,
+}) => {
+  ultimaParada(servers.api);
+  const page = await abrirApp();
+  const t = await ateOFimDaDescarga(page);
+  await expect(t.resultado).toBeVisible();
+  const antes = await atividades7(page, servers.api);
+  await expect(t.visita).toHaveCount(0, { timeout: 10_000 });
+  await expect(new TelaPrincipal(page).tela).toBeVisible();
+  await expect(new TelaPrincipal(page).cardsCliente).toHaveCount(0);
+  await expect.poll(() => atividades7(page, servers.api)).toBe(antes + 1);
+  await page.waitForTimeout(1000);
+  expect(await atividades7(page, servers.api)).toBe(antes + 1);
+  expect(errosDaPagina).toEqual([]);
+});
+
+test('the last open stop left by the back button within the 3 s: closed once; the end of the wait changes nothing', async ({
+  abrirApp,
+  servers,
+  errosDaPagina,
+}) => {
+  ultimaParada(servers.api);
+  const page = await abrirApp();
+  const t = await ateOFimDaDescarga(page);
+  await expect(t.resultado).toBeVisible();
+  const antes = await atividades7(page, servers.api);
+  await page.getByTestId('entrega-voltar').click();
+  await expect(t.visita).toHaveCount(0);
+  await expect(new TelaPrincipal(page).tela).toBeVisible();
+  await expect.poll(() => atividades7(page, servers.api)).toBe(antes + 1);
+  // past the wait: no second close, the visit does not come back
+  await page.waitForTimeout(4000);
+  await expect(t.visita).toHaveCount(0);
+  expect(await atividades7(page, servers.api)).toBe(antes + 1);
+  expect(errosDaPagina).toEqual([]);
 });

@@ -49,6 +49,8 @@ async function ateADescarga(page: Page): Promise<TelaRecebedor> {
   await expect(t.visita).toBeVisible();
   await t.checkin.click();
   await t.dialogoConfirmar.click();
+  // the demo route lets a helper work it: the driver takes the stop over first
+  await t.assumeParada();
   await t.iniciar.click();
   await t.dialogoConfirmar.click();
   await expect(t.naoVaiReceber).toBeVisible();

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
 import { InfoRotaModel } from '../../../models/InfoRotaModel.ts';
 import type { JsonObject } from '../../../models/json/Json.ts';
-import { armaFechamento, encerraResultado, type FatosDoFechamento, fechaSozinho, type RotaDoFechamento } from './fechamento.ts';
+import { regraDoVoltar } from '../aoVoltar.ts';
+import { armaFechamento, type FatosDoFechamento, fechaSozinho, type RotaDoFechamento } from './fechamento.ts';
 
 const roteiro = (info: JsonObject | null, modoAjudante: boolean | null = null): FatosDoFechamento['roteiro'] => ({
   modoAjudante,
@@ -71,7 +72,8 @@ describe('leaving the result', () => {
     const c = cena();
     armaFechamento(c.rota, c.visita, StatusTelaEntrega.Finalizacao);
     vi.advanceTimersByTime(1500);
-    encerraResultado(c.rota, c.visita);
+    // the visit screen's back at the result
+    expect(regraDoVoltar({ tela: c.visita, rota: { ...c.rota, paraBuscaPixUltimaSinc: () => {} } as never })).toBe('fecha');
     vi.advanceTimersByTime(5000);
     expect(c.feito).toEqual(['Checkin', 'finalizada', 'atividade 7']);
   });

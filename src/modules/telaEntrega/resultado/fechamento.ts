@@ -2,8 +2,8 @@ import type { RoteiroModel } from '../../../models/RoteiroModel.ts';
 import type { LojaTremaven } from '../../telaPrincipal/lojas.ts';
 import type { LojaTelaEntrega } from '../lojas.ts';
 
-// How the result step ends the visit: by itself after 3 s at the route's last open stop, or by
-// the driver's back; either way the stop is closed once and the driver drives on.
+// How the result step ends the visit by itself after 3 s at the route's last open stop; the
+// driver's back (the visit screen's rule) closes it the same way, and the wait then does nothing.
 
 /** The wait before the result closes by itself. */
 export const ESPERA_FECHAMENTO_MS = 3000;
@@ -36,15 +36,7 @@ export type RotaDoFechamento = Pick<
   'naoVaiReceber' | 'atualizaSitRecusadaCliente' | 'atualizaSitFinalizadoCliente' | 'addAtividadeMotorista' | 'contextoPrincipal'
 >;
 
-/**
- * The visit is left from its result: back to check-in for the next stop, the stop closed as refused
- * or finished (the next stop becomes current), and driving on recorded. The screen is closed by the caller.
- */
-export function encerraResultado(rota: RotaDoFechamento, visita: Pick<LojaTelaEntrega, 'alteraStatusCheckin'>): void {
-  visita.alteraStatusCheckin();
-  fechaParada(rota);
-}
-
+/** The stop closed as refused or finished (the next stop becomes current), and driving on recorded. */
 function fechaParada(rota: RotaDoFechamento): void {
   if (rota.naoVaiReceber) rota.atualizaSitRecusadaCliente();
   else rota.atualizaSitFinalizadoCliente();
