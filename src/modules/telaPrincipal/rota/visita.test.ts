@@ -374,6 +374,21 @@ describe('confirmation', () => {
     expect(ordens.map((o) => [o.CodigoCliente, o.OrdemRealizada, o.IdRoteiroPedido])).toEqual([[A.CodigoCliente, 1, c.ordemPedido]]);
   });
 
+  it('an order agreed without a payment form queues none: the others still do', async () => {
+    abre('entrega', { ConfigRecebimentoApp: '0' });
+    runInAction(() => {
+      t().clienteAtual.IdRoteiroPedidoSituacao = 3;
+      const [primeiro] = t().pedidosClienteAtualTpEntrega;
+      if (primeiro) primeiro.FormaPagamentoEfetuada = '';
+    });
+    marca(A.IdRoteiroPedido, A.IdRoteiroPedido + 1);
+    await t().confirmaEntrega(false);
+    expect(leItensNoCache('DbFormaDePagamento').map((f) => [f.IdRoteiroPedido, f.FormaPagamentoEfetuada])).toEqual([
+      [A.IdRoteiroPedido + 1, 'Dinheiro'],
+    ]);
+    expect(leItensNoCache('DbOrdemRealizada')).toHaveLength(1);
+  });
+
   it('with the refusal flag: refused, then the result step', async () => {
     abre('entrega');
     await t().confirmaEntrega(true);

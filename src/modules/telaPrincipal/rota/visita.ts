@@ -231,8 +231,12 @@ export async function confirmaEntrega(loja: Loja, recusa: boolean): Promise<void
     const outroFeito = [...loja.pedidosClienteAtualTpEntrega, ...loja.pedidosClienteAtualTpColeta].some(
       (p) => p.IdRoteiroPedidoSituacao !== null && p.IdRoteiroPedidoSituacao >= CODIGO.finalizado,
     );
+    // an order agreed without a payment form has none to tell: its call would have no form in its
+    // path, and the record would wait in the queue for ever, holding the route open
     const formas = entregas
-      ? loja.pedidosClienteAtualTpEntrega.map((p) => DbFormaDePagamento.criar(p.IdRoteiroPedido, p.FormaPagamentoEfetuada, agora))
+      ? loja.pedidosClienteAtualTpEntrega
+          .filter((p) => p.FormaPagamentoEfetuada !== '')
+          .map((p) => DbFormaDePagamento.criar(p.IdRoteiroPedido, p.FormaPagamentoEfetuada, agora))
       : [];
     const primeiro = loja.pedidosClienteAtualTpEntrega[0] ?? loja.pedidosClienteAtualTpColeta[0];
     const ordem = DbOrdemRealizadaModel.criar(

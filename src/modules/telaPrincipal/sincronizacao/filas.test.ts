@@ -402,6 +402,27 @@ describe('visit and route events', () => {
     expect(fila(chave).map((r) => r.statusSincronizacao)).toEqual([null]);
   });
 
+  it.each([
+    ['a form with a blank and a slash', 'BOLETO 30/60', 'BOLETO%2030%2F60'],
+    ['a form that looks like a parent path', '../x', '..%2Fx'],
+    ['a plain form', 'Pix', 'Pix'],
+  ])(
+    'the payment form used goes in one encoded path segment, %s, and the back office takes it as it was',
+    async (_caso, forma, segmento) => {
+      const id = PEDIDOS[0].IdRoteiroPedido;
+      enfileira('DbFormaDePagamento', Object.assign(novo.formaPagamento(id), { FormaPagamentoEfetuada: forma }));
+      await amb.tremaven.sincronizar();
+      expect(
+        sim
+          .log()
+          .filter((l) => l.path.startsWith('DCroteiroPedido/pedido/formaPagamentoEfetuada/'))
+          .map((l) => `${l.method} ${l.path}`),
+      ).toEqual([`PUT DCroteiroPedido/pedido/formaPagamentoEfetuada/${id}/${segmento}`]);
+      expect(fila('DbFormaDePagamento')).toEqual([]);
+      expect(tabelas.pedidos(sim.state).find((p) => p.IdRoteiroPedido === id)?.FormaPagamento).toBe(forma);
+    },
+  );
+
   it('two place photos of the same client both go out', async () => {
     enfileira('DadosLocalEntrega', novo.dadosLocalEntrega(), novo.dadosLocalEntrega());
     await amb.tremaven.sincronizarDadosLocalEntrega();
