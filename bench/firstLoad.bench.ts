@@ -208,6 +208,10 @@ export default async function firstLoad(): Promise<BenchResult[]> {
     );
 
     const app1 = primeiraApp;
+    // FIRSTLOAD_ARQUIVOS=1: each file of the app's first load with its gzipped size, largest first
+    if (process.env.FIRSTLOAD_ARQUIVOS) {
+      for (const r of [...app1.recursos].sort((a, b) => b.bytes - a.bytes)) progress(`${(r.bytes / 1024).toFixed(1)} KiB ${r.nome}`);
+    }
     const antesDoCampo = app1.recursos.filter((r) => r.fim <= app1.campo);
     const totalApp = kib(soma(app1.recursos));
     const totalNua = kib(soma(primeiraNua.recursos));
