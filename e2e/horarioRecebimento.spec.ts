@@ -141,6 +141,8 @@ test('offline: the summary ends with the offline notice, no chat; the occurrence
 }) => {
   // the test build's hook reads the queues as stored
   const page = await abrirApp('/?e2e=1');
+  // the narrowest phone the app is made for
+  await page.setViewportSize({ width: 360, height: 740 });
   const principal = await TelaPrincipal.abreRotaDemo(page);
   await principal.esperaCarregar();
   const criacao = new TelaOcorrencia(page);
@@ -149,6 +151,7 @@ test('offline: the summary ends with the offline notice, no chat; the occurrence
   await criacao.proximo.click();
   const tela = new TelaHorarioRecebimento(page);
   await tela.marca('nao-recebe', 'SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SAB', 'DOM');
+  await confereAlvos(page);
   // every day marked but no window: refused
   await tela.proximo.click();
   await expect(tela.barra).toHaveText('Insira um horário válido');
@@ -157,6 +160,7 @@ test('offline: the summary ends with the offline notice, no chat; the occurrence
   await tela.escolhe('horaAtePrimeiro', '17:30');
   await tela.proximo.click();
   await expect(tela.cards.getByTestId('card-dia-nao-recebe')).toHaveCount(7);
+  await confereAlvos(page);
 
   servers.api.controls.fault('ping', { body: 'drop' });
   servers.api.controls.clearLog();
