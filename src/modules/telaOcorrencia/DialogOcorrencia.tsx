@@ -104,7 +104,7 @@ export const DialogOcorrencia = observer(function DialogOcorrencia({
 
   const motivo = loja.motivoSelecionado;
   const tirarFoto = async () => {
-    const foto = await abreCamera(navegador, { tallOverlay: ocCustoExtra });
+    const foto = await abreCamera(navegador);
     if (foto) setFotos((f) => [...f, foto]);
   };
   const cancelar = () => {
