@@ -119,7 +119,9 @@ test('"2" with nothing typed: the photo page; the proof reaches the back office 
   await expect(t.formulario).toBeVisible();
   await expect(t.obrigatorio).toHaveCount(0);
   await expect(t.formulario).not.toContainText('*');
-  await t.proximo.click();
+  // a double tap opens one proof page
+  await t.proximo.dblclick();
+  await expect(t.prova).toHaveCount(1);
   await expect(t.provaTitulo).toHaveText('Foto');
   await expect(t.provaRecebedor).toHaveText('NADA CONSTA | NADA CONSTA');
   await t.provaTirarFoto.click();

@@ -68,8 +68,10 @@ test('a refusal by its reason screen: the reason required, the occurrence reache
   naParada(servers.api, { InformarTipoRecusa: true });
   const page = await abrirApp();
   const t = await ateADescarga(page);
-  await t.naoVaiReceber.click();
+  // a double tap opens one reason screen
+  await t.naoVaiReceber.dblclick();
   await expect(t.telaRecusa).toBeVisible();
+  await expect(t.page.getByTestId('tela-TelaTipoRecusa')).toHaveCount(1);
   await expect(t.criarOcorrencia).toBeDisabled();
   await expect(t.telaRecusa).toHaveScreenshot('motivos-recusa.png', IMAGEM);
   await t.escolheMotivo('Estabelecimento fechado');

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { locator } from '../../../core/locator.ts';
 import type { Navegador } from '../../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
@@ -14,16 +15,17 @@ import { snackBarDanger } from '../../../utils/dialogos/snackBars.ts';
 import { LOJA_LOGIN } from '../../login/lojas.ts';
 import { LOJA_TREMAVEN } from '../../telaPrincipal/lojas.ts';
 import { LOJA_TELA_ENTREGA } from '../lojas.ts';
+import { umaAberturaPorVez } from '../recusa/umaAbertura.ts';
 import { mostraNaoInformar, naoInformar, proximoDoRecebedor } from './recebedor.ts';
 
 /** Signature ("1") or photo ("2") for this proof, where the route lets the driver choose; then the proof page. */
-function escolheTipo(navegador: Navegador): void {
+function escolheTipo(navegador: Navegador): Promise<unknown> {
   const escolhe = (config: string) => {
     const info = locator.get(LOJA_LOGIN).roteiro.infoRota;
     if (info !== null) info.ConfigRecebimentoApp = config;
     void navegador.push('AssinaturaPage');
   };
-  void dialogos.abrirAlerta({
+  return dialogos.abrirAlerta({
     titulo: Label.tipoConfEntrega,
     mensagem: Label.escolhaTipoConfEntrega,
     textoCancelar: Label.assinatura,
@@ -47,16 +49,19 @@ export const ConfirmacaoDadosRecebedor = observer(function ConfirmacaoDadosReceb
   const rota = locator.get(LOJA_TREMAVEN);
   const info = locator.get(LOJA_LOGIN).roteiro.infoRota;
 
+  // a double tap opens one proof page, one choice or one confirmation
+  const [abre] = useState(umaAberturaPorVez);
   const proximo = () => {
     const passo = proximoDoRecebedor(info, visita.nomeRecebedor, visita.documentosRecebedor);
     if (passo === 'faltamCampos') snackBarDanger(Label.camposObrigatorios);
-    else if (passo === 'escolheTipo') escolheTipo(navegador);
-    else void navegador.push('AssinaturaPage');
+    else if (passo === 'escolheTipo') abre(() => escolheTipo(navegador));
+    else abre(() => navegador.push('AssinaturaPage'));
   };
 
-  const recusa = () => {
+  const recusa = () => abre(confirmaRecusa);
+  const confirmaRecusa = () => {
     let feito = false;
-    void dialogos.abrirAlerta({
+    return dialogos.abrirAlerta({
       titulo: Label.recusaAssinaturaFoto,
       mensagem: Mensagem.concluirRecusaAssinaturaFoto(rota.msgPedidosEntregue),
       textoCancelar: Botao.cancelarLC,

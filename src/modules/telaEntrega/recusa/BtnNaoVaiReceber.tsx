@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { locator } from '../../../core/locator.ts';
 import { type Navegador, navegador as navegadorDoApp } from '../../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
@@ -10,6 +11,7 @@ import { LOJA_TREMAVEN } from '../../telaPrincipal/lojas.ts';
 import { LOJA_TELA_ENTREGA } from '../lojas.ts';
 import { recusaPeloAlerta } from './acoesRecusa.ts';
 import { BotaoDesfecho } from './BotaoDesfecho.tsx';
+import { umaAberturaPorVez } from './umaAbertura.ts';
 
 /** The stop's name and client code as the confirmations show them. */
 export function nomeECodigo(atual: { RazaoSocial: string | null; CodigoCliente: number | null }): string {
@@ -23,15 +25,14 @@ export function nomeECodigo(atual: { RazaoSocial: string | null; CodigoCliente: 
 export const BtnNaoVaiReceber = observer(function BtnNaoVaiReceber({ navegador = navegadorDoApp }: { navegador?: Navegador }) {
   const rota = locator.get(LOJA_TREMAVEN);
   const pedeMotivo = rota.tiposRecusas.length > 0 && locator.get(LOJA_LOGIN).roteiro.infoRota?.InformarTipoRecusa === true;
-  const pressiona = () => {
+  const [abre] = useState(umaAberturaPorVez);
+  const pressiona = () => abre(pergunta);
+  const pergunta = () => {
     rota.alteraPedidosNaoEntregue();
-    if (pedeMotivo) {
-      void navegador.push('TelaTipoRecusa');
-      return;
-    }
+    if (pedeMotivo) return navegador.push('TelaTipoRecusa');
     const visita = locator.get(LOJA_TELA_ENTREGA);
     const passo = visita.statusTelaEntrega;
-    void dialogos.abrirAlerta({
+    return dialogos.abrirAlerta({
       titulo: Label.naoVaiReceber,
       mensagem: Label.confirmacaoAcaoEm(nomeECodigo(rota.clienteAtual)),
       textoCancelar: Botao.cancelarLC,

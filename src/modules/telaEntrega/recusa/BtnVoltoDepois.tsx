@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { locator } from '../../../core/locator.ts';
 import { type Navegador, navegador as navegadorDoApp } from '../../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
@@ -11,6 +12,7 @@ import { LOJA_TELA_ENTREGA } from '../lojas.ts';
 import { confirmaVoltoDepois } from './acoesRecusa.ts';
 import { BotaoDesfecho } from './BotaoDesfecho.tsx';
 import { nomeECodigo } from './BtnNaoVaiReceber.tsx';
+import { umaAberturaPorVez } from './umaAbertura.ts';
 
 /**
  * Come back later: the reason screen where the route asks for a reason, else a confirmation; either
@@ -25,14 +27,13 @@ export const BtnVoltoDepois = observer(function BtnVoltoDepois({
 }) {
   const rota = locator.get(LOJA_TREMAVEN);
   const pedeMotivo = rota.tiposVoltoDepois.length > 0 && locator.get(LOJA_LOGIN).roteiro.infoRota?.InformarTipoVoltoDepois === true;
-  const pressiona = () => {
-    if (pedeMotivo) {
-      void navegador.push('TelaTipoVoltoDepois', { voltoDepoisTodosTipo });
-      return;
-    }
+  const [abre] = useState(umaAberturaPorVez);
+  const pressiona = () => abre(pergunta);
+  const pergunta = () => {
+    if (pedeMotivo) return navegador.push('TelaTipoVoltoDepois', { voltoDepoisTodosTipo });
     const visita = locator.get(LOJA_TELA_ENTREGA);
     const passo = visita.statusTelaEntrega;
-    void dialogos.abrirAlerta({
+    return dialogos.abrirAlerta({
       titulo: Label.voltoDepois,
       mensagem: Label.confirmacaoAcaoEm(nomeECodigo(rota.clienteAtual)),
       textoCancelar: Botao.cancelarLC,
