@@ -5,6 +5,7 @@ import { expect, test } from './fixtures.ts';
 import { ALVO_MINIMO, mede } from './medidas.ts';
 import { TelaDescarga } from './telaDescarga.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
+import { TelaRecebedor } from './telaRecebedor.ts';
 
 // The unload step as a driver works it at the demo route's current stop (Mercado Santa Felicidade,
 // 25101) made a stop of three deliveries: two ticked, the third left, the partial delivery
@@ -256,4 +257,68 @@ test('bench: a tap on a tick box of a 300-stop route under 4x CPU throttling, ma
   await expect(d.contagem).toHaveText(`${1 + (toques % 2)} de 3 pedidos selecionados`);
   const { writeFileSync } = await import('node:fs');
   writeFileSync(relatorio as string, JSON.stringify({ paradas, toquesMs } satisfies FigurasDescarga));
+});
+
+/** Three collections at the stop (no delivery), reasons asked for a partial one, the automatic motives known. */
+function paradaDeColetas(sim: Sim): number[] {
+  const dados = sim.state.dados;
+  const todos = structuredClone(dados.pedidos) as Record<string, unknown>[];
+  const coleta = todos.find((p) => p.IdRoteiroPedido === 771403);
+  if (!coleta) throw new Error('the demo collection is missing');
+  const ids = [771403, 771413, 771414];
+  const proprios = ids.map((id, i) => ({ ...structuredClone(coleta), IdRoteiroPedido: id, NumeroPedido: 318403 + i * 10, Nf: null }));
+  const pedidos = [...todos.filter((p) => p.CodigoCliente !== CLIENTE), ...proprios];
+  const roteiros = structuredClone(dados.roteiros) as Array<{ NumeroRoteiro: number; InfoRota: unknown }>;
+  for (const r of roteiros) {
+    if (r.NumeroRoteiro !== ROTA) continue;
+    const texto = typeof r.InfoRota === 'string';
+    const info = (texto ? JSON.parse(r.InfoRota as string) : r.InfoRota) as Record<string, unknown>;
+    const novo = { ...info, InformarTipoRecusa: true, ConfigRecebimentoApp: '0', ConfigRecebimentoAppMulti: '0' };
+    r.InfoRota = texto ? JSON.stringify(novo) : novo;
+  }
+  const motivosOcorrencia = [
+    ...(structuredClone(dados.motivosOcorrencia) as unknown[]),
+    { IdMotivo: 10, Descricao: 'Pedido recusado - OC Aut', Ativo: true },
+  ];
+  sim.controls.scenario({ pedidos, roteiros, motivosOcorrencia });
+  return ids;
+}
+
+test('a collection-only stop, two of three collected, a reason asked: the reason screen confirms the two, never refuses them', async ({
+  abrirApp,
+  servers,
+  errosDaPagina,
+}) => {
+  const ids = paradaDeColetas(servers.api);
+  const page = await abrirApp();
+  const d = await ateADescarga(page);
+  await expect(d.contagem).toHaveText('0 de 3 coletas selecionadas');
+  await d.marca('Coleta 318403').check();
+  await d.marca('Coleta 318413').check();
+  await expect(d.contagem).toHaveText('2 de 3 coletas selecionadas');
+  await d.finalizar.click();
+  await expect(d.dialogoTitulo).toHaveText('Confirmar coleta');
+  await expect(d.dialogoMensagem).toHaveText('Nem todas as coletas foram selecionadas. Deseja continuar?');
+  await d.dialogoConfirmar.click();
+
+  const r = new TelaRecebedor(page);
+  await expect(r.telaRecusa).toBeVisible();
+  await r.escolheMotivo('Estabelecimento fechado');
+  await r.criarOcorrencia.click();
+  await expect(r.telaRecusa).toHaveCount(0);
+  await expect(r.resultado).toBeVisible();
+
+  const situacoes = () =>
+    servers.api.controls
+      .log()
+      .filter((l) => l.method === 'POST' && l.path.startsWith('DCroteiroPedido/pedido/situacao/'))
+      .map((l) => l.path.replace('DCroteiroPedido/pedido/situacao/', ''));
+  await esperaEnvio(page, () =>
+    ids.every((id) => situacoes().some((s) => s.startsWith(`${id}/`) && !s.endsWith('/2') && !s.endsWith('/3'))),
+  );
+  const finais = situacoes().filter((s) => !s.endsWith('/2') && !s.endsWith('/3'));
+  expect(finais.sort()).toEqual([`${ids[0]}/6`, `${ids[1]}/6`, `${ids[2]}/7`]);
+  // the partial collection still opens its automatic occurrence
+  await expect.poll(() => servers.api.controls.log().filter((l) => l.method === 'POST' && l.path === 'DCocorrencias/').length).toBe(1);
+  expect(errosDaPagina).toEqual([]);
 });
