@@ -59,6 +59,8 @@ test.beforeEach(async ({ servers, context }) => {
     praca({ IdPracaPedagio: 401, Praca: 'Pedreira', ValorEixo: 6.3, Km: 12.35, Latitude2: -25.51, Longitude2: -49.31 }),
     praca({ IdPracaPedagio: 402, Praca: 'Alto da Pedra', ValorEixo: 5.4, Km: 184 }),
   ];
+  // the fixtures' routes, not as an earlier test of this worker left them
+  servers.api.controls.reset();
   const roteiros = structuredClone(servers.api.state.dados.roteiros) as unknown as RoteiroSim[];
   const demo = roteiros.find((r) => r.NumeroRoteiro === 52033);
   if (!demo) throw new Error('no demo route');
@@ -69,7 +71,6 @@ test.beforeEach(async ({ servers, context }) => {
   ];
   demo.Pedagios = passagens;
   demo.InfoRota.ValorPedagio = 1234.5;
-  servers.api.controls.reset();
   servers.api.controls.scenario({ pracasPedagio: pracas, roteiros });
   await permiteTudo(context);
 });
