@@ -18,6 +18,7 @@ const BENCHES: ReadonlyArray<readonly [string, () => Promise<{ default: () => Pr
   ['upload', () => import('./upload.bench.ts')],
   ['transicoes', () => import('./transicoes.bench.ts')],
   ['prova', () => import('./prova.bench.ts')],
+  ['visita', () => import('./visita.bench.ts')],
   ['chat', () => import('./chat.bench.ts')],
   ['descarga', () => import('./descarga.bench.ts')],
   ['mapa', () => import('./mapa.bench.ts')],

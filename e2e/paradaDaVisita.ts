@@ -163,3 +163,88 @@ export async function esperaAParada(page: Page, sim: Sim): Promise<void> {
     return c.includes(PROVA) && c.some((x) => ORDEM.test(x));
   });
 }
+
+/** The demo route grown to `total` stops, each new one a client with one pending delivery. */
+export function rotaDe(sim: Sim, total: number): void {
+  const dados = sim.state.dados;
+  const clientes = structuredClone(dados.clientes) as Record<string, unknown>[];
+  const pedidos = structuredClone(dados.pedidos) as Record<string, unknown>[];
+  const modeloCliente = clientes.find((c) => c.CodigoCliente === CLIENTE);
+  const modeloPedido = pedidos.find((p) => p.IdRoteiroPedido === 771404);
+  if (!modeloCliente || !modeloPedido) throw new Error('the demo stop is missing');
+  const daRota = new Set(pedidos.filter((p) => p.NumeroRoteiro === ROTA).map((p) => p.CodigoCliente));
+  for (let i = 0; daRota.size + i < total; i++) {
+    const codigo = 70000 + i;
+    clientes.push({
+      ...structuredClone(modeloCliente),
+      CodigoCliente: codigo,
+      IdCliente: 95000 + i,
+      RazaoSocial: `Cliente de teste ${i + 1} Ltda`,
+      NomeFantasia: `Cliente ${i + 1}`,
+      Latitude: -25.43 - (i % 20) * 0.004,
+      Longitude: -49.27 - Math.floor(i / 20) * 0.004,
+    });
+    pedidos.push({
+      ...structuredClone(modeloPedido),
+      IdRoteiroPedido: 890000 + i,
+      CodigoCliente: codigo,
+      NumeroPedido: 510000 + i,
+      Nf: 610000 + i,
+      Sequencia: 100 + i,
+      IdRoteiroPedidoSituacao: 1,
+    });
+  }
+  sim.controls.scenario({ clientes, pedidos });
+}
+
+type Evento = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { data?: { timeout?: number; timerId?: number } };
+};
+
+/**
+ * Traces the renderer's main thread while `percorre` walks the visit, and gives the main-thread
+ * time of each step change: from the task of the timer that ends a recording's pause (the visit's
+ * 1500 ms wait, after which the next step is set) to the end of the first frame drawn after it,
+ * every task between counted whole. The CPU is throttled `fator` times meanwhile.
+ */
+export async function tempoDasMudancas(page: Page, fator: number, percorre: () => Promise<void>): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const eventos: Evento[] = [];
+  cdp.on('Tracing.dataCollected', (d) => eventos.push(...(d.value as unknown as Evento[])));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: fator });
+  const perfil = process.env.VISITA_PERFIL;
+  // with a profile asked for, the JavaScript samples too (what ran in the tasks)
+  const categorias = `devtools.timeline,disabled-by-default-devtools.timeline${perfil ? ',disabled-by-default-v8.cpu_profiler' : ''}`;
+  await cdp.send('Tracing.start', { categories: categorias, transferMode: 'ReportEvents' });
+  await percorre();
+  const fim = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await fim;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (perfil) (await import('node:fs')).writeFileSync(perfil, JSON.stringify(eventos));
+  const pausas = new Set(
+    eventos.filter((e) => e.name === 'TimerInstall' && e.args?.data?.timeout === 1500).map((e) => e.args?.data?.timerId),
+  );
+  const disparos = eventos.filter((e) => e.name === 'TimerFire' && pausas.has(e.args?.data?.timerId)).sort((a, b) => a.ts - b.ts);
+  const primeiro = disparos[0];
+  if (!primeiro) throw new Error('no step change in the trace');
+  const tarefas = eventos
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === primeiro.pid && e.tid === primeiro.tid)
+    .sort((a, b) => a.ts - b.ts);
+  const quadros = eventos.filter((e) => e.pid === primeiro.pid && e.name === 'Paint').sort((a, b) => a.ts - b.ts);
+  return disparos.map((d) => {
+    const inicio = tarefas.findLast((t) => t.ts <= d.ts)?.ts ?? d.ts;
+    const quadro = quadros.find((q) => q.ts > d.ts);
+    if (!quadro) throw new Error('a step change without its frame');
+    const doQuadro = tarefas.findLast((t) => t.ts <= quadro.ts) ?? quadro;
+    const ate = doQuadro.ts + (doQuadro.dur ?? 0);
+    const us = tarefas.filter((t) => t.ts >= inicio && t.ts < ate).reduce((s, t) => s + Math.min(t.dur ?? 0, ate - t.ts), 0);
+    return us / 1000;
+  });
+}

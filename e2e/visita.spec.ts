@@ -1,4 +1,5 @@
 import { permiteTudo } from './aparelho.ts';
+import type { FigurasVisita } from './figurasVisita.ts';
 import { expect, test } from './fixtures.ts';
 import {
   escritas,
@@ -8,8 +9,10 @@ import {
   PROVA,
   PROXIMO_CLIENTE,
   preparaParada,
+  rotaDe,
   situacao,
   type Tipos,
+  tempoDasMudancas,
   Visita,
 } from './paradaDaVisita.ts';
 
@@ -104,3 +107,31 @@ for (const c of casos) {
     expect(errosDaPagina).toEqual([]);
   });
 }
+
+test('bench: the step changes of a stop on a 300-stop route under 4x CPU throttling, main-thread time to each frame', async ({
+  abrirApp,
+  servers,
+}) => {
+  const relatorio = process.env.VISITA_RELATORIO;
+  test.skip(!relatorio, 'run by the benchmark (npm run bench -- visita)');
+  test.setTimeout(300_000);
+  const paradas = Number(process.env.VISITA_PARADAS ?? '300');
+  rotaDe(servers.api, paradas);
+  preparaParada(servers.api, 'entregas');
+  const page = await abrirApp();
+  const v = await Visita.abre(page);
+  const espera = () => expect(page.getByTestId('entrega-gravando')).toHaveCount(0, { timeout: 30_000 });
+  const mudancasMs = await tempoDasMudancas(page, 4, async () => {
+    // check-in, then the take-over, the start and the end of unloading: each ends on a step change
+    await v.checkin();
+    await espera();
+    await v.descarga.assumeParada();
+    await v.inicia(null);
+    await espera();
+    await v.marcaEFinaliza(['Pedido 318402', 'Pedido 318411', 'Pedido 318412'], false);
+    await espera();
+    await expect(v.recebedor.formulario).toBeVisible();
+  });
+  const { writeFileSync } = await import('node:fs');
+  writeFileSync(relatorio as string, JSON.stringify({ paradas, mudancasMs } satisfies FigurasVisita));
+});

@@ -1,7 +1,6 @@
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Collapse from '@mui/material/Collapse';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
@@ -60,13 +59,13 @@ function Bloco(props: {
         </Box>
         <ExpandMore sx={{ transform: aberto ? 'rotate(180deg)' : 'none' }} />
       </ButtonBase>
-      <Collapse in={aberto} unmountOnExit>
+      {aberto && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, color: '#0d2a4a' }}>
           {props.pedidos.map((p) => (
             <PedidoDaVisita key={p.IdRoteiroPedido} pedido={p} coleta={props.coleta} />
           ))}
         </Box>
-      </Collapse>
+      )}
       {props.rodape}
     </Box>
   );
