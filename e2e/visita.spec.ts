@@ -5,6 +5,7 @@ import {
   escritas,
   esperaAParada,
   formaDe,
+  NOME_CLIENTE,
   ORDEM,
   PROVA,
   PROXIMO_CLIENTE,
@@ -15,6 +16,7 @@ import {
   tempoDasMudancas,
   Visita,
 } from './paradaDaVisita.ts';
+import { TelaLogin } from './telaLogin.ts';
 
 // A whole stop worked on one screen from check-in to result, at phone size against the simulator:
 // what the back office gets after the upload pass, and the next stop current on the main screen.
@@ -135,3 +137,84 @@ test('bench: the step changes of a stop on a 300-stop route under 4x CPU throttl
   const { writeFileSync } = await import('node:fs');
   writeFileSync(relatorio as string, JSON.stringify({ paradas, mudancasMs } satisfies FigurasVisita));
 });
+
+/** Where the app is restarted, and the step the stop's visit comes back to. */
+const reinicios: { caso: string; ate: (v: Visita) => Promise<void>; volta: 'descarga' | 'recebedor' }[] = [
+  {
+    caso: 'with two orders ticked at the unload step',
+    ate: async (v) => {
+      for (const n of ['Pedido 318402', 'Pedido 318411']) await v.descarga.marca(n).check();
+    },
+    volta: 'descarga',
+  },
+  {
+    caso: 'with the receiver typed',
+    ate: async (v) => {
+      await v.marcaEFinaliza(['Pedido 318402', 'Pedido 318411'], true);
+      await v.recebedor.nome.fill('Ana Souza');
+    },
+    volta: 'recebedor',
+  },
+  {
+    caso: 'with the signature drawn and not confirmed',
+    ate: async (v) => {
+      await v.marcaEFinaliza(['Pedido 318402', 'Pedido 318411'], true);
+      await v.recebedor.nome.fill('Ana Souza');
+      await v.recebedor.documento.fill('12345678');
+      await v.recebedor.proximo.click();
+      await v.prova.assina();
+    },
+    volta: 'recebedor',
+  },
+];
+
+for (const r of reinicios) {
+  test(`the app restarted ${r.caso}: the stop comes back at that step and each record reaches the back office once`, async ({
+    abrirApp,
+    servers,
+    errosDaPagina,
+  }) => {
+    const pedidos = preparaParada(servers.api, 'entregas');
+    const page = await abrirApp();
+    let v = await Visita.abre(page);
+    await v.checkin();
+    await v.descarga.assumeParada();
+    await v.inicia(null);
+    await r.ate(v);
+
+    await page.reload();
+    const login = new TelaLogin(page);
+    await login.continuar.click();
+    v = new Visita(page);
+    // a proof under way opens its stop by itself; otherwise the driver taps the current stop
+    if (r.volta === 'descarga') {
+      await v.principal.esperaCarregar();
+      await v.principal.cardCliente(NOME_CLIENTE).click();
+    }
+    await expect(v.descarga.visita).toBeVisible();
+    if (r.volta === 'descarga') {
+      await expect(v.descarga.grid).toBeVisible();
+      await v.marcaEFinaliza(['Pedido 318402', 'Pedido 318411'], true);
+    }
+    await expect(v.recebedor.formulario).toBeVisible();
+    await v.recebedorEAssinatura('Ana Souza', '12345678');
+    await esperaAParada(page, servers.api);
+
+    const log = escritas(servers.api);
+    const [a, b, c] = pedidos as [(typeof pedidos)[0], (typeof pedidos)[0], (typeof pedidos)[0]];
+    for (const s of [situacao(a.id, 3), situacao(b.id, 3), situacao(c.id, 3), situacao(a.id, 6), situacao(b.id, 6), situacao(c.id, 7)]) {
+      expect(
+        log.filter((x) => x === s),
+        s,
+      ).toHaveLength(1);
+    }
+    for (const p of pedidos)
+      expect(
+        log.filter((x) => formaDe(p.id).test(x)),
+        `payment form of ${p.id}`,
+      ).toHaveLength(1);
+    expect(log.filter((x) => ORDEM.test(x))).toHaveLength(1);
+    expect(log.filter((x) => x === PROVA)).toHaveLength(1);
+    expect(errosDaPagina).toEqual([]);
+  });
+}

@@ -64,7 +64,7 @@ function paradasDoCliente(loja: LojaRota): ClienteModel[] {
  * records are rewritten (their codes, ticks and payment forms), each at its place, when the stored
  * list is the route's in the same order; else the whole list. A stored copy, never the live record.
  */
-function salvaPedidosDaParada(loja: LojaRota, daParada: ReadonlySet<PedidoModel> = pedidosDaParadaAtual(loja)): Promise<void> {
+export function salvaPedidosDaParada(loja: LojaRota, daParada: ReadonlySet<PedidoModel> = pedidosDaParadaAtual(loja)): Promise<void> {
   const pedidos = loja.pedidos;
   const posicoes: number[] = [];
   for (let i = 0; i < pedidos.length; i++) if (daParada.has(pedidos[i] as PedidoModel)) posicoes.push(i);

@@ -4,6 +4,7 @@ import { DbOrdemRealizadaModel } from '../../../models/dbModels/DbOrdemRealizada
 import { DbRecusaAssinatura } from '../../../models/dbModels/DbRecusaAssinatura.ts';
 import { IdRoteiroPedSit } from '../../../models/dbModels/IdRoteiroPedSit.ts';
 import { StatusSituacaoPedido } from '../../../models/enums/StatusSituacaoPedido.ts';
+import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
 import { RoteiroAlertaModel } from '../../../models/RoteiroAlertaModel.ts';
 import { listaDaResposta } from '../../../repository/payload.ts';
 import { Button } from '../../../shared/translate/Button.ts';
@@ -16,7 +17,7 @@ import { Preferences } from '../../../utils/Preferences.ts';
 import { passoPeloCodigo } from '../../telaEntrega/lojas.ts';
 import { acao } from './acao.ts';
 import type { LojaRota } from './LojaRota.ts';
-import { CODIGO, listaEmUso } from './transicoes.ts';
+import { CODIGO, listaEmUso, salvaPedidosDaParada } from './transicoes.ts';
 
 // The visit of the current stop as the route store drives it: the check-in, the start of
 // unloading or loading, the confirmation with its payment forms and realised order, the counts
@@ -248,6 +249,8 @@ export async function confirmaEntrega(loja: Loja, recusa: boolean): Promise<void
     await Promise.all([
       formas.length > 0 ? adicionaItensNoCache('DbFormaDePagamento', ...formas) : null,
       outroFeito ? null : adicionaItensNoCache('DbOrdemRealizada', ordem),
+      // the ticks confirmed are what the proof finishes later: kept, so a restart does not lose them
+      salvaPedidosDaParada(loja),
     ]);
     const prova = loja.loginController.roteiro.infoRota?.ConfigRecebimentoApp ?? null;
     const semProva = prova === null || prova === '0';
@@ -255,6 +258,8 @@ export async function confirmaEntrega(loja: Loja, recusa: boolean): Promise<void
     await tela.delayAlteracao();
     if (loja.contemEntregaColeta && (prova === '1' || prova === '2')) await loja.confirmaEntregaPedido();
     tela.alteraStatusDadosRecebedor();
+    // the proof is under way from here: a restart comes back to it, not to these orders again
+    if (tela.statusTelaEntrega === StatusTelaEntrega.DadosRecebedor) await alteraAssinaFotoEmAndamento(loja);
   });
   loja.cancContagemDistPerco();
 }
