@@ -238,6 +238,20 @@ describe('after the orders are confirmed', () => {
     expect(tela().nomeRecebedor).toBe('Ana');
   });
 
+  it.each<[string, string | null, StatusTelaEntrega]>([
+    ['absent', null, S.Finalizacao],
+    ['"0"', '0', S.Finalizacao],
+    ['"1"', '1', S.DadosRecebedor],
+    ['"2"', '2', S.DadosRecebedor],
+    ['"3"', '3', S.DadosRecebedor],
+    ['the empty text', '', S.DadosRecebedor],
+  ])('both kinds of a stop done, the setting %s: the visit finishes at %s', (_caso, prova, passo) => {
+    abre('mista', { ConfigRecebimentoApp: prova });
+    t().alteraPedidosClienteAtual();
+    expect(tela().preparaFinalizacaoEntrega()).toBe(passo);
+    expect(tela().statusTelaEntrega).toBe(passo);
+  });
+
   it('a route without settings asks for no proof', () => {
     runInAction(() => {
       amb.login.roteiro.infoRota = null;
