@@ -390,11 +390,16 @@ test('bench: a chat of 500 messages opened and scrolled to its oldest under 4x C
   await page.mouse.move(x, y);
   await page.waitForTimeout(100);
   await page.evaluate(() => (window as unknown as { __sondaChat: { inicia(): void } }).__sondaChat.inicia());
-  // CHAT_PERFIL: a file for a CPU profile of the time measured (Chromium's developer tools open it)
+  // CHAT_PERFIL: a file for a timeline trace of the time measured, its tasks with what ran in them
+  // (the Performance panel of Chromium's developer tools opens it)
   const perfil = process.env.CHAT_PERFIL;
+  const eventos: unknown[] = [];
   if (perfil) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
+    cdp.on('Tracing.dataCollected', (d: { value: unknown[] }) => eventos.push(...d.value));
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
   }
   const inicio = Date.now();
   await page.mouse.down();
@@ -404,13 +409,13 @@ test('bench: a chat of 500 messages opened and scrolled to its oldest under 4x C
   const mais = chat.bolhas.filter({ hasText: `Mensagem ${total - 2} do motorista` });
   await expect.poll(() => mais.count(), { timeout: 90_000, intervals: [250] }).toBe(1);
   const aberturaMs = Date.now() - inicio;
-  // a finger's flicks up the thread, to its oldest message
+  // flicks up the thread, to its oldest message
   const conversa = await chat.conversa.boundingBox();
   if (!conversa) throw new Error('the thread is not on screen');
   await page.mouse.move(conversa.x + conversa.width / 2, conversa.y + conversa.height / 2);
   for (let i = 0; i < 400; i++) {
-    await page.mouse.wheel(0, -800);
-    await page.waitForTimeout(50);
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(60);
     if (i % 20 === 19 && (await chat.conversa.evaluate((c) => c.scrollHeight - c.clientHeight + c.scrollTop < 2))) break;
   }
   await expect(chat.bolhas.filter({ hasText: 'Mensagem 0 do motorista' })).toBeInViewport();
@@ -418,7 +423,12 @@ test('bench: a chat of 500 messages opened and scrolled to its oldest under 4x C
     (window as unknown as { __sondaChat: { para(): Omit<FigurasChat, 'aberturaMs'> } }).__sondaChat.para(),
   );
   const { writeFileSync } = await import('node:fs');
-  if (perfil) writeFileSync(perfil, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  if (perfil) {
+    const fim = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await fim;
+    writeFileSync(perfil, JSON.stringify(eventos));
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   writeFileSync(relatorio as string, JSON.stringify({ ...sondagem, aberturaMs } satisfies FigurasChat));
 });

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { locator } from '../../core/locator.ts';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { BorqelColors } from '../../designSystem/BorqelColors.ts';
@@ -96,11 +96,15 @@ function LinhaDeEnvio({ loja, navegador }: { loja: LojaChatOcorrencia; navegador
  */
 export const ChatPage = observer(function ChatPage({ navegador }: { navegador: Navegador }) {
   const [loja] = useState(() => locator.get(LOJA_CHAT_OCORRENCIA));
+  // the tap that opened the chat draws only the empty page; its parts follow in the background
+  const [montada, setMontada] = useState(false);
   useEffect(() => {
+    startTransition(() => setMontada(true));
     loja.carregaMensagens().catch(registra);
   }, [loja]);
   const oc = loja.ocAtual;
   const encerrada = ocorrenciaEncerrada(oc);
+  if (!montada) return <div data-testid="chat-page" style={{ height: '100dvh', background: '#ffffff' }} />;
   return (
     <Box data-testid="chat-page" sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#ffffff' }}>
       <Box

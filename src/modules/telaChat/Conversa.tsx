@@ -1,22 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import type { BolhaChat, LojaChatOcorrencia } from '../telaPrincipal/lojas.ts';
 import { BolhaMensagem, ESTILO_BOLHAS } from './BolhaMensagem.tsx';
 import { faixaVisivel } from './faixaVisivel.ts';
 
+const NENHUMA: readonly BolhaChat[] = [];
+
 /** Height a bubble not yet drawn is counted with. */
 const ALTURA_ESTIMADA = 72;
 /** Drawn beyond the screen's edges, above and below, so that a flick finds its bubbles ready. */
-const MARGEM = 800;
+const MARGEM = 600;
+/** The drawn stretch moves once the screen has moved this far: less than the margin, so it is always ready. */
+const PASSO = 150;
 
 /**
  * The thread: the store's bubbles drawn from the bottom up, the newest at the bottom. Only the
  * bubbles on the screen and near it are drawn; the rest of the thread is empty space as tall as
  * they are (measured once drawn, estimated before), so that a thread of hundreds of messages
- * opens and scrolls as lightly as a short one.
+ * opens and scrolls as lightly as a short one. A new thread (a rebuild, a message sent) and a
+ * moved stretch are drawn in the background, in slices that leave the screen free between them.
  */
 export const Conversa = observer(function Conversa({ loja }: { loja: LojaChatOcorrencia }) {
-  const bolhas: readonly BolhaChat[] = loja.chatList;
+  // the screen's first frame shows an empty thread; its bubbles follow in the background
+  const bolhas = useDeferredValue<readonly BolhaChat[]>(loja.chatList.slice(), NENHUMA);
+  return <Fio bolhas={bolhas} loja={loja} />;
+});
+
+const Fio = memo(function Fio({ bolhas, loja }: { bolhas: readonly BolhaChat[]; loja: LojaChatOcorrencia }) {
   const caixa = useRef<HTMLDivElement>(null);
   const alturas = useRef(new Map<string, number>());
   const [janela, setJanela] = useState({ distancia: 0, altura: 1000 });
@@ -30,7 +40,8 @@ export const Conversa = observer(function Conversa({ loja }: { loja: LojaChatOco
     if (!c) return;
     // reversed column: scrolling up makes scrollTop negative; its opposite is how far the screen is from the newest message
     const distancia = Math.max(0, -c.scrollTop);
-    setJanela((j) => (Math.abs(j.distancia - distancia) < 40 && j.altura === c.clientHeight ? j : { distancia, altura: c.clientHeight }));
+    const altura = c.clientHeight;
+    startTransition(() => setJanela((j) => (Math.abs(j.distancia - distancia) < PASSO && j.altura === altura ? j : { distancia, altura })));
   }, []);
   const aoRolar = () => {
     if (quadro.current === null) quadro.current = requestAnimationFrame(mede);
@@ -43,9 +54,10 @@ export const Conversa = observer(function Conversa({ loja }: { loja: LojaChatOco
     const c = caixa.current;
     if (!c) return;
     let mudou = false;
-    for (const el of c.querySelectorAll<HTMLElement>('[data-bolha]')) {
+    for (const el of c.querySelectorAll<HTMLElement>('[data-bolha]:not([data-medida])')) {
       const id = el.dataset.bolha as string;
       const h = el.offsetHeight;
+      el.dataset.medida = '';
       if (h > 0 && alturas.current.get(id) !== h) {
         alturas.current.set(id, h);
         mudou = true;
@@ -53,6 +65,20 @@ export const Conversa = observer(function Conversa({ loja }: { loja: LojaChatOco
     }
     if (mudou) mede();
   });
+
+  // a picture changes its bubble's height once it has loaded: measured again then
+  useLayoutEffect(() => {
+    const c = caixa.current;
+    if (!c) return;
+    const carregou = (e: Event) => {
+      const el = (e.target as Element | null)?.closest<HTMLElement>('[data-bolha]');
+      if (!el) return;
+      delete el.dataset.medida;
+      setJanela((j) => ({ ...j }));
+    };
+    c.addEventListener('load', carregou, true);
+    return () => c.removeEventListener('load', carregou, true);
+  }, []);
 
   return (
     <div

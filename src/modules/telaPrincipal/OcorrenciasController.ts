@@ -10,6 +10,7 @@ import type { OcorrenciaPaiModel } from '../../models/OcorrenciaPaiModel.ts';
 import type { FotoTirada } from '../../platform/camera.ts';
 import { OcorrenciaRepository } from '../../repository/OcorrenciaRepository.ts';
 import { PingRepository } from '../../repository/PingRepository.ts';
+import { cedeAVez } from '../../utils/cedeAVez.ts';
 import { SERVICO_ENVELOPE } from '../../utils/envelope.ts';
 import { leValorCustoExtra } from '../../utils/helpers/moeda.ts';
 import { adicionaItensNoCache, alteraItensNoCache, leItensNoCache } from '../../utils/itensNoCache.ts';
@@ -570,6 +571,8 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
     if (oc.DCocorrenciaMensagem.length > 0 || oc.IdOcorrencia === null) return;
     try {
       const mensagens = await this.ocorrenciaRepository.getMsgByIdOcorrenciaByIdMensagens(String(oc.IdOcorrencia), []);
+      // the reply read, the list and the thread each in a task of their own: a long thread never holds the screen
+      await cedeAVez();
       runInAction(() => {
         oc.DCocorrenciaMensagem = mensagens;
       });
@@ -577,6 +580,7 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
       registra(erro);
       return;
     }
+    await cedeAVez();
     this.processaMsgOcorrencia(oc).catch(registra);
   }
 
