@@ -30,14 +30,21 @@ export default async function descarga(): Promise<BenchResult[]> {
       DESCARGA_TOQUES: String(size(30, 4)),
     });
     const f = JSON.parse(readFileSync(relatorio, 'utf8')) as FigurasDescarga;
-    const mediana = median(f.toquesMs);
+    const toque = median(f.toquesMs);
+    const inerte = median(f.inertesMs);
     return [
       {
         name: `a tap on a tick box at the unload step, ${f.paradas}-stop route, Chromium at 4x CPU throttling: main-thread time to its frame, against the ${QUADRO_MS} ms goal`,
         baselineMs: QUADRO_MS,
-        subjectMs: mediana,
+        subjectMs: toque,
         goal: 1,
         note: `median of ${f.toquesMs.length} taps; slowest ${Math.max(...f.toquesMs).toFixed(1)} ms`,
+      },
+      {
+        name: `the same taps against taps of the same finger on the list's title, which nothing answers (the browser's own share of a tap), taken in turn`,
+        baselineMs: inerte,
+        subjectMs: toque,
+        note: `median of ${f.inertesMs.length} taps on the title; slowest ${Math.max(...f.inertesMs).toFixed(1)} ms`,
       },
     ];
   } finally {

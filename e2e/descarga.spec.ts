@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { esperaEnvio, permiteTudo } from './aparelho.ts';
 import type { FigurasDescarga } from './figurasDescarga.ts';
 import { expect, test } from './fixtures.ts';
@@ -188,21 +188,28 @@ function rotaDe(sim: Sim, total: number): void {
 }
 
 /**
- * Collects the renderer's main-thread tasks over the taps and gives, for each tap, the time its
- * tasks took: from the task that dispatched its pointer-down to the end of the first frame drawn
- * after its click (the tick's redraw), every task between counted whole.
+ * Collects the renderer's main-thread tasks over the taps, the kinds of tap taken in turn, and
+ * gives, for each tap of each kind, the time its tasks took: from the task that dispatched its
+ * pointer-down to the end of the first frame drawn after its click (a tap that changes nothing
+ * may draw none: then to the end of its click's task), every task between counted whole.
  */
-async function tempoDosToques(page: Page, toques: number, toca: () => Promise<void>): Promise<number[]> {
+async function tempoDosToques(page: Page, vezes: number, tipos: ReadonlyArray<() => Promise<void>>): Promise<number[][]> {
   const cdp = await page.context().newCDPSession(page);
   type Evento = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { data?: { type?: string } } };
   const eventos: Evento[] = [];
   cdp.on('Tracing.dataCollected', (d) => eventos.push(...(d.value as unknown as Evento[])));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
-  for (let i = 0; i < toques; i++) {
-    await toca();
-    // the page left alone between taps: nothing of this process runs on its thread meanwhile
-    await new Promise((r) => setTimeout(r, 400));
+  const ordem: number[] = [];
+  for (let i = 0; i < vezes; i++) {
+    for (let k = 0; k < tipos.length; k++) {
+      // each round starts with another kind, so that neither always follows the other
+      const tipo = (i + k) % tipos.length;
+      ordem.push(tipo);
+      await tipos[tipo]?.();
+      // the page left alone between taps: nothing of this process runs on its thread meanwhile
+      await new Promise((r) => setTimeout(r, 400));
+    }
   }
   const fim = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.end');
@@ -211,24 +218,27 @@ async function tempoDosToques(page: Page, toques: number, toca: () => Promise<vo
   // DESCARGA_PERFIL: a file for the timeline trace of the taps (the Performance panel of Chromium's developer tools opens it)
   const perfil = process.env.DESCARGA_PERFIL;
   if (perfil) (await import('node:fs')).writeFileSync(perfil, JSON.stringify(eventos));
-  const downs = eventos.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
+  const downs = eventos.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown').sort((a, b) => a.ts - b.ts);
   const primeiro = downs[0];
-  if (!primeiro || downs.length !== toques) throw new Error(`${downs.length} taps in the trace, ${toques} made`);
+  if (!primeiro || downs.length !== ordem.length) throw new Error(`${downs.length} taps in the trace, ${ordem.length} made`);
   const tarefas = eventos
     .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === primeiro.pid && e.tid === primeiro.tid)
     .sort((a, b) => a.ts - b.ts);
   const quadros = eventos.filter((e) => e.pid === primeiro.pid && (e.name === 'Paint' || e.name === 'PrePaint' || e.name === 'Layerize'));
   const cliques = eventos.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click' && e.pid === primeiro.pid);
-  return downs.map((d) => {
+  const porTipo: number[][] = tipos.map(() => []);
+  downs.forEach((d, i) => {
     const inicio = tarefas.findLast((t) => t.ts <= d.ts)?.ts ?? d.ts;
     const clique = cliques.find((c) => c.ts >= d.ts);
     if (!clique) throw new Error('a tap without its click');
-    const quadro = quadros.find((q) => q.ts >= clique.ts);
-    const fimDoQuadro = quadro ? (tarefas.findLast((t) => t.ts <= quadro.ts) ?? quadro) : clique;
+    const doClique = tarefas.findLast((t) => t.ts <= clique.ts) ?? clique;
+    const quadro = quadros.find((q) => q.ts >= clique.ts && q.ts < clique.ts + 100_000);
+    const fimDoQuadro = quadro ? (tarefas.findLast((t) => t.ts <= quadro.ts) ?? quadro) : doClique;
     const ate = fimDoQuadro.ts + (fimDoQuadro.dur ?? 0);
     const us = tarefas.filter((t) => t.ts >= inicio && t.ts < ate).reduce((s, t) => s + Math.min(t.dur ?? 0, ate - t.ts), 0);
-    return us / 1000;
+    porTipo[ordem[i] ?? 0]?.push(us / 1000);
   });
+  return porTipo;
 }
 
 test('bench: a tap on a tick box of a 300-stop route under 4x CPU throttling, main-thread time to its frame', async ({
@@ -246,17 +256,24 @@ test('bench: a tap on a tick box of a 300-stop route under 4x CPU throttling, ma
   const d = await ateADescarga(page);
   // one order ticked already (the finish enabled); the taps tick and untick the next one
   await d.marca('Pedido 318402').check();
-  // the tap at the box's place: a locator's checks would run on the thread measured
+  // the taps at their places: a locator's checks would run on the thread measured
+  const centro = async (l: Locator) => {
+    const caixa = await l.boundingBox();
+    if (!caixa) throw new Error('not on screen');
+    return { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 };
+  };
   await d.marca('Pedido 318411').scrollIntoViewIfNeeded();
-  const caixa = await d.marca('Pedido 318411').boundingBox();
-  if (!caixa) throw new Error('the tick box is not on screen');
-  const x = caixa.x + caixa.width / 2;
-  const y = caixa.y + caixa.height / 2;
-  const toquesMs = await tempoDosToques(page, toques, () => page.touchscreen.tap(x, y));
+  const alvo = await centro(d.marca('Pedido 318411'));
+  // the baseline: the same finger on the list's title, which nothing answers
+  const inerte = await centro(d.titulo);
+  const [inertesMs = [], toquesMs = []] = await tempoDosToques(page, toques, [
+    () => page.touchscreen.tap(inerte.x, inerte.y),
+    () => page.touchscreen.tap(alvo.x, alvo.y),
+  ]);
   // every tap took: an even number of taps leaves the box as it was, and the count followed each
   await expect(d.contagem).toHaveText(`${1 + (toques % 2)} de 3 pedidos selecionados`);
   const { writeFileSync } = await import('node:fs');
-  writeFileSync(relatorio as string, JSON.stringify({ paradas, toquesMs } satisfies FigurasDescarga));
+  writeFileSync(relatorio as string, JSON.stringify({ paradas, toquesMs, inertesMs } satisfies FigurasDescarga));
 });
 
 /** Three collections at the stop (no delivery), reasons asked for a partial one, the automatic motives known. */

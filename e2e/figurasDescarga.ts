@@ -4,4 +4,6 @@ export interface FigurasDescarga {
   paradas: number;
   /** main-thread time of each tap, from its input to the frame drawn (every task of the renderer's main thread) */
   toquesMs: number[];
+  /** the same, of a tap on the list's title, which nothing answers: the browser's own share of a tap */
+  inertesMs: number[];
 }

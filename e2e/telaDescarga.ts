@@ -8,6 +8,7 @@ export class TelaDescarga extends TelaDoApp {
   readonly iniciar: Locator;
   readonly lista: Locator;
   readonly grid: Locator;
+  readonly titulo: Locator;
   readonly contagem: Locator;
   readonly finalizar: Locator;
   readonly detalhe: Locator;
@@ -21,6 +22,7 @@ export class TelaDescarga extends TelaDoApp {
     this.iniciar = id('entrega-iniciar');
     this.grid = id('grid-pedidos').or(id('grid-coletas'));
     this.lista = id('lista-pedidos');
+    this.titulo = this.grid.getByRole('heading');
     this.contagem = id('contagem-pedidos');
     this.finalizar = id('btn-finalizar-descarga');
     this.detalhe = id('detalhe-pedidos');
