@@ -138,6 +138,22 @@ test('bench: the step changes of a stop on a 300-stop route under 4x CPU throttl
   writeFileSync(relatorio as string, JSON.stringify({ paradas, mudancasMs } satisfies FigurasVisita));
 });
 
+test('the check-in step as the driver first sees it: the client, the address, the hours, the orders and the check-in button', async ({
+  abrirApp,
+  servers,
+  errosDaPagina,
+}) => {
+  preparaParada(servers.api, 'ambos');
+  const page = await abrirApp();
+  const v = await Visita.abre(page);
+  await expect(v.descarga.checkin).toBeVisible();
+  await expect(page.getByTestId('resumo-entregas')).toContainText('Pedidos: 2');
+  await expect(page.getByTestId('resumo-coletas')).toContainText('Coletas: 1');
+  await expect(page.getByTestId('entrega-ocorrencia')).toHaveText(/Nova ocorrência/);
+  await expect(page).toHaveScreenshot('checkin.png', { maxDiffPixelRatio: 0.01 });
+  expect(errosDaPagina).toEqual([]);
+});
+
 /** Where the app is restarted, and the step the stop's visit comes back to. */
 const reinicios: { caso: string; ate: (v: Visita) => Promise<void>; volta: 'descarga' | 'recebedor' }[] = [
   {
