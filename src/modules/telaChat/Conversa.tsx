@@ -47,7 +47,12 @@ const Fio = memo(function Fio({ bolhas, loja }: { bolhas: readonly BolhaChat[]; 
     if (quadro.current === null) quadro.current = requestAnimationFrame(mede);
   };
 
-  const { inicio, fim, antes, depois } = faixaVisivel(bolhas, altura, janela.distancia - MARGEM, janela.distancia + janela.altura + MARGEM);
+  // the first drawing holds only what the screen shows; the margins follow in the next one
+  const [margem, setMargem] = useState(0);
+  useLayoutEffect(() => {
+    if (margem === 0 && bolhas.length > 0) startTransition(() => setMargem(MARGEM));
+  }, [margem, bolhas.length]);
+  const { inicio, fim, antes, depois } = faixaVisivel(bolhas, altura, janela.distancia - margem, janela.distancia + janela.altura + margem);
 
   // the bubbles just drawn are measured, so that the space of the ones left out is as tall as they are
   useLayoutEffect(() => {
