@@ -97,7 +97,7 @@ test('a refusal by its reason screen: the reason required, the occurrence reache
   expect(errosDaPagina).toEqual([]);
 });
 
-test('a refusal by its alert when the route asks no reason: no occurrence, the result tells the refusal', async ({
+test('a refusal by its alert when the route asks no reason: the ticks gone at the press, no occurrence, the result tells the refusal', async ({
   abrirApp,
   servers,
   errosDaPagina,
@@ -105,6 +105,12 @@ test('a refusal by its alert when the route asks no reason: no occurrence, the r
   naParada(servers.api, { InformarTipoRecusa: false });
   const page = await abrirApp();
   const t = await ateADescarga(page);
+  // the press unticks the deliveries at once; cancelling does not tick them again
+  await t.marcarPedido.check();
+  await t.naoVaiReceber.click();
+  await t.dialogoCancelar.click();
+  await expect(t.dialogo).toHaveCount(0);
+  await expect(t.marcarPedido).not.toBeChecked();
   await t.naoVaiReceber.click();
   await expect(t.dialogoMensagem).toContainText('Mercado Santa Felicidade Ltda (25101)');
   await t.dialogoConfirmar.click();
