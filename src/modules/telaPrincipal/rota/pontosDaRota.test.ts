@@ -62,7 +62,8 @@ describe('a status change of a stop reaches the server as a GPS point', () => {
     await amb.tremaven.checkinClienteAtual();
     await vi.waitFor(() => expect(pontosEnviados().length).toBeGreaterThan(0));
     expect(pontosEnviados()).toEqual([expect.objectContaining({ CodigoAcao: 1, CodigoCliente: cliente, IdRoteiroPedidoStatus: 2 })]);
-    expect(leItensNoCache('Coordenadas')).toEqual([]);
+    // the point leaves the queue once the pass has its answer, a moment after the server got it
+    await vi.waitFor(() => expect(leItensNoCache('Coordenadas')).toEqual([]));
   });
 });
 
