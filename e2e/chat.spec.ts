@@ -128,7 +128,7 @@ test('the chat from the occurrence tab: both sides, the office’s lines and pic
   const chat = await abreChat(page);
 
   await expect(chat.titulo).toHaveText(`OC ${CODIGO} - Avaria na mercadoria`);
-  await expect(chat.cliente).toHaveText(/^\(25101\) /);
+  await expect(chat.cliente).toHaveText('(25101) Mercado Santa Felicidade');
   await expect(chat.bolhas).toHaveCount(8);
   // newest at the bottom: the thread's last element is the oldest, the driver's text
   await expect(chat.bolhas.last()).toHaveAttribute('data-lado', 'motorista');
@@ -148,7 +148,7 @@ test('the chat from the occurrence tab: both sides, the office’s lines and pic
   // the oldest messages at the top of the thread: both sides and the office's picture
   await chat.conversa.evaluate((c) => c.scrollTo(0, -c.scrollHeight));
   await expect(chat.bolhas.last()).toBeInViewport();
-  await expect(chat.tela).toHaveScreenshot('chat.png', { ...TELA, mask: [page.getByTestId('chat-hora'), chat.cliente] });
+  await expect(chat.tela).toHaveScreenshot('chat.png', { ...TELA, mask: [page.getByTestId('chat-hora')] });
   await chat.conversa.evaluate((c) => c.scrollTo(0, 0));
 
   // a text from the keyboard: the field empties and the camera comes back; a blank one stays

@@ -4,8 +4,10 @@ import { tabelasOcorrencia } from '../../../sim/routes/ocorrencias.ts';
 import { type AmbienteLogin, preparaLogin } from '../../../test/login.ts';
 import { type SimHandle, startSim } from '../../../test/sim.ts';
 import { ClienteModel } from '../../models/ClienteModel.ts';
+import { PedidoModel } from '../../models/PedidoModel.ts';
 import type { FotoTirada } from '../../platform/camera.ts';
 import { leItensNoCache, salvaItensNoCache } from '../../utils/itensNoCache.ts';
+import { Preferences } from '../../utils/Preferences.ts';
 import { OcorrenciasController } from './OcorrenciasController.ts';
 
 let sim: SimHandle;
@@ -189,5 +191,24 @@ describe('opening an occurrence offline', () => {
       loja.converteCdClienteEmDescricao(1),
       loja.converteCdClienteEmDescricao(20418),
     ]).toEqual(['NENHUM', 'NENHUM', 'Mercado Bigorrilho']);
+  });
+
+  it('a client of the route whose stops came after this store loaded its list: named from the route, "NENHUM" only when no stop or order has it', async () => {
+    // the main screen opens the route and the occurrences together: here the occurrences' load ran first
+    await Preferences.deleteInfo('Clientes');
+    amb.tremaven.pedidos = [];
+    const cedo = new OcorrenciasController();
+    await cedo.carregaListaClientes();
+    expect(cedo.clientes.length).toBe(0);
+
+    amb.tremaven.clientes.replace([
+      ClienteModel.fromJson({ CodigoCliente: 25101, NomeFantasia: 'Mercado Santa Felicidade', isClient: true, indice: 1 }),
+    ]);
+    amb.tremaven.pedidos = [PedidoModel.fromJson({ CodigoCliente: 25104, NomeFantasia: 'Empório Água Verde', NumeroRoteiro: ROTA })];
+    expect([25101, 25104, 99999].map((c) => cedo.converteCdClienteEmDescricao(c))).toEqual([
+      'Mercado Santa Felicidade',
+      'Empório Água Verde',
+      'NENHUM',
+    ]);
   });
 });

@@ -527,12 +527,20 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
     return this.pingRepository.ping();
   }
 
-  /** The client's trade name of a code: "NENHUM" for none or a code of no stop. */
+  /**
+   * The client's trade name of a code: "NENHUM" for none or a code of no stop. The list loaded here
+   * may predate the route's (both load as the main screen opens), so the route's own stops and
+   * orders are looked at too.
+   */
   converteCdClienteEmDescricao(codigoCliente: number | null): string {
     if (codigoCliente === null) return 'NENHUM';
-    let nome: string | null = null;
-    for (const c of this.clientes) if (c.CodigoCliente === codigoCliente) nome = c.NomeFantasia;
-    return nome ?? 'NENHUM';
+    const achaEm = (lista: Iterable<{ CodigoCliente: number | null; NomeFantasia: string | null }>) => {
+      let nome: string | null = null;
+      for (const c of lista) if (c.CodigoCliente === codigoCliente && c.NomeFantasia !== null) nome = c.NomeFantasia;
+      return nome;
+    };
+    const rota = this.tremavenController;
+    return achaEm(this.clientes) ?? achaEm(rota.clientes) ?? achaEm(rota.pedidos) ?? 'NENHUM';
   }
 
   // ---- the chat of one occurrence
