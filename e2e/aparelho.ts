@@ -76,6 +76,8 @@ export class TelaDoApp {
       await this.page.getByTestId('entrega-gravando').waitFor({ state: 'detached' });
     }
     await iniciar.waitFor();
+    // the stop read again says so in a snack bar: gone before the next screen is looked at
+    await this.page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
   }
 }
 
