@@ -397,7 +397,11 @@ test('bench: a chat of 500 messages opened and scrolled to its oldest under 4x C
   if (perfil) {
     cdp.on('Tracing.dataCollected', (d: { value: unknown[] }) => eventos.push(...d.value));
     await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+      categories: [
+        'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+        // CHAT_PERFIL_JS=1: the JS frames too (the sampling makes every task longer)
+        ...(process.env.CHAT_PERFIL_JS ? ['disabled-by-default-v8.cpu_profiler'] : []),
+      ].join(','),
       transferMode: 'ReportEvents',
     });
   }

@@ -57,6 +57,29 @@ describe('selecting and building the chat', () => {
     expect(loja.listMsgsAtual.map((b) => b.tipo)).toEqual(['motoristaTexto', 'retaguardaTexto', 'retaguardaAnexo']);
   });
 
+  it('another occurrence: its title at once with an empty thread, never the previous thread; its bubbles in the next task', async () => {
+    const outra = OcorrenciaModel.fromJson({
+      CodigoOcorrencia: 'OUTRA',
+      IdOcorrencia: 9,
+      DCocorrenciaMensagem: [{ CodigoOcorrencia: 'OUTRA', IdMensagem: 1, IdOrigem: 0, Mensagem: 'oi' }],
+    });
+    loja.ocorrenciaList.push(outra);
+    await loja.chamaTelaChat(COM_ANEXO);
+    await loja.carregaMensagens();
+    await expect.poll(() => loja.chatList.length).toBe(3);
+
+    const abrindo = loja.chamaTelaChat('OUTRA');
+    expect(loja.ocAtual.CodigoOcorrencia).toBe('OUTRA');
+    expect(loja.chatList.length).toBe(0);
+    await abrindo;
+    expect(loja.chatList.map((b) => [b.tipo, 'texto' in b ? b.texto : null])).toEqual([['motoristaTexto', 'oi']]);
+
+    // the same occurrence again keeps its thread while it is rebuilt
+    const deNovo = loja.chamaTelaChat('OUTRA');
+    expect(loja.chatList.length).toBe(1);
+    await deNovo;
+  });
+
   it('two occurrences of one code: the later one is shown; an unknown code keeps the one shown', async () => {
     const [a, b] = ['primeira', 'segunda'].map((Motivo, i) =>
       OcorrenciaModel.fromJson({ CodigoOcorrencia: 'DUP', Motivo, IdOcorrencia: i + 1, DCocorrenciaMensagem: [] }),

@@ -545,9 +545,21 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
 
   // ---- the chat of one occurrence
 
-  /** Selects the occurrence for the chat (at once) and builds its thread. */
+  /**
+   * Selects the occurrence for the chat (at once) and builds its thread in a task of its own, so
+   * that the tap that opens the chat ends before a long thread is built; another occurrence's
+   * thread is dropped at once, never shown under this one's title.
+   */
   async chamaTelaChat(codigo: string | null): Promise<void> {
+    const antes = this.ocAtual;
     this.setOcorrenciaAtual(codigo);
+    if (this.ocAtual !== antes) {
+      runInAction(() => {
+        this.listMsgsAtual = [];
+        this.chatList = observable.array([], { deep: false });
+      });
+    }
+    await cedeAVez();
     await this.processaMsgOcorrencia(this.ocAtual);
   }
 
