@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { carregaOcorrenciasDemo } from '../../../sim/demo.ts';
 import { tabelasOcorrencia } from '../../../sim/routes/ocorrencias.ts';
 import { type AmbienteLogin, preparaLogin } from '../../../test/login.ts';
@@ -78,6 +78,32 @@ describe('selecting and building the chat', () => {
     const deNovo = loja.chamaTelaChat('OUTRA');
     expect(loja.chatList.length).toBe(1);
     await deNovo;
+  });
+
+  it('two rebuilds that overlap: only the later one is shown, even when the earlier one ends last', async () => {
+    const oc = (c: string, n: number) =>
+      OcorrenciaModel.fromJson({
+        CodigoOcorrencia: c,
+        IdOcorrencia: 1,
+        DCocorrenciaMensagem: Array.from({ length: n }, (_, i) => ({
+          CodigoOcorrencia: c,
+          IdMensagem: i + 1,
+          IdOrigem: 0,
+          Mensagem: `${c}${i}`,
+        })),
+      });
+    const [a, b] = [oc('A', 600), oc('B', 30)];
+    // a clock that moves 3 ms at each look, so that both rebuilds go in many slices
+    let t = 0;
+    const relogio = vi.spyOn(performance, 'now').mockImplementation(() => (t += 3));
+    try {
+      const primeira = loja.processaMsgOcorrencia(a);
+      await loja.processaMsgOcorrencia(b);
+      await primeira;
+    } finally {
+      relogio.mockRestore();
+    }
+    expect(loja.chatList.map((x) => ('texto' in x ? x.texto : null))).toEqual(Array.from({ length: 30 }, (_, i) => `B${29 - i}`));
   });
 
   it('two occurrences of one code: the later one is shown; an unknown code keeps the one shown', async () => {

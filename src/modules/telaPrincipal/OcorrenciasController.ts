@@ -19,7 +19,7 @@ import { registra } from '../../utils/registraErro.ts';
 import { LOJA_LOGIN, type LojaLogin } from '../login/lojas.ts';
 import { LOJA_TREMAVEN, type LojaCriacaoOcorrencia, type LojaTremaven, type OpcoesCriacaoOcorrencia } from './lojas.ts';
 import { baixaAnexo } from './ocorrencias/baixaAnexo.ts';
-import { type BolhaChat, bolhasDasMensagens, msgMotorista, rotuloAgora, validaMsgImgChat } from './ocorrencias/bolhasChat.ts';
+import { type BolhaChat, bolhasDasMensagensEmFatias, msgMotorista, rotuloAgora, validaMsgImgChat } from './ocorrencias/bolhasChat.ts';
 import { leFilaOC } from './ocorrencias/filasOcorrencia.ts';
 import { faltantes, mensagensAPedir, mesclaOcorrencias, mesmaMensagem, separaOcorrencias } from './ocorrencias/mesclaOcorrencias.ts';
 import { type Temporizador, temporizadorPadrao } from './rota/JobsRoteiro.ts';
@@ -78,6 +78,8 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
   /** what the chat's thread shows, newest first (drawn from the bottom up) */
   chatList: IObservableArray<BolhaChat> = observable.array([], { deep: false });
 
+  /** thread rebuilds started: a rebuild that another started after it is not shown */
+  private reconstrucoes = 0;
   /** a flush is running: a tick that comes meanwhile does nothing */
   private sincronizando = false;
   /** the company and route the choices and the list were loaded for */
@@ -569,11 +571,14 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
   }
 
   /**
-   * Rebuilds the thread from the occurrence's messages, all in one step: two rebuilds that overlap
-   * never mix, and a bad message is shown as best it can be without stopping the rest.
+   * Rebuilds the thread from the occurrence's messages, built in slices and shown in one step:
+   * of two rebuilds that overlap only the later one is shown, and a bad message is shown as best
+   * it can be without stopping the rest.
    */
   async processaMsgOcorrencia(o: OcorrenciaModel): Promise<void> {
-    const bolhas = bolhasDasMensagens(o.DCocorrenciaMensagem);
+    const vez = ++this.reconstrucoes;
+    const bolhas = await bolhasDasMensagensEmFatias(o.DCocorrenciaMensagem, cedeAVez);
+    if (vez !== this.reconstrucoes) return;
     runInAction(() => {
       this.listMsgsAtual = bolhas;
       this.chatList = observable.array([...bolhas].reverse(), { deep: false });

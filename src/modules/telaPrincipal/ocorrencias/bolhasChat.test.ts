@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OcorrenciaFilhoModel } from '../../../models/OcorrenciaFilhoModel.ts';
-import { bolhasDasMensagens, linhasRetaguarda, rotuloHora, validadeAnexo, validaMsgImg, validaMsgImgChat } from './bolhasChat.ts';
+import {
+  bolhasDasMensagens,
+  bolhasDasMensagensEmFatias,
+  linhasRetaguarda,
+  rotuloHora,
+  validadeAnexo,
+  validaMsgImg,
+  validaMsgImgChat,
+} from './bolhasChat.ts';
 
 const msg = (campos: Record<string, unknown>) => OcorrenciaFilhoModel.fromJson(campos as never);
 const anexo = JSON.stringify({ msg: 'Segue a nota', tipoArquivo: 'pdf', nomeArquivo: 'nota.pdf', tamanhoArquivo: 152 });
@@ -114,6 +122,27 @@ describe('the bubbles of a thread', () => {
   ])('%s', (_caso, campos, tipo) => {
     const [b] = bolhasDasMensagens([msg(campos)], agora);
     expect(b?.tipo).toBe(tipo);
+  });
+
+  it('built in slices: the same bubbles and keys as in one go, the thread handed back between slices, each message built once', async () => {
+    const mensagens = [
+      ...Array.from({ length: 40 }, (_, i) => msg({ IdMensagem: i + 1, IdOrigem: i % 2, Mensagem: `m${i}`, Data: '2026-03-10 08:00:00' })),
+      msg({ IdMensagem: 3, IdOrigem: 0, Mensagem: 'repetida' }),
+      msg({ IdOrigem: 0, Mensagem: 'sem id', Data: '2026-03-10 09:00:00' }),
+      msg({ IdOrigem: 1, Storage: true, Mensagem: '{', Data: 'x' }),
+    ];
+    // a clock that moves 3 ms at each look: a slice holds about three messages
+    let t = 0;
+    const relogio = vi.spyOn(performance, 'now').mockImplementation(() => (t += 3));
+    const cede = vi.fn(() => Promise.resolve());
+    try {
+      const fatiadas = await bolhasDasMensagensEmFatias(mensagens, cede, agora);
+      expect(fatiadas).toEqual(bolhasDasMensagens(mensagens, agora));
+      expect(new Set(fatiadas.map((b) => b.id)).size).toBe(mensagens.length);
+      expect(cede.mock.calls.length).toBeGreaterThan(5);
+    } finally {
+      relogio.mockRestore();
+    }
   });
 
   it('a bad message does not stop the rest of the thread', () => {

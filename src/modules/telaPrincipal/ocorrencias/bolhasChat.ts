@@ -173,12 +173,39 @@ export function bolhaDaMensagem(m: OcorrenciaFilhoModel, agora: Date, id: string
  */
 export function bolhasDasMensagens(mensagens: readonly OcorrenciaFilhoModel[], agora: Date = new Date()): BolhaChat[] {
   const vistas = new Set<string>();
-  return mensagens.map((m, i) => {
-    let id = m.IdMensagem !== null ? `m${m.IdMensagem}` : `l${m.Data ?? ''}#${i}`;
-    if (vistas.has(id)) id = `${id}~${i}`;
-    vistas.add(id);
-    return bolhaDaMensagem(m, agora, id);
-  });
+  return mensagens.map((m, i) => bolhaDe(m, i, agora, vistas));
+}
+
+function bolhaDe(m: OcorrenciaFilhoModel, i: number, agora: Date, vistas: Set<string>): BolhaChat {
+  let id = m.IdMensagem !== null ? `m${m.IdMensagem}` : `l${m.Data ?? ''}#${i}`;
+  if (vistas.has(id)) id = `${id}~${i}`;
+  vistas.add(id);
+  return bolhaDaMensagem(m, agora, id);
+}
+
+/** Main-thread time one slice of a long thread's building may take before it hands the thread back. */
+const FATIA_MS = 8;
+
+/**
+ * The same bubbles as `bolhasDasMensagens`, built in slices of a few milliseconds with `cede`
+ * between them, so that a thread of hundreds of messages never holds the screen for long.
+ */
+export async function bolhasDasMensagensEmFatias(
+  mensagens: readonly OcorrenciaFilhoModel[],
+  cede: () => Promise<void>,
+  agora: Date = new Date(),
+): Promise<BolhaChat[]> {
+  const vistas = new Set<string>();
+  const bolhas: BolhaChat[] = [];
+  let inicio = performance.now();
+  for (let i = 0; i < mensagens.length; i++) {
+    if (performance.now() - inicio > FATIA_MS) {
+      await cede();
+      inicio = performance.now();
+    }
+    bolhas.push(bolhaDe(mensagens[i] as OcorrenciaFilhoModel, i, agora, vistas));
+  }
+  return bolhas;
 }
 
 /** Whether the bubble stands on the driver's side. */
