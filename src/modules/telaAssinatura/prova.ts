@@ -123,7 +123,11 @@ export async function confirmaProva(l: LojasProva, imagem: Uint8Array): Promise<
   } finally {
     l.visita.alteracaoStatusPedido(false);
   }
-  l.visita.alteraStatusFinalizacao();
+  // the result step is drawn in slices too, in a task of its own
+  await cedeAVez();
+  startTransition(() => {
+    l.visita.alteraStatusFinalizacao();
+  });
   // a pass that fails leaves the record queued for the next one
   l.rota.sincronizar().catch(() => {});
 }
