@@ -1,6 +1,3 @@
-import 'leaflet';
-// after Leaflet, which it extends: the map turns with two fingers
-import 'leaflet-rotate';
 import 'leaflet/dist/leaflet.css';
 import './mapa.css';
 import Close from '@mui/icons-material/Close';
@@ -110,9 +107,8 @@ export function MapView() {
     const lat = locationService.ultimaLatitude;
     const lon = locationService.ultimaLongitude;
     if (mapa === null || lat === null || lon === null) return;
+    // a Leaflet map is always north up: nothing to turn back
     mapa.setView([lat, lon], ZOOM_MINHA_POSICAO);
-    // north up again
-    mapa.setBearing(0);
   };
 
   return (
@@ -123,11 +119,6 @@ export function MapView() {
         zoom={ZOOM_INICIAL}
         zoomControl={false}
         attributionControl={false}
-        rotate
-        touchRotate
-        rotateControl={false}
-        shiftKeyRotate={false}
-        compassBearing={false}
         style={{ position: 'absolute', inset: 0 }}
       >
         <Tiles />
