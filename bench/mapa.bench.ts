@@ -5,7 +5,8 @@ import type { PaginaMapa } from './paginaMapa/main.tsx';
 // The route map's first paint with 300 stops in Chromium at a phone's size under 4x CPU throttling:
 // the app's map (MapView with its markers, lines, buttons and truck) from its creation to the first
 // frame painted with every marker, against a bare Leaflet map with the same markers and lines,
-// call by call alternating, timed inside the page (a page of its own, built by Vite).
+// call by call alternating, timed inside the page (a page of its own, built by Vite). The bare map
+// runs on a copy of Leaflet that the app's rotation plugin has not extended.
 
 const THROTTLE = 4;
 
@@ -26,6 +27,8 @@ export default async function mapa(): Promise<BenchResult[]> {
       const visto = await pagina.evaluate((p) => p.confere());
       if (visto.marcadores !== paradas || visto.linhas !== 2 || visto.botoes !== 3)
         throw new Error(`the app's map drew ${visto.marcadores} markers, ${visto.linhas} lines, ${visto.botoes} buttons`);
+      if (!visto.nuaSemRotacao || !visto.appComRotacao)
+        throw new Error('the bare map is not on Leaflet as it ships, or the app map has no rotation');
       return [
         {
           name: `Chromium at ${THROTTLE}x CPU throttling, phone size: the route map's first paint with ${paradas} stop markers, against a bare Leaflet map of the same`,

@@ -105,7 +105,10 @@ test("a tap on a marker toggles its card; stops at one position share the first 
   expect(errosDaPagina).toEqual([]);
 });
 
-test('the legend lists the icons; my location brings the truck back to the middle at zoom 12', async ({ abrirApp, errosDaPagina }) => {
+test('the legend lists the icons; after a drag and a turn, my location brings the truck back to the middle at zoom 12, north up', async ({
+  abrirApp,
+  errosDaPagina,
+}) => {
   const page = await abrirApp();
   const mapa = await abreMapa(page);
 
@@ -131,8 +134,14 @@ test('the legend lists the icons; my location brings the truck back to the middl
   expect(await mapa.distanciaDoCaminhaoAoCentro()).toBeLessThan(3);
   await mapa.arrasta(-150, -120);
   await expect.poll(() => mapa.distanciaDoCaminhaoAoCentro()).toBeGreaterThan(100);
+  // turned with two fingers: the tiles turn, the truck stays upright
+  expect(await mapa.norteAcima()).toBe(true);
+  await mapa.gira(40);
+  await expect.poll(() => mapa.norteAcima()).toBe(false);
+  expect(await mapa.tamanhoDoCaminhao()).toEqual([50, 50]);
   await mapa.minhaPosicao.click();
   await expect.poll(() => mapa.distanciaDoCaminhaoAoCentro()).toBeLessThan(3);
+  await expect.poll(() => mapa.norteAcima()).toBe(true);
   await expect.poll(() => mapa.tiles.evaluateAll((ts) => ts.every((t) => /\/tiles\/12\//.test(t.getAttribute('src') ?? '')))).toBe(true);
   expect(errosDaPagina).toEqual([]);
 });

@@ -102,6 +102,37 @@ export class TelaMapa {
     await this.page.mouse.up();
   }
 
+  /** Turns the map by `graus` degrees with two fingers around its middle. */
+  async gira(graus: number): Promise<void> {
+    const caixa = await this.mapa.boundingBox();
+    if (!caixa) throw new Error('the map is not on screen');
+    const cx = caixa.x + caixa.width / 2;
+    const cy = caixa.y + caixa.height / 3;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const dedos = (a: number) =>
+      [0, 180].map((d, id) => {
+        const r = ((a + d) * Math.PI) / 180;
+        return { x: cx + 90 * Math.cos(r), y: cy + 90 * Math.sin(r), id };
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: dedos(0) });
+    for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: dedos((graus * i) / 12) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  /** The map stands north up: every tile shown is an upright square of 256 points. */
+  async norteAcima(): Promise<boolean> {
+    const caixas = await this.tiles.evaluateAll((ts) => ts.map((t) => t.getBoundingClientRect()).map((r) => [r.width, r.height]));
+    return caixas.length > 0 && caixas.every(([w, h]) => Math.abs((w ?? 0) - 256) < 1 && Math.abs((h ?? 0) - 256) < 1);
+  }
+
+  /** The truck's width and height as drawn. */
+  async tamanhoDoCaminhao(): Promise<[number, number]> {
+    const c = await this.posicao.locator('svg').boundingBox();
+    if (!c) throw new Error('the truck is not on screen');
+    return [Math.round(c.width), Math.round(c.height)];
+  }
+
   /** How far the truck is from the middle of the map, in points. */
   async distanciaDoCaminhaoAoCentro(): Promise<number> {
     const m = await this.mapa.boundingBox();

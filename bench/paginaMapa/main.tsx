@@ -1,10 +1,12 @@
 // The route map benchmark's page: the app's map (MapView, as the main screen shows it, over the
-// route store's stops) against a bare Leaflet map with the same markers and lines, each timed from
-// its creation to the first frame painted with every marker, alternating call by call.
+// route store's stops) against a bare Leaflet map with the same markers and lines (on Leaflet as
+// it ships, without the rotation the app adds), each timed from its creation to the first frame
+// painted with every marker, alternating call by call.
 import 'leaflet/dist/leaflet.css';
 import '../../src/modules/telaMapa/mapa.css';
 import { ThemeProvider } from '@mui/material/styles';
-import { DivIcon, Marker, map as mapaLeaflet, Polyline, TileLayer } from 'leaflet';
+// the bare map runs on Leaflet as it ships, not on the copy the app's map extends with rotation
+import { DivIcon, Map as MapaNu, Marker, map as mapaLeaflet, Polyline, TileLayer } from 'leaflet/dist/leaflet-src.esm.js';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import ptBR from '../../public/assets/lang/pt_BR.json';
@@ -164,7 +166,7 @@ const api = {
   },
 
   /** What the app's map drew: markers, lines and buttons. */
-  confere(): { marcadores: number; linhas: number; botoes: number } {
+  confere(): { marcadores: number; linhas: number; botoes: number; nuaSemRotacao: boolean; appComRotacao: boolean } {
     const alvo = limpa();
     raiz = createRoot(alvo);
     const r = raiz;
@@ -173,6 +175,8 @@ const api = {
       marcadores: alvo.querySelectorAll('[data-testid="mapa-parada"]').length,
       linhas: alvo.querySelectorAll('.leaflet-overlay-pane path').length,
       botoes: alvo.querySelectorAll('button').length,
+      nuaSemRotacao: !('setBearing' in MapaNu.prototype),
+      appComRotacao: 'setBearing' in (window as unknown as { L: { Map: { prototype: object } } }).L.Map.prototype,
     };
   },
 };

@@ -1,3 +1,6 @@
+import 'leaflet';
+// after Leaflet, which it extends: the map turns with two fingers
+import 'leaflet-rotate';
 import 'leaflet/dist/leaflet.css';
 import './mapa.css';
 import Close from '@mui/icons-material/Close';
@@ -107,8 +110,13 @@ export function MapView() {
     const lat = locationService.ultimaLatitude;
     const lon = locationService.ultimaLongitude;
     if (mapa === null || lat === null || lon === null) return;
-    // a Leaflet map is always north up: nothing to turn back
-    mapa.setView([lat, lon], ZOOM_MINHA_POSICAO);
+    // a two-finger turn can leave the map's zoom animation marked as running, and a view set then
+    // is dropped: that animation is ended first
+    const animando = mapa as unknown as { _animatingZoom?: boolean; _onZoomTransitionEnd?: () => void };
+    if (animando._animatingZoom) animando._onZoomTransitionEnd?.();
+    mapa.setView([lat, lon], ZOOM_MINHA_POSICAO, { animate: false });
+    // north up again
+    mapa.setBearing(0);
   };
 
   return (
@@ -119,6 +127,11 @@ export function MapView() {
         zoom={ZOOM_INICIAL}
         zoomControl={false}
         attributionControl={false}
+        rotate
+        touchRotate
+        rotateControl={false}
+        shiftKeyRotate={false}
+        compassBearing={false}
         style={{ position: 'absolute', inset: 0 }}
       >
         <Tiles />
