@@ -97,17 +97,34 @@ export function mede(page: Page): Promise<Medida> {
         }
       }
 
+      /** left..right of what is drawn of `el`: its box cut by every ancestor that hides its overflow (a ripple in its button) */
+      const desenhado = (el: Element): { left: number; right: number } => {
+        const r = el.getBoundingClientRect();
+        let { left, right } = r;
+        for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+          // a sideways scroller does not count: what it scrolls out of sight is still cut at the edge
+          const o = getComputedStyle(a).overflowX;
+          if (o !== 'hidden' && o !== 'clip') continue;
+          const c = a.getBoundingClientRect();
+          left = Math.max(left, c.left);
+          right = Math.min(right, c.right);
+        }
+        return { left, right };
+      };
+
       const transbordam: { elemento: string; caixa: string }[] = [];
       for (const el of document.body.querySelectorAll('*')) {
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
         if (r.left >= -0.5 && r.right <= largura + 0.5) continue;
+        const d = desenhado(el);
+        if (d.left >= -0.5 && d.right <= largura + 0.5) continue;
         // wholly off the screen (a page of a swipe view, a closed drawer) is not drawn over the edge
         if (r.right <= 0 || r.left >= largura || r.bottom <= 0 || r.top >= altura) continue;
         if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
         // the map's panes are as wide as the world: the map itself is what the screen holds
         if (el.closest('.leaflet-pane')) continue;
-        transbordam.push({ elemento: nome(el), caixa: `${px(r.left)}..${px(r.right)}` });
+        transbordam.push({ elemento: nome(el), caixa: `${px(d.left)}..${px(d.right)}` });
       }
       return { pequenos, transbordam, larguraDoDocumento: document.documentElement.scrollWidth, larguraDaTela: largura };
     },

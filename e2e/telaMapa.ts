@@ -58,13 +58,22 @@ export class TelaMapa {
     return Math.max(...fontes.map((f) => Number(/\/tiles\/(\d+)\//.exec(f)?.[1] ?? -1)));
   }
 
-  /** Zooms in around `alvo` with the wheel until the map stands at least at zoom 13. */
+  /**
+   * Zooms in around `alvo` with the wheel until the map stands at least at zoom 13. Each turn of
+   * the wheel waits for its zoom to end: one that comes while the map still zooms can be dropped.
+   */
   async aproxima(alvo: Locator): Promise<void> {
-    for (let i = 0; i < 6 && (await this.zoom()) < 13; i++) {
+    for (let i = 0; i < 8 && (await this.zoom()) < 13; i++) {
+      const antes = await this.zoom();
       const caixa = await alvo.boundingBox();
       if (!caixa) throw new Error('the marker is not on screen');
       await this.page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
       await this.page.mouse.wheel(0, -100);
+      await expect
+        .poll(() => this.zoom(), { timeout: 3000 })
+        .toBeGreaterThan(antes)
+        .catch(() => undefined);
+      await expect(this.mapa.locator('.leaflet-zoom-anim')).toHaveCount(0);
       await this.esperaTiles();
     }
     expect(await this.zoom()).toBeGreaterThanOrEqual(13);
