@@ -1,9 +1,5 @@
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FigurasProva } from '../e2e/figurasProva.ts';
-import type { BenchResult } from './harness.ts';
+import { type BenchResult, benchTestReport } from './harness.ts';
 
 // A signature confirmed in the app in Chromium under 4x CPU throttling, driven as the browser test
 // drives it (e2e/prova.spec.ts, its "bench:" test): from the confirm tap to the page closing on the
@@ -12,32 +8,15 @@ import type { BenchResult } from './harness.ts';
 
 const META_MS = 50;
 
-function roda(comando: string, args: string[], env: Record<string, string>): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const p = spawn(comando, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-    p.on('error', reject);
-    p.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${comando} ${args.join(' ')} ended with ${code}`))));
-  });
-}
-
 export default async function prova(): Promise<BenchResult[]> {
-  const pasta = mkdtempSync(join(tmpdir(), 'prova-'));
-  try {
-    const relatorio = join(pasta, 'figuras.json');
-    await roda('npx', ['playwright', 'test', 'e2e/prova.spec.ts', '-g', 'bench:', '--project=app', '--workers=1', '--reporter=list'], {
-      PROVA_RELATORIO: relatorio,
-    });
-    const f = JSON.parse(readFileSync(relatorio, 'utf8')) as FigurasProva;
-    return [
-      {
-        name: `a signature confirmed, Chromium at 4x CPU throttling: longest main-thread task to the proof stored, against the ${META_MS} ms goal`,
-        baselineMs: META_MS,
-        subjectMs: f.maiorTarefaLongaMs,
-        goal: 1,
-        note: `${f.tarefasLongas} tasks of 50 ms or more (0 ms: none); longest 10 ms interval gap ${f.maiorLacunaMs.toFixed(0)} ms; tap to the proof at the back office ${f.confirmacaoMs} ms`,
-      },
-    ];
-  } finally {
-    rmSync(pasta, { recursive: true, force: true });
-  }
+  const f = await benchTestReport<FigurasProva>('e2e/prova.spec.ts', 'PROVA_RELATORIO');
+  return [
+    {
+      name: `a signature confirmed, Chromium at 4x CPU throttling: longest main-thread task to the proof stored, against the ${META_MS} ms goal`,
+      baselineMs: META_MS,
+      subjectMs: f.maiorTarefaLongaMs,
+      goal: 1,
+      note: `${f.tarefasLongas} tasks of 50 ms or more (0 ms: none); longest 10 ms interval gap ${f.maiorLacunaMs.toFixed(0)} ms; tap to the proof at the back office ${f.confirmacaoMs} ms`,
+    },
+  ];
 }
