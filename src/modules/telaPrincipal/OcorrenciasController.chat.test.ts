@@ -161,6 +161,71 @@ describe('sending', () => {
     expect(loja.chatList.filter((b) => b.tipo === 'motoristaTexto' && b.texto === 'sem sinal aqui')).toHaveLength(1);
   });
 
+  describe('a message sent while the thread is being rebuilt stays shown, newest, above what the rebuild built', () => {
+    const longa = (n: number) =>
+      Array.from({ length: n }, (_, i) =>
+        OcorrenciaFilhoModel.fromJson({
+          CodigoOcorrencia: COM_ANEXO,
+          IdOcorrencia: 4101,
+          IdMensagem: 70000 + i,
+          IdOrigem: i % 2,
+          Mensagem: `msg ${i}`,
+        }),
+      );
+    const textos = () => loja.chatList.map((b) => ('texto' in b ? b.texto : 'linhas' in b ? b.linhas.join('') : b.tipo));
+
+    it.each([
+      ['a rebuild in slices', () => loja.processaMsgOcorrencia(loja.ocAtual)],
+      ['the chat opened again, before its rebuild starts', () => loja.chamaTelaChat(COM_ANEXO)],
+    ])('%s', async (_, reconstroi) => {
+      await loja.chamaTelaChat(COM_ANEXO);
+      for (const o of loja.ocorrenciaList) if (o.CodigoOcorrencia === COM_ANEXO) o.DCocorrenciaMensagem = longa(600);
+      loja.setOcorrenciaAtual(COM_ANEXO);
+      // a clock that moves 3 ms at each look: the 600 bubbles are built in many slices
+      let t = 0;
+      const relogio = vi.spyOn(performance, 'now').mockImplementation(() => (t += 3));
+      try {
+        const reconstrucao = reconstroi();
+        await Promise.all([loja.enviaMsgChat('enviada no meio'), reconstrucao]);
+      } finally {
+        relogio.mockRestore();
+      }
+      expect(textos()[0]).toBe('enviada no meio');
+      expect(textos().filter((x) => x === 'enviada no meio')).toHaveLength(1);
+      expect(textos().slice(1, 3)).toEqual(['msg 599', 'msg 598']);
+      expect(loja.chatList.length).toBeGreaterThanOrEqual(601);
+    });
+
+    it('the periodic pass, whose list predates the send: shown once, where the store lists it', async () => {
+      await loja.chamaTelaChat(COM_ANEXO);
+      sim.fault(`DCocorrencias/App/${ROTA}`, { delayMs: 200, times: 1 });
+      const passagem = loja.sincronizarOcorrencia();
+      await new Promise((r) => setTimeout(r, 50));
+      await Promise.all([loja.enviaMsgChat('enviada na passagem'), passagem]);
+      expect(textos().filter((x) => x === 'enviada na passagem')).toHaveLength(1);
+    });
+
+    it('the first fetch of a thread', async () => {
+      const oc = OcorrenciaModel.fromJson({ CodigoOcorrencia: COM_ANEXO, IdOcorrencia: 4101, DCocorrenciaMensagem: [] });
+      loja.ocorrenciaList.push(oc);
+      await loja.chamaTelaChat(COM_ANEXO);
+      sim.fault('DCocorrencias/App/Mensagens/*', { delayMs: 300, times: 1 });
+      const abertura = loja.carregaMensagens();
+      await new Promise((r) => setTimeout(r, 100));
+      await loja.enviaMsgChat('enviada na abertura');
+      await abertura;
+      await expect.poll(() => loja.chatList.length).toBe(4);
+      expect(textos()[0]).toBe('enviada na abertura');
+    });
+
+    it('a rebuild asked for after the send shows the messages as the store holds them', async () => {
+      await loja.chamaTelaChat(COM_ANEXO);
+      await loja.enviaMsgChat('já registrada');
+      await loja.chamaTelaChat(COM_ANEXO);
+      expect(textos().filter((x) => x === 'já registrada')).toHaveLength(1);
+    });
+  });
+
   it('a just-sent HTML text is drawn as HTML, a Base64 photo as a picture', () => {
     loja.insereMensagemTela('<div>oi</div>');
     loja.insereMensagemTela('QUJDREVGR0hJ');

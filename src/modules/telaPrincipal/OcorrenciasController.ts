@@ -80,6 +80,11 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
 
   /** thread rebuilds started: a rebuild that another started after it is not shown */
   private reconstrucoes = 0;
+  /**
+   * The messages sent in the chat of `ocAtual` with their bubbles, oldest first: a rebuild keeps
+   * the bubbles of those sent after it was asked for that are not among the messages it read.
+   */
+  private enviadasNoChat: { bolha: BolhaChat; mensagem: OcorrenciaFilhoModel }[] = [];
   /** a flush is running: a tick that comes meanwhile does nothing */
   private sincronizando = false;
   /** the company and route the choices and the list were loaded for */
@@ -358,6 +363,8 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
   async sincronizarOcorrencia(): Promise<void> {
     if (this.sincronizando) return;
     this.sincronizando = true;
+    // what the pass lists may predate a message sent meanwhile: the thread it rebuilds keeps that one
+    const desde = this.enviadasNoChat.length;
     try {
       if (!(await this.pingRepository.ping())) return;
       this.atualizaRota();
@@ -367,7 +374,7 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
       this.carregaListasParaSync();
       if (this.filaOCFilho.length > 0) await this.insereMsgOcorrencia(this.filaOCFilho, { daFila: true });
       // the chat shows what the pass brought (the occurrence as now listed)
-      if (this.ocAtual.CodigoOcorrencia !== null) await this.chamaTelaChat(this.ocAtual.CodigoOcorrencia);
+      if (this.ocAtual.CodigoOcorrencia !== null) await this.abreChat(this.ocAtual.CodigoOcorrencia, desde);
     } finally {
       this.sincronizando = false;
     }
@@ -552,17 +559,25 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
    * that the tap that opens the chat ends before a long thread is built; another occurrence's
    * thread is dropped at once, never shown under this one's title.
    */
-  async chamaTelaChat(codigo: string | null): Promise<void> {
+  chamaTelaChat(codigo: string | null): Promise<void> {
+    return this.abreChat(codigo, this.enviadasNoChat.length);
+  }
+
+  /** `chamaTelaChat` for a rebuild asked for when `desde` messages had been sent in the chat. */
+  private async abreChat(codigo: string | null, desde: number): Promise<void> {
     const antes = this.ocAtual;
     this.setOcorrenciaAtual(codigo);
-    if (this.ocAtual !== antes) {
+    // the same occurrence listed again (a reload) keeps its thread until it is rebuilt
+    if (this.ocAtual !== antes && this.ocAtual.CodigoOcorrencia !== antes.CodigoOcorrencia) {
+      this.enviadasNoChat = [];
+      desde = 0;
       runInAction(() => {
         this.listMsgsAtual = [];
         this.chatList = observable.array([], { deep: false });
       });
     }
     await cedeAVez();
-    await this.processaMsgOcorrencia(this.ocAtual);
+    await this.reconstroi(this.ocAtual, desde);
   }
 
   /** Every listed occurrence of the code becomes the chat's in turn, so the last wins; none: it stays. */
@@ -575,13 +590,28 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
    * of two rebuilds that overlap only the later one is shown, and a bad message is shown as best
    * it can be without stopping the rest.
    */
-  async processaMsgOcorrencia(o: OcorrenciaModel): Promise<void> {
+  processaMsgOcorrencia(o: OcorrenciaModel): Promise<void> {
+    return this.reconstroi(o, this.enviadasNoChat.length);
+  }
+
+  /**
+   * The rebuild asked for when `desde` messages had been sent in the chat: the messages sent
+   * since then are not among those it reads, so their bubbles stay at the newest end of what it
+   * shows rather than being overwritten by it.
+   */
+  private async reconstroi(o: OcorrenciaModel, desde: number): Promise<void> {
     const vez = ++this.reconstrucoes;
-    const bolhas = await bolhasDasMensagensEmFatias(o.DCocorrenciaMensagem, cedeAVez);
+    const enviadas = this.enviadasNoChat;
+    const mensagens = [...o.DCocorrenciaMensagem];
+    const bolhas = await bolhasDasMensagensEmFatias(mensagens, cedeAVez);
     if (vez !== this.reconstrucoes) return;
+    const depois = enviadas
+      .slice(desde)
+      .filter((e) => !mensagens.some((m) => mesmaMensagem(m, e.mensagem)))
+      .map((e) => e.bolha);
     runInAction(() => {
       this.listMsgsAtual = bolhas;
-      this.chatList = observable.array([...bolhas].reverse(), { deep: false });
+      this.chatList = observable.array([...bolhas, ...depois].reverse(), { deep: false });
     });
   }
 
@@ -591,9 +621,11 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
 
   /** The chat's opening: online, an occurrence without messages fetches them all and its thread is rebuilt. */
   async carregaMensagens(): Promise<void> {
-    if (!(await this.pingRepository.ping())) return;
     const oc = this.ocAtual;
-    if (oc.DCocorrenciaMensagem.length > 0 || oc.IdOcorrencia === null) return;
+    // a message sent while the thread is fetched is not in the answer: its bubble stays
+    const desde = this.enviadasNoChat.length;
+    if (!(await this.pingRepository.ping())) return;
+    if (oc !== this.ocAtual || oc.DCocorrenciaMensagem.length > 0 || oc.IdOcorrencia === null) return;
     try {
       const mensagens = await this.ocorrenciaRepository.getMsgByIdOcorrenciaByIdMensagens(String(oc.IdOcorrencia), []);
       // the reply read, the list and the thread each in a task of their own: a long thread never holds the screen
@@ -606,7 +638,9 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
       return;
     }
     await cedeAVez();
-    this.processaMsgOcorrencia(oc).catch(registra);
+    // another chat opened meanwhile shows its own thread
+    if (oc !== this.ocAtual) return;
+    this.reconstroi(oc, desde).catch(registra);
   }
 
   /**
@@ -623,15 +657,16 @@ export class OcorrenciasController implements LojaCriacaoOcorrencia {
       Transmitido: 0,
       Mensagem: texto,
     });
-    this.insereMensagemTela(texto);
+    this.enviadasNoChat.push({ bolha: this.insereMensagemTela(texto), mensagem: m });
     await this.insereMsgOcorrencia([m]);
     await this.carregaOcorrencias();
   }
 
   /** The bubble of a message just sent, at the newest end of the thread. */
-  insereMensagemTela(texto: string): void {
+  insereMensagemTela(texto: string): BolhaChat {
     const bolha = msgMotorista(texto, rotuloAgora(), validaMsgImgChat(texto));
     this.chatList = observable.array([bolha, ...this.chatList], { deep: false });
+    return bolha;
   }
 
   /** Downloads, saves and opens a message's attached file (see `baixaAnexo`). */
