@@ -17,7 +17,7 @@ export class TelaEntrega extends TelaDoApp {
     super(page);
     const id = (t: string) => page.getByTestId(t);
     this.tela = id('tela-EntregaPage');
-    this.pedidos = id('pedido-visita');
+    this.pedidos = id('detalhe-entrega');
     this.atualizarPix = id('btn-atualizar-pix');
     this.aviso = id('aviso-nao-poss-confir-pix');
     this.qrCode = this.dialogo.getByTestId('qr-code-pix');
@@ -28,7 +28,7 @@ export class TelaEntrega extends TelaDoApp {
 
   /** The tile of the order whose title reads "Pedido <numero>". */
   pedido(numero: number): Locator {
-    return this.pedidos.filter({ has: this.page.getByTestId('pedido-visita-titulo').getByText(`Pedido ${numero}`, { exact: true }) });
+    return this.pedidos.filter({ has: this.page.getByTestId('info-pedido-titulo').getByText(`Pedido ${numero}`, { exact: true }) });
   }
 
   situacao(numero: number): Locator {

@@ -7,12 +7,12 @@ import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { StatusTelaEntrega } from '../../models/enums/StatusTelaEntrega.ts';
 import type { PedidoModel } from '../../models/PedidoModel.ts';
 import { Label } from '../../shared/translate/Label.ts';
+import { DetalheEntregaPage } from './descarga/DetalheEntregaPage.tsx';
 import { useLojasDaVisita } from './lojasDaVisita.ts';
 import { BtnEntregaColeta } from './passos/BtnEntregaColeta.tsx';
 import { PillAguardandoEntrega } from './passos/PillAguardandoEntrega.tsx';
 import { PillEntregaColetaSucesso } from './passos/PillEntregaColetaSucesso.tsx';
 import { useConsultaPixNaEntrada } from './pix/consultaPixNaEntrada.ts';
-import { PedidoDaVisita } from './pix/PedidoDaVisita.tsx';
 
 const ICONE_COLETA = `${import.meta.env?.BASE_URL ?? '/'}assets/icon_caixa_coleta.svg`;
 
@@ -30,7 +30,6 @@ function Bloco(props: {
   icone?: ReactNode;
   titulo: string;
   pedidos: readonly PedidoModel[];
-  coleta: boolean;
   rodape: ReactNode;
 }) {
   const [aberto, setAberto] = useState(true);
@@ -62,7 +61,7 @@ function Bloco(props: {
       {aberto && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, color: '#0d2a4a' }}>
           {props.pedidos.map((p) => (
-            <PedidoDaVisita key={p.IdRoteiroPedido} pedido={p} coleta={props.coleta} />
+            <DetalheEntregaPage key={p.IdRoteiroPedido} pedido={p} />
           ))}
         </Box>
       )}
@@ -99,7 +98,6 @@ export const ResumoPedidos = observer(function ResumoPedidos({ navegador }: { na
           escuro
           titulo={Label.pedidosQtd(rota.qtdPedidosClienteAtualTpEntrega)}
           pedidos={entregas}
-          coleta={false}
           rodape={porTipo && rodape(rota.tpEntregaFinalizada, Label.entrega, Label.entregaLC, 'iniciar-entrega-tipo')}
         />
       )}
@@ -110,7 +108,6 @@ export const ResumoPedidos = observer(function ResumoPedidos({ navegador }: { na
           icone={<Box component="img" src={ICONE_COLETA} alt="" sx={{ width: 24, height: 24 }} />}
           titulo={Label.coletas(rota.qtdPedidosClienteAtualTpColeta)}
           pedidos={coletas}
-          coleta
           rodape={porTipo && rodape(rota.tpColetaFinalizada, Label.coleta, Label.coletaLC, 'iniciar-coleta-tipo')}
         />
       )}

@@ -97,7 +97,7 @@ describe("an order's payment title", () => {
     parada(dados);
     render(<ResumoPedidos navegador={navegador} />);
     expect(titulo()).toEqual(esperado);
-    expect(screen.getByTestId('pedido-visita-titulo').textContent).toBe('Pedido 318402');
+    expect(screen.getByTestId('info-pedido-titulo').textContent).toBe('Pedido 318402');
   });
 
   it('follows the title and the step as they change', () => {
