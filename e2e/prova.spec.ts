@@ -4,60 +4,18 @@ import { esperaEnvio, permiteTudo } from './aparelho.ts';
 import type { FigurasProva } from './figurasProva.ts';
 import { expect, test } from './fixtures.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
-import { gravaTravas, TelaProva } from './telaProva.ts';
+import { ateAProva, gravaTravas, provaNaParada, ROTA, TelaProva } from './telaProva.ts';
 
 // The proof of receipt as the driver gives it: at the demo route's current stop, the check-in,
 // the start and the end of unloading, the receiver step, then a signature on the pad or a photo
 // through the camera screen; the record reaches the back office with the upload pass.
 
 const IMAGEM = { maxDiffPixelRatio: 0.01 };
-const ROTA = 52033;
-
-type Sim = { state: { dados: Record<string, unknown> }; controls: { scenario(c: Record<string, unknown>): void } };
-
-/** The demo route asking for this proof, its first stop with one delivery. */
-function provaNaParada(sim: Sim, info: Record<string, unknown>): void {
-  const roteiros = structuredClone(sim.state.dados.roteiros) as Array<{ NumeroRoteiro: number; InfoRota: unknown }>;
-  for (const r of roteiros) {
-    if (r.NumeroRoteiro !== ROTA) continue;
-    const texto = typeof r.InfoRota === 'string';
-    const atual = (texto ? JSON.parse(r.InfoRota as string) : r.InfoRota) as Record<string, unknown>;
-    const novo = { ...atual, ControlaComprovanteDocRecebedor: null, ControlaComprovanteEntrega: false, ...info };
-    r.InfoRota = texto ? JSON.stringify(novo) : novo;
-  }
-  const pedidos = (structuredClone(sim.state.dados.pedidos) as Array<Record<string, unknown>>)
-    // the stop's collection left out: one kind
-    .filter((p) => p.IdRoteiroPedido !== 771403);
-  sim.controls.scenario({ roteiros, pedidos });
-}
-
 test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();
   await permiteTudo(context);
   await context.addInitScript(gravaTravas);
 });
-
-/** From a fresh install to the receiver step of the current stop, then on to the proof page. */
-async function ateAProva(page: import('@playwright/test').Page): Promise<TelaProva> {
-  const principal = await TelaPrincipal.abreRotaDemo(page);
-  await principal.esperaCarregar();
-  await principal.cardCliente('Mercado Santa Felicidade Ltda (25101)').click();
-  const prova = new TelaProva(page);
-  await expect(prova.visita).toBeVisible();
-  await prova.checkin.click();
-  await prova.dialogoConfirmar.click();
-  // the demo route lets a helper work it: the driver takes the stop over first
-  await prova.assumeParada();
-  await prova.iniciar.click();
-  await prova.dialogoConfirmar.click();
-  // the stop's one delivery ticked and confirmed
-  await prova.marcarPedido.check();
-  await prova.confirmarDescarga.click();
-  await prova.dialogoConfirmar.click();
-  await prova.proximoRecebedor.click();
-  await expect(prova.pagina).toBeVisible();
-  return prova;
-}
 
 const travas = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { __travas: string[] }).__travas);
 

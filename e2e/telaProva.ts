@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { TelaDoApp } from './aparelho.ts';
+import { TelaPrincipal } from './telaPrincipal.ts';
 
 /** The visit's step button, the proof page, the camera screen and the place photo: every selector once. */
 export class TelaProva extends TelaDoApp {
@@ -21,16 +22,22 @@ export class TelaProva extends TelaDoApp {
   readonly tirarFoto: Locator;
   readonly foto: Locator;
   readonly gravando: Locator;
+  readonly voltar: Locator;
   // camera
   readonly camera: Locator;
   readonly cameraPreview: Locator;
   readonly cameraCapturar: Locator;
   readonly cameraMoldura: Locator;
   readonly cameraOverlay: Locator;
+  readonly cameraVoltar: Locator;
+  readonly cameraIniciando: Locator;
+  readonly snackBar: Locator;
   // place photo
   readonly fotoLocal: Locator;
   readonly fotoLocalFoto: Locator;
   readonly fotoLocalEnviar: Locator;
+  readonly fotoLocalTirar: Locator;
+  readonly fotoLocalVoltar: Locator;
 
   constructor(page: Page) {
     super(page);
@@ -52,15 +59,21 @@ export class TelaProva extends TelaDoApp {
     this.tirarFoto = id('assinatura-tirar-foto');
     this.foto = id('assinatura-foto');
     this.gravando = id('assinatura-gravando');
+    this.voltar = id('assinatura-voltar');
     this.camera = id('tela-CameraScreen');
     this.cameraPreview = id('camera-preview');
     // within the camera screen: the dialog that opened it may still be fading out with its own "Tirar foto"
     this.cameraCapturar = this.camera.getByRole('button', { name: 'Tirar foto' });
     this.cameraMoldura = this.camera.getByRole('button', { name: 'Moldura' });
     this.cameraOverlay = id('camera-overlay');
+    this.cameraVoltar = id('camera-voltar');
+    this.cameraIniciando = id('camera-iniciando');
+    this.snackBar = id('snack-bar');
     this.fotoLocal = id('tela-AlertFotoLocalizacao');
     this.fotoLocalFoto = id('foto-local-foto');
     this.fotoLocalEnviar = id('foto-local-enviar');
+    this.fotoLocalTirar = id('foto-local-tirar');
+    this.fotoLocalVoltar = id('foto-local-voltar');
   }
 
   /** A signature drawn with the finger: a few strokes across the pad. */
@@ -89,4 +102,47 @@ export function gravaTravas(): void {
   (window as unknown as { __travas: string[] }).__travas = travas;
   const o = screen.orientation as ScreenOrientation & { lock?: (x: string) => Promise<void> };
   Object.defineProperty(o, 'lock', { configurable: true, value: async (x: string) => void travas.push(x) });
+}
+
+/** The demo route, whose first stop the proof tests work. */
+export const ROTA = 52033;
+
+type Sim = { state: { dados: Record<string, unknown> }; controls: { scenario(c: Record<string, unknown>): void } };
+
+/** The demo route asking for this proof, its first stop with one delivery. */
+export function provaNaParada(sim: Sim, info: Record<string, unknown>): void {
+  const roteiros = structuredClone(sim.state.dados.roteiros) as Array<{ NumeroRoteiro: number; InfoRota: unknown }>;
+  for (const r of roteiros) {
+    if (r.NumeroRoteiro !== ROTA) continue;
+    const texto = typeof r.InfoRota === 'string';
+    const atual = (texto ? JSON.parse(r.InfoRota as string) : r.InfoRota) as Record<string, unknown>;
+    const novo = { ...atual, ControlaComprovanteDocRecebedor: null, ControlaComprovanteEntrega: false, ...info };
+    r.InfoRota = texto ? JSON.stringify(novo) : novo;
+  }
+  const pedidos = (structuredClone(sim.state.dados.pedidos) as Array<Record<string, unknown>>)
+    // the stop's collection left out: one kind
+    .filter((p) => p.IdRoteiroPedido !== 771403);
+  sim.controls.scenario({ roteiros, pedidos });
+}
+
+/** From a fresh install to the receiver step of the current stop, then on to the proof page. */
+export async function ateAProva(page: Page): Promise<TelaProva> {
+  const principal = await TelaPrincipal.abreRotaDemo(page);
+  await principal.esperaCarregar();
+  await principal.cardCliente('Mercado Santa Felicidade Ltda (25101)').click();
+  const prova = new TelaProva(page);
+  await expect(prova.visita).toBeVisible();
+  await prova.checkin.click();
+  await prova.dialogoConfirmar.click();
+  // the demo route lets a helper work it: the driver takes the stop over first
+  await prova.assumeParada();
+  await prova.iniciar.click();
+  await prova.dialogoConfirmar.click();
+  // the stop's one delivery ticked and confirmed
+  await prova.marcarPedido.check();
+  await prova.confirmarDescarga.click();
+  await prova.dialogoConfirmar.click();
+  await prova.proximoRecebedor.click();
+  await expect(prova.pagina).toBeVisible();
+  return prova;
 }

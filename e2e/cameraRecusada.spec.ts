@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import LZString from 'lz-string';
+import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
+import { uploadsRecebidos } from '../sim/routes/uploads.ts';
+import { esperaEnvio, guardado } from './aparelho.ts';
+import { expect, test } from './fixtures.ts';
+import { TelaPrincipal } from './telaPrincipal.ts';
+import { ateAProva, provaNaParada, ROTA, TelaProva } from './telaProva.ts';
+
+// A fresh browser that refuses the camera. It has the synthetic camera but not the flag that
+// accepts every camera prompt, so getUserMedia answers as the site's permissions say: the camera,
+// never granted, fails with NotAllowedError, as on a phone whose driver said no. A blocked camera
+// does not hold back the sign-in; the photo paths meet the refusal.
+test.use({ launchOptions: { executablePath: chromiumPath(), args: [...ARGS_CHROMIUM, '--use-fake-device-for-media-stream'] } });
+
+const IMAGEM = { maxDiffPixelRatio: 0.01 };
+const RECUSADA = 'Erro ao tirar foto: Permission denied';
+const PROVA = `DCPedidoConfirmacaoEntrega/${ROTA}`;
+
+test.beforeEach(async ({ servers, context }) => {
+  servers.api.controls.reset();
+  await context.setGeolocation({ latitude: -25.4552, longitude: -49.4618 });
+  await context.grantPermissions(['geolocation', 'notifications']);
+});
+
+/** The records queued under a key of the app's store. */
+async function fila(page: Page, chave: string): Promise<Record<string, unknown>[]> {
+  return JSON.parse((await guardado(page, chave)) ?? '[]') as Record<string, unknown>[];
+}
+
+test('the camera refused, at the proof photo: the camera screen starts on nothing, back or the shutter return without a picture, nothing is queued; allowed again, the photo proves the delivery', async ({
+  abrirApp,
+  servers,
+  context,
+  errosDaPagina,
+}) => {
+  provaNaParada(servers.api, { ConfigRecebimentoApp: '2', ConfigRecebimentoAppMulti: '2' });
+  const page = await abrirApp();
+  const prova = await ateAProva(page);
+  await expect(prova.titulo).toHaveText('Foto');
+
+  await prova.tirarFoto.click();
+  await expect(prova.camera).toBeVisible();
+  // the start refused: no spinner, no picture behind the buttons
+  await expect(prova.cameraIniciando).toHaveCount(0);
+  await expect(prova.camera).toHaveScreenshot('camera-recusada.png', IMAGEM);
+
+  // back: the proof page as it was, nothing said
+  await prova.cameraVoltar.click();
+  await expect(prova.camera).toHaveCount(0);
+  await expect(prova.pagina).toBeVisible();
+  await expect(prova.foto).toHaveCount(0);
+  await expect(prova.snackBar).toHaveCount(0);
+
+  // the shutter: the refusal told, the proof page without a photo
+  await prova.tirarFoto.click();
+  await expect(prova.cameraIniciando).toHaveCount(0);
+  await prova.cameraCapturar.click();
+  await expect(prova.camera).toHaveCount(0);
+  await expect(prova.snackBar).toHaveText(RECUSADA);
+  await expect(prova.foto).toHaveCount(0);
+  await expect(prova.tirarFoto).toBeVisible();
+  await expect(prova.pagina).toHaveScreenshot('prova-camera-recusada.png', IMAGEM);
+
+  // no photo, no proof: the page says so and stays
+  await prova.proximo.click();
+  await expect(prova.dialogoTitulo).toHaveText('Assinatura/Foto inválida');
+  await prova.dialogoCancelar.click();
+  await expect(prova.pagina).toBeVisible();
+  expect(await fila(page, 'DadosEntrega')).toEqual([]);
+  expect(uploadsRecebidos(servers.api.state as never).filter((u) => u.path === PROVA)).toEqual([]);
+
+  // the camera allowed again: the same page takes the photo and the proof goes
+  await context.grantPermissions(['camera']);
+  await prova.tirarFoto.click();
+  await expect(prova.cameraPreview).toBeVisible();
+  await expect(prova.cameraIniciando).toHaveCount(0);
+  await prova.cameraCapturar.click();
+  await expect(prova.camera).toHaveCount(0);
+  await expect(prova.foto).toBeVisible();
+  await prova.proximo.click();
+  await prova.dialogoConfirmar.click();
+  await expect(prova.pagina).toHaveCount(0);
+  await expect.poll(() => uploadsRecebidos(servers.api.state as never).filter((u) => u.path === PROVA).length, { timeout: 20_000 }).toBe(1);
+  const [recebido] = uploadsRecebidos(servers.api.state as never).filter((u) => u.path === PROVA);
+  const base64 = LZString.decompressFromEncodedURIComponent((recebido?.payload as { arquivo: string } | undefined)?.arquivo ?? '');
+  // a JPEG of the camera
+  expect(base64.startsWith('/9j/')).toBe(true);
+  expect(errosDaPagina).toEqual([]);
+});
+
+test('the camera refused, at a check-in without a GPS fix: the place photo page stays without a photo, back checks nothing in; allowed again, the photo checks in', async ({
+  abrirApp,
+  servers,
+  context,
+  errosDaPagina,
+}) => {
+  // neither the camera nor the position: the phone has no fix
+  await context.clearPermissions();
+  await context.grantPermissions(['notifications']);
+  provaNaParada(servers.api, { CheckinAutomatico: true, FotoSemGpsObrigatoria: true });
+  const page = await abrirApp();
+  await page.clock.install();
+  const principal = await TelaPrincipal.abreRotaDemo(page);
+  await principal.esperaCarregar();
+  await principal.cardCliente('Mercado Santa Felicidade Ltda (25101)').click();
+  const prova = new TelaProva(page);
+  const chegada = (p: Record<string, unknown>) => p.IdRoteiroPedido === 771402 && p.IdRoteiroPedidoSituacao === 2;
+
+  await prova.checkin.click();
+  await expect(prova.dialogoTitulo).toHaveText('Sinal de GPS não identificado');
+  await prova.dialogoConfirmar.click();
+  // the camera opens at once, and cannot start
+  await expect(prova.camera).toBeVisible();
+  await expect(prova.cameraIniciando).toHaveCount(0);
+  await prova.cameraCapturar.click();
+  await expect(prova.camera).toHaveCount(0);
+  await expect(prova.snackBar).toHaveText(RECUSADA);
+  // the place photo page, its photo still to take and nothing to send
+  await expect(prova.fotoLocal).toBeVisible();
+  await expect(prova.fotoLocalTirar).toBeVisible();
+  await expect(prova.fotoLocalFoto).toHaveCount(0);
+  await expect(prova.fotoLocalEnviar).toHaveCount(0);
+
+  // back: not checked in, nothing queued
+  await prova.fotoLocalVoltar.click();
+  await expect(prova.fotoLocal).toHaveCount(0);
+  await expect(prova.checkin).toBeVisible();
+  expect(await fila(page, 'DadosLocalEntrega')).toEqual([]);
+  expect((await fila(page, 'DbPedidoSituacao')).filter(chegada)).toEqual([]);
+
+  // the camera allowed again: the check-in takes its photo and goes
+  await context.grantPermissions(['camera']);
+  await prova.checkin.click();
+  await prova.dialogoConfirmar.click();
+  await expect(prova.cameraPreview).toBeVisible();
+  await expect(prova.cameraIniciando).toHaveCount(0);
+  await prova.cameraCapturar.click();
+  await expect(prova.fotoLocalFoto).toBeVisible();
+  await prova.fotoLocalEnviar.click();
+  await expect(prova.fotoLocal).toHaveCount(0);
+  // checked in: the stop is offered to the driver (the demo route lets a helper work it)
+  await expect(prova.entregarEuMesmo).toBeVisible();
+  const foto = () => uploadsRecebidos(servers.api.state as never).filter((u) => u.tipo === 'dadosLocalEntrega');
+  await esperaEnvio(page, () => foto().length > 0);
+  expect(foto()).toHaveLength(1);
+  expect((foto()[0]?.payload as { NumeroRoteiro?: number } | undefined)?.NumeroRoteiro).toBe(ROTA);
+  expect(errosDaPagina).toEqual([]);
+});

@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
+import { uploadsRecebidos } from '../sim/routes/uploads.ts';
+import { guardado, permiteTudo } from './aparelho.ts';
+import { expect, test } from './fixtures.ts';
+import { TelaPrincipal } from './telaPrincipal.ts';
+import { ateAProva, provaNaParada, ROTA, TelaProva } from './telaProva.ts';
+
+// A device without a camera: this browser has no synthetic one, so it lists no video input (and
+// getUserMedia would fail with NotFoundError) though the camera is allowed. Every photo path tells
+// the driver and stays where it was, with no picture and nothing queued.
+test.use({ launchOptions: { executablePath: chromiumPath(), args: [...ARGS_CHROMIUM] } });
+
+const IMAGEM = { maxDiffPixelRatio: 0.01 };
+const SEM_CAMERA = 'Erro ao tirar foto: nenhuma câmera neste aparelho';
+
+test.beforeEach(async ({ servers, context }) => {
+  servers.api.controls.reset();
+  await permiteTudo(context);
+});
+
+/** The records queued under a key of the app's store. */
+async function fila(page: Page, chave: string): Promise<Record<string, unknown>[]> {
+  return JSON.parse((await guardado(page, chave)) ?? '[]') as Record<string, unknown>[];
+}
+
+test('no camera, at the proof photo: told so, no camera screen, the proof page without a photo, nothing queued', async ({
+  abrirApp,
+  servers,
+  errosDaPagina,
+}) => {
+  provaNaParada(servers.api, { ConfigRecebimentoApp: '2', ConfigRecebimentoAppMulti: '2' });
+  const page = await abrirApp();
+  const prova = await ateAProva(page);
+  await expect(prova.titulo).toHaveText('Foto');
+  await prova.tirarFoto.click();
+  await expect(prova.snackBar).toHaveText(SEM_CAMERA);
+  await expect(prova.camera).toHaveCount(0);
+  await expect(prova.foto).toHaveCount(0);
+  await expect(prova.tirarFoto).toBeVisible();
+  await expect(prova.pagina).toHaveScreenshot('prova-sem-camera.png', IMAGEM);
+  expect(await fila(page, 'DadosEntrega')).toEqual([]);
+  expect(uploadsRecebidos(servers.api.state as never).filter((u) => u.path === `DCPedidoConfirmacaoEntrega/${ROTA}`)).toEqual([]);
+  // no photo, no proof: the page says so and stays
+  await prova.proximo.click();
+  await expect(prova.dialogoTitulo).toHaveText('Assinatura/Foto inválida');
+  await prova.dialogoCancelar.click();
+  await expect(prova.pagina).toBeVisible();
+  expect(await fila(page, 'DadosEntrega')).toEqual([]);
+  // back from the proof page: the visit, still at the receiver step
+  await prova.voltar.click();
+  await expect(prova.pagina).toHaveCount(0);
+  await expect(prova.visita).toBeVisible();
+  expect(errosDaPagina).toEqual([]);
+});
+
+test('no camera, at a check-in without a GPS fix: told so, the place photo page without a photo, back checks nothing in', async ({
+  abrirApp,
+  servers,
+  context,
+  errosDaPagina,
+}) => {
+  // the camera allowed, the position not: the phone has no fix
+  await context.clearPermissions();
+  await context.grantPermissions(['camera', 'notifications']);
+  provaNaParada(servers.api, { CheckinAutomatico: true, FotoSemGpsObrigatoria: true });
+  const page = await abrirApp();
+  const principal = await TelaPrincipal.abreRotaDemo(page);
+  await principal.esperaCarregar();
+  await principal.cardCliente('Mercado Santa Felicidade Ltda (25101)').click();
+  const prova = new TelaProva(page);
+  await prova.checkin.click();
+  await expect(prova.dialogoTitulo).toHaveText('Sinal de GPS não identificado');
+  await prova.dialogoConfirmar.click();
+  await expect(prova.snackBar).toHaveText(SEM_CAMERA);
+  await expect(prova.fotoLocal).toBeVisible();
+  await expect(prova.camera).toHaveCount(0);
+  await expect(prova.fotoLocalTirar).toBeVisible();
+  await expect(prova.fotoLocalEnviar).toHaveCount(0);
+  // tapped again: told again, still no photo
+  await prova.fotoLocalTirar.click();
+  await expect(prova.camera).toHaveCount(0);
+  await expect(prova.fotoLocalFoto).toHaveCount(0);
+
+  await prova.fotoLocalVoltar.click();
+  await expect(prova.fotoLocal).toHaveCount(0);
+  await expect(prova.checkin).toBeVisible();
+  expect(await fila(page, 'DadosLocalEntrega')).toEqual([]);
+  expect((await fila(page, 'DbPedidoSituacao')).filter((p) => p.IdRoteiroPedido === 771402 && p.IdRoteiroPedidoSituacao === 2)).toEqual([]);
+  expect(errosDaPagina).toEqual([]);
+});
