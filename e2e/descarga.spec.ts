@@ -3,6 +3,7 @@ import { esperaEnvio, permiteTudo } from './aparelho.ts';
 import type { FigurasDescarga } from './figurasDescarga.ts';
 import { expect, test } from './fixtures.ts';
 import { ALVO_MINIMO, mede } from './medidas.ts';
+import { rotaDe } from './paradaDaVisita.ts';
 import { TelaDescarga } from './telaDescarga.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 import { TelaRecebedor } from './telaRecebedor.ts';
@@ -154,39 +155,6 @@ test('two of three deliveries ticked, the third left, the partial delivery accep
   expect(errosDaPagina).toEqual([]);
 });
 
-/** The route grown to `total` stops: one delivery at each new client, after the demo's own stops. */
-function rotaDe(sim: Sim, total: number): void {
-  const dados = sim.state.dados;
-  const clientes = structuredClone(dados.clientes) as Record<string, unknown>[];
-  const pedidos = structuredClone(dados.pedidos) as Record<string, unknown>[];
-  const modeloCliente = clientes.find((c) => c.CodigoCliente === CLIENTE);
-  const modeloPedido = pedidos.find((p) => p.IdRoteiroPedido === 771404);
-  if (!modeloCliente || !modeloPedido) throw new Error('the demo stop is missing');
-  const daRota = new Set(pedidos.filter((p) => p.NumeroRoteiro === ROTA).map((p) => p.CodigoCliente));
-  for (let i = 0; daRota.size + i < total; i++) {
-    const codigo = 60000 + i;
-    clientes.push({
-      ...structuredClone(modeloCliente),
-      CodigoCliente: codigo,
-      IdCliente: 90000 + i,
-      RazaoSocial: `Cliente de teste ${i + 1} Ltda`,
-      NomeFantasia: `Cliente ${i + 1}`,
-      Latitude: -25.43 - (i % 20) * 0.004,
-      Longitude: -49.27 - Math.floor(i / 20) * 0.004,
-    });
-    pedidos.push({
-      ...structuredClone(modeloPedido),
-      IdRoteiroPedido: 880000 + i,
-      CodigoCliente: codigo,
-      NumeroPedido: 500000 + i,
-      Nf: 600000 + i,
-      Sequencia: 100 + i,
-      IdRoteiroPedidoSituacao: 1,
-    });
-  }
-  sim.controls.scenario({ clientes, pedidos });
-}
-
 /**
  * Collects the renderer's main-thread tasks over the taps, the kinds of tap taken in turn, and
  * gives, for each tap of each kind, the time its tasks took: from the task that dispatched its
@@ -251,7 +219,7 @@ test('bench: a tap on a tick box of a 300-stop route under 4x CPU throttling, ma
   const paradas = Number(process.env.DESCARGA_PARADAS ?? '300');
   const toques = Number(process.env.DESCARGA_TOQUES ?? '20');
   paradaDeTres(servers.api);
-  rotaDe(servers.api, paradas);
+  rotaDe(servers.api, paradas, -10_000);
   const page = await abrirApp();
   const d = await ateADescarga(page);
   // one order ticked already (the finish enabled); the taps tick and untick the next one

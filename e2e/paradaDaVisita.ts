@@ -164,8 +164,11 @@ export async function esperaAParada(page: Page, sim: Sim): Promise<void> {
   });
 }
 
-/** The demo route grown to `total` stops, each new one a client with one pending delivery. */
-export function rotaDe(sim: Sim, total: number): void {
+/**
+ * The demo route grown to `total` stops, each new one a client with one pending delivery, after
+ * the demo's own stops. `desloca` moves every new code and id by as much.
+ */
+export function rotaDe(sim: Sim, total: number, desloca = 0): void {
   const dados = sim.state.dados;
   const clientes = structuredClone(dados.clientes) as Record<string, unknown>[];
   const pedidos = structuredClone(dados.pedidos) as Record<string, unknown>[];
@@ -174,11 +177,11 @@ export function rotaDe(sim: Sim, total: number): void {
   if (!modeloCliente || !modeloPedido) throw new Error('the demo stop is missing');
   const daRota = new Set(pedidos.filter((p) => p.NumeroRoteiro === ROTA).map((p) => p.CodigoCliente));
   for (let i = 0; daRota.size + i < total; i++) {
-    const codigo = 70000 + i;
+    const codigo = 70000 + desloca + i;
     clientes.push({
       ...structuredClone(modeloCliente),
       CodigoCliente: codigo,
-      IdCliente: 95000 + i,
+      IdCliente: 95000 + desloca + i,
       RazaoSocial: `Cliente de teste ${i + 1} Ltda`,
       NomeFantasia: `Cliente ${i + 1}`,
       Latitude: -25.43 - (i % 20) * 0.004,
@@ -186,10 +189,10 @@ export function rotaDe(sim: Sim, total: number): void {
     });
     pedidos.push({
       ...structuredClone(modeloPedido),
-      IdRoteiroPedido: 890000 + i,
+      IdRoteiroPedido: 890000 + desloca + i,
       CodigoCliente: codigo,
-      NumeroPedido: 510000 + i,
-      Nf: 610000 + i,
+      NumeroPedido: 510000 + desloca + i,
+      Nf: 610000 + desloca + i,
       Sequencia: 100 + i,
       IdRoteiroPedidoSituacao: 1,
     });
