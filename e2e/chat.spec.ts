@@ -5,6 +5,7 @@ import { tabelasOcorrencia } from '../sim/routes/ocorrencias.ts';
 import { permiteTudo } from './aparelho.ts';
 import type { FigurasChat } from './figurasChat.ts';
 import { expect, test } from './fixtures.ts';
+import { iniciaSonda, paraSonda, sondaDoFio } from './sondaDoFio.ts';
 import { TelaChat } from './telaChat.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 
@@ -294,33 +295,6 @@ test.describe('HTML in a message, with the page’s policy off (the sanitiser an
   });
 });
 
-function sondaDoChat(): void {
-  const w = window as unknown as { __sondaChat: { inicia(): void; para(): Omit<FigurasChat, 'aberturaMs'> } };
-  let tarefas: number[] = [];
-  let lacuna = 0;
-  let ultimo = 0;
-  let vigia: ReturnType<typeof setInterval> | null = null;
-  new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) tarefas.push(e.duration);
-  }).observe({ type: 'longtask' });
-  w.__sondaChat = {
-    inicia() {
-      tarefas = [];
-      lacuna = 0;
-      ultimo = performance.now();
-      vigia = setInterval(() => {
-        const agora = performance.now();
-        lacuna = Math.max(lacuna, agora - ultimo);
-        ultimo = agora;
-      }, 10);
-    },
-    para() {
-      if (vigia !== null) clearInterval(vigia);
-      return { maiorTarefaLongaMs: Math.max(0, ...tarefas), tarefasLongas: tarefas.length, maiorLacunaMs: lacuna };
-    },
-  };
-}
-
 /** A thread of `total` messages: both sides, the office's lines, a picture every fifty and an attachment every hundred. */
 function semeiaConversaLonga(servers: Servidor, total: number): void {
   const s = servers.api.state;
@@ -371,7 +345,7 @@ test('bench: a chat of 500 messages opened and scrolled to its oldest under 4x C
   test.skip(!relatorio, 'run by the benchmark (npm run bench -- chat)');
   test.setTimeout(180_000);
   const total = Number(process.env.CHAT_MENSAGENS ?? 500);
-  await context.addInitScript(sondaDoChat);
+  await context.addInitScript(sondaDoFio);
   semeiaConversaLonga(servers, total);
   const page = await abrirApp();
   const principal = await TelaPrincipal.abreRotaDemo(page);
@@ -389,7 +363,7 @@ test('bench: a chat of 500 messages opened and scrolled to its oldest under 4x C
   const y = caixa.y + caixa.height / 2;
   await page.mouse.move(x, y);
   await page.waitForTimeout(100);
-  await page.evaluate(() => (window as unknown as { __sondaChat: { inicia(): void } }).__sondaChat.inicia());
+  await iniciaSonda(page);
   // CHAT_PERFIL: a file for a timeline trace of the time measured, its tasks with what ran in them
   // (the Performance panel of Chromium's developer tools opens it)
   const perfil = process.env.CHAT_PERFIL;
@@ -423,9 +397,7 @@ test('bench: a chat of 500 messages opened and scrolled to its oldest under 4x C
     if (i % 20 === 19 && (await chat.conversa.evaluate((c) => c.scrollHeight - c.clientHeight + c.scrollTop < 2))) break;
   }
   await expect(chat.bolhas.filter({ hasText: 'Mensagem 0 do motorista' })).toBeInViewport();
-  const sondagem = await page.evaluate(() =>
-    (window as unknown as { __sondaChat: { para(): Omit<FigurasChat, 'aberturaMs'> } }).__sondaChat.para(),
-  );
+  const sondagem = await paraSonda(page);
   const { writeFileSync } = await import('node:fs');
   if (perfil) {
     const fim = new Promise((r) => cdp.once('Tracing.tracingComplete', r));

@@ -3,6 +3,7 @@ import { uploadsRecebidos } from '../sim/routes/uploads.ts';
 import { esperaEnvio, permiteTudo } from './aparelho.ts';
 import type { FigurasProva } from './figurasProva.ts';
 import { expect, test } from './fixtures.ts';
+import { iniciaSonda, paraSonda, sondaDoFio } from './sondaDoFio.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 import { ateAProva, gravaTravas, provaNaParada, ROTA, TelaProva } from './telaProva.ts';
 
@@ -138,39 +139,12 @@ test('the receiver refuses to sign: no proof, the refusal reaches the back offic
   expect(uploadsRecebidos(servers.api.state as never).filter((u) => u.tipo === 'dadosEntrega')).toEqual([]);
   expect(errosDaPagina).toEqual([]);
 });
-/** The page's probe: long tasks and the gaps of a 10 ms interval, from a start to a stop. */
-function sondaDaPagina(): void {
-  const w = window as unknown as { __sondaProva: { inicia(): void; para(): Omit<FigurasProva, 'confirmacaoMs'> } };
-  let tarefas: number[] = [];
-  let lacuna = 0;
-  let ultimo = 0;
-  let vigia: ReturnType<typeof setInterval> | null = null;
-  new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) tarefas.push(e.duration);
-  }).observe({ type: 'longtask' });
-  w.__sondaProva = {
-    inicia() {
-      tarefas = [];
-      lacuna = 0;
-      ultimo = performance.now();
-      vigia = setInterval(() => {
-        const agora = performance.now();
-        lacuna = Math.max(lacuna, agora - ultimo);
-        ultimo = agora;
-      }, 10);
-    },
-    para() {
-      if (vigia !== null) clearInterval(vigia);
-      return { maiorTarefaLongaMs: Math.max(0, ...tarefas), tarefasLongas: tarefas.length, maiorLacunaMs: lacuna };
-    },
-  };
-}
 
 test('bench: a signature confirmed under 4x CPU throttling, to the proof stored', async ({ abrirApp, servers, context }) => {
   const relatorio = process.env.PROVA_RELATORIO;
   test.skip(!relatorio, 'run by the benchmark (npm run bench -- prova)');
   test.setTimeout(180_000);
-  await context.addInitScript(sondaDaPagina);
+  await context.addInitScript(sondaDoFio);
   provaNaParada(servers.api, { ConfigRecebimentoApp: '1', ConfigRecebimentoAppMulti: '1' });
   const page = await abrirApp();
   const prova = await ateAProva(page);
@@ -189,7 +163,7 @@ test('bench: a signature confirmed under 4x CPU throttling, to the proof stored'
   const y = botao.y + botao.height / 2;
   await page.mouse.move(x, y);
   await page.waitForTimeout(100);
-  await page.evaluate(() => (window as unknown as { __sondaProva: { inicia(): void } }).__sondaProva.inicia());
+  await iniciaSonda(page);
   // PROVA_PERFIL: a file for a timeline trace of the time measured, its tasks with what ran in
   // them (the Performance panel of Chromium's developer tools opens it)
   const perfil = process.env.PROVA_PERFIL;
@@ -219,9 +193,7 @@ test('bench: a signature confirmed under 4x CPU throttling, to the proof stored'
   }
   const confirmacaoMs = Date.now() - inicio;
   await expect(prova.pagina).toHaveCount(0);
-  const sondagem = await page.evaluate(() =>
-    (window as unknown as { __sondaProva: { para(): Omit<FigurasProva, 'confirmacaoMs'> } }).__sondaProva.para(),
-  );
+  const sondagem = await paraSonda(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const { writeFileSync } = await import('node:fs');
   writeFileSync(relatorio as string, JSON.stringify({ ...sondagem, confirmacaoMs } satisfies FigurasProva));
