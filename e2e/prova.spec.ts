@@ -171,7 +171,8 @@ test('bench: a signature confirmed under 4x CPU throttling, to the proof stored'
   if (perfil) {
     cdp.on('Tracing.dataCollected', (d: { value: unknown[] }) => eventos.push(...d.value));
     await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+      // PROVA_PERFIL_JS=1: the JavaScript's samples too (they slow the page down)
+      categories: `devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing${process.env.PROVA_PERFIL_JS ? ',disabled-by-default-v8.cpu_profiler' : ''}`,
       transferMode: 'ReportEvents',
     });
   }

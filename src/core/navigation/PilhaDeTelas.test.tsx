@@ -1,7 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navegador, tela, telaDaEntrada } from './Navegador.ts';
 import { PilhaDeTelas } from './PilhaDeTelas.tsx';
+import { useCobertaAoAparecer } from './TelaDaPilha.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 afterEach(cleanup);
@@ -19,6 +22,11 @@ function montagem() {
   void n.inicia('Home');
   render(<PilhaDeTelas navegador={n} />);
   return { n, carrega: async () => act(async () => carrega()) };
+}
+
+/** A part of a screen that tells whether the screen was covered as it appeared. */
+function Parte({ nome }: { nome: string }) {
+  return <i data-testid={`parte-${nome}`}>{useCobertaAoAparecer() ? 'coberta' : 'no topo'}</i>;
 }
 
 const visivel = () =>
@@ -54,5 +62,32 @@ describe('PilhaDeTelas', () => {
     ]);
     act(() => void n.pop());
     expect(visivel()).toEqual(['lenta']);
+  });
+
+  it('a part of a screen knows whether the screen was covered as it appeared, and keeps that answer', () => {
+    const partes = observable.array<string>([]);
+    const Home = observer(() => (
+      <>
+        {partes.map((p) => (
+          <Parte key={p} nome={p} />
+        ))}
+      </>
+    ));
+    const n = new Navegador({ Home: telaDaEntrada(Home), Outra: telaDaEntrada(() => <p>outra</p>) });
+    void n.inicia('Home');
+    render(<PilhaDeTelas navegador={n} />);
+    const texto = (p: string) => screen.getByTestId(`parte-${p}`).textContent;
+    act(() => runInAction(() => partes.push('antes')));
+    act(() => void n.push('Outra'));
+    act(() => runInAction(() => partes.push('debaixo')));
+    expect([texto('antes'), texto('debaixo')]).toEqual(['no topo', 'coberta']);
+    act(() => void n.pop());
+    act(() => runInAction(() => partes.push('depois')));
+    expect([texto('antes'), texto('debaixo'), texto('depois')]).toEqual(['no topo', 'coberta', 'no topo']);
+  });
+
+  it('outside a stack a part is never covered', () => {
+    render(<Parte nome="solta" />);
+    expect(screen.getByTestId('parte-solta').textContent).toBe('no topo');
   });
 });

@@ -3,6 +3,7 @@ import { DbDadosEntregaModel } from '../../models/dbModels/DbDadosEntregaModel.t
 import type { InfoRotaModel } from '../../models/InfoRotaModel.ts';
 import type { RoteiroModel } from '../../models/RoteiroModel.ts';
 import { cedeAVez } from '../../utils/cedeAVez.ts';
+import { aguardaDesenhosAdiados } from '../../utils/desenhoAdiado.ts';
 import { arquivoImagem } from '../../utils/imagemComprimida.ts';
 import { adicionaItensNoCache } from '../../utils/itensNoCache.ts';
 import type { LojaTelaEntrega } from '../telaEntrega/lojas.ts';
@@ -123,11 +124,13 @@ export async function confirmaProva(l: LojasProva, imagem: Uint8Array): Promise<
   } finally {
     l.visita.alteracaoStatusPedido(false);
   }
-  // the result step is drawn in slices too, in a task of its own
+  // the result step appears under the page still on top, in a task of its own; its sections are
+  // drawn in slices after it, and the page closes (the caller) once they are drawn: closed before,
+  // the visit would draw them in one task as it comes on top
   await cedeAVez();
-  startTransition(() => {
-    l.visita.alteraStatusFinalizacao();
-  });
+  l.visita.alteraStatusFinalizacao();
+  await cedeAVez();
+  await aguardaDesenhosAdiados();
   // a pass that fails leaves the record queued for the next one
   l.rota.sincronizar().catch(() => {});
 }

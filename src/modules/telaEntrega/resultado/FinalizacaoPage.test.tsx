@@ -1,15 +1,25 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { fakePedido } from '../../../../test/factories/registros.ts';
 import { infoRota, lojasACadaTeste } from '../../../../test/lojasDaParada.tsx';
+import { TelaDaPilhaContexto } from '../../../core/navigation/TelaDaPilha.ts';
 import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
+import { aguardaDesenhosAdiados, haDesenhosAdiados } from '../../../utils/desenhoAdiado.ts';
 import { FinalizacaoPage } from './FinalizacaoPage.tsx';
 
 const l = lojasACadaTeste();
 
 /** The stop's orders by kind, each ticked or not, and the proof setting and receiver given. */
-function resultado(o: { entregas?: boolean[]; coletas?: boolean[]; config?: string | null; nome?: string; imagem?: boolean }): void {
+function resultado(o: {
+  entregas?: boolean[];
+  coletas?: boolean[];
+  config?: string | null;
+  nome?: string;
+  imagem?: boolean;
+  /** the visit screen covered (the proof page on top) as the result appears */
+  coberta?: boolean;
+}): void {
   let id = 9100;
   const pedido = (Tipo: string, pedidoEntregue: boolean) =>
     fakePedido({ IdRoteiroPedido: ++id, NumeroPedido: id, Nf: id + 1000, Tipo, pedidoEntregue, titPag: null });
@@ -24,7 +34,15 @@ function resultado(o: { entregas?: boolean[]; coletas?: boolean[]; config?: stri
     l.telaEntrega.setImagemAssinatura(o.imagem ? new Uint8Array([137, 80, 78, 71]) : new Uint8Array(0));
     l.telaEntrega.alteraStatus(StatusTelaEntrega.Finalizacao);
   });
-  render(<FinalizacaoPage />);
+  render(
+    o.coberta ? (
+      <TelaDaPilhaContexto.Provider value={{ coberta: () => true }}>
+        <FinalizacaoPage />
+      </TelaDaPilhaContexto.Provider>
+    ) : (
+      <FinalizacaoPage />
+    ),
+  );
 }
 
 const titulo = (id: string) => screen.queryByTestId(`${id}-titulo`)?.textContent ?? null;
@@ -62,5 +80,19 @@ describe('the result panel', () => {
     const img = secao?.querySelector('img') ?? null;
     if (altura === 'sem imagem') expect(img).toBeNull();
     else expect(img && getComputedStyle(img).height).toBe(altura);
+  });
+
+  it('appearing under the proof page, it draws the same panel once the wait for parts drawn later ends', async () => {
+    const o = { entregas: [true, false], coletas: [true], config: '1', nome: 'Ana', imagem: true };
+    resultado(o);
+    // the image's address is made afresh for each drawing
+    const painel = () => screen.getByTestId('finalizacao').innerHTML.replace(/blob:[^"]+/g, 'blob:');
+    const naTela = painel();
+    expect(naTela).toContain('resultado-recebedor');
+    cleanup();
+    resultado({ ...o, coberta: true });
+    await aguardaDesenhosAdiados();
+    expect(haDesenhosAdiados()).toBe(false);
+    expect(painel()).toBe(naTela);
   });
 });

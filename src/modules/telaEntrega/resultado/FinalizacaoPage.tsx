@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { locator } from '../../../core/locator.ts';
+import { useCobertaAoAparecer } from '../../../core/navigation/TelaDaPilha.ts';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
 import type { PedidoModel } from '../../../models/PedidoModel.ts';
 import { Label } from '../../../shared/translate/Label.ts';
+import { adiaDesenho } from '../../../utils/desenhoAdiado.ts';
 import { LOJA_LOGIN } from '../../login/lojas.ts';
 import { LOJA_TREMAVEN } from '../../telaPrincipal/lojas.ts';
 import { LOJA_TELA_ENTREGA } from '../lojas.ts';
@@ -78,25 +80,14 @@ const Recebedor = observer(function Recebedor({ assinatura }: { assinatura: bool
   );
 });
 
-/**
- * The visit's result: per kind, whether its orders were delivered or collected in full, in part
- * or not at all, each order with its icon, and the receiver's proof. At the route's last open stop
- * it closes by itself after 3 s, unless the driver left it before.
- */
-export const FinalizacaoPage = observer(function FinalizacaoPage() {
+/** The sections of the result: per kind, then the receiver's proof. */
+const Conteudo = observer(function Conteudo() {
   const rota = locator.get(LOJA_TREMAVEN);
   const visita = locator.get(LOJA_TELA_ENTREGA);
-  const roteiro = locator.get(LOJA_LOGIN).roteiro;
-  // decided once, as the result is shown
-  // biome-ignore lint/correctness/useExhaustiveDependencies: armed once for the panel's life, not at each count
-  useEffect(() => {
-    if (!fechaSozinho({ pendentes: rota.pendentes, voltoDepois: rota.voltoDepois, roteiro })) return;
-    return armaFechamento(rota, visita, StatusTelaEntrega.Finalizacao);
-  }, []);
-  const config = roteiro.infoRota?.ConfigRecebimentoApp ?? null;
+  const config = locator.get(LOJA_LOGIN).roteiro.infoRota?.ConfigRecebimentoApp ?? null;
   const comRecebedor = rota.algumEntregueTpEntrega && (config === '1' || config === '2') && visita.nomeRecebedor !== '';
   return (
-    <Box data-testid="finalizacao" sx={{ bgcolor: '#ffffff', borderRadius: 3, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <>
       {rota.pedidosClienteAtualTpEntrega.length > 0 && (
         <Secao
           id="resultado-entrega"
@@ -116,6 +107,44 @@ export const FinalizacaoPage = observer(function FinalizacaoPage() {
         />
       )}
       {comRecebedor && <Recebedor assinatura={config === '1'} />}
+    </>
+  );
+});
+
+/**
+ * The visit's result: per kind, whether its orders were delivered or collected in full, in part
+ * or not at all, each order with its icon, and the receiver's proof. At the route's last open stop
+ * it closes by itself after 3 s, unless the driver left it before.
+ * Reached under another screen (the proof page, which closes once the proof is kept), its sections
+ * are drawn later, in slices, and the proof page waits for them (`aguardaDesenhosAdiados`) before
+ * it closes; reached on screen, at once.
+ */
+export const FinalizacaoPage = observer(function FinalizacaoPage() {
+  const rota = locator.get(LOJA_TREMAVEN);
+  const visita = locator.get(LOJA_TELA_ENTREGA);
+  const roteiro = locator.get(LOJA_LOGIN).roteiro;
+  // decided once, as the result is shown
+  // biome-ignore lint/correctness/useExhaustiveDependencies: armed once for the panel's life, not at each count
+  useEffect(() => {
+    if (!fechaSozinho({ pendentes: rota.pendentes, voltoDepois: rota.voltoDepois, roteiro })) return;
+    return armaFechamento(rota, visita, StatusTelaEntrega.Finalizacao);
+  }, []);
+  const adiado = useCobertaAoAparecer();
+  const desenhado = useDeferredValue(true, !adiado);
+  const pendente = useRef<(() => void) | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: marked once, as the panel appears
+  useLayoutEffect(() => {
+    if (!adiado) return;
+    const feito = adiaDesenho();
+    pendente.current = feito;
+    return feito;
+  }, []);
+  useLayoutEffect(() => {
+    if (desenhado) pendente.current?.();
+  }, [desenhado]);
+  return (
+    <Box data-testid="finalizacao" sx={{ bgcolor: '#ffffff', borderRadius: 3, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {desenhado && <Conteudo />}
     </Box>
   );
 });
