@@ -4,7 +4,9 @@ import { type BenchResult, benchTestReport, median, size } from './harness.ts';
 // A tap on an order's tick box at the unload step, in the app in Chromium under 4x CPU throttling
 // on a route of 300 stops, driven as the browser test drives it (e2e/descarga.spec.ts, its "bench:"
 // test): the main thread's time from the tap's input to the frame that draws the tick and the
-// count, against the 16 ms of a frame. One run of a series of taps, in the smoke run too (small).
+// count, against the 16 ms of a frame, less what Playwright's own listeners take of it; beside it
+// the same finger on the list's title and on a tick box of a page with no app, taken in turn, which
+// show the browser's own share of a tap. One run of a series of taps, in the smoke run too (small).
 
 const QUADRO_MS = 16;
 
@@ -15,6 +17,7 @@ export default async function descarga(): Promise<BenchResult[]> {
   });
   const toque = median(f.toquesMs);
   const inerte = median(f.inertesMs);
+  const nu = median(f.nusMs);
   return [
     {
       name: `a tap on a tick box at the unload step, ${f.paradas}-stop route, Chromium at 4x CPU throttling: main-thread time to its frame, against the ${QUADRO_MS} ms goal`,
@@ -28,6 +31,12 @@ export default async function descarga(): Promise<BenchResult[]> {
       baselineMs: inerte,
       subjectMs: toque,
       note: `median of ${f.inertesMs.length} taps on the title; slowest ${Math.max(...f.inertesMs).toFixed(1)} ms`,
+    },
+    {
+      name: `the same taps against a tap on a tick box on a page with no app (its title, count and boxes), in a tab of the same browser, taken in turn: the browser's own share of a tap`,
+      baselineMs: nu,
+      subjectMs: toque,
+      note: `median of ${f.nusMs.length} taps on the bare page; the app's share ${(toque - nu).toFixed(1)} ms`,
     },
   ];
 }

@@ -156,58 +156,89 @@ test('two of three deliveries ticked, the third left, the partial delivery accep
 });
 
 /**
- * Collects the renderer's main-thread tasks over the taps, the kinds of tap taken in turn, and
- * gives, for each tap of each kind, the time its tasks took: from the task that dispatched its
- * pointer-down to the end of the first frame drawn after its click (a tap that changes nothing
- * may draw none: then to the end of its click's task), every task between counted whole.
+ * Collects the main-thread tasks of each page's renderer over the taps, the kinds of tap taken in
+ * turn (each kind on its page, each page at 4x CPU throttling), and gives, for each tap of each
+ * kind, the time its tasks took: from the task that dispatched its pointer-down to the end of the
+ * first frame drawn after its click (a tap that changes nothing may draw none: then to the end of
+ * its click's task), every task between counted whole, less the calls of Playwright's own script:
+ * it listens to every pointer, touch and mouse event of the page for its hit-target checks, in a
+ * world of its own whose scripts have no address, and no finger causes that.
  */
-async function tempoDosToques(page: Page, vezes: number, tipos: ReadonlyArray<() => Promise<void>>): Promise<number[][]> {
-  const cdp = await page.context().newCDPSession(page);
-  type Evento = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { data?: { type?: string } } };
+async function tempoDosToques(paginas: readonly Page[], vezes: number, tipos: ReadonlyArray<() => Promise<void>>): Promise<number[][]> {
+  type Evento = {
+    name: string;
+    ph: string;
+    pid: number;
+    tid: number;
+    ts: number;
+    dur?: number;
+    args?: { data?: { type?: string; url?: string } };
+  };
   const eventos: Evento[] = [];
+  const sessoes = await Promise.all(paginas.map((p) => p.context().newCDPSession(p)));
+  const [cdp] = sessoes;
+  if (!cdp) throw new Error('no page');
   cdp.on('Tracing.dataCollected', (d) => eventos.push(...(d.value as unknown as Evento[])));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (const s of sessoes) await s.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
   const ordem: number[] = [];
   for (let i = 0; i < vezes; i++) {
     for (let k = 0; k < tipos.length; k++) {
-      // each round starts with another kind, so that neither always follows the other
+      // each round starts with another kind, so that none always follows another
       const tipo = (i + k) % tipos.length;
       ordem.push(tipo);
       await tipos[tipo]?.();
-      // the page left alone between taps: nothing of this process runs on its thread meanwhile
+      // the pages left alone between taps: nothing of this process runs on their threads meanwhile
       await new Promise((r) => setTimeout(r, 400));
     }
   }
   const fim = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.end');
   await fim;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (const s of sessoes) await s.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   // DESCARGA_PERFIL: a file for the timeline trace of the taps (the Performance panel of Chromium's developer tools opens it)
   const perfil = process.env.DESCARGA_PERFIL;
   if (perfil) (await import('node:fs')).writeFileSync(perfil, JSON.stringify(eventos));
   const downs = eventos.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown').sort((a, b) => a.ts - b.ts);
-  const primeiro = downs[0];
-  if (!primeiro || downs.length !== ordem.length) throw new Error(`${downs.length} taps in the trace, ${ordem.length} made`);
-  const tarefas = eventos
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === primeiro.pid && e.tid === primeiro.tid)
-    .sort((a, b) => a.ts - b.ts);
-  const quadros = eventos.filter((e) => e.pid === primeiro.pid && (e.name === 'Paint' || e.name === 'PrePaint' || e.name === 'Layerize'));
-  const cliques = eventos.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click' && e.pid === primeiro.pid);
+  if (downs.length !== ordem.length) throw new Error(`${downs.length} taps in the trace, ${ordem.length} made`);
   const porTipo: number[][] = tipos.map(() => []);
   downs.forEach((d, i) => {
+    const daThread = (e: Evento) => e.pid === d.pid && e.tid === d.tid && e.ph === 'X';
+    const tarefas = eventos.filter((e) => e.name === 'RunTask' && daThread(e)).sort((a, b) => a.ts - b.ts);
+    const quadros = eventos.filter((e) => e.pid === d.pid && (e.name === 'Paint' || e.name === 'PrePaint' || e.name === 'Layerize'));
     const inicio = tarefas.findLast((t) => t.ts <= d.ts)?.ts ?? d.ts;
-    const clique = cliques.find((c) => c.ts >= d.ts);
+    const clique = eventos.find((c) => c.name === 'EventDispatch' && c.args?.data?.type === 'click' && c.pid === d.pid && c.ts >= d.ts);
     if (!clique) throw new Error('a tap without its click');
     const doClique = tarefas.findLast((t) => t.ts <= clique.ts) ?? clique;
     const quadro = quadros.find((q) => q.ts >= clique.ts && q.ts < clique.ts + 100_000);
     const fimDoQuadro = quadro ? (tarefas.findLast((t) => t.ts <= quadro.ts) ?? quadro) : doClique;
     const ate = fimDoQuadro.ts + (fimDoQuadro.dur ?? 0);
-    const us = tarefas.filter((t) => t.ts >= inicio && t.ts < ate).reduce((s, t) => s + Math.min(t.dur ?? 0, ate - t.ts), 0);
-    porTipo[ordem[i] ?? 0]?.push(us / 1000);
+    const dentro = (t: Evento) => t.ts >= inicio && t.ts < ate;
+    const us = tarefas.filter(dentro).reduce((s, t) => s + Math.min(t.dur ?? 0, ate - t.ts), 0);
+    const doPlaywright = eventos
+      .filter((e) => e.name === 'FunctionCall' && daThread(e) && dentro(e) && !e.args?.data?.url)
+      .reduce((s, e) => s + (e.dur ?? 0), 0);
+    porTipo[ordem[i] ?? 0]?.push((us - doPlaywright) / 1000);
   });
   return porTipo;
 }
+
+/**
+ * A page of the list's bare bones with no app: the title, the count and three tick boxes of the
+ * same size and style, on the browser's own; its tap is what any page pays the browser for one.
+ */
+const PAGINA_NUA = `<!doctype html><html lang="pt-BR"><body style="margin:0;font-family:Roboto,sans-serif">
+<div style="margin:12px;padding:12px;display:flex;flex-direction:column;gap:8px">
+<h2 style="margin:0;text-align:center;font-size:16px">Selecione os pedidos entregues</h2>
+<div id="contagem" style="text-align:center;font-size:14px">1 de 3 pedidos selecionados</div>
+<div style="height:165px;overflow-y:scroll">${[1, 2, 3]
+  .map(
+    (i) =>
+      `<div style="display:flex;gap:4px"><label style="width:48px;height:48px;flex-shrink:0;display:flex;align-items:center;justify-content:center;cursor:pointer"><input type="checkbox" aria-label="Pedido ${i}" ${i === 1 ? 'checked' : ''} style="width:24px;height:24px;margin:0;transform:scale(1.3);cursor:pointer"></label><div style="padding-top:8px">Pedido ${i}</div></div>`,
+  )
+  .join('')}</div></div>
+<script>for (const c of document.querySelectorAll('input')) c.addEventListener('change', () => { document.getElementById('contagem').textContent = document.querySelectorAll('input:checked').length + ' de 3 pedidos selecionados'; });</script>
+</body></html>`;
 
 test('bench: a tap on a tick box of a 300-stop route under 4x CPU throttling, main-thread time to its frame', async ({
   abrirApp,
@@ -234,14 +265,22 @@ test('bench: a tap on a tick box of a 300-stop route under 4x CPU throttling, ma
   const alvo = await centro(d.marca('Pedido 318411'));
   // the baseline: the same finger on the list's title, which nothing answers
   const inerte = await centro(d.titulo);
-  const [inertesMs = [], toquesMs = []] = await tempoDosToques(page, toques, [
+  // and the same tick on a page with no app, in a tab of the same browser
+  const nua = await page.context().newPage();
+  await nua.setContent(PAGINA_NUA);
+  const alvoNu = await centro(nua.getByRole('checkbox', { name: 'Pedido 2' }));
+  await page.bringToFront();
+  const [inertesMs = [], toquesMs = [], nusMs = []] = await tempoDosToques([page, nua], toques, [
     () => page.touchscreen.tap(inerte.x, inerte.y),
     () => page.touchscreen.tap(alvo.x, alvo.y),
+    () => nua.touchscreen.tap(alvoNu.x, alvoNu.y),
   ]);
+  await expect(nua.getByRole('checkbox', { name: 'Pedido 2' })).toBeChecked({ checked: toques % 2 === 1 });
+  await nua.close();
   // every tap took: an even number of taps leaves the box as it was, and the count followed each
   await expect(d.contagem).toHaveText(`${1 + (toques % 2)} de 3 pedidos selecionados`);
   const { writeFileSync } = await import('node:fs');
-  writeFileSync(relatorio as string, JSON.stringify({ paradas, toquesMs, inertesMs } satisfies FigurasDescarga));
+  writeFileSync(relatorio as string, JSON.stringify({ paradas, toquesMs, inertesMs, nusMs } satisfies FigurasDescarga));
 });
 
 /** Three collections at the stop (no delivery), reasons asked for a partial one, the automatic motives known. */

@@ -19,6 +19,10 @@ const MARGEM_DO_TRILHO = (ALVO_DE_TOQUE - 14) / 2;
 export const temaDoApp = createTheme({
   palette: { primary: { main: blue[500] } },
   components: {
+    // no grey flash where a finger taps: with React's listeners on the app's root the browser takes
+    // a screen-sized ancestor of what is tapped for the target, and paints and composites that flash
+    // at every tap; buttons answer with their own ripple, a tick box with its tick
+    MuiCssBaseline: { styleOverrides: { html: { WebkitTapHighlightColor: 'transparent' } } },
     MuiButton: { styleOverrides: { root: alvo } },
     MuiIconButton: { styleOverrides: { root: alvo } },
     MuiFab: { styleOverrides: { root: alvo } },
