@@ -24,6 +24,8 @@ export interface LojaTremaven {
   clientes: IObservableArray<ClienteModel>;
   /** the current stop has both delivery and collection orders */
   contemEntregaColeta: boolean;
+  /** the kind the visit handles: delivery (else collection) */
+  readonly tpEntrega: boolean;
   /** the current stop's delivery orders (no type or "ENTREGA") */
   pedidosClienteAtualTpEntrega: IObservableArray<PedidoModel>;
   /** the visit asks for the payment titles: the 30 s poll starts, the titles are fetched, offline a dialog offers a retry */

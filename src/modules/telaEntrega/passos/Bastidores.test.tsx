@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bastidores } from './Bastidores.tsx';
+import { NaCena } from './NaCena.tsx';
 
 /** What each view did: its mounts and unmounts as effects see them, in order. */
 let efeitos: string[] = [];
@@ -51,12 +52,8 @@ describe('the stage of the visit steps', () => {
     rerender(palco('b'));
     // revealed, not drawn again: the element is the one drawn ahead; its effects run now, as at a mount
     expect(screen.getByTestId('b')).toBe(desenhada);
-    expect([mostrada('a'), mostrada('b')]).toEqual(['oculta', 'visivel']);
-    expect(efeitos).toEqual(['fim a', 'layout b', 'efeito b']);
-
-    // the step left is dropped once the frame is drawn
-    await depoisDoQuadro();
-    expect(mostrada('a')).toBe('ausente');
+    // the step left goes with the change: a part both share is never there twice
+    expect([mostrada('a'), mostrada('b')]).toEqual(['ausente', 'visivel']);
     expect(efeitos).toEqual(['fim a', 'layout b', 'efeito b']);
   });
 
@@ -64,7 +61,7 @@ describe('the stage of the visit steps', () => {
     const { rerender } = render(palco('a', ['b']));
     await depoisDoQuadro();
     rerender(palco('c'));
-    expect([mostrada('a'), mostrada('b'), mostrada('c')]).toEqual(['oculta', 'oculta', 'visivel']);
+    expect([mostrada('a'), mostrada('b'), mostrada('c')]).toEqual(['ausente', 'oculta', 'visivel']);
     await depoisDoQuadro();
     expect([mostrada('a'), mostrada('b'), mostrada('c')]).toEqual(['ausente', 'ausente', 'visivel']);
     expect(efeitos).toEqual(['layout a', 'efeito a', 'fim a', 'layout c', 'efeito c']);
@@ -96,5 +93,24 @@ describe('the stage of the visit steps', () => {
     expect(campos).toHaveLength(1);
     expect((campos[0] as HTMLInputElement).value).toBe('');
     expect(mostrada('b')).toBe('ausente');
+  });
+});
+
+describe('a part two steps share', () => {
+  const comParte = (p: string) => (
+    <div data-testid={`passo-${p}`}>
+      <NaCena>
+        <span data-testid="parte" />
+      </NaCena>
+    </div>
+  );
+
+  it('is on the screen once: not in the step drawn ahead, there as soon as that step is shown', () => {
+    const { rerender } = render(<Bastidores atual="a" seguintes={['b']} vista={comParte} />);
+    expect(screen.getAllByTestId('parte')).toHaveLength(1);
+    expect(screen.getByTestId('passo-a').contains(screen.getByTestId('parte'))).toBe(true);
+    rerender(<Bastidores atual="b" seguintes={[]} vista={comParte} />);
+    expect(screen.getAllByTestId('parte')).toHaveLength(1);
+    expect(screen.getByTestId('passo-b').contains(screen.getByTestId('parte'))).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { Activity, type ReactNode, useEffect, useState } from 'react';
 
-/** One view on the stage: `atual` is shown, `previsto` drawn hidden ahead of time, `saindo` hidden until it is dropped. */
+/** One view on the stage: `atual` is shown, `previsto` drawn hidden ahead of time, `saindo` drawn for nothing, hidden until it is dropped. */
 interface Cena<K> {
   readonly chave: number;
   readonly passo: K;
@@ -14,10 +14,10 @@ interface Palco<K> {
 
 /**
  * The stage after `atual` and `seguintes` are known: the view of `atual` shown (the one drawn ahead
- * for it when there is one, else a new one), one hidden view for each of `seguintes` not yet drawn,
- * and every view left (the one shown before, those drawn for nothing) kept hidden to be dropped
- * later. A view once left is never shown again: a step entered again starts afresh. The same
- * object when nothing changes.
+ * for it when there is one, else a new one), one hidden view for each of `seguintes` not yet drawn;
+ * the view shown before goes at once, those drawn for nothing stay hidden to be dropped later. A
+ * view once left is never shown again: a step entered again starts afresh. The same object when
+ * nothing changes.
  */
 export function encena<K>(palco: Palco<K>, atual: K, seguintes: readonly K[]): Palco<K> {
   let proxima = palco.proxima;
@@ -25,13 +25,18 @@ export function encena<K>(palco: Palco<K>, atual: K, seguintes: readonly K[]): P
   // the view shown stays; else the one drawn ahead for this step is revealed
   const mostrada =
     palco.cenas.find((c) => c.fase === 'atual' && c.passo === atual) ?? palco.cenas.find((c) => c.fase === 'previsto' && c.passo === atual);
-  const cenas = palco.cenas.map((c): Cena<K> => {
+  const cenas: Cena<K>[] = [];
+  for (const c of palco.cenas) {
+    // the view shown before goes with this change: a part it shares with the next step is never there twice
+    if (c.fase === 'atual' && c !== mostrada) {
+      mudou = true;
+      continue;
+    }
     const fase =
       c === mostrada ? 'atual' : c.fase === 'previsto' && c.passo !== atual && seguintes.includes(c.passo) ? 'previsto' : 'saindo';
-    if (fase === c.fase) return c;
-    mudou = true;
-    return { ...c, fase };
-  });
+    if (fase !== c.fase) mudou = true;
+    cenas.push(fase === c.fase ? c : { ...c, fase });
+  }
   if (mostrada === undefined) {
     cenas.push({ chave: proxima++, passo: atual, fase: 'atual' });
     mudou = true;
@@ -58,8 +63,9 @@ function depoisDoQuadro(fn: () => void): () => void {
 
 /**
  * Shows `vista(atual)`. The views of `seguintes` are drawn hidden meanwhile, at low priority, so
- * that when `atual` becomes one of them it is only revealed (its effects then run as at a mount);
- * the view left is hidden at once and dropped after the next frame, off the way of that frame.
+ * that when `atual` becomes one of them it is only revealed (its effects then run as at a mount).
+ * The view left goes with the change; views drawn for a step that did not come are dropped after
+ * the next frame, off the way of that frame.
  */
 export function Bastidores<K>({ atual, seguintes, vista }: { atual: K; seguintes: readonly K[]; vista: (passo: K) => ReactNode }) {
   const [palco, setPalco] = useState<Palco<K>>(() => encena({ cenas: [], proxima: 0 }, atual, seguintes));

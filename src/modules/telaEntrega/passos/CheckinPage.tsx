@@ -9,6 +9,7 @@ import { Mensagem } from '../../../shared/translate/Mensagem.ts';
 import { dialogos } from '../../../utils/dialogos/DialogosStore.ts';
 import { BotaoAtualizarDadosCliente } from '../../telaPrincipal/clienteAtual/BotaoAtualizarDadosCliente.tsx';
 import { type LojasDaVisita, useLojasDaVisita } from '../lojasDaVisita.ts';
+import { NaCena } from './NaCena.tsx';
 
 /** The client's name and code as the confirmations name it. */
 export function nomeECodigoDoCliente({ rota }: Pick<LojasDaVisita, 'rota'>): string {
@@ -68,7 +69,9 @@ export const CheckinPage = observer(function CheckinPage({ navegador }: { navega
           sx={{ width: '80%' }}
         />
       )}
-      <BotaoAtualizarDadosCliente />
+      <NaCena>
+        <BotaoAtualizarDadosCliente />
+      </NaCena>
     </Box>
   );
 });

@@ -8,6 +8,7 @@ import { Button as Botao } from '../../../shared/translate/Button.ts';
 import { registra } from '../../../utils/registraErro.ts';
 import { useLojasDaVisita } from '../lojasDaVisita.ts';
 import { BtnVoltoDepois } from '../recusa/BtnVoltoDepois.tsx';
+import { NaCena } from './NaCena.tsx';
 
 /**
  * The both-kinds step, under the order summary whose tiles start each kind: the finish of the visit
@@ -35,7 +36,11 @@ export const EntregaColetaPage = observer(function EntregaColetaPage({ navegador
         onPressed={ambos ? finaliza : undefined}
         sx={{ width: '80%' }}
       />
-      {nenhum && <BtnVoltoDepois voltoDepoisTodosTipo navegador={navegador} />}
+      {nenhum && (
+        <NaCena>
+          <BtnVoltoDepois voltoDepoisTodosTipo navegador={navegador} />
+        </NaCena>
+      )}
     </Box>
   );
 });

@@ -13,6 +13,7 @@ import { type LojasDaVisita, useLojasDaVisita } from '../lojasDaVisita.ts';
 import { OpcoesRecusaVoltoDepoisPage } from '../recusa/OpcoesRecusaVoltoDepoisPage.tsx';
 import { BotaoAjudante } from './BotaoAjudante.tsx';
 import { MotoristaEfetuaEntrega } from './MotoristaEfetuaEntrega.tsx';
+import { NaCena } from './NaCena.tsx';
 
 /** The dark navy of the app's background, the hand-over icon's colour. */
 const NAVY = '#0d2a4a';
@@ -81,7 +82,9 @@ export const IniciouEntregaPage = observer(function IniciouEntregaPage({ navegad
     return (
       <Box data-testid="iniciou-entrega-page" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
         <MotoristaEfetuaEntrega />
-        <BotaoAtualizarDadosCliente />
+        <NaCena>
+          <BotaoAtualizarDadosCliente />
+        </NaCena>
       </Box>
     );
   }
@@ -110,7 +113,9 @@ export const IniciouEntregaPage = observer(function IniciouEntregaPage({ navegad
           onClick={() => entregaPeloAjudante(lojas)}
         />
       )}
-      <BotaoAtualizarDadosCliente />
+      <NaCena>
+        <BotaoAtualizarDadosCliente />
+      </NaCena>
       <OpcoesRecusaVoltoDepoisPage navegador={navegador} />
     </Box>
   );

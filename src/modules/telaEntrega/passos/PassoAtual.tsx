@@ -43,7 +43,8 @@ const NENHUM: readonly StatusTelaEntrega[] = [];
 
 /**
  * The steps a recording under way may lead to, as far as the stop tells: after the check-in the
- * start (of one kind, or of both from the summary), after a start the unloading or the loading,
+ * start (of one kind, or of both from the summary), after a start the unloading or the loading (at a both-kinds
+ * stop, of the kind started),
  * after the orders' confirmation the both-kinds step or the receiver. A wrong guess only costs a
  * view drawn for nothing; the result step is not drawn ahead (it shows the time it is drawn at).
  */
@@ -55,7 +56,7 @@ function seguintesDe(passo: StatusTelaEntrega): readonly StatusTelaEntrega[] {
     case StatusTelaEntrega.IniciouEntrega:
       return [rota.pedidosClienteAtualTpEntrega.length > 0 ? StatusTelaEntrega.Descarregar : StatusTelaEntrega.CarregarColeta];
     case StatusTelaEntrega.EntregaColeta:
-      return [StatusTelaEntrega.Descarregar, StatusTelaEntrega.CarregarColeta];
+      return [rota.tpEntrega ? StatusTelaEntrega.Descarregar : StatusTelaEntrega.CarregarColeta];
     case StatusTelaEntrega.Descarregar:
     case StatusTelaEntrega.CarregarColeta:
       return [rota.contemEntregaColeta ? StatusTelaEntrega.EntregaColeta : StatusTelaEntrega.DadosRecebedor];
