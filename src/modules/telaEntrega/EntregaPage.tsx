@@ -84,6 +84,12 @@ export const EntregaPage = observer(function EntregaPage({ navegador }: { navega
   return (
     <Box
       data-testid="entrega-page"
+      // while a change is recorded the overlay takes every touch and the step under it is about to
+      // go: focus given back to its button (a dialog closing) is let go, so that the step change
+      // does not remove a focused element (which makes the browser restyle the page at once)
+      onFocus={(e) => {
+        if (lojas.tela.loading && e.target instanceof HTMLElement) e.target.blur();
+      }}
       sx={{
         position: 'relative',
         display: 'flex',
