@@ -122,15 +122,27 @@ test('bench: the step changes of a stop on a 300-stop route under 4x CPU throttl
   preparaParada(servers.api, 'entregas');
   const page = await abrirApp();
   const v = await Visita.abre(page);
-  const espera = () => expect(page.getByTestId('entrega-gravando')).toHaveCount(0, { timeout: 30_000 });
+  // The end of each recording is awaited in the page, looked at once a frame, not by the test's
+  // polling: a poll (the whole page's elements read for a test id, 300 stop cards among them) or
+  // the next tap's checks landing between the step being set and its frame would be counted as
+  // the step change's time.
+  const espera = () =>
+    page.waitForFunction(() => document.querySelector('[data-testid="entrega-gravando"]') === null, null, {
+      polling: 'raf',
+      timeout: 30_000,
+    });
   const mudancasMs = await tempoDasMudancas(page, 4, async () => {
     // check-in, then the take-over, the start and the end of unloading: each ends on a step change
     await v.checkin();
     await espera();
     await v.descarga.assumeParada();
-    await v.inicia(null);
+    await v.descarga.iniciar.click();
+    await v.dialogoConfirmar.click();
     await espera();
-    await v.marcaEFinaliza(['Pedido 318402', 'Pedido 318411', 'Pedido 318412'], false);
+    await expect(v.descarga.grid).toBeVisible();
+    for (const n of ['Pedido 318402', 'Pedido 318411', 'Pedido 318412']) await v.descarga.marca(n).check();
+    await v.descarga.finalizar.click();
+    await v.dialogoConfirmar.click();
     await espera();
     await expect(v.recebedor.formulario).toBeVisible();
   });
