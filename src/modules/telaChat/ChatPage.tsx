@@ -96,15 +96,18 @@ function LinhaDeEnvio({ loja, navegador }: { loja: LojaChatOcorrencia; navegador
  */
 export const ChatPage = observer(function ChatPage({ navegador }: { navegador: Navegador }) {
   const [loja] = useState(() => locator.get(LOJA_CHAT_OCORRENCIA));
-  // the tap that opened the chat draws only the empty page; its parts follow in the background
-  const [montada, setMontada] = useState(false);
+  // the tap that opened the chat draws only the empty page; its parts follow in the background, each
+  // drawing of its own: the title and the input row, then the thread
+  const [etapa, setEtapa] = useState(0);
   useEffect(() => {
-    startTransition(() => setMontada(true));
     loja.carregaMensagens().catch(registra);
   }, [loja]);
+  useEffect(() => {
+    if (etapa < 2) startTransition(() => setEtapa(etapa + 1));
+  }, [etapa]);
   const oc = loja.ocAtual;
   const encerrada = ocorrenciaEncerrada(oc);
-  if (!montada) return <div data-testid="chat-page" style={{ height: '100dvh', background: '#ffffff' }} />;
+  if (etapa === 0) return <div data-testid="chat-page" style={{ height: '100dvh', background: '#ffffff' }} />;
   return (
     <Box data-testid="chat-page" sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#ffffff' }}>
       <Box
@@ -132,7 +135,7 @@ export const ChatPage = observer(function ChatPage({ navegador }: { navegador: N
         </Box>
       </Box>
       {encerrada && <BannerFinalizada />}
-      <Conversa loja={loja} />
+      {etapa === 2 ? <Conversa loja={loja} /> : <div style={{ flex: 1, minHeight: 0 }} />}
       {!encerrada && <LinhaDeEnvio loja={loja} navegador={navegador} />}
     </Box>
   );

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { memo, startTransition, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { BolhaChat, LojaChatOcorrencia } from '../telaPrincipal/lojas.ts';
 import { BolhaMensagem, ESTILO_BOLHAS } from './BolhaMensagem.tsx';
-import { faixaVisivel } from './faixaVisivel.ts';
+import { faixaVisivel, proximasInteiras } from './faixaVisivel.ts';
 
 const NENHUMA: readonly BolhaChat[] = [];
+const chave = (b: BolhaChat) => b.id;
 
 /** Height a bubble not yet drawn is counted with. */
 const ALTURA_ESTIMADA = 72;
@@ -12,6 +13,12 @@ const ALTURA_ESTIMADA = 72;
 const MARGEM = 600;
 /** The drawn stretch moves once the screen has moved this far: less than the margin, so it is always ready. */
 const PASSO = 150;
+/**
+ * Bubbles drawn whole anew in one drawing at most; the others of the stretch hold their space
+ * until the next drawings, those nearest the screen first, so that a long move of the screen
+ * never lays out many new bubbles at once.
+ */
+const NOVAS_POR_VEZ = 4;
 
 /**
  * The thread: the store's bubbles drawn from the bottom up, the newest at the bottom. Only the
@@ -52,7 +59,22 @@ const Fio = memo(function Fio({ bolhas, loja }: { bolhas: readonly BolhaChat[]; 
   useLayoutEffect(() => {
     if (margem === 0 && bolhas.length > 0) startTransition(() => setMargem(MARGEM));
   }, [margem, bolhas.length]);
-  const { inicio, fim, antes, depois } = faixaVisivel(bolhas, altura, janela.distancia - margem, janela.distancia + janela.altura + margem);
+  const faixa = faixaVisivel(bolhas, altura, janela.distancia - margem, janela.distancia + janela.altura + margem);
+  const { inicio, fim, antes, depois } = faixa;
+  const [inteiras, setInteiras] = useState<ReadonlySet<string>>(() => new Set());
+  useEffect(() => {
+    const proximas = proximasInteiras(
+      bolhas,
+      chave,
+      altura,
+      faixa,
+      janela.distancia,
+      janela.distancia + janela.altura,
+      inteiras,
+      NOVAS_POR_VEZ,
+    );
+    if (proximas) startTransition(() => setInteiras(proximas));
+  });
 
   // the bubbles just drawn are measured, so that the space of the ones left out is as tall as they are
   useLayoutEffect(() => {
@@ -102,11 +124,16 @@ const Fio = memo(function Fio({ bolhas, loja }: { bolhas: readonly BolhaChat[]; 
     >
       <style>{ESTILO_BOLHAS}</style>
       <div style={{ flex: 'none', height: antes }} />
-      {bolhas.slice(inicio, fim).map((b) => (
-        <div key={b.id} data-bolha={b.id} style={{ flex: 'none' }}>
-          <BolhaMensagem bolha={b} loja={loja} />
-        </div>
-      ))}
+      {bolhas.slice(inicio, fim).map((b) =>
+        inteiras.has(b.id) ? (
+          <div key={b.id} data-bolha={b.id} style={{ flex: 'none' }}>
+            <BolhaMensagem bolha={b} loja={loja} />
+          </div>
+        ) : (
+          // its space until it is drawn (another key: the bubble, once drawn, is a new element and is measured)
+          <div key={`r${b.id}`} style={{ flex: 'none', height: altura(b) }} />
+        ),
+      )}
       <div style={{ flex: 'none', height: depois }} />
     </div>
   );

@@ -35,3 +35,35 @@ export function faixaVisivel<T>(itens: readonly T[], altura: (item: T) => number
   for (let j = fim; j < itens.length; j++) depois += altura(itens[j] as T);
   return { inicio, fim, antes, depois };
 }
+
+/**
+ * Which items of the drawn stretch are drawn whole after this drawing: those drawn whole already
+ * that are still in it, and up to `n` of the others, the nearest to the screen (from `de` to
+ * `ate`) first and, among those on it, the first in the list. Null when that changes nothing.
+ */
+export function proximasInteiras<T>(
+  itens: readonly T[],
+  chave: (item: T) => string,
+  altura: (item: T) => number,
+  faixa: Faixa,
+  de: number,
+  ate: number,
+  inteiras: ReadonlySet<string>,
+  n: number,
+): Set<string> | null {
+  const ficam = new Set<string>();
+  const faltam: { id: string; longe: number; i: number }[] = [];
+  let y = faixa.antes;
+  for (let i = faixa.inicio; i < faixa.fim; i++) {
+    const item = itens[i] as T;
+    const id = chave(item);
+    const h = altura(item);
+    if (inteiras.has(id)) ficam.add(id);
+    else faltam.push({ id, longe: Math.max(0, de - (y + h), y - ate), i });
+    y += h;
+  }
+  if (faltam.length === 0 && ficam.size === inteiras.size) return null;
+  faltam.sort((a, b) => a.longe - b.longe || a.i - b.i);
+  for (const f of faltam.slice(0, n)) ficam.add(f.id);
+  return ficam;
+}

@@ -78,6 +78,8 @@ export const LinhaOcorrencia = observer(function LinhaOcorrencia({
       data-testid={finalizada ? 'ocorrencia-fechada' : 'ocorrencia-aberta'}
       data-codigo={o.CodigoOcorrencia ?? ''}
       onClick={() => abreChatOcorrencia(loja, o.CodigoOcorrencia)}
+      // the tap opens the chat over the row: a ripple would hardly be seen, but drawing it would hold the tap
+      disableRipple
       sx={{
         display: 'flex',
         width: '100%',
@@ -87,6 +89,7 @@ export const LinhaOcorrencia = observer(function LinhaOcorrencia({
         py: 1,
         textAlign: 'left',
         justifyContent: 'flex-start',
+        '&:active': { bgcolor: 'rgba(0, 0, 0, 0.08)' },
       }}
     >
       <Box
