@@ -1,10 +1,10 @@
 import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 
-/** The phone's answers to the permission prompts, all yes; the position is the depot's. */
-export async function permiteTudo(context: BrowserContext, { areaDeTransferencia = false } = {}): Promise<void> {
+/** The phone's answers to the permission prompts, all yes (the camera's too unless `camera` is false); the position is the depot's. */
+export async function permiteTudo(context: BrowserContext, { areaDeTransferencia = false, camera = true } = {}): Promise<void> {
   await context.setGeolocation({ latitude: -25.4552, longitude: -49.4618 });
-  const extras = areaDeTransferencia ? ['clipboard-read', 'clipboard-write'] : [];
-  await context.grantPermissions(['geolocation', 'camera', 'notifications', ...extras]);
+  const extras = [...(areaDeTransferencia ? ['clipboard-read', 'clipboard-write'] : []), ...(camera ? ['camera'] : [])];
+  await context.grantPermissions(['geolocation', 'notifications', ...extras]);
 }
 
 /** The value kept under a key of the app's own store (IndexedDB), read as the browser holds it. */
@@ -22,6 +22,11 @@ export function guardado(page: Page, chave: string): Promise<string | null> {
       }),
     chave,
   );
+}
+
+/** The records queued under a key of the app's store, as the browser holds them; none when the key is unset. */
+export async function filaGuardada<T = Record<string, unknown>>(page: Page, chave: string): Promise<T[]> {
+  return JSON.parse((await guardado(page, chave)) ?? '[]') as T[];
 }
 
 /**

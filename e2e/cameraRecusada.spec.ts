@@ -1,11 +1,8 @@
-import type { Page } from '@playwright/test';
-import LZString from 'lz-string';
 import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
 import { uploadsRecebidos } from '../sim/routes/uploads.ts';
-import { esperaEnvio, guardado } from './aparelho.ts';
+import { esperaEnvio, filaGuardada, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
-import { TelaPrincipal } from './telaPrincipal.ts';
-import { ateAProva, provaNaParada, ROTA, TelaProva } from './telaProva.ts';
+import { ateAProva, provaNaParada, provaRecebida, provasRecebidas, ROTA, Visita } from './paradaDaVisita.ts';
 
 // A fresh browser that refuses the camera. It has the synthetic camera but not the flag that
 // accepts every camera prompt, so getUserMedia answers as the site's permissions say: the camera,
@@ -15,18 +12,11 @@ test.use({ launchOptions: { executablePath: chromiumPath(), args: [...ARGS_CHROM
 
 const IMAGEM = { maxDiffPixelRatio: 0.01 };
 const RECUSADA = 'Erro ao tirar foto: Permission denied';
-const PROVA = `DCPedidoConfirmacaoEntrega/${ROTA}`;
 
 test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();
-  await context.setGeolocation({ latitude: -25.4552, longitude: -49.4618 });
-  await context.grantPermissions(['geolocation', 'notifications']);
+  await permiteTudo(context, { camera: false });
 });
-
-/** The records queued under a key of the app's store. */
-async function fila(page: Page, chave: string): Promise<Record<string, unknown>[]> {
-  return JSON.parse((await guardado(page, chave)) ?? '[]') as Record<string, unknown>[];
-}
 
 test('the camera refused, at the proof photo: the camera screen starts on nothing, back or the shutter return without a picture, nothing is queued; allowed again, the photo proves the delivery', async ({
   abrirApp,
@@ -67,8 +57,8 @@ test('the camera refused, at the proof photo: the camera screen starts on nothin
   await expect(prova.dialogoTitulo).toHaveText('Assinatura/Foto inválida');
   await prova.dialogoCancelar.click();
   await expect(prova.pagina).toBeVisible();
-  expect(await fila(page, 'DadosEntrega')).toEqual([]);
-  expect(uploadsRecebidos(servers.api.state as never).filter((u) => u.path === PROVA)).toEqual([]);
+  expect(await filaGuardada(page, 'DadosEntrega')).toEqual([]);
+  expect(provasRecebidas(servers.api)).toEqual([]);
 
   // the camera allowed again: the same page takes the photo and the proof goes
   await context.grantPermissions(['camera']);
@@ -81,9 +71,7 @@ test('the camera refused, at the proof photo: the camera screen starts on nothin
   await prova.proximo.click();
   await prova.dialogoConfirmar.click();
   await expect(prova.pagina).toHaveCount(0);
-  await expect.poll(() => uploadsRecebidos(servers.api.state as never).filter((u) => u.path === PROVA).length, { timeout: 20_000 }).toBe(1);
-  const [recebido] = uploadsRecebidos(servers.api.state as never).filter((u) => u.path === PROVA);
-  const base64 = LZString.decompressFromEncodedURIComponent((recebido?.payload as { arquivo: string } | undefined)?.arquivo ?? '');
+  const { base64 } = await provaRecebida(servers.api);
   // a JPEG of the camera
   expect(base64.startsWith('/9j/')).toBe(true);
   expect(errosDaPagina).toEqual([]);
@@ -101,10 +89,7 @@ test('the camera refused, at a check-in without a GPS fix: the place photo page 
   provaNaParada(servers.api, { CheckinAutomatico: true, FotoSemGpsObrigatoria: true });
   const page = await abrirApp();
   await page.clock.install();
-  const principal = await TelaPrincipal.abreRotaDemo(page);
-  await principal.esperaCarregar();
-  await principal.cardCliente('Mercado Santa Felicidade Ltda (25101)').click();
-  const prova = new TelaProva(page);
+  const { prova } = await Visita.abre(page);
   const chegada = (p: Record<string, unknown>) => p.IdRoteiroPedido === 771402 && p.IdRoteiroPedidoSituacao === 2;
 
   await prova.checkin.click();
@@ -126,8 +111,8 @@ test('the camera refused, at a check-in without a GPS fix: the place photo page 
   await prova.fotoLocalVoltar.click();
   await expect(prova.fotoLocal).toHaveCount(0);
   await expect(prova.checkin).toBeVisible();
-  expect(await fila(page, 'DadosLocalEntrega')).toEqual([]);
-  expect((await fila(page, 'DbPedidoSituacao')).filter(chegada)).toEqual([]);
+  expect(await filaGuardada(page, 'DadosLocalEntrega')).toEqual([]);
+  expect((await filaGuardada(page, 'DbPedidoSituacao')).filter(chegada)).toEqual([]);
 
   // the camera allowed again: the check-in takes its photo and goes
   await context.grantPermissions(['camera']);

@@ -3,7 +3,7 @@ import { tabelasOcorrencia } from '../sim/routes/ocorrencias.ts';
 import type { GanchoSincronizacao } from '../src/modules/telaPrincipal/sincronizacao/ganchoDeTeste.ts';
 import { permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
-import { ALVO_MINIMO, mede } from './medidas.ts';
+import { confereAlvos } from './medidas.ts';
 import { TelaOcorrencia } from './telaOcorrencia.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 
@@ -33,13 +33,6 @@ const posts = (sim: Sim) =>
     .map((l) => l.path);
 const fila = async (page: Page, chave: 'FilaOCPai' | 'FilaOCFilho'): Promise<Array<Record<string, unknown>>> =>
   JSON.parse((await page.evaluate((k) => window.__vaslori?.le(k) ?? null, chave)) ?? '[]');
-
-/** Every tap target of the screen at least 48 x 48 px, nothing past its edge. */
-async function confereAlvos(page: Page): Promise<void> {
-  const m = await mede(page);
-  expect(m.pequenos, `tap targets under ${ALVO_MINIMO} x ${ALVO_MINIMO} px`).toEqual([]);
-  expect(m.transbordam, "past the screen's edge").toEqual([]);
-}
 
 async function abre(abrirApp: (c?: string) => Promise<Page>): Promise<{ page: Page; oc: TelaOcorrencia }> {
   const page = await abrirApp('/?e2e=1');

@@ -2,10 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { esperaEnvio, permiteTudo } from './aparelho.ts';
 import type { FigurasDescarga } from './figurasDescarga.ts';
 import { expect, test } from './fixtures.ts';
-import { ALVO_MINIMO, mede } from './medidas.ts';
-import { rotaDe } from './paradaDaVisita.ts';
-import { TelaDescarga } from './telaDescarga.ts';
-import { TelaPrincipal } from './telaPrincipal.ts';
+import { confereAlvos } from './medidas.ts';
+import { iniciaAParada, rotaDe } from './paradaDaVisita.ts';
+import type { TelaDescarga } from './telaDescarga.ts';
 import { TelaRecebedor } from './telaRecebedor.ts';
 
 // The unload step as a driver works it at the demo route's current stop (Mercado Santa Felicidade,
@@ -63,25 +62,7 @@ function paradaDeTres(sim: Sim): void {
 
 /** From a fresh install to the unload step of the stop: check-in and start, each confirmed. */
 async function ateADescarga(page: Page): Promise<TelaDescarga> {
-  const principal = await TelaPrincipal.abreRotaDemo(page);
-  await principal.esperaCarregar();
-  await principal.cardCliente(`Mercado Santa Felicidade Ltda (${CLIENTE})`).click();
-  const d = new TelaDescarga(page);
-  await expect(d.visita).toBeVisible();
-  await d.checkin.click();
-  await d.dialogoConfirmar.click();
-  // the demo route lets a helper work it: the driver takes the stop over first
-  await d.assumeParada();
-  await d.iniciar.click();
-  await d.dialogoConfirmar.click();
-  await expect(d.grid).toBeVisible();
-  return d;
-}
-
-async function confereAlvos(page: Page, onde: string): Promise<void> {
-  const m = await mede(page);
-  expect(m.pequenos, `${onde}: tap targets under ${ALVO_MINIMO} x ${ALVO_MINIMO} px`).toEqual([]);
-  expect(m.transbordam, `${onde}: past the screen's edge`).toEqual([]);
+  return (await iniciaAParada(page)).descarga;
 }
 
 test.beforeEach(async ({ servers, context }) => {

@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
 import type { GanchoSincronizacao } from '../src/modules/telaPrincipal/sincronizacao/ganchoDeTeste.ts';
 import { permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
-import { ALVO_MINIMO, mede } from './medidas.ts';
+import { confereAlvos } from './medidas.ts';
 import { TelaHorarioRecebimento } from './telaHorarioRecebimento.ts';
 import { TelaOcorrencia } from './telaOcorrencia.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
@@ -19,13 +18,6 @@ declare global {
 
 const IMAGEM = { maxDiffPixelRatio: 0.01 };
 test.describe.configure({ timeout: 240_000 });
-
-/** Every tap target of the screen at least 48 x 48 px, nothing past its edge. */
-async function confereAlvos(page: Page): Promise<void> {
-  const m = await mede(page);
-  expect(m.pequenos, `tap targets under ${ALVO_MINIMO} x ${ALVO_MINIMO} px`).toEqual([]);
-  expect(m.transbordam, "past the screen's edge").toEqual([]);
-}
 
 test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();

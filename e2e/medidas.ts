@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The smallest tap target a finger in a truck can hit: 48 x 48 px. */
 export const ALVO_MINIMO = 48;
@@ -130,4 +130,12 @@ export function mede(page: Page): Promise<Medida> {
     },
     { seletor: INTERATIVOS, minimo: ALVO_MINIMO },
   );
+}
+
+/** Every tap target of the screen at least 48 x 48 px, nothing past its edge; `onde` names the screen in a failure. */
+export async function confereAlvos(page: Page, onde?: string): Promise<void> {
+  const m = await mede(page);
+  const de = onde ? `${onde}: ` : '';
+  expect(m.pequenos, `${de}tap targets under ${ALVO_MINIMO} x ${ALVO_MINIMO} px`).toEqual([]);
+  expect(m.transbordam, `${de}past the screen's edge`).toEqual([]);
 }

@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import LZString from 'lz-string';
+import { uploadsRecebidos } from '../sim/routes/uploads.ts';
 import { esperaEnvio } from './aparelho.ts';
 import { TelaDescarga } from './telaDescarga.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
@@ -155,6 +157,63 @@ export const situacao = (id: number, codigo: number) => `DCroteiroPedido/pedido/
 export const PROVA = `DCPedidoConfirmacaoEntrega/${ROTA}`;
 export const ORDEM = new RegExp(`^DCroteiroPedido/ordemRealizada/${ROTA}/${CLIENTE}/\\d+$`);
 export const formaDe = (id: number) => new RegExp(`^DCroteiroPedido/pedido/formaPagamentoEfetuada/${id}/`);
+
+/** The demo route with these proof settings, its current stop with one delivery (its collection left out). */
+export function provaNaParada(
+  sim: Pick<Sim, 'state'> & { controls: Pick<Sim['controls'], 'scenario'> },
+  info: Record<string, unknown>,
+): void {
+  const roteiros = structuredClone(sim.state.dados.roteiros) as Array<{ NumeroRoteiro: number; InfoRota: unknown }>;
+  for (const r of roteiros) {
+    if (r.NumeroRoteiro !== ROTA) continue;
+    const texto = typeof r.InfoRota === 'string';
+    const atual = (texto ? JSON.parse(r.InfoRota as string) : r.InfoRota) as Record<string, unknown>;
+    const novo = { ...atual, ControlaComprovanteDocRecebedor: null, ControlaComprovanteEntrega: false, ...info };
+    r.InfoRota = texto ? JSON.stringify(novo) : novo;
+  }
+  const pedidos = (structuredClone(sim.state.dados.pedidos) as Array<Record<string, unknown>>)
+    // the stop's collection left out: one kind
+    .filter((p) => p.IdRoteiroPedido !== 771403);
+  sim.controls.scenario({ roteiros, pedidos });
+}
+
+/** From a fresh install to the unload step of the current stop: the check-in, the stop taken over from the helper, the start. */
+export async function iniciaAParada(page: Page): Promise<Visita> {
+  const v = await Visita.abre(page);
+  await v.checkin();
+  // the demo route lets a helper work it: the driver takes the stop over first
+  await v.descarga.assumeParada();
+  await v.inicia(null);
+  return v;
+}
+
+/** From a fresh install to the end of unloading at a stop of one delivery: it ticked and confirmed. */
+export async function descarregaAParada(page: Page): Promise<Visita> {
+  const v = await iniciaAParada(page);
+  const p = v.prova;
+  await p.marcarPedido.check();
+  await p.confirmarDescarga.click();
+  await p.dialogoConfirmar.click();
+  return v;
+}
+
+/** From a fresh install to the receiver step of a stop of one delivery, then on to the proof page. */
+export async function ateAProva(page: Page): Promise<TelaProva> {
+  const { prova } = await descarregaAParada(page);
+  await prova.proximoRecebedor.click();
+  await expect(prova.pagina).toBeVisible();
+  return prova;
+}
+
+/** The proofs the back office holds. */
+export const provasRecebidas = (sim: Pick<Sim, 'state'>) => uploadsRecebidos(sim.state as never).filter((u) => u.path === PROVA);
+
+/** Waits until the back office holds the one proof; gives its body and its image's Base64. */
+export async function provaRecebida(sim: Pick<Sim, 'state'>): Promise<{ corpo: Record<string, unknown>; base64: string }> {
+  await expect.poll(() => provasRecebidas(sim).length, { timeout: 20_000 }).toBe(1);
+  const corpo = (provasRecebidas(sim)[0]?.payload ?? {}) as Record<string, unknown>;
+  return { corpo, base64: LZString.decompressFromEncodedURIComponent(typeof corpo.arquivo === 'string' ? corpo.arquivo : '') };
+}
 
 /** Waits until the back office holds the proof and the realised order. */
 export async function esperaAParada(page: Page, sim: Sim): Promise<void> {

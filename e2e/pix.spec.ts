@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
-import { ALVO_MINIMO, mede } from './medidas.ts';
+import { confereAlvos } from './medidas.ts';
 import { TelaEntrega } from './telaEntrega.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 
@@ -79,13 +79,6 @@ async function abreVisita(page: Page): Promise<TelaEntrega> {
   const visita = new TelaEntrega(page);
   await expect(visita.tela).toBeVisible();
   return visita;
-}
-
-/** No tap target under the minimum, nothing past the screen's edge. */
-async function confereAlvos(page: Page, onde: string): Promise<void> {
-  const m = await mede(page);
-  expect(m.pequenos, `${onde}: tap targets under ${ALVO_MINIMO} x ${ALVO_MINIMO} px`).toEqual([]);
-  expect(m.transbordam, `${onde}: past the screen's edge`).toEqual([]);
 }
 
 test.beforeEach(async ({ servers, context }) => {

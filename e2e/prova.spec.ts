@@ -3,9 +3,9 @@ import { uploadsRecebidos } from '../sim/routes/uploads.ts';
 import { esperaEnvio, permiteTudo } from './aparelho.ts';
 import type { FigurasProva } from './figurasProva.ts';
 import { expect, test } from './fixtures.ts';
+import { ateAProva, PROVA, provaNaParada, provaRecebida, ROTA, Visita } from './paradaDaVisita.ts';
 import { iniciaSonda, paraSonda, sondaDoFio } from './sondaDoFio.ts';
-import { TelaPrincipal } from './telaPrincipal.ts';
-import { ateAProva, gravaTravas, provaNaParada, ROTA, TelaProva } from './telaProva.ts';
+import { gravaTravas } from './telaProva.ts';
 
 // The proof of receipt as the driver gives it: at the demo route's current stop, the check-in,
 // the start and the end of unloading, the receiver step, then a signature on the pad or a photo
@@ -46,16 +46,10 @@ test('a signature: landscape while signing, the record’s image is the pad’s 
   await expect(prova.pagina).toHaveCount(0);
   expect(await travas(page)).toEqual(['landscape-primary', 'portrait-primary']);
 
-  const caminho = `DCPedidoConfirmacaoEntrega/${ROTA}`;
-  await expect
-    .poll(() => uploadsRecebidos(servers.api.state as never).filter((u) => u.path === caminho).length, { timeout: 20_000 })
-    .toBe(1);
-  const [recebido] = uploadsRecebidos(servers.api.state as never).filter((u) => u.path === caminho);
-  const corpo = recebido?.payload as { pedidosRecebidos: number[]; arquivo: string; comprovante: string };
+  const { corpo, base64 } = await provaRecebida(servers.api);
   // (the orders are ticked on the unload step's own screen, still to come: none here)
   expect(Array.isArray(corpo.pedidosRecebidos)).toBe(true);
   expect(corpo.comprovante).toBe('APP MOTORISTA');
-  const base64 = LZString.decompressFromEncodedURIComponent(corpo.arquivo);
   // the PNG the pad drew: its signature, and ink on a white page
   expect(base64.startsWith('iVBORw0KGgo')).toBe(true);
   const tinta = await page.evaluate(async (b64) => {
@@ -80,7 +74,7 @@ test('a signature: landscape while signing, the record’s image is the pad’s 
   expect(tinta.altura).toBe(200);
   expect(tinta.escuros).toBeGreaterThan(50);
   expect(tinta.brancos).toBeGreaterThan(tinta.escuros);
-  expect(servers.api.controls.log().some((r) => r.method === 'POST' && r.path === caminho)).toBe(true);
+  expect(servers.api.controls.log().some((r) => r.method === 'POST' && r.path === PROVA)).toBe(true);
   expect(errosDaPagina).toEqual([]);
 });
 
@@ -105,12 +99,7 @@ test('a photo of the receipt through the camera screen, with its tall frame', as
   await prova.proximo.click();
   await prova.dialogoConfirmar.click();
   await expect(prova.pagina).toHaveCount(0);
-  const caminho = `DCPedidoConfirmacaoEntrega/${ROTA}`;
-  await expect
-    .poll(() => uploadsRecebidos(servers.api.state as never).filter((u) => u.path === caminho).length, { timeout: 20_000 })
-    .toBe(1);
-  const [recebido] = uploadsRecebidos(servers.api.state as never).filter((u) => u.path === caminho);
-  const base64 = LZString.decompressFromEncodedURIComponent((recebido?.payload as { arquivo: string } | undefined)?.arquivo ?? '');
+  const { base64 } = await provaRecebida(servers.api);
   // a JPEG of the camera
   expect(base64.startsWith('/9j/')).toBe(true);
   expect(errosDaPagina).toEqual([]);
@@ -212,10 +201,7 @@ test('a check-in without a GPS fix, proved by a photo of the place: checked in, 
   provaNaParada(servers.api, { CheckinAutomatico: true, FotoSemGpsObrigatoria: true });
   const page = await abrirApp();
   await page.clock.install();
-  const principal = await TelaPrincipal.abreRotaDemo(page);
-  await principal.esperaCarregar();
-  await principal.cardCliente('Mercado Santa Felicidade Ltda (25101)').click();
-  const prova = new TelaProva(page);
+  const { prova } = await Visita.abre(page);
   await prova.checkin.click();
   await expect(prova.dialogoTitulo).toHaveText('Sinal de GPS não identificado');
   await prova.dialogoConfirmar.click();

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { uploadsRecebidos } from '../sim/routes/uploads.ts';
-import { guardado, permiteTudo } from './aparelho.ts';
+import { filaGuardada, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
+import { descarregaAParada, provaNaParada } from './paradaDaVisita.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
-import { TelaRecebedor } from './telaRecebedor.ts';
+import type { TelaRecebedor } from './telaRecebedor.ts';
 
 // The receiver step and the result as the driver goes through them, per proof setting of the
 // route: at the demo route's current stop, check-in, start and end of unloading, then the
@@ -14,20 +15,6 @@ const ROTA = 52033;
 
 type Sim = { state: { dados: Record<string, unknown> }; controls: { scenario(c: Record<string, unknown>): void } };
 
-/** The demo route with these proof settings, its first stop with one delivery. */
-function naParada(sim: Sim, info: Record<string, unknown>): void {
-  const roteiros = structuredClone(sim.state.dados.roteiros) as Array<{ NumeroRoteiro: number; InfoRota: unknown }>;
-  for (const r of roteiros) {
-    if (r.NumeroRoteiro !== ROTA) continue;
-    const texto = typeof r.InfoRota === 'string';
-    const atual = (texto ? JSON.parse(r.InfoRota as string) : r.InfoRota) as Record<string, unknown>;
-    const novo = { ...atual, ControlaComprovanteDocRecebedor: null, ControlaComprovanteEntrega: false, ...info };
-    r.InfoRota = texto ? JSON.stringify(novo) : novo;
-  }
-  const pedidos = (structuredClone(sim.state.dados.pedidos) as Array<Record<string, unknown>>).filter((p) => p.IdRoteiroPedido !== 771403);
-  sim.controls.scenario({ roteiros, pedidos });
-}
-
 test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();
   await permiteTudo(context);
@@ -35,22 +22,7 @@ test.beforeEach(async ({ servers, context }) => {
 
 /** From a fresh install to the end of unloading at the current stop. */
 async function ateOFimDaDescarga(page: Page): Promise<TelaRecebedor> {
-  const principal = await TelaPrincipal.abreRotaDemo(page);
-  await principal.esperaCarregar();
-  await principal.cardCliente('Mercado Santa Felicidade Ltda (25101)').click();
-  const t = new TelaRecebedor(page);
-  await expect(t.visita).toBeVisible();
-  await t.checkin.click();
-  await t.dialogoConfirmar.click();
-  // the demo route lets a helper work it: the driver takes the stop over first
-  await t.assumeParada();
-  await t.iniciar.click();
-  await t.dialogoConfirmar.click();
-  // the stop's one delivery ticked and confirmed
-  await t.marcarPedido.check();
-  await t.confirmarDescarga.click();
-  await t.dialogoConfirmar.click();
-  return t;
+  return (await descarregaAParada(page)).recebedor;
 }
 
 const recusasRecebidas = (servers: { api: { controls: { log(): { method: string; path: string }[] } } }) =>
@@ -61,7 +33,7 @@ test('"0": no receiver step; the result tells the delivery with the moment and t
   servers,
   errosDaPagina,
 }) => {
-  naParada(servers.api, { ConfigRecebimentoApp: '0', ConfigRecebimentoAppMulti: '0' });
+  provaNaParada(servers.api, { ConfigRecebimentoApp: '0', ConfigRecebimentoAppMulti: '0' });
   const page = await abrirApp();
   const t = await ateOFimDaDescarga(page);
   await expect(t.resultado).toBeVisible();
@@ -78,7 +50,7 @@ test('"1" with mandatory data: the marks, the snack bar while one is missing, th
   servers,
   errosDaPagina,
 }) => {
-  naParada(servers.api, { ConfigRecebimentoApp: '1', ConfigRecebimentoAppMulti: '1', ControlaComprovanteDocRecebedor: 2 });
+  provaNaParada(servers.api, { ConfigRecebimentoApp: '1', ConfigRecebimentoAppMulti: '1', ControlaComprovanteDocRecebedor: 2 });
   const page = await abrirApp();
   const t = await ateOFimDaDescarga(page);
   await expect(t.formulario).toBeVisible();
@@ -113,7 +85,7 @@ test('"2" with nothing typed: the photo page; the proof reaches the back office 
   servers,
   errosDaPagina,
 }) => {
-  naParada(servers.api, { ConfigRecebimentoApp: '2', ConfigRecebimentoAppMulti: '2' });
+  provaNaParada(servers.api, { ConfigRecebimentoApp: '2', ConfigRecebimentoAppMulti: '2' });
   const page = await abrirApp();
   const t = await ateOFimDaDescarga(page);
   await expect(t.formulario).toBeVisible();
@@ -147,7 +119,7 @@ test('"3": the next button asks signature or photo each time; photo writes "2" a
   servers,
   errosDaPagina,
 }) => {
-  naParada(servers.api, { ConfigRecebimentoApp: '3', ConfigRecebimentoAppMulti: '3' });
+  provaNaParada(servers.api, { ConfigRecebimentoApp: '3', ConfigRecebimentoAppMulti: '3' });
   const page = await abrirApp();
   const t = await ateOFimDaDescarga(page);
   await t.proximo.click();
@@ -170,7 +142,7 @@ test('do-not-inform at the receiver step: the result without a receiver, the ref
   servers,
   errosDaPagina,
 }) => {
-  naParada(servers.api, { ConfigRecebimentoApp: '1', ConfigRecebimentoAppMulti: '1' });
+  provaNaParada(servers.api, { ConfigRecebimentoApp: '1', ConfigRecebimentoAppMulti: '1' });
   const page = await abrirApp();
   const t = await ateOFimDaDescarga(page);
   await t.nome.fill('Ana Souza');
@@ -186,7 +158,7 @@ test('do-not-inform at the receiver step: the result without a receiver, the ref
 });
 
 test('the proof mandatory: no do-not-inform at the receiver step', async ({ abrirApp, servers }) => {
-  naParada(servers.api, { ConfigRecebimentoApp: '1', ConfigRecebimentoAppMulti: '1', ControlaComprovanteEntrega: true });
+  provaNaParada(servers.api, { ConfigRecebimentoApp: '1', ConfigRecebimentoAppMulti: '1', ControlaComprovanteEntrega: true });
   const page = await abrirApp();
   const t = await ateOFimDaDescarga(page);
   await expect(t.formulario).toBeVisible();
@@ -196,14 +168,14 @@ test('the proof mandatory: no do-not-inform at the receiver step', async ({ abri
 
 /** Driving-on activities (7) of the route recorded: still queued on the phone plus those the back office holds. */
 async function atividades7(page: Page, sim: { state: { dados: Record<string, unknown> } }): Promise<number> {
-  const fila = JSON.parse((await guardado(page, 'DbAtividadeMotorista')) ?? '[]') as { AtivMotorSituacaoID: number }[];
+  const fila = await filaGuardada<{ AtivMotorSituacaoID: number }>(page, 'DbAtividadeMotorista');
   const noServidor = (sim.state.dados.atividadesMotorista ?? []) as { AtivMotorSituacaoID: number }[];
   return [...fila, ...noServidor].filter((a) => a.AtivMotorSituacaoID === 7).length;
 }
 
 /** The demo route with only its first stop: that stop is the route's last open one. */
 function ultimaParada(sim: Sim): void {
-  naParada(sim, { ConfigRecebimentoApp: '0', ConfigRecebimentoAppMulti: '0' });
+  provaNaParada(sim, { ConfigRecebimentoApp: '0', ConfigRecebimentoAppMulti: '0' });
   const pedidos = (structuredClone(sim.state.dados.pedidos) as Array<Record<string, unknown>>).filter(
     (p) => p.NumeroRoteiro !== ROTA || p.CodigoCliente === 25101,
   );

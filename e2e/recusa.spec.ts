@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
+import { iniciaAParada } from './paradaDaVisita.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
-import { TelaRecebedor } from './telaRecebedor.ts';
+import type { TelaRecebedor } from './telaRecebedor.ts';
 
 // Refusal and come-back-later at the demo route's current stop, from the unload step: by their
 // reason screens, which open the automatic occurrence at the back office, or by their alerts.
@@ -42,17 +43,7 @@ test.beforeEach(async ({ servers, context }) => {
 
 /** From a fresh install to the unload step of the current stop. */
 async function ateADescarga(page: Page): Promise<TelaRecebedor> {
-  const principal = await TelaPrincipal.abreRotaDemo(page);
-  await principal.esperaCarregar();
-  await principal.cardCliente('Mercado Santa Felicidade Ltda (25101)').click();
-  const t = new TelaRecebedor(page);
-  await expect(t.visita).toBeVisible();
-  await t.checkin.click();
-  await t.dialogoConfirmar.click();
-  // the demo route lets a helper work it: the driver takes the stop over first
-  await t.assumeParada();
-  await t.iniciar.click();
-  await t.dialogoConfirmar.click();
+  const t = (await iniciaAParada(page)).recebedor;
   await expect(t.naoVaiReceber).toBeVisible();
   return t;
 }

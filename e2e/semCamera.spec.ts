@@ -1,10 +1,7 @@
-import type { Page } from '@playwright/test';
 import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
-import { uploadsRecebidos } from '../sim/routes/uploads.ts';
-import { guardado, permiteTudo } from './aparelho.ts';
+import { filaGuardada, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
-import { TelaPrincipal } from './telaPrincipal.ts';
-import { ateAProva, provaNaParada, ROTA, TelaProva } from './telaProva.ts';
+import { ateAProva, provaNaParada, provasRecebidas, Visita } from './paradaDaVisita.ts';
 
 // A device without a camera: this browser has no synthetic one, so it lists no video input (and
 // getUserMedia would fail with NotFoundError) though the camera is allowed. Every photo path tells
@@ -18,11 +15,6 @@ test.beforeEach(async ({ servers, context }) => {
   servers.api.controls.reset();
   await permiteTudo(context);
 });
-
-/** The records queued under a key of the app's store. */
-async function fila(page: Page, chave: string): Promise<Record<string, unknown>[]> {
-  return JSON.parse((await guardado(page, chave)) ?? '[]') as Record<string, unknown>[];
-}
 
 test('no camera, at the proof photo: told so, no camera screen, the proof page without a photo, nothing queued', async ({
   abrirApp,
@@ -39,14 +31,14 @@ test('no camera, at the proof photo: told so, no camera screen, the proof page w
   await expect(prova.foto).toHaveCount(0);
   await expect(prova.tirarFoto).toBeVisible();
   await expect(prova.pagina).toHaveScreenshot('prova-sem-camera.png', IMAGEM);
-  expect(await fila(page, 'DadosEntrega')).toEqual([]);
-  expect(uploadsRecebidos(servers.api.state as never).filter((u) => u.path === `DCPedidoConfirmacaoEntrega/${ROTA}`)).toEqual([]);
+  expect(await filaGuardada(page, 'DadosEntrega')).toEqual([]);
+  expect(provasRecebidas(servers.api)).toEqual([]);
   // no photo, no proof: the page says so and stays
   await prova.proximo.click();
   await expect(prova.dialogoTitulo).toHaveText('Assinatura/Foto inválida');
   await prova.dialogoCancelar.click();
   await expect(prova.pagina).toBeVisible();
-  expect(await fila(page, 'DadosEntrega')).toEqual([]);
+  expect(await filaGuardada(page, 'DadosEntrega')).toEqual([]);
   // back from the proof page: the visit, still at the receiver step
   await prova.voltar.click();
   await expect(prova.pagina).toHaveCount(0);
@@ -65,10 +57,7 @@ test('no camera, at a check-in without a GPS fix: told so, the place photo page 
   await context.grantPermissions(['camera', 'notifications']);
   provaNaParada(servers.api, { CheckinAutomatico: true, FotoSemGpsObrigatoria: true });
   const page = await abrirApp();
-  const principal = await TelaPrincipal.abreRotaDemo(page);
-  await principal.esperaCarregar();
-  await principal.cardCliente('Mercado Santa Felicidade Ltda (25101)').click();
-  const prova = new TelaProva(page);
+  const { prova } = await Visita.abre(page);
   await prova.checkin.click();
   await expect(prova.dialogoTitulo).toHaveText('Sinal de GPS não identificado');
   await prova.dialogoConfirmar.click();
@@ -85,7 +74,9 @@ test('no camera, at a check-in without a GPS fix: told so, the place photo page 
   await prova.fotoLocalVoltar.click();
   await expect(prova.fotoLocal).toHaveCount(0);
   await expect(prova.checkin).toBeVisible();
-  expect(await fila(page, 'DadosLocalEntrega')).toEqual([]);
-  expect((await fila(page, 'DbPedidoSituacao')).filter((p) => p.IdRoteiroPedido === 771402 && p.IdRoteiroPedidoSituacao === 2)).toEqual([]);
+  expect(await filaGuardada(page, 'DadosLocalEntrega')).toEqual([]);
+  expect(
+    (await filaGuardada(page, 'DbPedidoSituacao')).filter((p) => p.IdRoteiroPedido === 771402 && p.IdRoteiroPedidoSituacao === 2),
+  ).toEqual([]);
   expect(errosDaPagina).toEqual([]);
 });

@@ -1,6 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { TelaDoApp } from './aparelho.ts';
-import { TelaPrincipal } from './telaPrincipal.ts';
 
 /** The visit's step button, the proof page, the camera screen and the place photo: every selector once. */
 export class TelaProva extends TelaDoApp {
@@ -102,47 +101,4 @@ export function gravaTravas(): void {
   (window as unknown as { __travas: string[] }).__travas = travas;
   const o = screen.orientation as ScreenOrientation & { lock?: (x: string) => Promise<void> };
   Object.defineProperty(o, 'lock', { configurable: true, value: async (x: string) => void travas.push(x) });
-}
-
-/** The demo route, whose first stop the proof tests work. */
-export const ROTA = 52033;
-
-type Sim = { state: { dados: Record<string, unknown> }; controls: { scenario(c: Record<string, unknown>): void } };
-
-/** The demo route asking for this proof, its first stop with one delivery. */
-export function provaNaParada(sim: Sim, info: Record<string, unknown>): void {
-  const roteiros = structuredClone(sim.state.dados.roteiros) as Array<{ NumeroRoteiro: number; InfoRota: unknown }>;
-  for (const r of roteiros) {
-    if (r.NumeroRoteiro !== ROTA) continue;
-    const texto = typeof r.InfoRota === 'string';
-    const atual = (texto ? JSON.parse(r.InfoRota as string) : r.InfoRota) as Record<string, unknown>;
-    const novo = { ...atual, ControlaComprovanteDocRecebedor: null, ControlaComprovanteEntrega: false, ...info };
-    r.InfoRota = texto ? JSON.stringify(novo) : novo;
-  }
-  const pedidos = (structuredClone(sim.state.dados.pedidos) as Array<Record<string, unknown>>)
-    // the stop's collection left out: one kind
-    .filter((p) => p.IdRoteiroPedido !== 771403);
-  sim.controls.scenario({ roteiros, pedidos });
-}
-
-/** From a fresh install to the receiver step of the current stop, then on to the proof page. */
-export async function ateAProva(page: Page): Promise<TelaProva> {
-  const principal = await TelaPrincipal.abreRotaDemo(page);
-  await principal.esperaCarregar();
-  await principal.cardCliente('Mercado Santa Felicidade Ltda (25101)').click();
-  const prova = new TelaProva(page);
-  await expect(prova.visita).toBeVisible();
-  await prova.checkin.click();
-  await prova.dialogoConfirmar.click();
-  // the demo route lets a helper work it: the driver takes the stop over first
-  await prova.assumeParada();
-  await prova.iniciar.click();
-  await prova.dialogoConfirmar.click();
-  // the stop's one delivery ticked and confirmed
-  await prova.marcarPedido.check();
-  await prova.confirmarDescarga.click();
-  await prova.dialogoConfirmar.click();
-  await prova.proximoRecebedor.click();
-  await expect(prova.pagina).toBeVisible();
-  return prova;
 }
