@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePedido } from '../../../test/factories/registros.ts';
 import { type SimHandle, startSim } from '../../../test/sim.ts';
@@ -8,6 +8,8 @@ import { StatusTelaEntrega } from '../../models/enums/StatusTelaEntrega.ts';
 import { InfoRotaModel } from '../../models/InfoRotaModel.ts';
 import { montaListaClientes } from '../../models/montaListaClientes.ts';
 import type { PedidoModel } from '../../models/PedidoModel.ts';
+import { cedeAVez } from '../../utils/cedeAVez.ts';
+import { adiaDesenho } from '../../utils/desenhoAdiado.ts';
 import { base64DeBytes, descomprimeBase64 } from '../../utils/imagemComprimida.ts';
 import { leItensNoCache } from '../../utils/itensNoCache.ts';
 import { Preferences } from '../../utils/Preferences.ts';
@@ -192,5 +194,34 @@ describe('refusal to sign', () => {
     ]);
     await recusaProva(lojas());
     expect(codigos()).toEqual([6, 6]);
+  });
+});
+
+describe('the page closes after the result step is drawn', () => {
+  it.each([
+    ['confirmed', () => confirmaProva(lojas(), PNG)],
+    ['refused', () => recusaProva(lojas())],
+  ])('%s: resolved only once the result drawn later (under the page) is drawn', async (_caso, prova) => {
+    parada({ ConfigRecebimentoApp: '1' }, [[3, 'ENTREGA', true, 4101]]);
+    // the result step's sections, put off as it appears and drawn some turns later
+    let desenhado = false;
+    const para = reaction(
+      () => visita().statusTelaEntrega === StatusTelaEntrega.Finalizacao,
+      (finalizacao) => {
+        if (!finalizacao) return;
+        const feito = adiaDesenho();
+        void (async () => {
+          for (let i = 0; i < 10; i++) await cedeAVez();
+          desenhado = true;
+          feito();
+        })();
+      },
+    );
+    try {
+      await prova();
+      expect(desenhado).toBe(true);
+    } finally {
+      para();
+    }
   });
 });

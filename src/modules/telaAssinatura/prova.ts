@@ -153,4 +153,7 @@ export async function recusaProva(l: LojasProva): Promise<void> {
     l.visita.alteracaoStatusPedido(false);
   }
   l.visita.alteraStatusFinalizacao();
+  // the result's sections, drawn in slices under the page, before the page closes (the caller)
+  await cedeAVez();
+  await aguardaDesenhosAdiados();
 }
