@@ -86,6 +86,26 @@ export class TelaDoApp {
   }
 }
 
+/** The visit screen's parts every visit page object uses: the screen, its check-in and start, an order's tick box and the unload's confirm. */
+export class TelaDaVisita extends TelaDoApp {
+  readonly visita: Locator;
+  readonly checkin: Locator;
+  readonly iniciar: Locator;
+  /** the tick box of the stop's one order */
+  readonly marcarPedido: Locator;
+  readonly confirmarDescarga: Locator;
+
+  constructor(page: Page) {
+    super(page);
+    const id = (t: string) => page.getByTestId(t);
+    this.visita = id('tela-EntregaPage');
+    this.checkin = id('entrega-checkin');
+    this.iniciar = id('entrega-iniciar');
+    this.marcarPedido = id('check-pedido').getByRole('checkbox');
+    this.confirmarDescarga = id('btn-finalizar-descarga');
+  }
+}
+
 /** Scrolls the element with the finger (the wheel over its middle) until its end is on screen. */
 export async function rolaAteOFim(elemento: Locator): Promise<void> {
   const caixa = await elemento.boundingBox();

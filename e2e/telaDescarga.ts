@@ -1,11 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { TelaDoApp } from './aparelho.ts';
+import { TelaDaVisita } from './aparelho.ts';
 
 /** The unload and load steps of the visit screen as a driver sees them: every selector once. */
-export class TelaDescarga extends TelaDoApp {
-  readonly visita: Locator;
-  readonly checkin: Locator;
-  readonly iniciar: Locator;
+export class TelaDescarga extends TelaDaVisita {
   readonly lista: Locator;
   readonly grid: Locator;
   readonly titulo: Locator;
@@ -17,9 +14,6 @@ export class TelaDescarga extends TelaDoApp {
   constructor(page: Page) {
     super(page);
     const id = (t: string) => page.getByTestId(t);
-    this.visita = id('tela-EntregaPage');
-    this.checkin = id('entrega-checkin');
-    this.iniciar = id('entrega-iniciar');
     this.grid = id('grid-pedidos').or(id('grid-coletas'));
     this.lista = id('lista-pedidos');
     this.titulo = this.grid.getByRole('heading');

@@ -1,14 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { TelaDoApp } from './aparelho.ts';
+import { TelaDaVisita } from './aparelho.ts';
 
 /** The visit's step button, the proof page, the camera screen and the place photo: every selector once. */
-export class TelaProva extends TelaDoApp {
-  readonly visita: Locator;
-  readonly checkin: Locator;
-  readonly iniciar: Locator;
-  readonly marcarPedido: Locator;
+export class TelaProva extends TelaDaVisita {
   readonly entregarEuMesmo: Locator;
-  readonly confirmarDescarga: Locator;
   readonly proximoRecebedor: Locator;
   // proof page
   readonly pagina: Locator;
@@ -41,11 +36,6 @@ export class TelaProva extends TelaDoApp {
   constructor(page: Page) {
     super(page);
     const id = (t: string) => page.getByTestId(t);
-    this.visita = id('tela-EntregaPage');
-    this.checkin = id('entrega-checkin');
-    this.iniciar = id('entrega-iniciar');
-    this.marcarPedido = id('check-pedido').getByRole('checkbox');
-    this.confirmarDescarga = id('btn-finalizar-descarga');
     this.entregarEuMesmo = id('entregar-eu-mesmo');
     this.proximoRecebedor = id('entrega-proximo');
     this.pagina = id('tela-AssinaturaPage');

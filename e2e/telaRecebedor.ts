@@ -1,13 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { TelaDoApp } from './aparelho.ts';
+import { TelaDaVisita } from './aparelho.ts';
 
 /** The visit's receiver step, its result and the refusal and come-back-later screens: every selector once. */
-export class TelaRecebedor extends TelaDoApp {
-  readonly visita: Locator;
-  readonly checkin: Locator;
-  readonly iniciar: Locator;
-  readonly marcarPedido: Locator;
-  readonly confirmarDescarga: Locator;
+export class TelaRecebedor extends TelaDaVisita {
   // receiver step
   readonly formulario: Locator;
   readonly nome: Locator;
@@ -44,11 +39,6 @@ export class TelaRecebedor extends TelaDoApp {
   constructor(page: Page) {
     super(page);
     const id = (t: string) => page.getByTestId(t);
-    this.visita = id('tela-EntregaPage');
-    this.checkin = id('entrega-checkin');
-    this.iniciar = id('entrega-iniciar');
-    this.marcarPedido = id('check-pedido').getByRole('checkbox');
-    this.confirmarDescarga = id('btn-finalizar-descarga');
     this.formulario = id('dados-recebedor');
     this.nome = id('recebedor-nome');
     this.documento = id('recebedor-documento');
