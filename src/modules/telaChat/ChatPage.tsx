@@ -100,11 +100,10 @@ export const ChatPage = observer(function ChatPage({ navegador }: { navegador: N
   // drawing of its own: the title and the input row, then the thread
   const [etapa, setEtapa] = useState(0);
   useEffect(() => {
-    loja.carregaMensagens().catch(registra);
-  }, [loja]);
-  useEffect(() => {
     if (etapa < 2) startTransition(() => setEtapa(etapa + 1));
-  }, [etapa]);
+    // the messages are asked for once the tap is over, with the page's first drawing
+    if (etapa === 1) loja.carregaMensagens().catch(registra);
+  }, [etapa, loja]);
   const oc = loja.ocAtual;
   const encerrada = ocorrenciaEncerrada(oc);
   if (etapa === 0) return <div data-testid="chat-page" style={{ height: '100dvh', background: '#ffffff' }} />;

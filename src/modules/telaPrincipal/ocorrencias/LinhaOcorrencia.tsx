@@ -78,8 +78,10 @@ export const LinhaOcorrencia = observer(function LinhaOcorrencia({
       data-testid={finalizada ? 'ocorrencia-fechada' : 'ocorrencia-aberta'}
       data-codigo={o.CodigoOcorrencia ?? ''}
       onClick={() => abreChatOcorrencia(loja, o.CodigoOcorrencia)}
-      // the tap opens the chat over the row: a ripple would hardly be seen, but drawing it would hold the tap
+      // the tap opens the chat over the row: a ripple would hardly be seen, but drawing it would hold
+      // the tap, and so would the focus a press gives (the keyboard still focuses the row)
       disableRipple
+      onMouseDown={(e) => e.preventDefault()}
       sx={{
         display: 'flex',
         width: '100%',
