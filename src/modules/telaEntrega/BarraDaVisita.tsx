@@ -1,7 +1,9 @@
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import type { Navegador } from '../../core/navigation/Navegador.ts';
 import { BotaoPrimario } from '../../designSystem/BotaoPrimario.tsx';
 import { StatusTelaEntrega } from '../../models/enums/StatusTelaEntrega.ts';
@@ -69,7 +71,9 @@ export const BarraDaVisita = observer(function BarraDaVisita({
   navegador: Navegador;
 }) {
   const { tela, rota } = useLojasDaVisita();
-  const resultado = tela.statusTelaEntrega === StatusTelaEntrega.Finalizacao;
+  // drawn again when the result step is entered or left, not at every step change
+  const [noResultado] = useState(() => computed(() => tela.statusTelaEntrega === StatusTelaEntrega.Finalizacao));
+  const resultado = noResultado.get();
   const volta = () => {
     navegador.pop();
     regraDoVoltar({ tela, rota });

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { locator } from '../../core/locator.ts';
@@ -15,6 +16,7 @@ import { BarraDaVisita } from './BarraDaVisita.tsx';
 import { type LojasDaVisita, useLojasDaVisita } from './lojasDaVisita.ts';
 import { AvisoAjudante } from './passos/AvisoAjudante.tsx';
 import { AvisoCheckAutAtivo } from './passos/AvisoCheckAutAtivo.tsx';
+import { Bastidores } from './passos/Bastidores.tsx';
 import { PassoAtual } from './passos/PassoAtual.tsx';
 import { AvisoNaoPossConfirPix } from './pix/AvisoNaoPossConfirPix.tsx';
 import { BotaoAtualizarPix } from './pix/BotaoAtualizarPix.tsx';
@@ -32,10 +34,30 @@ const Camadas = observer(function Camadas({ lojas }: { lojas: LojasDaVisita }) {
   return null;
 });
 
-/** The scrolling column: the helper notice, the client, what check-in shows of the stop, the step's upper views and the orders. */
+const NADA: readonly boolean[] = [];
+
+/** The client's address, at check-in only. */
+const endereco = (checkin: boolean) => (checkin ? <EnderecoClienteAtual mostrarIconeEndereco /> : null);
+
+/** What check-in shows of the stop under the Pix refresh: the automatic check-in notice, the hours and the risk area. */
+const SoNoCheckin = observer(function SoNoCheckin({ login }: Pick<LojasDaVisita, 'login'>) {
+  return (
+    <>
+      {login.roteiro.infoRota?.CheckinAutomatico === true && <AvisoCheckAutAtivo />}
+      <RestricaoHorarioTelaPrincipal ocultarRegiaoRisco={false} />
+    </>
+  );
+});
+
+/**
+ * The scrolling column: the helper notice, the client, what check-in shows of the stop (hidden with
+ * the step change and dropped after its frame), the step's upper views and the orders.
+ */
 const Coluna = observer(function Coluna({ lojas, navegador }: { lojas: LojasDaVisita; navegador: Navegador }) {
   const { tela, rota, login } = lojas;
-  const checkin = tela.statusTelaEntrega === StatusTelaEntrega.Checkin;
+  // drawn again when check-in is entered or left, not at every step change
+  const [noCheckin] = useState(() => computed(() => tela.statusTelaEntrega === StatusTelaEntrega.Checkin));
+  const checkin = noCheckin.get();
   return (
     <Box
       data-testid="entrega-coluna"
@@ -43,10 +65,9 @@ const Coluna = observer(function Coluna({ lojas, navegador }: { lojas: LojasDaVi
     >
       {!checkin && <AvisoAjudante />}
       <ClienteAtual />
-      {checkin && <EnderecoClienteAtual mostrarIconeEndereco />}
+      <Bastidores atual={checkin} seguintes={NADA} vista={endereco} soltaDepois />
       <BotaoAtualizarPix />
-      {checkin && login.roteiro.infoRota?.CheckinAutomatico === true && <AvisoCheckAutAtivo />}
-      {checkin && <RestricaoHorarioTelaPrincipal ocultarRegiaoRisco={false} />}
+      <Bastidores atual={checkin} seguintes={NADA} vista={(c) => (c ? <SoNoCheckin login={login} /> : null)} soltaDepois />
       {rota.roteiroAtivo && <PassoAtual area="acima" navegador={navegador} />}
       <ResumoPedidos navegador={navegador} />
     </Box>

@@ -9,6 +9,7 @@ import type { PedidoModel } from '../../models/PedidoModel.ts';
 import { Label } from '../../shared/translate/Label.ts';
 import { DetalheEntregaPage } from './descarga/DetalheEntregaPage.tsx';
 import { useLojasDaVisita } from './lojasDaVisita.ts';
+import { Bastidores } from './passos/Bastidores.tsx';
 import { BtnEntregaColeta } from './passos/BtnEntregaColeta.tsx';
 import { PillAguardandoEntrega } from './passos/PillAguardandoEntrega.tsx';
 import { PillEntregaColetaSucesso } from './passos/PillEntregaColetaSucesso.tsx';
@@ -78,8 +79,16 @@ function Bloco(props: {
 export const ResumoPedidos = observer(function ResumoPedidos({ navegador }: { navegador: Navegador }) {
   const lojas = useLojasDaVisita();
   useConsultaPixNaEntrada(lojas);
-  const { rota, tela } = lojas;
-  if (!PASSOS_DO_RESUMO.includes(tela.statusTelaEntrega)) return null;
+  const mostra = PASSOS_DO_RESUMO.includes(lojas.tela.statusTelaEntrega);
+  // left with a step change, the tiles are hidden with it and dropped after its frame
+  return <Bastidores atual={mostra} seguintes={NADA} vista={(m) => (m ? <Blocos navegador={navegador} /> : null)} soltaDepois />;
+});
+
+const NADA: readonly boolean[] = [];
+
+/** The tiles of the summary, as the step shows them. */
+const Blocos = observer(function Blocos({ navegador }: { navegador: Navegador }) {
+  const { rota, tela } = useLojasDaVisita();
   const entregas = rota.pedidosClienteAtualTpEntrega;
   const coletas = rota.pedidosClienteAtualTpColeta;
   const porTipo =

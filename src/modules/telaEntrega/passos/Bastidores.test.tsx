@@ -57,6 +57,15 @@ describe('the stage of the visit steps', () => {
     expect(efeitos).toEqual(['fim a', 'layout b', 'efeito b']);
   });
 
+  it('with soltaDepois, hides the view left with the change and drops it once the frame is drawn', async () => {
+    const { rerender } = render(<Bastidores atual="a" seguintes={[]} vista={vista} soltaDepois />);
+    rerender(<Bastidores atual="b" seguintes={[]} vista={vista} soltaDepois />);
+    expect([mostrada('a'), mostrada('b')]).toEqual(['oculta', 'visivel']);
+    expect(efeitos).toEqual(['layout a', 'efeito a', 'fim a', 'layout b', 'efeito b']);
+    await depoisDoQuadro();
+    expect([mostrada('a'), mostrada('b')]).toEqual(['ausente', 'visivel']);
+  });
+
   it('drops a view drawn ahead for a step that did not come, and shows the step that did', async () => {
     const { rerender } = render(palco('a', ['b']));
     await depoisDoQuadro();

@@ -15,11 +15,12 @@ interface Palco<K> {
 /**
  * The stage after `atual` and `seguintes` are known: the view of `atual` shown (the one drawn ahead
  * for it when there is one, else a new one), one hidden view for each of `seguintes` not yet drawn;
- * the view shown before goes at once, those drawn for nothing stay hidden to be dropped later. A
+ * the view shown before goes at once (with `soltaDepois`, hidden and dropped later, as are those
+ * drawn for nothing, which stay hidden to be dropped later). A
  * view once left is never shown again: a step entered again starts afresh. The same object when
  * nothing changes.
  */
-export function encena<K>(palco: Palco<K>, atual: K, seguintes: readonly K[]): Palco<K> {
+export function encena<K>(palco: Palco<K>, atual: K, seguintes: readonly K[], soltaDepois = false): Palco<K> {
   let proxima = palco.proxima;
   let mudou = false;
   // the view shown stays; else the one drawn ahead for this step is revealed
@@ -27,8 +28,9 @@ export function encena<K>(palco: Palco<K>, atual: K, seguintes: readonly K[]): P
     palco.cenas.find((c) => c.fase === 'atual' && c.passo === atual) ?? palco.cenas.find((c) => c.fase === 'previsto' && c.passo === atual);
   const cenas: Cena<K>[] = [];
   for (const c of palco.cenas) {
-    // the view shown before goes with this change: a part it shares with the next step is never there twice
-    if (c.fase === 'atual' && c !== mostrada) {
+    // the view shown before goes with this change (a part it shares with the next step is never
+    // there twice), or with the others drawn for nothing
+    if (c.fase === 'atual' && c !== mostrada && !soltaDepois) {
       mudou = true;
       continue;
     }
@@ -64,12 +66,23 @@ function depoisDoQuadro(fn: () => void): () => void {
 /**
  * Shows `vista(atual)`. The views of `seguintes` are drawn hidden meanwhile, at low priority, so
  * that when `atual` becomes one of them it is only revealed (its effects then run as at a mount).
- * The view left goes with the change; views drawn for a step that did not come are dropped after
- * the next frame, off the way of that frame.
+ * The view left goes with the change (with `soltaDepois` it is hidden then); views drawn for a
+ * step that did not come are dropped after the next frame, off the way of that frame.
  */
-export function Bastidores<K>({ atual, seguintes, vista }: { atual: K; seguintes: readonly K[]; vista: (passo: K) => ReactNode }) {
-  const [palco, setPalco] = useState<Palco<K>>(() => encena({ cenas: [], proxima: 0 }, atual, seguintes));
-  const novo = encena(palco, atual, seguintes);
+export function Bastidores<K>({
+  atual,
+  seguintes,
+  vista,
+  soltaDepois = false,
+}: {
+  atual: K;
+  seguintes: readonly K[];
+  vista: (passo: K) => ReactNode;
+  /** the view left is hidden with the change and dropped after the frame too (it shares nothing with the next) */
+  soltaDepois?: boolean;
+}) {
+  const [palco, setPalco] = useState<Palco<K>>(() => encena({ cenas: [], proxima: 0 }, atual, seguintes, soltaDepois));
+  const novo = encena(palco, atual, seguintes, soltaDepois);
   // the stage follows its inputs in this same render
   if (novo !== palco) setPalco(novo);
   const saindo = novo.cenas.some((c) => c.fase === 'saindo');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useLayoutEffect, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { locator } from '../../../core/locator.ts';
 import type { Navegador } from '../../../core/navigation/Navegador.ts';
 import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
@@ -83,11 +83,8 @@ export const PassoAtual = observer(function PassoAtual({ area, navegador }: { ar
   const tela = locator.get(LOJA_TELA_ENTREGA);
   const passo = tela.statusTelaEntrega;
   const gravacao = usePassoDaGravacao(tela);
-  // the unload and load steps start from the ticks as they are (a reload, the other phone)
-  const recontar = area === 'abaixo' && (passo === StatusTelaEntrega.Descarregar || passo === StatusTelaEntrega.CarregarColeta);
-  useLayoutEffect(() => {
-    if (recontar) locator.get(LOJA_TREMAVEN).alteraQtdPedidosSelecionados();
-  }, [recontar]);
+  // the ticks as they are (a reload, the other phone) are counted by the unload and load steps'
+  // list and finish button as they are shown
   const seguintes = gravacao === passo ? seguintesDe(passo).filter((s) => PASSOS[s][area] !== undefined) : NENHUM;
   return (
     <Bastidores
