@@ -206,9 +206,10 @@ async function tempoDosToques(paginas: readonly Page[], vezes: number, tipos: Re
 
 /**
  * A page of the list's bare bones with no app: the title, the count and three tick boxes of the
- * same size and style, on the browser's own; its tap is what any page pays the browser for one.
+ * same size and style, on the browser's own, at the phone's width as the app is (without the
+ * viewport line a phone lays a page out 980 px wide); its tap is what any page pays the browser for one.
  */
-const PAGINA_NUA = `<!doctype html><html lang="pt-BR"><body style="margin:0;font-family:Roboto,sans-serif">
+const PAGINA_NUA = `<!doctype html><html lang="pt-BR"><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0;font-family:Roboto,sans-serif">
 <div style="margin:12px;padding:12px;display:flex;flex-direction:column;gap:8px">
 <h2 style="margin:0;text-align:center;font-size:16px">Selecione os pedidos entregues</h2>
 <div id="contagem" style="text-align:center;font-size:14px">1 de 3 pedidos selecionados</div>
