@@ -27,13 +27,13 @@ export default async function descarga(): Promise<BenchResult[]> {
       note: `median of ${f.toquesMs.length} taps; slowest ${Math.max(...f.toquesMs).toFixed(1)} ms`,
     },
     {
-      name: `the same taps against taps of the same finger on the list's title, which nothing answers (the browser's own share of a tap), taken in turn`,
+      name: `the same taps against taps of the same finger on the list's title, which nothing answers (the browser's and React's root listeners' share of a tap), taken in turn`,
       baselineMs: inerte,
       subjectMs: toque,
       note: `median of ${f.inertesMs.length} taps on the title; slowest ${Math.max(...f.inertesMs).toFixed(1)} ms`,
     },
     {
-      name: `the same taps against a tap on a tick box on a page with no app (its title, count and boxes), in a tab of the same browser, taken in turn: the browser's own share of a tap`,
+      name: `the same taps against taps on a tick box of a page with no app (its title, count and boxes) in a tab of the same browser, taken in turn: the browser's own share of a tap`,
       baselineMs: nu,
       subjectMs: toque,
       note: `median of ${f.nusMs.length} taps on the bare page; the app's share ${(toque - nu).toFixed(1)} ms`,
