@@ -152,7 +152,6 @@ test('bench: a signature confirmed under 4x CPU throttling, to the proof stored'
   const y = botao.y + botao.height / 2;
   await page.mouse.move(x, y);
   await page.waitForTimeout(100);
-  await iniciaSonda(page);
   // PROVA_PERFIL: a file for a timeline trace of the time measured, its tasks with what ran in
   // them (the Performance panel of Chromium's developer tools opens it)
   const perfil = process.env.PROVA_PERFIL;
@@ -164,7 +163,10 @@ test('bench: a signature confirmed under 4x CPU throttling, to the proof stored'
       categories: `devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing${process.env.PROVA_PERFIL_JS ? ',disabled-by-default-v8.cpu_profiler' : ''}`,
       transferMode: 'ReportEvents',
     });
+    // the sampler's start holds the page's thread for a while: not in the time measured
+    if (process.env.PROVA_PERFIL_JS) await page.waitForTimeout(2000);
   }
+  await iniciaSonda(page);
   const inicio = Date.now();
   await page.mouse.down();
   await page.waitForTimeout(80);

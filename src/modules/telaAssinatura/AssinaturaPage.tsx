@@ -201,6 +201,8 @@ export const AssinaturaPage = observer(function AssinaturaPage({ navegador }: { 
       textoConfirmar: Botao.confirmarLC,
       tipo: 'primary',
       doisBotoes: true,
+      // the recording overlay covers the page at once, and the page closes once the proof is kept
+      semDevolverFoco: true,
       onConfirmar: (fechar) => {
         // the dialog is open until the next task: a second press is the same confirmation
         if (confirmado) return;

@@ -68,6 +68,7 @@ export function Alerta(p: AlertaViewProps) {
     <Dialog
       open={p.aberto}
       fullWidth
+      disableRestoreFocus={p.semDevolverFoco === true}
       onClose={() => {
         if (p.fecharAoTocarFora) p.fechar();
       }}

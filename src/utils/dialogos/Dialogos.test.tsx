@@ -141,6 +141,23 @@ describe('Alerta', () => {
     expect(store.dialogos.map((d) => d.aberto)).toEqual([false]);
   });
 
+  it.each([
+    ['handed back to the control that opened the dialog', false, true],
+    ['left where it is with semDevolverFoco', true, false],
+  ])('the focus as the dialog closes: %s', (_caso, semDevolverFoco, devolvido) => {
+    const abridor = document.createElement('button');
+    document.body.append(abridor);
+    try {
+      abridor.focus();
+      void abre({ semDevolverFoco, onConfirmar: (fechar) => fechar() });
+      expect(document.activeElement).not.toBe(abridor);
+      act(() => fireEvent.click(screen.getByTestId('alerta-confirmar')));
+      expect(document.activeElement === abridor).toBe(devolvido);
+    } finally {
+      abridor.remove();
+    }
+  });
+
   it('confirm and a given cancel run their actions and leave the dialog open until they close it', async () => {
     const onConfirmar = vi.fn();
     const onCancelar = vi.fn();

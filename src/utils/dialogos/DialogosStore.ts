@@ -22,6 +22,11 @@ export interface AlertaProps {
   onConfirmar?: (fechar: FecharDialogo) => void;
   /** replaces the default cancel action (closing with no value); runs without closing the dialog */
   onCancelar?: (fechar: FecharDialogo) => void;
+  /**
+   * the focus is not handed back to what had it before the dialog opened, as the dialog closes:
+   * for a confirmation after which that control is covered or closed (focusing it costs a redraw)
+   */
+  semDevolverFoco?: boolean;
 }
 
 export interface OpcoesAlerta {
