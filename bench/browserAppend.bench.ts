@@ -1,4 +1,4 @@
-import { type BenchResult, median, roundsOfMedians, size } from './harness.ts';
+import { type BenchResult, median, ofRounds, roundsOfMedians, size } from './harness.ts';
 import { comPaginaDeBench } from './paginaDeBench.ts';
 import type { PaginaPreferencias } from './paginaPreferencias/main.ts';
 
@@ -72,21 +72,13 @@ export default async function browserAppend(): Promise<BenchResult[]> {
       return [
         {
           name: `Chromium: append 1 record to ${n} (${(bytes / 1e6).toFixed(1)} MB), durable (adicionaItensNoCache over IndexedDB)`,
-          baselineMs: median(tb),
-          subjectMs: median(ts),
-          ratio: median(razoes),
-          range: [Math.min(...razoes), Math.max(...razoes)],
-          rounds,
+          ...ofRounds({ ratios: razoes, baseline: tb, subject: ts }),
           goal: 3,
           note: `vs raw IndexedDB write of that record's text (IndexedDbKeyValue.apply); ${iteracoes} of each per round; round medians raw ${faixa(tb)}, append ${faixa(ts)}; mean of every call raw ${media(todosB).toFixed(3)} ms, append ${media(todosS).toFixed(3)} ms, slowest append ${Math.max(...todosS).toFixed(1)} ms`,
         },
         {
           name: `Chromium: ${anexosRelancamento} appends one after the other just after a start, ${n}-point queue against a ${curta}-point one`,
-          baselineMs: median(relancamento.curta),
-          subjectMs: median(relancamento.longa),
-          ratio: median(relancamento.razoes),
-          range: [Math.min(...relancamento.razoes), Math.max(...relancamento.razoes)],
-          rounds,
+          ...ofRounds({ ratios: relancamento.razoes, baseline: relancamento.curta, subject: relancamento.longa }),
           goal: 1.2,
           note: `from the store opened (Preferences.init over IndexedDB) to the last append stored; opening itself took ${median(relancamento.abreLonga).toFixed(0)} ms with the long queue, ${median(relancamento.abreCurta).toFixed(0)} ms with the short one (medians)`,
         },

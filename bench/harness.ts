@@ -168,6 +168,20 @@ export async function roundsOfMedians(
   return f;
 }
 
+/**
+ * A figure's times (the medians of its rounds' medians), its median ratio and its range from its
+ * rounds (`roundsOfMedians`), to spread into it with its name.
+ */
+export function ofRounds(f: Pick<MedianRounds, 'ratios' | 'baseline' | 'subject'>): Omit<BenchResult, 'name'> {
+  return {
+    baselineMs: median(f.baseline),
+    subjectMs: median(f.subject),
+    ratio: median(f.ratios),
+    range: [Math.min(...f.ratios), Math.max(...f.ratios)],
+    rounds: f.ratios.length,
+  };
+}
+
 /** `full` in a real run, `small` in a smoke run: sizes and iteration counts. */
 export const size = (full: number, small: number): number => (opcoes.smoke ? small : full);
 

@@ -1,4 +1,4 @@
-import { type BenchResult, median, roundsOfMedians, size } from './harness.ts';
+import { type BenchResult, ofRounds, roundsOfMedians, size } from './harness.ts';
 import { comPaginaDeBench } from './paginaDeBench.ts';
 import type { PaginaMapa } from './paginaMapa/main.tsx';
 
@@ -32,11 +32,7 @@ export default async function mapa(): Promise<BenchResult[]> {
       return [
         {
           name: `Chromium at ${THROTTLE}x CPU throttling, phone size: the route map's first paint with ${paradas} stop markers, against a bare Leaflet map of the same`,
-          baselineMs: median(f.baseline),
-          subjectMs: median(f.subject),
-          ratio: median(f.ratios),
-          range: [Math.min(...f.ratios), Math.max(...f.ratios)],
-          rounds: f.ratios.length,
+          ...ofRounds(f),
           goal: 1.3,
           note: `MapView (markers, 2 lines, truck, 3 buttons) created to the first frame painted with every marker; ${vezes} of each per round; slowest app map ${Math.max(...f.allSubject).toFixed(0)} ms, slowest bare ${Math.max(...f.allBaseline).toFixed(0)} ms`,
         },

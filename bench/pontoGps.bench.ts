@@ -1,4 +1,4 @@
-import { type BenchResult, median, roundsOfMedians, size } from './harness.ts';
+import { type BenchResult, ofRounds, roundsOfMedians, size } from './harness.ts';
 import { comPaginaDeBench } from './paginaDeBench.ts';
 import type { PaginaPontoGps } from './paginaPontoGps/main.ts';
 
@@ -38,11 +38,7 @@ export default async function pontoGps(): Promise<BenchResult[]> {
       return [
         {
           name: `Chromium: record 1 GPS point (fix in, durable) with ${n} queued (${(bytes / 1e6).toFixed(1)} MB), 300 stops`,
-          baselineMs: median(tb),
-          subjectMs: median(ts),
-          ratio: median(razoes),
-          range: [Math.min(...razoes), Math.max(...razoes)],
-          rounds,
+          ...ofRounds({ ratios: razoes, baseline: tb, subject: ts }),
           goal: 3,
           note: `LocationService.gravarCoordenadaBackgroundRota vs raw IndexedDB write of that record's text (IndexedDbKeyValue.apply); ${iteracoes} of each per round; round medians raw ${faixa(tb)}, point ${faixa(ts)}; slowest point ${Math.max(...todosS).toFixed(1)} ms`,
         },
