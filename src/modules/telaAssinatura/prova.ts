@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { DbDadosEntregaModel } from '../../models/dbModels/DbDadosEntregaModel.ts';
 import type { InfoRotaModel } from '../../models/InfoRotaModel.ts';
 import type { RoteiroModel } from '../../models/RoteiroModel.ts';
@@ -94,18 +93,6 @@ export async function gravaDadosEntrega(l: LojasProva, imagem: Uint8Array | null
 }
 
 /**
- * Runs `f`, whose changes to the stores redraw the screens as a transition: React draws it in
- * slices, handing the thread back between them, instead of in one long task.
- */
-function emFatias<T>(f: () => Promise<T>): Promise<T> {
-  let p: Promise<T> = Promise.resolve() as Promise<T>;
-  startTransition(() => {
-    p = f();
-  });
-  return p;
-}
-
-/**
  * The proof confirmed with its image (the signature's PNG or the photo's file): the statuses, the
  * proof no longer under way, the record stored, then the result step and an upload pass (not
  * waited for). The recording overlay is up meanwhile.
@@ -113,11 +100,10 @@ function emFatias<T>(f: () => Promise<T>): Promise<T> {
 export async function confirmaProva(l: LojasProva, imagem: Uint8Array): Promise<void> {
   l.visita.setImagemAssinatura(imagem);
   l.visita.alteracaoStatusPedido(true);
-  // the overlay is drawn in a task of its own; the screens that show the new statuses (the main
-  // screen's cards behind the visit included) redraw in slices that hand the thread back
+  // the overlay is drawn in a task of its own, before the screens that show the new statuses
   await cedeAVez();
   try {
-    await emFatias(() => finalizaPedidos(l));
+    await finalizaPedidos(l);
     const marca = l.rota.retiraAssinaFotoEmAndamento();
     await gravaDadosEntrega(l, imagem);
     await marca;
