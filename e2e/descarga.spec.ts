@@ -3,7 +3,7 @@ import { esperaEnvio, permiteTudo } from './aparelho.ts';
 import type { FigurasDescarga } from './figurasDescarga.ts';
 import { expect, test } from './fixtures.ts';
 import { confereAlvos } from './medidas.ts';
-import { iniciaAParada, rotaDe } from './paradaDaVisita.ts';
+import { type EventoDoTrace, iniciaAParada, rotaDe } from './paradaDaVisita.ts';
 import type { TelaDescarga } from './telaDescarga.ts';
 import { TelaRecebedor } from './telaRecebedor.ts';
 
@@ -146,20 +146,11 @@ test('two of three deliveries ticked, the third left, the partial delivery accep
  * world of its own whose scripts have no address, and no finger causes that.
  */
 async function tempoDosToques(paginas: readonly Page[], vezes: number, tipos: ReadonlyArray<() => Promise<void>>): Promise<number[][]> {
-  type Evento = {
-    name: string;
-    ph: string;
-    pid: number;
-    tid: number;
-    ts: number;
-    dur?: number;
-    args?: { data?: { type?: string; url?: string } };
-  };
-  const eventos: Evento[] = [];
+  const eventos: EventoDoTrace[] = [];
   const sessoes = await Promise.all(paginas.map((p) => p.context().newCDPSession(p)));
   const [cdp] = sessoes;
   if (!cdp) throw new Error('no page');
-  cdp.on('Tracing.dataCollected', (d) => eventos.push(...(d.value as unknown as Evento[])));
+  cdp.on('Tracing.dataCollected', (d) => eventos.push(...(d.value as unknown as EventoDoTrace[])));
   for (const s of sessoes) await s.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
   const ordem: number[] = [];
@@ -184,7 +175,7 @@ async function tempoDosToques(paginas: readonly Page[], vezes: number, tipos: Re
   if (downs.length !== ordem.length) throw new Error(`${downs.length} taps in the trace, ${ordem.length} made`);
   const porTipo: number[][] = tipos.map(() => []);
   downs.forEach((d, i) => {
-    const daThread = (e: Evento) => e.pid === d.pid && e.tid === d.tid && e.ph === 'X';
+    const daThread = (e: EventoDoTrace) => e.pid === d.pid && e.tid === d.tid && e.ph === 'X';
     const tarefas = eventos.filter((e) => e.name === 'RunTask' && daThread(e)).sort((a, b) => a.ts - b.ts);
     const quadros = eventos.filter((e) => e.pid === d.pid && (e.name === 'Paint' || e.name === 'PrePaint' || e.name === 'Layerize'));
     const inicio = tarefas.findLast((t) => t.ts <= d.ts)?.ts ?? d.ts;
@@ -194,7 +185,7 @@ async function tempoDosToques(paginas: readonly Page[], vezes: number, tipos: Re
     const quadro = quadros.find((q) => q.ts >= clique.ts && q.ts < clique.ts + 100_000);
     const fimDoQuadro = quadro ? (tarefas.findLast((t) => t.ts <= quadro.ts) ?? quadro) : doClique;
     const ate = fimDoQuadro.ts + (fimDoQuadro.dur ?? 0);
-    const dentro = (t: Evento) => t.ts >= inicio && t.ts < ate;
+    const dentro = (t: EventoDoTrace) => t.ts >= inicio && t.ts < ate;
     const us = tarefas.filter(dentro).reduce((s, t) => s + Math.min(t.dur ?? 0, ate - t.ts), 0);
     const doPlaywright = eventos
       .filter((e) => e.name === 'FunctionCall' && daThread(e) && dentro(e) && !e.args?.data?.url)

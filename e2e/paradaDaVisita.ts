@@ -259,14 +259,15 @@ export function rotaDe(sim: Sim, total: number, desloca = 0): void {
   sim.controls.scenario({ clientes, pedidos });
 }
 
-type Evento = {
+/** An event of a Chromium trace, with the data fields the benchmarks read. */
+export type EventoDoTrace = {
   name: string;
   ph: string;
   pid: number;
   tid: number;
   ts: number;
   dur?: number;
-  args?: { data?: { timeout?: number; timerId?: number } };
+  args?: { data?: { timeout?: number; timerId?: number; type?: string; url?: string } };
 };
 
 /**
@@ -277,8 +278,8 @@ type Evento = {
  */
 export async function tempoDasMudancas(page: Page, fator: number, percorre: () => Promise<void>): Promise<number[]> {
   const cdp = await page.context().newCDPSession(page);
-  const eventos: Evento[] = [];
-  cdp.on('Tracing.dataCollected', (d) => eventos.push(...(d.value as unknown as Evento[])));
+  const eventos: EventoDoTrace[] = [];
+  cdp.on('Tracing.dataCollected', (d) => eventos.push(...(d.value as unknown as EventoDoTrace[])));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: fator });
   const perfil = process.env.VISITA_PERFIL;
   // with a profile asked for, the JavaScript samples too (what ran in the tasks)
