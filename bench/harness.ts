@@ -384,8 +384,8 @@ export async function playwrightReport<T>(args: readonly string[], relatorio: st
 }
 
 /**
- * The "bench:" test of a browser spec (`e2e/x.spec.ts`) run alone, in the app's project on one
+ * The "bench:" test of a browser test file (`e2e/x.spec.ts`) run alone, in the app's project on one
  * worker, with these variables: the report it wrote to the file named in `relatorio`.
  */
-export const benchTestReport = <T>(spec: string, relatorio: string, env: Record<string, string> = {}): Promise<T> =>
-  playwrightReport<T>([spec, '-g', 'bench:', '--project=app', '--workers=1'], relatorio, env);
+export const benchTestReport = <T>(testes: string, relatorio: string, env: Record<string, string> = {}): Promise<T> =>
+  playwrightReport<T>([testes, '-g', 'bench:', '--project=app', '--workers=1'], relatorio, env);
