@@ -1,5 +1,6 @@
 import type { FigurasChat } from '../e2e/figurasChat.ts';
-import { type BenchResult, benchTestReport, size } from './harness.ts';
+import { type BenchResult, size } from './harness.ts';
+import { benchTestReport } from './relatorioDoPlaywright.ts';
 
 // A chat of 500 messages opened from the occurrence list and scrolled to its oldest message, in
 // Chromium under 4x CPU throttling, driven as the browser test drives it (e2e/chat.spec.ts, its

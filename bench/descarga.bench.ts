@@ -1,5 +1,6 @@
 import type { FigurasDescarga } from '../e2e/figurasDescarga.ts';
-import { type BenchResult, benchTestReport, median, size } from './harness.ts';
+import { type BenchResult, median, size } from './harness.ts';
+import { benchTestReport } from './relatorioDoPlaywright.ts';
 
 // A tap on an order's tick box at the unload step, in the app in Chromium under 4x CPU throttling
 // on a route of 300 stops, driven as the browser test drives it (e2e/descarga.spec.ts, its "bench:"

@@ -1,4 +1,5 @@
-import { type BenchResult, benchOptions, playwrightReport } from './harness.ts';
+import { type BenchResult, benchOptions } from './harness.ts';
+import { playwrightReport } from './relatorioDoPlaywright.ts';
 
 // The day offline in the browser: the browser test e2e/diaOffline.spec.ts run alone, its figures read
 // back. `npm run bench` runs a tenth of the day (2,000 GPS points, 20 proofs with 200 KB photos), as

@@ -1,5 +1,6 @@
 import type { FigurasProva } from '../e2e/figurasProva.ts';
-import { type BenchResult, benchTestReport } from './harness.ts';
+import type { BenchResult } from './harness.ts';
+import { benchTestReport } from './relatorioDoPlaywright.ts';
 
 // A signature confirmed in the app in Chromium under 4x CPU throttling, driven as the browser test
 // drives it (e2e/prova.spec.ts, its "bench:" test): from the confirm tap to the page closing on the

@@ -1,5 +1,6 @@
 import type { FigurasVisita } from '../e2e/figurasVisita.ts';
-import { type BenchResult, benchTestReport, median, size } from './harness.ts';
+import { type BenchResult, median, size } from './harness.ts';
+import { benchTestReport } from './relatorioDoPlaywright.ts';
 
 // The visit's step changes on a route of 300 stops, in the app in Chromium under 4x CPU throttling,
 // driven as the browser test drives it (e2e/visita.spec.ts, its "bench:" test): check-in, start and
