@@ -7,6 +7,12 @@ export async function permiteTudo(context: BrowserContext, { areaDeTransferencia
   await context.grantPermissions(['geolocation', 'notifications', ...extras]);
 }
 
+/** A phone with no GPS fix: the position refused, the notifications and what is given (the camera) allowed. */
+export async function semPosicao(context: BrowserContext, permissoes: readonly string[] = []): Promise<void> {
+  await context.clearPermissions();
+  await context.grantPermissions(['notifications', ...permissoes]);
+}
+
 /** The value kept under a key of the app's own store (IndexedDB), read as the browser holds it. */
 export function guardado(page: Page, chave: string): Promise<string | null> {
   return page.evaluate(

@@ -1,8 +1,8 @@
 import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
 import { uploadsRecebidos } from '../sim/routes/uploads.ts';
-import { esperaEnvio, filaGuardada, permiteTudo } from './aparelho.ts';
+import { esperaEnvio, filaGuardada, permiteTudo, semPosicao } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
-import { ateAProva, provaNaParada, provaRecebida, provasRecebidas, ROTA, Visita } from './paradaDaVisita.ts';
+import { ateAProva, chegadasGuardadas, provaNaParada, provaRecebida, provasRecebidas, ROTA, Visita } from './paradaDaVisita.ts';
 
 // A fresh browser that refuses the camera. It has the synthetic camera but not the flag that
 // accepts every camera prompt, so getUserMedia answers as the site's permissions say: the camera,
@@ -53,10 +53,7 @@ test('the camera refused, at the proof photo: the camera screen starts on nothin
   await expect(prova.pagina).toHaveScreenshot('prova-camera-recusada.png', IMAGEM);
 
   // no photo, no proof: the page says so and stays
-  await prova.proximo.click();
-  await expect(prova.dialogoTitulo).toHaveText('Assinatura/Foto inválida');
-  await prova.dialogoCancelar.click();
-  await expect(prova.pagina).toBeVisible();
+  await prova.semProva();
   expect(await filaGuardada(page, 'DadosEntrega')).toEqual([]);
   expect(provasRecebidas(servers.api)).toEqual([]);
 
@@ -68,9 +65,7 @@ test('the camera refused, at the proof photo: the camera screen starts on nothin
   await prova.cameraCapturar.click();
   await expect(prova.camera).toHaveCount(0);
   await expect(prova.foto).toBeVisible();
-  await prova.proximo.click();
-  await prova.dialogoConfirmar.click();
-  await expect(prova.pagina).toHaveCount(0);
+  await prova.confirma();
   const { base64 } = await provaRecebida(servers.api);
   // a JPEG of the camera
   expect(base64.startsWith('/9j/')).toBe(true);
@@ -84,17 +79,13 @@ test('the camera refused, at a check-in without a GPS fix: the place photo page 
   errosDaPagina,
 }) => {
   // neither the camera nor the position: the phone has no fix
-  await context.clearPermissions();
-  await context.grantPermissions(['notifications']);
+  await semPosicao(context);
   provaNaParada(servers.api, { CheckinAutomatico: true, FotoSemGpsObrigatoria: true });
   const page = await abrirApp();
   await page.clock.install();
   const { prova } = await Visita.abre(page);
-  const chegada = (p: Record<string, unknown>) => p.IdRoteiroPedido === 771402 && p.IdRoteiroPedidoSituacao === 2;
 
-  await prova.checkin.click();
-  await expect(prova.dialogoTitulo).toHaveText('Sinal de GPS não identificado');
-  await prova.dialogoConfirmar.click();
+  await prova.checkinSemGps();
   // the camera opens at once, and cannot start
   await expect(prova.camera).toBeVisible();
   await expect(prova.cameraIniciando).toHaveCount(0);
@@ -112,7 +103,7 @@ test('the camera refused, at a check-in without a GPS fix: the place photo page 
   await expect(prova.fotoLocal).toHaveCount(0);
   await expect(prova.checkin).toBeVisible();
   expect(await filaGuardada(page, 'DadosLocalEntrega')).toEqual([]);
-  expect((await filaGuardada(page, 'DbPedidoSituacao')).filter(chegada)).toEqual([]);
+  expect(await chegadasGuardadas(page)).toEqual([]);
 
   // the camera allowed again: the check-in takes its photo and goes
   await context.grantPermissions(['camera']);

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import LZString from 'lz-string';
 import { uploadsRecebidos } from '../sim/routes/uploads.ts';
-import { esperaEnvio } from './aparelho.ts';
+import { esperaEnvio, filaGuardada } from './aparelho.ts';
 import { TelaDescarga } from './telaDescarga.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 import { TelaProva } from './telaProva.ts';
@@ -203,6 +203,11 @@ export async function ateAProva(page: Page): Promise<TelaProva> {
   await prova.proximoRecebedor.click();
   await expect(prova.pagina).toBeVisible();
   return prova;
+}
+
+/** The arrival statuses (2) queued for the stop's first order: none until the stop is checked in. */
+export async function chegadasGuardadas(page: Page): Promise<Record<string, unknown>[]> {
+  return (await filaGuardada(page, 'DbPedidoSituacao')).filter((p) => p.IdRoteiroPedido === 771402 && p.IdRoteiroPedidoSituacao === 2);
 }
 
 /** The proofs the back office holds. */

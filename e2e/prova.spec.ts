@@ -1,6 +1,6 @@
 import LZString from 'lz-string';
 import { uploadsRecebidos } from '../sim/routes/uploads.ts';
-import { esperaEnvio, permiteTudo } from './aparelho.ts';
+import { esperaEnvio, permiteTudo, semPosicao } from './aparelho.ts';
 import type { FigurasProva } from './figurasProva.ts';
 import { expect, test } from './fixtures.ts';
 import { ateAProva, PROVA, provaNaParada, provaRecebida, ROTA, Visita } from './paradaDaVisita.ts';
@@ -35,9 +35,7 @@ test('a signature: landscape while signing, the record’s image is the pad’s 
   await expect(prova.pagina).toHaveScreenshot('assinatura.png', IMAGEM);
 
   // an empty pad is no proof
-  await prova.proximo.click();
-  await expect(prova.dialogoTitulo).toHaveText('Assinatura/Foto inválida');
-  await prova.dialogoCancelar.click();
+  await prova.semProva();
 
   await prova.assina();
   await prova.proximo.click();
@@ -96,9 +94,7 @@ test('a photo of the receipt through the camera screen, with its tall frame', as
   await expect(prova.foto).toBeVisible();
   await expect(prova.tirarFoto).toHaveCount(0);
 
-  await prova.proximo.click();
-  await prova.dialogoConfirmar.click();
-  await expect(prova.pagina).toHaveCount(0);
+  await prova.confirma();
   const { base64 } = await provaRecebida(servers.api);
   // a JPEG of the camera
   expect(base64.startsWith('/9j/')).toBe(true);
@@ -198,15 +194,12 @@ test('a check-in without a GPS fix, proved by a photo of the place: checked in, 
   errosDaPagina,
 }) => {
   // the camera is allowed, the position is not: the phone has no fix
-  await context.clearPermissions();
-  await context.grantPermissions(['camera', 'notifications']);
+  await semPosicao(context, ['camera']);
   provaNaParada(servers.api, { CheckinAutomatico: true, FotoSemGpsObrigatoria: true });
   const page = await abrirApp();
   await page.clock.install();
   const { prova } = await Visita.abre(page);
-  await prova.checkin.click();
-  await expect(prova.dialogoTitulo).toHaveText('Sinal de GPS não identificado');
-  await prova.dialogoConfirmar.click();
+  await prova.checkinSemGps();
   // the camera first, the page behind it
   await expect(prova.camera).toBeVisible();
   await expect(prova.cameraOverlay).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
-import { filaGuardada, permiteTudo } from './aparelho.ts';
+import { filaGuardada, permiteTudo, semPosicao } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
-import { ateAProva, provaNaParada, provasRecebidas, Visita } from './paradaDaVisita.ts';
+import { ateAProva, chegadasGuardadas, provaNaParada, provasRecebidas, Visita } from './paradaDaVisita.ts';
 
 // A device without a camera: this browser has no synthetic one, so it lists no video input (and
 // getUserMedia would fail with NotFoundError) though the camera is allowed. Every photo path tells
@@ -34,10 +34,7 @@ test('no camera, at the proof photo: told so, no camera screen, the proof page w
   expect(await filaGuardada(page, 'DadosEntrega')).toEqual([]);
   expect(provasRecebidas(servers.api)).toEqual([]);
   // no photo, no proof: the page says so and stays
-  await prova.proximo.click();
-  await expect(prova.dialogoTitulo).toHaveText('Assinatura/Foto inválida');
-  await prova.dialogoCancelar.click();
-  await expect(prova.pagina).toBeVisible();
+  await prova.semProva();
   expect(await filaGuardada(page, 'DadosEntrega')).toEqual([]);
   // back from the proof page: the visit, still at the receiver step
   await prova.voltar.click();
@@ -53,14 +50,11 @@ test('no camera, at a check-in without a GPS fix: told so, the place photo page 
   errosDaPagina,
 }) => {
   // the camera allowed, the position not: the phone has no fix
-  await context.clearPermissions();
-  await context.grantPermissions(['camera', 'notifications']);
+  await semPosicao(context, ['camera']);
   provaNaParada(servers.api, { CheckinAutomatico: true, FotoSemGpsObrigatoria: true });
   const page = await abrirApp();
   const { prova } = await Visita.abre(page);
-  await prova.checkin.click();
-  await expect(prova.dialogoTitulo).toHaveText('Sinal de GPS não identificado');
-  await prova.dialogoConfirmar.click();
+  await prova.checkinSemGps();
   await expect(prova.snackBar).toHaveText(SEM_CAMERA);
   await expect(prova.fotoLocal).toBeVisible();
   await expect(prova.camera).toHaveCount(0);
@@ -75,8 +69,6 @@ test('no camera, at a check-in without a GPS fix: told so, the place photo page 
   await expect(prova.fotoLocal).toHaveCount(0);
   await expect(prova.checkin).toBeVisible();
   expect(await filaGuardada(page, 'DadosLocalEntrega')).toEqual([]);
-  expect(
-    (await filaGuardada(page, 'DbPedidoSituacao')).filter((p) => p.IdRoteiroPedido === 771402 && p.IdRoteiroPedidoSituacao === 2),
-  ).toEqual([]);
+  expect(await chegadasGuardadas(page)).toEqual([]);
   expect(errosDaPagina).toEqual([]);
 });

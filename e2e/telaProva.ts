@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { TelaDaVisita } from './aparelho.ts';
 
 /** The visit's step button, the proof page, the camera screen and the place photo: every selector once. */
@@ -63,6 +63,28 @@ export class TelaProva extends TelaDaVisita {
     this.fotoLocalEnviar = id('foto-local-enviar');
     this.fotoLocalTirar = id('foto-local-tirar');
     this.fotoLocalVoltar = id('foto-local-voltar');
+  }
+
+  /** "Próximo" with no signature or photo: the invalid-proof alert, cancelled; the page stays. */
+  async semProva(): Promise<void> {
+    await this.proximo.click();
+    await expect(this.dialogoTitulo).toHaveText('Assinatura/Foto inválida');
+    await this.dialogoCancelar.click();
+    await expect(this.pagina).toBeVisible();
+  }
+
+  /** "Próximo" and the confirmation: the proof page closes. */
+  async confirma(): Promise<void> {
+    await this.proximo.click();
+    await this.dialogoConfirmar.click();
+    await expect(this.pagina).toHaveCount(0);
+  }
+
+  /** Check-in tapped with no GPS fix, its warning accepted: the place photo comes next. */
+  async checkinSemGps(): Promise<void> {
+    await this.checkin.click();
+    await expect(this.dialogoTitulo).toHaveText('Sinal de GPS não identificado');
+    await this.dialogoConfirmar.click();
   }
 
   /** A signature drawn with the finger: a few strokes across the pad. */
