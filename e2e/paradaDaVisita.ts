@@ -272,20 +272,31 @@ export type EventoDoTrace = {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { data?: { timeout?: number; timerId?: number; type?: string; url?: string } };
+  args?: { data?: { timeout?: number; timerId?: number; frame?: string; type?: string; url?: string } };
 };
 
 /**
- * Traces the renderer's main thread while `percorre` walks the visit, and gives the main-thread
- * time of each step change: from the task of the timer that ends a recording's pause (the visit's
- * 1500 ms wait, after which the next step is set) to the end of the first frame drawn after it,
- * every task between counted whole. The CPU is throttled `fator` times meanwhile.
+ * Traces the renderers' main threads while `percorre` walks the visit, and gives the main-thread
+ * time of each change a timer of one of `pausas` ms starts (the visit's 1500 ms wait that ends a
+ * recording, after which the next step is set; a baseline page's own): from that timer's task to
+ * the end of the first frame its page draws after it, every task of that thread between counted
+ * whole; one list a pause length, in their order. The CPU of each of `paginas` is throttled
+ * `fator` times meanwhile.
  */
-export async function tempoDasMudancas(page: Page, fator: number, percorre: () => Promise<void>): Promise<number[]> {
-  const cdp = await page.context().newCDPSession(page);
+export async function tempoDasMudancas(
+  paginas: readonly Page[],
+  fator: number,
+  pausas: readonly number[],
+  percorre: () => Promise<void>,
+): Promise<number[][]> {
+  const [page] = paginas;
+  if (!page) throw new Error('no page');
+  const sessoes = await Promise.all(paginas.map((p) => p.context().newCDPSession(p)));
+  const [cdp] = sessoes;
+  if (!cdp) throw new Error('no page');
   const eventos: EventoDoTrace[] = [];
   cdp.on('Tracing.dataCollected', (d) => eventos.push(...(d.value as unknown as EventoDoTrace[])));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: fator });
+  for (const s of sessoes) await s.send('Emulation.setCPUThrottlingRate', { rate: fator });
   const perfil = process.env.VISITA_PERFIL;
   // with a profile asked for, the JavaScript samples too (what ran in the tasks)
   const categorias = `devtools.timeline,disabled-by-default-devtools.timeline${perfil ? ',disabled-by-default-v8.cpu_profiler' : ''}`;
@@ -294,25 +305,33 @@ export async function tempoDasMudancas(page: Page, fator: number, percorre: () =
   const fim = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.end');
   await fim;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (const s of sessoes) await s.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   if (perfil) (await import('node:fs')).writeFileSync(perfil, JSON.stringify(eventos));
-  const pausas = new Set(
-    eventos.filter((e) => e.name === 'TimerInstall' && e.args?.data?.timeout === 1500).map((e) => e.args?.data?.timerId),
-  );
-  const disparos = eventos.filter((e) => e.name === 'TimerFire' && pausas.has(e.args?.data?.timerId)).sort((a, b) => a.ts - b.ts);
-  const primeiro = disparos[0];
-  if (!primeiro) throw new Error('no step change in the trace');
-  const tarefas = eventos
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === primeiro.pid && e.tid === primeiro.tid)
-    .sort((a, b) => a.ts - b.ts);
-  const quadros = eventos.filter((e) => e.pid === primeiro.pid && e.name === 'Paint').sort((a, b) => a.ts - b.ts);
-  return disparos.map((d) => {
-    const inicio = tarefas.findLast((t) => t.ts <= d.ts)?.ts ?? d.ts;
-    const quadro = quadros.find((q) => q.ts > d.ts);
-    if (!quadro) throw new Error('a step change without its frame');
-    const doQuadro = tarefas.findLast((t) => t.ts <= quadro.ts) ?? quadro;
-    const ate = doQuadro.ts + (doQuadro.dur ?? 0);
-    const us = tarefas.filter((t) => t.ts >= inicio && t.ts < ate).reduce((s, t) => s + Math.min(t.dur ?? 0, ate - t.ts), 0);
-    return us / 1000;
+  // a timer is known by its document and id (ids start again in every document)
+  const chave = (e: EventoDoTrace) => `${e.pid}:${e.args?.data?.frame}:${e.args?.data?.timerId}`;
+  const tarefasDe = new Map<string, EventoDoTrace[]>();
+  for (const e of eventos) {
+    if (e.name !== 'RunTask' || e.ph !== 'X') continue;
+    const k = `${e.pid}:${e.tid}`;
+    const lista = tarefasDe.get(k) ?? [];
+    lista.push(e);
+    tarefasDe.set(k, lista);
+  }
+  for (const lista of tarefasDe.values()) lista.sort((a, b) => a.ts - b.ts);
+  const quadros = eventos.filter((e) => e.name === 'Paint').sort((a, b) => a.ts - b.ts);
+  return pausas.map((pausa) => {
+    const instalados = new Set(eventos.filter((e) => e.name === 'TimerInstall' && e.args?.data?.timeout === pausa).map(chave));
+    const disparos = eventos.filter((e) => e.name === 'TimerFire' && instalados.has(chave(e))).sort((a, b) => a.ts - b.ts);
+    if (disparos.length === 0) throw new Error(`no change after a ${pausa} ms pause in the trace`);
+    return disparos.map((d) => {
+      const tarefas = tarefasDe.get(`${d.pid}:${d.tid}`) ?? [];
+      const inicio = tarefas.findLast((t) => t.ts <= d.ts)?.ts ?? d.ts;
+      const quadro = quadros.find((q) => q.pid === d.pid && q.ts > d.ts);
+      if (!quadro) throw new Error('a change without its frame');
+      const doQuadro = tarefas.findLast((t) => t.ts <= quadro.ts) ?? quadro;
+      const ate = doQuadro.ts + (doQuadro.dur ?? 0);
+      const us = tarefas.filter((t) => t.ts >= inicio && t.ts < ate).reduce((s, t) => s + Math.min(t.dur ?? 0, ate - t.ts), 0);
+      return us / 1000;
+    });
   });
 }

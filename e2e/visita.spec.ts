@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { permiteTudo } from './aparelho.ts';
 import type { FigurasVisita } from './figurasVisita.ts';
 import { expect, test } from './fixtures.ts';
@@ -110,6 +111,62 @@ for (const c of casos) {
   });
 }
 
+/** The visit screen at one moment, as markup: the page's body without its scripts. */
+const corpoDaPagina = (page: Page) =>
+  page.evaluate(() => {
+    const corpo = document.body.cloneNode(true) as HTMLElement;
+    for (const s of corpo.querySelectorAll('script')) s.remove();
+    return corpo.innerHTML;
+  });
+
+/** The app's styles as markup: its stylesheet links as they are, the rules its code inserted written out. */
+const estilosDaPagina = (page: Page) =>
+  page.evaluate(() =>
+    [...document.styleSheets]
+      .map((f) =>
+        f.href ? `<link rel="stylesheet" href="${f.href}">` : `<style>${[...f.cssRules].map((r) => r.cssText).join('\n')}</style>`,
+      )
+      .join('\n'),
+  );
+
+/** The screen's two areas a step draws in. */
+const AREAS = ['entrega-coluna', 'entrega-rodape'] as const;
+
+/**
+ * A page with no app showing one step change of the visit as the app drew it: the screen as it was
+ * during the recording's pause (the next step drawn hidden in it), the two areas as they were after
+ * the change laid in hidden beside theirs; at a timer of `PAUSA_NUA` ms the recording's overlay goes
+ * and, with `trocaAreas`, each area gives way to its successor. Its cost is what the browser alone
+ * pays for the change, whatever draws the page.
+ */
+function paginaNua(estilos: string, antes: string, depois: Record<(typeof AREAS)[number], string>, trocaAreas: boolean): string {
+  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${estilos}</head><body>${antes}
+<script>
+const areas = ${JSON.stringify(AREAS)};
+const depois = ${JSON.stringify(depois)};
+for (const a of areas) {
+  const velha = document.querySelector('[data-testid="' + a + '"]');
+  const molde = document.createElement('template');
+  molde.innerHTML = depois[a];
+  const nova = molde.content.firstElementChild;
+  nova.style.setProperty('display', 'none', 'important');
+  velha.after(nova);
+}
+setTimeout(() => {
+  document.querySelector('[data-testid="entrega-gravando"]')?.remove();
+  if (${trocaAreas})
+    for (const a of areas) {
+      const [velha, nova] = document.querySelectorAll('[data-testid="' + a + '"]');
+      velha.remove();
+      nova.style.removeProperty('display');
+    }
+}, ${PAUSA_NUA});
+</script></body></html>`;
+}
+
+/** The bare page's timer, told apart from the app's 1500 ms pause in the trace. */
+const PAUSA_NUA = 1501;
+
 test('bench: the step changes of a stop on a 300-stop route under 4x CPU throttling, main-thread time to each frame', async ({
   abrirApp,
   servers,
@@ -122,6 +179,9 @@ test('bench: the step changes of a stop on a 300-stop route under 4x CPU throttl
   preparaParada(servers.api, 'entregas');
   const page = await abrirApp();
   const v = await Visita.abre(page);
+  // the baseline's tab, opened before the trace starts so that its renderer is traced
+  const nua = await page.context().newPage();
+  await page.bringToFront();
   // The end of each recording is awaited in the page, looked at once a frame, not by the test's
   // polling: a poll (the whole page's elements read for a test id, 300 stop cards among them) or
   // the next tap's checks landing between the step being set and its frame would be counted as
@@ -131,23 +191,61 @@ test('bench: the step changes of a stop on a 300-stop route under 4x CPU throttl
       polling: 'raf',
       timeout: 30_000,
     });
-  const mudancasMs = await tempoDasMudancas(page, 4, async () => {
+  // each change's screen during its pause, once the next step is drawn hidden (well before the
+  // pause ends), and its two areas after it
+  const mudancas: { antes: string; depois: Record<(typeof AREAS)[number], string> }[] = [];
+  const grava = async () => {
+    await page.waitForFunction(() => document.querySelector('[data-testid="entrega-gravando"]') !== null, null, { polling: 'raf' });
+    await page.waitForTimeout(900);
+    const antes = await corpoDaPagina(page);
+    await espera();
+    const depois = await page.evaluate(
+      (areas) => Object.fromEntries(areas.map((a) => [a, document.querySelector(`[data-testid="${a}"]`)?.outerHTML ?? ''])),
+      AREAS,
+    );
+    mudancas.push({ antes, depois: depois as Record<(typeof AREAS)[number], string> });
+  };
+  const [mudancasMs = [], nuasMs = []] = await tempoDasMudancas([page, nua], 4, [1500, PAUSA_NUA], async () => {
     // check-in, then the take-over, the start and the end of unloading: each ends on a step change
     await v.checkin();
-    await espera();
+    await grava();
     await v.descarga.assumeParada();
     await v.descarga.iniciar.click();
     await v.dialogoConfirmar.click();
-    await espera();
+    await grava();
     await expect(v.descarga.grid).toBeVisible();
     for (const n of ['Pedido 318402', 'Pedido 318411', 'Pedido 318412']) await v.descarga.marca(n).check();
     await v.descarga.finalizar.click();
     await v.dialogoConfirmar.click();
-    await espera();
+    await grava();
     await expect(v.recebedor.formulario).toBeVisible();
+    // the same changes on a page with no app, at the app's address (its fonts and images), in turn:
+    // the overlay's going alone, then the areas swapped too
+    const estilos = await estilosDaPagina(page);
+    await nua.bringToFront();
+    for (const m of mudancas) {
+      for (const trocaAreas of [false, true]) {
+        await nua.route('**/mudanca-nua.html', (r) =>
+          r.fulfill({ contentType: 'text/html', body: paginaNua(estilos, m.antes, m.depois, trocaAreas) }),
+        );
+        await nua.goto(`${servers.web}/mudanca-nua.html`);
+        await nua.waitForFunction(() => document.querySelector('[data-testid="entrega-gravando"]') === null, null, {
+          polling: 'raf',
+          timeout: 30_000,
+        });
+        await nua.waitForTimeout(300);
+        await nua.unroute('**/mudanca-nua.html');
+      }
+    }
   });
+  await nua.close();
+  const ateOverlay = nuasMs.filter((_, i) => i % 2 === 0);
+  const comAreas = nuasMs.filter((_, i) => i % 2 === 1);
   const { writeFileSync } = await import('node:fs');
-  writeFileSync(relatorio as string, JSON.stringify({ paradas, mudancasMs } satisfies FigurasVisita));
+  writeFileSync(
+    relatorio as string,
+    JSON.stringify({ paradas, mudancasMs, nuasSoCamadaMs: ateOverlay, nuasMs: comAreas } satisfies FigurasVisita),
+  );
 });
 
 test('the check-in step as the driver first sees it: the client, the address, the hours, the orders and the check-in button', async ({
