@@ -282,7 +282,10 @@ describe("the later screens' stores", () => {
     await act(async () => screen.getByTestId('erro-inicio-tentar').click());
     await mostraTitulo();
     expect(screen.queryByTestId('erro-inicio')).toBeNull();
-    for (const { key } of STORES) expect(registrado(key)).toBe(true);
+    // the later ones are made after the first screen, each in a task of its own
+    await waitFor(() => {
+      for (const { key } of STORES) expect(registrado(key)).toBe(true);
+    }, TELA);
     expect(locator.get(SERVICO_TREMAVEN)).toBe(tremaven);
     expect([...feitos.values()].every((n) => n === 1)).toBe(true);
     expect(fake.crashReporting.reports.map((r) => r.error).join()).toMatch(/historico indisponível/);
