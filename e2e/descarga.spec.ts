@@ -3,6 +3,7 @@ import { esperaEnvio, permiteTudo } from './aparelho.ts';
 import type { FigurasDescarga } from './figurasDescarga.ts';
 import { expect, test } from './fixtures.ts';
 import { confereAlvos } from './medidas.ts';
+import { abreNua, corpoDaPagina, documentoNu, estilosDaPagina } from './paginaNua.ts';
 import { type EventoDoTrace, iniciaAParada, rotaDe } from './paradaDaVisita.ts';
 import type { TelaDescarga } from './telaDescarga.ts';
 import { TelaRecebedor } from './telaRecebedor.ts';
@@ -242,18 +243,39 @@ test('bench: a tap on a tick box of a 300-stop route under 4x CPU throttling, ma
   const nua = await page.context().newPage();
   await nua.setContent(PAGINA_NUA);
   const alvoNu = await centro(nua.getByRole('checkbox', { name: 'Pedido 2' }));
+  // and on the screen as the app drew it, its markup and styles, the count kept by a listener of its own
+  const telaNua = await page.context().newPage();
+  await abreNua(
+    telaNua,
+    servers.web,
+    documentoNu(
+      await estilosDaPagina(page),
+      await corpoDaPagina(page),
+      `const caixas = document.querySelectorAll('[data-testid="lista-pedidos"] input[type=checkbox]');
+document.querySelector('[aria-label="Pedido 318402"]').checked = true;
+for (const c of caixas) c.addEventListener('change', () => {
+  document.querySelector('[data-testid="contagem-pedidos"]').textContent = [...caixas].filter((x) => x.checked).length + ' de ' + caixas.length + ' pedidos selecionados';
+});`,
+    ),
+  );
+  const caixaDaTelaNua = telaNua.getByRole('checkbox', { name: 'Pedido 318411' });
+  const alvoTelaNua = await centro(caixaDaTelaNua);
   await page.bringToFront();
-  const [inertesMs = [], toquesMs = [], nusMs = []] = await tempoDosToques([page, nua], toques, [
+  const [inertesMs = [], toquesMs = [], nusMs = [], telasNuasMs = []] = await tempoDosToques([page, nua, telaNua], toques, [
     () => page.touchscreen.tap(inerte.x, inerte.y),
     () => page.touchscreen.tap(alvo.x, alvo.y),
     () => nua.touchscreen.tap(alvoNu.x, alvoNu.y),
+    () => telaNua.touchscreen.tap(alvoTelaNua.x, alvoTelaNua.y),
   ]);
   await expect(nua.getByRole('checkbox', { name: 'Pedido 2' })).toBeChecked({ checked: toques % 2 === 1 });
+  await expect(caixaDaTelaNua).toBeChecked({ checked: toques % 2 === 1 });
+  await expect(telaNua.getByTestId('contagem-pedidos')).toHaveText(`${1 + (toques % 2)} de 3 pedidos selecionados`);
   await nua.close();
+  await telaNua.close();
   // every tap took: an even number of taps leaves the box as it was, and the count followed each
   await expect(d.contagem).toHaveText(`${1 + (toques % 2)} de 3 pedidos selecionados`);
   const { writeFileSync } = await import('node:fs');
-  writeFileSync(relatorio as string, JSON.stringify({ paradas, toquesMs, inertesMs, nusMs } satisfies FigurasDescarga));
+  writeFileSync(relatorio as string, JSON.stringify({ paradas, toquesMs, inertesMs, nusMs, telasNuasMs } satisfies FigurasDescarga));
 });
 
 /** Three collections at the stop (no delivery), reasons asked for a partial one, the automatic motives known. */

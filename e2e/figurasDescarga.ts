@@ -11,4 +11,6 @@ export interface FigurasDescarga {
   inertesMs: number[];
   /** the same, of a tap on a tick box on a page with no app (title, count, three boxes): what any page pays the browser for a tap */
   nusMs: number[];
+  /** the same, of a tap on a tick box of the unload screen as the app drew it (its markup and styles), on a page with no app */
+  telasNuasMs: number[];
 }

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
 import { permiteTudo } from './aparelho.ts';
 import type { FigurasVisita } from './figurasVisita.ts';
 import { expect, test } from './fixtures.ts';
+import { abreNua, corpoDaPagina, documentoNu, estilosDaPagina } from './paginaNua.ts';
 import {
   escritas,
   esperaAParada,
@@ -111,24 +111,6 @@ for (const c of casos) {
   });
 }
 
-/** The visit screen at one moment, as markup: the page's body without its scripts. */
-const corpoDaPagina = (page: Page) =>
-  page.evaluate(() => {
-    const corpo = document.body.cloneNode(true) as HTMLElement;
-    for (const s of corpo.querySelectorAll('script')) s.remove();
-    return corpo.innerHTML;
-  });
-
-/** The app's styles as markup: its stylesheet links as they are, the rules its code inserted written out. */
-const estilosDaPagina = (page: Page) =>
-  page.evaluate(() =>
-    [...document.styleSheets]
-      .map((f) =>
-        f.href ? `<link rel="stylesheet" href="${f.href}">` : `<style>${[...f.cssRules].map((r) => r.cssText).join('\n')}</style>`,
-      )
-      .join('\n'),
-  );
-
 /** The screen's two areas a step draws in. */
 const AREAS = ['entrega-coluna', 'entrega-rodape'] as const;
 
@@ -140,8 +122,10 @@ const AREAS = ['entrega-coluna', 'entrega-rodape'] as const;
  * pays for the change, whatever draws the page.
  */
 function paginaNua(estilos: string, antes: string, depois: Record<(typeof AREAS)[number], string>, trocaAreas: boolean): string {
-  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${estilos}</head><body>${antes}
-<script>
+  return documentoNu(
+    estilos,
+    antes,
+    `
 const areas = ${JSON.stringify(AREAS)};
 const depois = ${JSON.stringify(depois)};
 for (const a of areas) {
@@ -161,7 +145,8 @@ setTimeout(() => {
       nova.style.removeProperty('display');
     }
 }, ${PAUSA_NUA});
-</script></body></html>`;
+`,
+  );
 }
 
 /** The bare page's timer, told apart from the app's 1500 ms pause in the trace. */
@@ -225,16 +210,12 @@ test('bench: the step changes of a stop on a 300-stop route under 4x CPU throttl
     await nua.bringToFront();
     for (const m of mudancas) {
       for (const trocaAreas of [false, true]) {
-        await nua.route('**/mudanca-nua.html', (r) =>
-          r.fulfill({ contentType: 'text/html', body: paginaNua(estilos, m.antes, m.depois, trocaAreas) }),
-        );
-        await nua.goto(`${servers.web}/mudanca-nua.html`);
+        await abreNua(nua, servers.web, paginaNua(estilos, m.antes, m.depois, trocaAreas));
         await nua.waitForFunction(() => document.querySelector('[data-testid="entrega-gravando"]') === null, null, {
           polling: 'raf',
           timeout: 30_000,
         });
         await nua.waitForTimeout(300);
-        await nua.unroute('**/mudanca-nua.html');
       }
     }
   });
