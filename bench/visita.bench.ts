@@ -27,7 +27,7 @@ export default async function visita(): Promise<BenchResult[]> {
       note: `median of ${f.mudancasMs.length} step changes (${lista(f.mudancasMs)} ms)`,
     },
     {
-      name: `the same changes against a page with no app showing them (the recording's overlay removed, the screen's two areas swapped for the next step's drawn hidden beside them): the browser's own share`,
+      name: `the same changes against a page with no app showing them (the recording's overlay removed, the parts of the screen's two areas that differ swapped for the next step's, drawn hidden beside them): the browser's own share`,
       baselineMs: median(f.nuasMs),
       subjectMs: median(f.mudancasMs),
       note: `bare page ${lista(f.nuasMs)} ms; the app's share ${(median(f.mudancasMs) - median(f.nuasMs)).toFixed(1)} ms`,

@@ -146,7 +146,11 @@ test('two of three deliveries ticked, the third left, the partial delivery accep
  * it listens to every pointer, touch and mouse event of the page for its hit-target checks, in a
  * world of its own whose scripts have no address, and no finger causes that.
  */
-async function tempoDosToques(paginas: readonly Page[], vezes: number, tipos: ReadonlyArray<() => Promise<void>>): Promise<number[][]> {
+async function tempoDosToques(
+  paginas: readonly Page[],
+  vezes: number,
+  tipos: ReadonlyArray<{ toca: () => Promise<void>; marca: boolean }>,
+): Promise<number[][]> {
   const eventos: EventoDoTrace[] = [];
   const sessoes = await Promise.all(paginas.map((p) => p.context().newCDPSession(p)));
   const [cdp] = sessoes;
@@ -160,7 +164,7 @@ async function tempoDosToques(paginas: readonly Page[], vezes: number, tipos: Re
       // each round starts with another kind, so that none always follows another
       const tipo = (i + k) % tipos.length;
       ordem.push(tipo);
-      await tipos[tipo]?.();
+      await tipos[tipo]?.toca();
       // the pages left alone between taps: nothing of this process runs on their threads meanwhile
       await new Promise((r) => setTimeout(r, 400));
     }
@@ -176,6 +180,12 @@ async function tempoDosToques(paginas: readonly Page[], vezes: number, tipos: Re
   if (downs.length !== ordem.length) throw new Error(`${downs.length} taps in the trace, ${ordem.length} made`);
   const porTipo: number[][] = tipos.map(() => []);
   downs.forEach((d, i) => {
+    // a tap meant for a tick box that missed it would be timed as a tap that changes nothing
+    const proximo = downs[i + 1]?.ts ?? Number.POSITIVE_INFINITY;
+    const marcou = eventos.some(
+      (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'change' && e.pid === d.pid && e.ts > d.ts && e.ts < proximo,
+    );
+    if (tipos[ordem[i] ?? 0]?.marca && !marcou) throw new Error(`tap ${i} ticked no box`);
     const daThread = (e: EventoDoTrace) => e.pid === d.pid && e.tid === d.tid && e.ph === 'X';
     const tarefas = eventos.filter((e) => e.name === 'RunTask' && daThread(e)).sort((a, b) => a.ts - b.ts);
     const quadros = eventos.filter((e) => e.pid === d.pid && (e.name === 'Paint' || e.name === 'PrePaint' || e.name === 'Layerize'));
@@ -259,13 +269,14 @@ for (const c of caixas) c.addEventListener('change', () => {
     ),
   );
   const caixaDaTelaNua = telaNua.getByRole('checkbox', { name: 'Pedido 318411' });
+  await caixaDaTelaNua.scrollIntoViewIfNeeded();
   const alvoTelaNua = await centro(caixaDaTelaNua);
   await page.bringToFront();
   const [inertesMs = [], toquesMs = [], nusMs = [], telasNuasMs = []] = await tempoDosToques([page, nua, telaNua], toques, [
-    () => page.touchscreen.tap(inerte.x, inerte.y),
-    () => page.touchscreen.tap(alvo.x, alvo.y),
-    () => nua.touchscreen.tap(alvoNu.x, alvoNu.y),
-    () => telaNua.touchscreen.tap(alvoTelaNua.x, alvoTelaNua.y),
+    { toca: () => page.touchscreen.tap(inerte.x, inerte.y), marca: false },
+    { toca: () => page.touchscreen.tap(alvo.x, alvo.y), marca: true },
+    { toca: () => nua.touchscreen.tap(alvoNu.x, alvoNu.y), marca: true },
+    { toca: () => telaNua.touchscreen.tap(alvoTelaNua.x, alvoTelaNua.y), marca: true },
   ]);
   await expect(nua.getByRole('checkbox', { name: 'Pedido 2' })).toBeChecked({ checked: toques % 2 === 1 });
   await expect(caixaDaTelaNua).toBeChecked({ checked: toques % 2 === 1 });

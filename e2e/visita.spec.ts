@@ -116,9 +116,10 @@ const AREAS = ['entrega-coluna', 'entrega-rodape'] as const;
 
 /**
  * A page with no app showing one step change of the visit as the app drew it: the screen as it was
- * during the recording's pause (the next step drawn hidden in it), the two areas as they were after
- * the change laid in hidden beside theirs; at a timer of `PAUSA_NUA` ms the recording's overlay goes
- * and, with `trocaAreas`, each area gives way to its successor. Its cost is what the browser alone
+ * during the recording's pause (the next step drawn hidden in it); in each of its two areas, what
+ * differs after the change (the parts between those the same before and after) laid in hidden
+ * beside the parts it replaces. At a timer of `PAUSA_NUA` ms the recording's overlay goes and, with
+ * `trocaAreas`, the parts replaced go and their successors show. Its cost is what the browser alone
  * pays for the change, whatever draws the page.
  */
 function paginaNua(estilos: string, antes: string, depois: Record<(typeof AREAS)[number], string>, trocaAreas: boolean): string {
@@ -126,23 +127,36 @@ function paginaNua(estilos: string, antes: string, depois: Record<(typeof AREAS)
     estilos,
     antes,
     `
-const areas = ${JSON.stringify(AREAS)};
 const depois = ${JSON.stringify(depois)};
-for (const a of areas) {
-  const velha = document.querySelector('[data-testid="' + a + '"]');
+const trocas = [];
+for (const [a, html] of Object.entries(depois)) {
+  const area = document.querySelector('[data-testid="' + a + '"]');
   const molde = document.createElement('template');
-  molde.innerHTML = depois[a];
-  const nova = molde.content.firstElementChild;
-  nova.style.setProperty('display', 'none', 'important');
-  velha.after(nova);
+  molde.innerHTML = html;
+  const velhos = [...area.children];
+  const novos = [...molde.content.firstElementChild.children];
+  const igual = (x, y) => x !== undefined && y !== undefined && x.outerHTML === y.outerHTML;
+  let i = 0;
+  while (igual(velhos[i], novos[i])) i++;
+  let j = 0;
+  while (j < Math.min(velhos.length, novos.length) - i && igual(velhos[velhos.length - 1 - j], novos[novos.length - 1 - j])) j++;
+  const saem = velhos.slice(i, velhos.length - j);
+  const entram = novos.slice(i, novos.length - j);
+  const antesDe = velhos[i] ?? null;
+  for (const n of entram) {
+    trocas.push([n, n.style.getPropertyValue('display'), n.style.getPropertyPriority('display')]);
+    n.style.setProperty('display', 'none', 'important');
+    area.insertBefore(n, antesDe);
+  }
+  trocas.push(...saem.map((v) => [v]));
 }
 setTimeout(() => {
   document.querySelector('[data-testid="entrega-gravando"]')?.remove();
   if (${trocaAreas})
-    for (const a of areas) {
-      const [velha, nova] = document.querySelectorAll('[data-testid="' + a + '"]');
-      velha.remove();
-      nova.style.removeProperty('display');
+    for (const [n, display, prioridade] of trocas) {
+      if (display === undefined) n.remove();
+      else if (display) n.style.setProperty('display', display, prioridade);
+      else n.style.removeProperty('display');
     }
 }, ${PAUSA_NUA});
 `,
@@ -205,7 +219,7 @@ test('bench: the step changes of a stop on a 300-stop route under 4x CPU throttl
     await grava();
     await expect(v.recebedor.formulario).toBeVisible();
     // the same changes on a page with no app, at the app's address (its fonts and images), in turn:
-    // the overlay's going alone, then the areas swapped too
+    // the overlay's going alone, then the areas' parts that differ swapped too
     const estilos = await estilosDaPagina(page);
     await nua.bringToFront();
     for (const m of mudancas) {
