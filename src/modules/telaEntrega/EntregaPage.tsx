@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { computed } from 'mobx';
+import { computed, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { locator } from '../../core/locator.ts';
@@ -35,6 +35,27 @@ const Camadas = observer(function Camadas({ lojas }: { lojas: LojasDaVisita }) {
 });
 
 const NADA: readonly boolean[] = [];
+
+/**
+ * Lets go of a caret the browser left in text that cannot be edited (the tap on the card that
+ * opened the screen, a tap on a label): it shows nothing, and the browser places it again after
+ * every layout of the page, walking the page from it. A caret or a selection in a field is kept.
+ */
+function soltaCursor(): void {
+  const selecao = document.getSelection();
+  if (!selecao || selecao.rangeCount === 0 || !selecao.isCollapsed) return;
+  const ativo = document.activeElement;
+  if (
+    ativo instanceof HTMLInputElement ||
+    ativo instanceof HTMLTextAreaElement ||
+    (ativo instanceof HTMLElement && ativo.isContentEditable)
+  )
+    return;
+  const no = selecao.anchorNode;
+  const elemento = no instanceof Element ? no : no?.parentElement;
+  if (elemento instanceof HTMLElement && elemento.isContentEditable) return;
+  selecao.removeAllRanges();
+}
 
 /** The client's address, at check-in only. */
 const endereco = (checkin: boolean) => (checkin ? <EnderecoClienteAtual mostrarIconeEndereco /> : null);
@@ -102,6 +123,16 @@ export const EntregaPage = observer(function EntregaPage({ navegador }: { navega
     setAberta(true);
   }, [lojas, ocorrencias]);
   useEffect(() => () => lojas.rota.paraBuscaPixUltimaSinc(), [lojas]);
+  // as the screen opens, and as each change starts to be recorded (long before its step is shown)
+  useEffect(() => {
+    soltaCursor();
+    return reaction(
+      () => lojas.tela.loading,
+      (gravando) => {
+        if (gravando) soltaCursor();
+      },
+    );
+  }, [lojas]);
   return (
     <Box
       data-testid="entrega-page"
