@@ -2,9 +2,9 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import type { PedidoModel } from '../../../models/PedidoModel.ts';
 import { Label } from '../../../shared/translate/Label.ts';
@@ -17,21 +17,43 @@ import { InfoPedidoTel } from './InfoPedidoTel.tsx';
 /**
  * The order's tick box, drawn apart from its card so that a tap redraws the box alone: the
  * platform's check box, enlarged 1.3 times, in a 48 x 48 target, styled once (no ripple and no
- * styles worked out per tap, which would cost the tap its frame on a slow phone).
+ * styles worked out per tap, which would cost the tap its frame on a slow phone). React draws it
+ * once; its tick follows the order through a reaction that sets the box's own state, so a tap
+ * runs no render (the box has ticked itself by then).
  */
-const CaixaPedido = observer(function CaixaPedido({ pedido, nome }: { pedido: PedidoModel; nome: string }) {
+function CaixaPedido({ pedido, nome }: { pedido: PedidoModel; nome: string }) {
+  const caixa = useRef<HTMLInputElement>(null);
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => pedido.pedidoEntregue === true,
+        (marcado) => {
+          if (caixa.current) caixa.current.checked = marcado;
+        },
+        { fireImmediately: true },
+      ),
+    [pedido],
+  );
   return (
     <label data-testid="check-pedido" style={ESTILO_ALVO}>
       <input
+        ref={caixa}
         type="checkbox"
         aria-label={nome}
-        checked={pedido.pedidoEntregue === true}
-        onChange={(e) => pedido.alteraPedidoEntrega(e.target.checked)}
+        onChange={(e) => {
+          const alvo = e.currentTarget;
+          try {
+            pedido.alteraPedidoEntrega(alvo.checked);
+          } finally {
+            // the box shows the order as it is, whatever the tap did to it
+            alvo.checked = pedido.pedidoEntregue === true;
+          }
+        }}
         style={ESTILO_CAIXA}
       />
     </label>
   );
-});
+}
 
 const ESTILO_ALVO = {
   width: 48,

@@ -1,23 +1,36 @@
 import Box from '@mui/material/Box';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { BorqelColors } from '../../../designSystem/BorqelColors.ts';
 import { Label } from '../../../shared/translate/Label.ts';
 import { useLojasDaVisita } from '../lojasDaVisita.ts';
 import { CardPedidoEntrega } from './CardPedidoEntrega.tsx';
 
-/** The count line: ticked orders of the list out of all; redrawn at every tick, so styled once. */
-const Contagem = observer(function Contagem({ coletas }: { coletas: boolean }) {
+/**
+ * The count line: ticked orders of the list out of all. Redrawn at every tick, so styled once and
+ * written by a reaction of its own: React draws the empty line once and never its text, so a tick
+ * runs no render.
+ */
+function Contagem({ coletas }: { coletas: boolean }) {
   const { rota } = useLojasDaVisita();
-  const texto = coletas
-    ? Label.coletasSelecionadas(String(rota.qtdPedidosSelecionadosTpColeta), String(rota.qtdPedidosClienteAtualTpColeta))
-    : Label.pedidosSelecionados(String(rota.qtdPedidosSelecionadosTpEntrega), String(rota.qtdPedidosClienteAtualTpEntrega));
-  return (
-    <div data-testid="contagem-pedidos" style={ESTILO_CONTAGEM}>
-      {texto}
-    </div>
+  const linha = useRef<HTMLDivElement>(null);
+  useLayoutEffect(
+    () =>
+      reaction(
+        () =>
+          coletas
+            ? Label.coletasSelecionadas(String(rota.qtdPedidosSelecionadosTpColeta), String(rota.qtdPedidosClienteAtualTpColeta))
+            : Label.pedidosSelecionados(String(rota.qtdPedidosSelecionadosTpEntrega), String(rota.qtdPedidosClienteAtualTpEntrega)),
+        (texto) => {
+          if (linha.current) linha.current.textContent = texto;
+        },
+        { fireImmediately: true },
+      ),
+    [rota, coletas],
   );
-});
+  return <div ref={linha} data-testid="contagem-pedidos" style={ESTILO_CONTAGEM} />;
+}
 
 const ESTILO_CONTAGEM = { textAlign: 'center', fontSize: 14, color: BorqelColors.ink.deep.css } as const;
 

@@ -108,6 +108,24 @@ describe('ticking the orders', () => {
     expect(contagem()).toBe('2 de 3 pedidos selecionados');
   });
 
+  it('the boxes and the count follow the orders when the store changes them: the refusal unticks every delivery', () => {
+    cena();
+    desenha();
+    marca(0, 2);
+    runInAction(() => l.tremaven.alteraPedidosNaoEntregue());
+    expect(caixas().map((c) => c.checked)).toEqual([false, false, false]);
+    expect(contagem()).toBe('0 de 3 pedidos selecionados');
+  });
+
+  it('a tick the order does not take leaves the box as the order is', () => {
+    const [pedido] = cena();
+    desenha();
+    (pedido as PedidoModel).alteraPedidoEntrega = () => {};
+    marca(0);
+    expect(caixas().map((c) => c.checked)).toEqual([false, false, false]);
+    expect(contagem()).toBe('0 de 3 pedidos selecionados');
+  });
+
   it('each card writes the agreed payment form as the one used, empty text for an order without one', () => {
     const pedidos = cena();
     desenha();
