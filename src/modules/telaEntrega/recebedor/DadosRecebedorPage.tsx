@@ -46,11 +46,11 @@ export const DadosRecebedorPage = observer(function DadosRecebedorPage() {
     // the fields start empty, and so does what the proof page will record
     visita.setNomeRecebedor('');
     visita.setDocumentosRecebedor('');
-    // a failed write is retried and shown by the store
-    locator
-      .get(LOJA_TREMAVEN)
-      .alteraAssinaFotoEmAndamento()
-      .catch(() => {});
+    // the proof under way (already marked when the orders' confirmation led here); a failed write
+    // is retried and shown by the store
+    const rota = locator.get(LOJA_TREMAVEN);
+    if (locator.get(LOJA_LOGIN).roteiro.codClienteColetaAssinFoto !== rota.clienteAtual.CodigoCliente)
+      rota.alteraAssinaFotoEmAndamento().catch(() => {});
   }, [visita]);
   const asterisco = obrigatorios ? ' *' : '';
   return (

@@ -4,7 +4,6 @@ import { DbOrdemRealizadaModel } from '../../../models/dbModels/DbOrdemRealizada
 import { DbRecusaAssinatura } from '../../../models/dbModels/DbRecusaAssinatura.ts';
 import { IdRoteiroPedSit } from '../../../models/dbModels/IdRoteiroPedSit.ts';
 import { StatusSituacaoPedido } from '../../../models/enums/StatusSituacaoPedido.ts';
-import { StatusTelaEntrega } from '../../../models/enums/StatusTelaEntrega.ts';
 import { RoteiroAlertaModel } from '../../../models/RoteiroAlertaModel.ts';
 import { listaDaResposta } from '../../../repository/payload.ts';
 import { Button } from '../../../shared/translate/Button.ts';
@@ -255,11 +254,15 @@ export async function confirmaEntrega(loja: Loja, recusa: boolean): Promise<void
     const prova = loja.loginController.roteiro.infoRota?.ConfigRecebimentoApp ?? null;
     const semProva = prova === null || prova === '0';
     if (semProva) await loja.confirmaEntregaPedido();
+    // the proof is under way from here (the receiver step comes next): a restart, even during the
+    // pause, comes back to it, not to these orders again. The route record is written during the
+    // pause, not with the step change; its end is awaited after the change, as before
+    const marca = !semProva && !loja.contemEntregaColeta ? alteraAssinaFotoEmAndamento(loja) : null;
+    marca?.catch(() => {});
     await tela.delayAlteracao();
     if (loja.contemEntregaColeta && (prova === '1' || prova === '2')) await loja.confirmaEntregaPedido();
     tela.alteraStatusDadosRecebedor();
-    // the proof is under way from here: a restart comes back to it, not to these orders again
-    if (tela.statusTelaEntrega === StatusTelaEntrega.DadosRecebedor) await alteraAssinaFotoEmAndamento(loja);
+    await marca;
   });
   loja.cancContagemDistPerco();
 }
