@@ -57,6 +57,11 @@ function soltaCursor(): void {
   selecao.removeAllRanges();
 }
 
+const DEPOIS_DO_CHECKIN: readonly boolean[] = [true];
+
+/** The helper notice, after check-in. */
+const avisoAjudante = (depois: boolean) => (depois ? <AvisoAjudante /> : null);
+
 /** The client's address, at check-in only. */
 const endereco = (checkin: boolean) => (checkin ? <EnderecoClienteAtual mostrarIconeEndereco /> : null);
 
@@ -71,20 +76,23 @@ const SoNoCheckin = observer(function SoNoCheckin({ login }: Pick<LojasDaVisita,
 });
 
 /**
- * The scrolling column: the helper notice, the client, what check-in shows of the stop (hidden with
- * the step change and dropped after its frame), the step's upper views and the orders.
+ * The scrolling column: the helper notice (drawn hidden while the check-in is recorded), the client,
+ * what check-in shows of the stop (hidden with the step change and dropped after its frame), the
+ * step's upper views and the orders.
  */
 const Coluna = observer(function Coluna({ lojas, navegador }: { lojas: LojasDaVisita; navegador: Navegador }) {
   const { tela, rota, login } = lojas;
   // drawn again when check-in is entered or left, not at every step change
   const [noCheckin] = useState(() => computed(() => tela.statusTelaEntrega === StatusTelaEntrega.Checkin));
+  // the check-in being recorded: the helper notice of the step after it is drawn hidden meanwhile
+  const [gravandoCheckin] = useState(() => computed(() => tela.loading && tela.statusTelaEntrega === StatusTelaEntrega.Checkin));
   const checkin = noCheckin.get();
   return (
     <Box
       data-testid="entrega-coluna"
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
     >
-      {!checkin && <AvisoAjudante />}
+      <Bastidores atual={!checkin} seguintes={gravandoCheckin.get() ? DEPOIS_DO_CHECKIN : NADA} vista={avisoAjudante} />
       <ClienteAtual />
       <Bastidores atual={checkin} seguintes={NADA} vista={endereco} soltaDepois />
       <BotaoAtualizarPix />

@@ -1,4 +1,5 @@
 import { Activity, type ReactNode, useEffect, useState } from 'react';
+import { VistaPrevista } from './NaCena.tsx';
 
 /** One view on the stage: `atual` is shown, `previsto` drawn hidden ahead of time, `saindo` drawn for nothing, hidden until it is dropped. */
 interface Cena<K> {
@@ -92,7 +93,7 @@ export function Bastidores<K>({
   }, [saindo]);
   return novo.cenas.map((c) => (
     <Activity key={c.chave} mode={c.fase === 'atual' ? 'visible' : 'hidden'}>
-      {vista(c.passo)}
+      <VistaPrevista.Provider value={c.fase === 'previsto'}>{vista(c.passo)}</VistaPrevista.Provider>
     </Activity>
   ));
 }

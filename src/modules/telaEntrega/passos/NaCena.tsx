@@ -1,13 +1,17 @@
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createPortal } from 'react-dom';
+
+/** True inside a view drawn hidden ahead of its step (set by `Bastidores`). */
+export const VistaPrevista = createContext(false);
 
 /**
- * Its children once the view around it is shown. A part two steps share (the refresh of the stop,
- * the refusal and come-back-later row) is so not drawn in the next step while that step waits
- * hidden behind the current one: it is on the screen once at any moment. It comes with the view's
- * first showing, before that frame is drawn.
+ * Its children in the view around it. A part two steps share (the refresh of the stop, the refusal
+ * and come-back-later row) is on the screen once at any moment: in a view drawn hidden ahead of its
+ * step it is drawn outside the page (so that its styles are ready, not made with the change), and it
+ * comes into the view with the view's first showing, in the same drawing.
  */
 export function NaCena({ children }: { children: ReactNode }) {
-  const [mostrada, setMostrada] = useState(false);
-  useLayoutEffect(() => setMostrada(true), []);
-  return mostrada ? children : null;
+  const prevista = useContext(VistaPrevista);
+  const [fora] = useState(() => document.createElement('div'));
+  return prevista ? createPortal(children, fora) : children;
 }
