@@ -10,7 +10,8 @@ import { CardPedidoEntrega } from './CardPedidoEntrega.tsx';
 /**
  * The count line: ticked orders of the list out of all. Redrawn at every tick, so styled once and
  * written by a reaction of its own: React draws the empty line once and never its text, so a tick
- * runs no render.
+ * runs no render. The text sits in a box of one line's fixed height, contained, inside the list's
+ * flex item: a new count lays out that box alone, not the page (the texts fit one line).
  */
 function Contagem({ coletas }: { coletas: boolean }) {
   const { rota } = useLojasDaVisita();
@@ -29,10 +30,15 @@ function Contagem({ coletas }: { coletas: boolean }) {
       ),
     [rota, coletas],
   );
-  return <div ref={linha} data-testid="contagem-pedidos" style={ESTILO_CONTAGEM} />;
+  return (
+    <div data-testid="contagem-pedidos" style={ESTILO_CONTAGEM}>
+      <div ref={linha} style={ESTILO_LINHA} />
+    </div>
+  );
 }
 
 const ESTILO_CONTAGEM = { textAlign: 'center', fontSize: 14, color: BorqelColors.ink.deep.css } as const;
+const ESTILO_LINHA = { lineHeight: 1.5, height: '1.5em', whiteSpace: 'nowrap', contain: 'size layout style' } as const;
 
 /** The cards of the list, in store order, in a box of their own that scrolls. */
 const Cartoes = observer(function Cartoes({ coletas }: { coletas: boolean }) {
