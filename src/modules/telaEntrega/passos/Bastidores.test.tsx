@@ -85,6 +85,33 @@ describe('the stage of the visit steps', () => {
     expect(efeitos).toEqual(['layout a', 'efeito a']);
   });
 
+  it('with viva, runs the effects of a view drawn ahead while it waits hidden, none as it is shown, and undoes them when its step does not come', async () => {
+    const viva = (p: string) => p !== 'a';
+    const oculta = (id: string) => screen.getByTestId(id).closest('[style*="display: none"]') !== null;
+    const { rerender } = render(<Bastidores atual="a" seguintes={['b']} vista={vista} viva={viva} />);
+    await depoisDoQuadro();
+    expect([oculta('a'), oculta('b')]).toEqual([false, true]);
+    // drawn with the first one, both views' effects ran
+    expect(efeitos).toEqual(['layout a', 'layout b', 'efeito a', 'efeito b']);
+    const desenhada = screen.getByTestId('b');
+
+    efeitos = [];
+    rerender(<Bastidores atual="b" seguintes={[]} vista={vista} viva={viva} />);
+    expect(screen.getByTestId('b')).toBe(desenhada);
+    expect(oculta('b')).toBe(false);
+    expect(screen.queryByTestId('a')).toBeNull();
+    expect(efeitos).toEqual(['fim a']);
+
+    // drawn ahead for a step that did not come: its effects undone as it is hidden, then dropped
+    efeitos = [];
+    rerender(<Bastidores atual="b" seguintes={['c']} vista={vista} viva={viva} />);
+    expect(efeitos).toEqual(['layout c', 'efeito c']);
+    rerender(<Bastidores atual="a" seguintes={[]} vista={vista} viva={viva} />);
+    await depoisDoQuadro();
+    expect(efeitos).toEqual(['layout c', 'efeito c', 'fim b', 'fim c', 'layout a', 'efeito a']);
+    expect([screen.queryByTestId('b'), screen.queryByTestId('c')]).toEqual([null, null]);
+  });
+
   it('starts a step entered again afresh: what was typed in it before is gone', async () => {
     const { rerender } = render(palco('a'));
     act(() => {

@@ -75,10 +75,16 @@ export function Bastidores<K>({
   seguintes,
   vista,
   soltaDepois = false,
+  viva,
 }: {
   atual: K;
   seguintes: readonly K[];
   vista: (passo: K) => ReactNode;
+  /**
+   * The steps whose view, drawn ahead, is hidden by its style alone: its effects run while it waits
+   * (for views whose effects only follow the stop's state), not when it is shown
+   */
+  viva?: (passo: K) => boolean;
   /** the view left is hidden with the change and dropped after the frame too (it shares nothing with the next) */
   soltaDepois?: boolean;
 }) {
@@ -91,9 +97,18 @@ export function Bastidores<K>({
     if (!saindo) return;
     return depoisDoQuadro(() => setPalco((p) => ({ ...p, cenas: p.cenas.filter((c) => c.fase !== 'saindo') })));
   }, [saindo]);
-  return novo.cenas.map((c) => (
-    <Activity key={c.chave} mode={c.fase === 'atual' ? 'visible' : 'hidden'}>
-      <VistaPrevista.Provider value={c.fase === 'previsto'}>{vista(c.passo)}</VistaPrevista.Provider>
-    </Activity>
-  ));
+  return novo.cenas.map((c) => {
+    const conteudo = <VistaPrevista.Provider value={c.fase === 'previsto'}>{vista(c.passo)}</VistaPrevista.Provider>;
+    if (viva?.(c.passo) === true)
+      return (
+        <Activity key={c.chave} mode={c.fase === 'saindo' ? 'hidden' : 'visible'}>
+          <div style={{ display: c.fase === 'atual' ? 'contents' : 'none' }}>{conteudo}</div>
+        </Activity>
+      );
+    return (
+      <Activity key={c.chave} mode={c.fase === 'atual' ? 'visible' : 'hidden'}>
+        {conteudo}
+      </Activity>
+    );
+  });
 }

@@ -41,6 +41,9 @@ const PASSOS: { readonly [P in StatusTelaEntrega]: { readonly acima?: VistaDoPas
 
 const NENHUM: readonly StatusTelaEntrega[] = [];
 
+/** The order lists: drawn ahead with their effects run (they only follow the orders' ticks), so that showing them runs none. */
+const listaViva = (p: StatusTelaEntrega) => p === StatusTelaEntrega.Descarregar || p === StatusTelaEntrega.CarregarColeta;
+
 /**
  * The steps a recording under way may lead to, as far as the stop tells: after the check-in the
  * start (of one kind, or of both from the summary), after a start the unloading or the loading (at a both-kinds
@@ -90,6 +93,7 @@ export const PassoAtual = observer(function PassoAtual({ area, navegador }: { ar
     <Bastidores
       atual={passo}
       seguintes={seguintes}
+      viva={area === 'acima' ? listaViva : undefined}
       vista={(p) => {
         const Vista = PASSOS[p][area];
         return Vista === undefined ? null : <Vista navegador={navegador} />;
