@@ -251,7 +251,8 @@ test('bench: a tap on a tick box of a 300-stop route under 4x CPU throttling, ma
   const inerte = await centro(d.titulo);
   // and the same tick on a page with no app, in a tab of the same browser
   const nua = await page.context().newPage();
-  await nua.setContent(PAGINA_NUA);
+  // at an address, as the screen's copy below: a script of a page without one is not told from Playwright's
+  await abreNua(nua, servers.web, PAGINA_NUA);
   const alvoNu = await centro(nua.getByRole('checkbox', { name: 'Pedido 2' }));
   // and on the screen as the app drew it, its markup and styles, the count kept by a listener of its own
   const telaNua = await page.context().newPage();

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { permiteTudo } from './aparelho.ts';
 import type { FigurasVisita } from './figurasVisita.ts';
 import { expect, test } from './fixtures.ts';
@@ -184,17 +185,20 @@ test('bench: the step changes of a stop on a 300-stop route under 4x CPU throttl
   // The end of each recording is awaited in the page, looked at once a frame, not by the test's
   // polling: a poll (the whole page's elements read for a test id, 300 stop cards among them) or
   // the next tap's checks landing between the step being set and its frame would be counted as
-  // the step change's time.
-  const espera = () =>
-    page.waitForFunction(() => document.querySelector('[data-testid="entrega-gravando"]') === null, null, {
-      polling: 'raf',
-      timeout: 30_000,
-    });
+  // the step change's time. The overlay is found once; each frame then only asks whether it is
+  // still in the page.
+  const ateSair = async (p: Page) => {
+    const camada = await p.waitForFunction(() => document.querySelector('[data-testid="entrega-gravando"]'), null, { polling: 'raf' });
+    return async () => {
+      await p.waitForFunction((c) => !(c as Element).isConnected, camada, { polling: 'raf', timeout: 30_000 });
+      await camada.dispose();
+    };
+  };
   // each change's screen during its pause, once the next step is drawn hidden (well before the
   // pause ends), and its two areas after it
   const mudancas: { antes: string; depois: Record<(typeof AREAS)[number], string> }[] = [];
   const grava = async () => {
-    await page.waitForFunction(() => document.querySelector('[data-testid="entrega-gravando"]') !== null, null, { polling: 'raf' });
+    const espera = await ateSair(page);
     await page.waitForTimeout(900);
     const antes = await corpoDaPagina(page);
     await espera();
@@ -225,10 +229,7 @@ test('bench: the step changes of a stop on a 300-stop route under 4x CPU throttl
     for (const m of mudancas) {
       for (const trocaAreas of [false, true]) {
         await abreNua(nua, servers.web, paginaNua(estilos, m.antes, m.depois, trocaAreas));
-        await nua.waitForFunction(() => document.querySelector('[data-testid="entrega-gravando"]') === null, null, {
-          polling: 'raf',
-          timeout: 30_000,
-        });
+        await (await ateSair(nua))();
         await nua.waitForTimeout(300);
       }
     }
