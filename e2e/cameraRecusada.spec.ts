@@ -1,8 +1,16 @@
 import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
-import { uploadsRecebidos } from '../sim/routes/uploads.ts';
 import { esperaEnvio, filaGuardada, permiteTudo, semPosicao } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
-import { ateAProva, chegadasGuardadas, provaNaParada, provaRecebida, provasRecebidas, ROTA, Visita } from './paradaDaVisita.ts';
+import {
+  ateAProvaPorFoto,
+  chegadasGuardadas,
+  fotosLocaisRecebidas,
+  provaNaParada,
+  provaRecebida,
+  provasRecebidas,
+  ROTA,
+  Visita,
+} from './paradaDaVisita.ts';
 
 // A fresh browser that refuses the camera. It has the synthetic camera but not the flag that
 // accepts every camera prompt, so getUserMedia answers as the site's permissions say: the camera,
@@ -24,10 +32,7 @@ test('the camera refused, at the proof photo: the camera screen starts on nothin
   context,
   errosDaPagina,
 }) => {
-  provaNaParada(servers.api, { ConfigRecebimentoApp: '2', ConfigRecebimentoAppMulti: '2' });
-  const page = await abrirApp();
-  const prova = await ateAProva(page);
-  await expect(prova.titulo).toHaveText('Foto');
+  const { page, prova } = await ateAProvaPorFoto(abrirApp, servers.api);
 
   await prova.tirarFoto.click();
   await expect(prova.camera).toBeVisible();
@@ -62,9 +67,7 @@ test('the camera refused, at the proof photo: the camera screen starts on nothin
   await prova.tirarFoto.click();
   await expect(prova.cameraPreview).toBeVisible();
   await expect(prova.cameraIniciando).toHaveCount(0);
-  await prova.cameraCapturar.click();
-  await expect(prova.camera).toHaveCount(0);
-  await expect(prova.foto).toBeVisible();
+  await prova.fotografa();
   await prova.confirma();
   const { base64 } = await provaRecebida(servers.api);
   // a JPEG of the camera
@@ -111,13 +114,8 @@ test('the camera refused, at a check-in without a GPS fix: the place photo page 
   await prova.dialogoConfirmar.click();
   await expect(prova.cameraPreview).toBeVisible();
   await expect(prova.cameraIniciando).toHaveCount(0);
-  await prova.cameraCapturar.click();
-  await expect(prova.fotoLocalFoto).toBeVisible();
-  await prova.fotoLocalEnviar.click();
-  await expect(prova.fotoLocal).toHaveCount(0);
-  // checked in: the stop is offered to the driver (the demo route lets a helper work it)
-  await expect(prova.entregarEuMesmo).toBeVisible();
-  const foto = () => uploadsRecebidos(servers.api.state as never).filter((u) => u.tipo === 'dadosLocalEntrega');
+  await prova.enviaFotoLocal();
+  const foto = () => fotosLocaisRecebidas(servers.api);
   await esperaEnvio(page, () => foto().length > 0);
   expect(foto()).toHaveLength(1);
   expect((foto()[0]?.payload as { NumeroRoteiro?: number } | undefined)?.NumeroRoteiro).toBe(ROTA);

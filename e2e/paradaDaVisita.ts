@@ -220,6 +220,22 @@ export async function provaRecebida(sim: Pick<Sim, 'state'>): Promise<{ corpo: R
   return { corpo, base64: LZString.decompressFromEncodedURIComponent(typeof corpo.arquivo === 'string' ? corpo.arquivo : '') };
 }
 
+/** The place photos of check-ins without a fix the back office received, in the order received. */
+export const fotosLocaisRecebidas = (sim: Pick<Sim, 'state'>) =>
+  uploadsRecebidos(sim.state as never).filter((u) => u.tipo === 'dadosLocalEntrega');
+
+/** The stop's proof set to a photo; from a fresh install to its proof page, which asks for the photo. */
+export async function ateAProvaPorFoto(
+  abrirApp: () => Promise<Page>,
+  sim: Parameters<typeof provaNaParada>[0],
+): Promise<{ page: Page; prova: TelaProva }> {
+  provaNaParada(sim, { ConfigRecebimentoApp: '2', ConfigRecebimentoAppMulti: '2' });
+  const page = await abrirApp();
+  const prova = await ateAProva(page);
+  await expect(prova.titulo).toHaveText('Foto');
+  return { page, prova };
+}
+
 /** Waits until the back office holds the proof and the realised order. */
 export async function esperaAParada(page: Page, sim: Sim): Promise<void> {
   await esperaEnvio(page, () => {

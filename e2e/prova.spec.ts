@@ -3,7 +3,7 @@ import { uploadsRecebidos } from '../sim/routes/uploads.ts';
 import { esperaEnvio, permiteTudo, semPosicao } from './aparelho.ts';
 import type { FigurasProva } from './figurasProva.ts';
 import { expect, test } from './fixtures.ts';
-import { ateAProva, PROVA, provaNaParada, provaRecebida, ROTA, Visita } from './paradaDaVisita.ts';
+import { ateAProva, ateAProvaPorFoto, fotosLocaisRecebidas, PROVA, provaNaParada, provaRecebida, ROTA, Visita } from './paradaDaVisita.ts';
 import { iniciaSonda, paraSonda, sondaDoFio } from './sondaDoFio.ts';
 import { gravaTravas } from './telaProva.ts';
 
@@ -77,10 +77,7 @@ test('a signature: landscape while signing, the record’s image is the pad’s 
 });
 
 test('a photo of the receipt through the camera screen, with its tall frame', async ({ abrirApp, servers, errosDaPagina }) => {
-  provaNaParada(servers.api, { ConfigRecebimentoApp: '2', ConfigRecebimentoAppMulti: '2' });
-  const page = await abrirApp();
-  const prova = await ateAProva(page);
-  await expect(prova.titulo).toHaveText('Foto');
+  const { page, prova } = await ateAProvaPorFoto(abrirApp, servers.api);
   expect(await travas(page)).toEqual([]);
   await prova.tirarFoto.click();
   await expect(prova.camera).toBeVisible();
@@ -89,9 +86,7 @@ test('a photo of the receipt through the camera screen, with its tall frame', as
   await expect(prova.cameraOverlay).toBeVisible();
   // the fake camera's picture moves: the body is masked (the frame's geometry is checked by the unit tests)
   await expect(prova.camera).toHaveScreenshot('camera.png', { ...IMAGEM, mask: [prova.cameraPreview] });
-  await prova.cameraCapturar.click();
-  await expect(prova.camera).toHaveCount(0);
-  await expect(prova.foto).toBeVisible();
+  await prova.fotografa();
   await expect(prova.tirarFoto).toHaveCount(0);
 
   await prova.confirma();
@@ -203,15 +198,10 @@ test('a check-in without a GPS fix, proved by a photo of the place: checked in, 
   // the camera first, the page behind it
   await expect(prova.camera).toBeVisible();
   await expect(prova.cameraOverlay).toHaveCount(0);
-  await prova.cameraCapturar.click();
-  await expect(prova.fotoLocalFoto).toBeVisible();
-  await prova.fotoLocalEnviar.click();
-  await expect(prova.fotoLocal).toHaveCount(0);
-  // checked in: the stop is offered to the driver (the demo route lets a helper work it)
-  await expect(prova.entregarEuMesmo).toBeVisible();
+  await prova.enviaFotoLocal();
 
   const sim = servers.api;
-  const foto = () => uploadsRecebidos(sim.state as never).filter((u) => u.tipo === 'dadosLocalEntrega');
+  const foto = () => fotosLocaisRecebidas(sim);
   await esperaEnvio(page, () => foto().length > 0);
   expect(foto()).toHaveLength(1);
   const corpo = foto()[0]?.payload as { NumeroRoteiro: number; IdCliente: number; arquivo: string };

@@ -1,7 +1,7 @@
 import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
 import { filaGuardada, permiteTudo, semPosicao } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
-import { ateAProva, chegadasGuardadas, provaNaParada, provasRecebidas, Visita } from './paradaDaVisita.ts';
+import { ateAProvaPorFoto, chegadasGuardadas, provaNaParada, provasRecebidas, Visita } from './paradaDaVisita.ts';
 
 // A device without a camera: this browser has no synthetic one, so it lists no video input (and
 // getUserMedia would fail with NotFoundError) though the camera is allowed. Every photo path tells
@@ -21,10 +21,7 @@ test('no camera, at the proof photo: told so, no camera screen, the proof page w
   servers,
   errosDaPagina,
 }) => {
-  provaNaParada(servers.api, { ConfigRecebimentoApp: '2', ConfigRecebimentoAppMulti: '2' });
-  const page = await abrirApp();
-  const prova = await ateAProva(page);
-  await expect(prova.titulo).toHaveText('Foto');
+  const { page, prova } = await ateAProvaPorFoto(abrirApp, servers.api);
   await prova.tirarFoto.click();
   await expect(prova.snackBar).toHaveText(SEM_CAMERA);
   await expect(prova.camera).toHaveCount(0);

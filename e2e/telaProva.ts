@@ -80,6 +80,23 @@ export class TelaProva extends TelaDaVisita {
     await expect(this.pagina).toHaveCount(0);
   }
 
+  /** The shutter at the camera screen: the camera closes and the proof page shows its photo. */
+  async fotografa(): Promise<void> {
+    await this.cameraCapturar.click();
+    await expect(this.camera).toHaveCount(0);
+    await expect(this.foto).toBeVisible();
+  }
+
+  /** The shutter at the place photo's camera, then send: the stop is checked in and offered to the driver. */
+  async enviaFotoLocal(): Promise<void> {
+    await this.cameraCapturar.click();
+    await expect(this.fotoLocalFoto).toBeVisible();
+    await this.fotoLocalEnviar.click();
+    await expect(this.fotoLocal).toHaveCount(0);
+    // the demo route lets a helper work the stop
+    await expect(this.entregarEuMesmo).toBeVisible();
+  }
+
   /** Check-in tapped with no GPS fix, its warning accepted: the place photo comes next. */
   async checkinSemGps(): Promise<void> {
     await this.checkin.click();
