@@ -1,15 +1,14 @@
 import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
-import { esperaEnvio, filaGuardada, permiteTudo, semPosicao } from './aparelho.ts';
+import { esperaEnvio, filaGuardada, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
 import {
+  abreParadaSemFix,
   ateAProvaPorFoto,
   chegadasGuardadas,
   fotosLocaisRecebidas,
-  provaNaParada,
   provaRecebida,
   provasRecebidas,
   ROTA,
-  Visita,
 } from './paradaDaVisita.ts';
 
 // A fresh browser that refuses the camera. It has the synthetic camera but not the flag that
@@ -82,11 +81,7 @@ test('the camera refused, at a check-in without a GPS fix: the place photo page 
   errosDaPagina,
 }) => {
   // neither the camera nor the position: the phone has no fix
-  await semPosicao(context);
-  provaNaParada(servers.api, { CheckinAutomatico: true, FotoSemGpsObrigatoria: true });
-  const page = await abrirApp();
-  await page.clock.install();
-  const { prova } = await Visita.abre(page);
+  const { page, prova } = await abreParadaSemFix(abrirApp, context, servers.api, { relogio: true });
 
   await prova.checkinSemGps();
   // the camera opens at once, and cannot start

@@ -1,7 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
 import LZString from 'lz-string';
 import { uploadsRecebidos } from '../sim/routes/uploads.ts';
-import { esperaEnvio, filaGuardada } from './aparelho.ts';
+import { esperaEnvio, filaGuardada, semPosicao } from './aparelho.ts';
 import { TelaDescarga } from './telaDescarga.ts';
 import { TelaPrincipal } from './telaPrincipal.ts';
 import { TelaProva } from './telaProva.ts';
@@ -233,6 +233,25 @@ export async function ateAProvaPorFoto(
   const page = await abrirApp();
   const prova = await ateAProva(page);
   await expect(prova.titulo).toHaveText('Foto');
+  return { page, prova };
+}
+
+/**
+ * The stop's check-in proved by a photo of the place when there is no fix, on a phone without one
+ * (`permissoes` granted besides); from a fresh install to its visit screen, the page's clock
+ * installed first with `relogio`.
+ */
+export async function abreParadaSemFix(
+  abrirApp: () => Promise<Page>,
+  context: BrowserContext,
+  sim: Parameters<typeof provaNaParada>[0],
+  { permissoes = [], relogio = false }: { permissoes?: readonly string[]; relogio?: boolean } = {},
+): Promise<{ page: Page; prova: TelaProva }> {
+  await semPosicao(context, permissoes);
+  provaNaParada(sim, { CheckinAutomatico: true, FotoSemGpsObrigatoria: true });
+  const page = await abrirApp();
+  if (relogio) await page.clock.install();
+  const { prova } = await Visita.abre(page);
   return { page, prova };
 }
 

@@ -1,9 +1,18 @@
 import LZString from 'lz-string';
 import { uploadsRecebidos } from '../sim/routes/uploads.ts';
-import { esperaEnvio, permiteTudo, semPosicao } from './aparelho.ts';
+import { esperaEnvio, permiteTudo } from './aparelho.ts';
 import type { FigurasProva } from './figurasProva.ts';
 import { expect, test } from './fixtures.ts';
-import { ateAProva, ateAProvaPorFoto, fotosLocaisRecebidas, PROVA, provaNaParada, provaRecebida, ROTA, Visita } from './paradaDaVisita.ts';
+import {
+  abreParadaSemFix,
+  ateAProva,
+  ateAProvaPorFoto,
+  fotosLocaisRecebidas,
+  PROVA,
+  provaNaParada,
+  provaRecebida,
+  ROTA,
+} from './paradaDaVisita.ts';
 import { iniciaSonda, paraSonda, sondaDoFio } from './sondaDoFio.ts';
 import { gravaTravas } from './telaProva.ts';
 
@@ -189,11 +198,7 @@ test('a check-in without a GPS fix, proved by a photo of the place: checked in, 
   errosDaPagina,
 }) => {
   // the camera is allowed, the position is not: the phone has no fix
-  await semPosicao(context, ['camera']);
-  provaNaParada(servers.api, { CheckinAutomatico: true, FotoSemGpsObrigatoria: true });
-  const page = await abrirApp();
-  await page.clock.install();
-  const { prova } = await Visita.abre(page);
+  const { page, prova } = await abreParadaSemFix(abrirApp, context, servers.api, { permissoes: ['camera'], relogio: true });
   await prova.checkinSemGps();
   // the camera first, the page behind it
   await expect(prova.camera).toBeVisible();

@@ -1,7 +1,7 @@
 import { ARGS_CHROMIUM, chromiumPath } from '../scripts/chromium.ts';
-import { filaGuardada, permiteTudo, semPosicao } from './aparelho.ts';
+import { filaGuardada, permiteTudo } from './aparelho.ts';
 import { expect, test } from './fixtures.ts';
-import { ateAProvaPorFoto, chegadasGuardadas, provaNaParada, provasRecebidas, Visita } from './paradaDaVisita.ts';
+import { abreParadaSemFix, ateAProvaPorFoto, chegadasGuardadas, provasRecebidas } from './paradaDaVisita.ts';
 
 // A device without a camera: this browser has no synthetic one, so it lists no video input (and
 // getUserMedia would fail with NotFoundError) though the camera is allowed. Every photo path tells
@@ -47,10 +47,7 @@ test('no camera, at a check-in without a GPS fix: told so, the place photo page 
   errosDaPagina,
 }) => {
   // the camera allowed, the position not: the phone has no fix
-  await semPosicao(context, ['camera']);
-  provaNaParada(servers.api, { CheckinAutomatico: true, FotoSemGpsObrigatoria: true });
-  const page = await abrirApp();
-  const { prova } = await Visita.abre(page);
+  const { page, prova } = await abreParadaSemFix(abrirApp, context, servers.api, { permissoes: ['camera'] });
   await prova.checkinSemGps();
   await expect(prova.snackBar).toHaveText(SEM_CAMERA);
   await expect(prova.fotoLocal).toBeVisible();
